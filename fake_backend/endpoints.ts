@@ -1,0 +1,2 @@
+// Every area's endpoints register themselves on import.
+import './shop/site';

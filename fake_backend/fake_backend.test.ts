@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+
+import { fakeBackend } from './fake_backend';
+
+const UB = 'http://fake.test/fake/ub';
+const post = (url: string, body?: unknown) =>
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('fake back end', () => {
+  it('answers the version check and records what was sent, keys in order', async () => {
+    const reply = await post(`${UB}/api/site/app/info?x=1`, { os_type: 'android', b: 1 });
+    expect((await reply.json()).data.version).toBe('1.0.0');
+    const sent = fakeBackend.recorder.last('/api/site/app/info')!;
+    expect(sent).toMatchObject({
+      backend: 'ub',
+      method: 'POST',
+      query: { x: '1' },
+      body: { os_type: 'android' },
+    });
+    expect(sent.bodyKeys).toEqual(['os_type', 'b']);
+  });
+
+  it.each([
+    {
+      name: '500 with message',
+      fault: { status: 500, message: 'Түр засвартай' },
+      status: 500,
+      text: /Түр засвартай/,
+    },
+    {
+      name: 'malformed JSON',
+      fault: { malformedJson: true },
+      status: 200,
+      text: /^\{"success": true, "data": \[1, 2$/,
+    },
+    { name: 'a scripted body', fault: { body: { code: 401 } }, status: 200, text: /"code":401/ },
+  ])('injects $name once, then answers normally', async ({ fault, status, text }) => {
+    fakeBackend.failNext('/api/site/app/info', fault);
+    const faulty = await post(`${UB}/api/site/app/info`);
+    expect(faulty.status).toBe(status);
+    expect(await faulty.text()).toMatch(text);
+    expect((await post(`${UB}/api/site/app/info`)).status).toBe(200);
+  });
+
+  it('drops the connection when asked', async () => {
+    fakeBackend.failNext('/api/site/app/info', { drop: true });
+    await expect(post(`${UB}/api/site/app/info`)).rejects.toThrow();
+  });
+
+  it('keeps faults to the back end they name and says 404 for unknown paths', async () => {
+    fakeBackend.failNext('/api/site/app/info', { status: 500 }, { backend: 'darkhan' });
+    expect((await post(`${UB}/api/site/app/info`)).status).toBe(200);
+    expect((await post('http://fake.test/fake/darkhan/api/site/app/info')).status).toBe(500);
+    expect((await post(`${UB}/api/nowhere`)).status).toBe(404);
+  });
+
+  it('starts every test from a clean slate', () => {
+    expect(fakeBackend.recorder.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { applyFault, type Fault, Faults } from './faults';
+import { Recorder, type BackendId } from './recorder';
+import { match, resolve } from './router';
+import { type FakeConfig, type FakeState, isBackend, seedState } from './state';
+import './endpoints';
+
+/** The root under which the fake back ends answer: "/fake/ub", "/fake/darkhan", ..., "/fake/loyalty". */
+export const FAKE_ROOT = '/fake';
+
+const DEFAULT_CONFIG: FakeConfig = {
+  loyaltyUsername: 'demo-service',
+  loyaltyPassword: 'demo-service-password',
+};
+
+async function readBody(
+  request: Request,
+): Promise<{ body: Record<string, unknown>; raw: unknown; keys: string[] }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: {}, raw: undefined, keys: [] };
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('multipart/form-data')) {
+      const form = await request.formData();
+      const fields: Record<string, unknown> = {};
+      form.forEach((value, key) => {
+        fields[key] =
+          typeof value === 'string' ? value : { file: (value as File).name, size: (value as File).size };
+      });
+      return { body: fields, raw: fields, keys: Object.keys(fields) };
+    }
+    const text = await request.text();
+    if (!text) return { body: {}, raw: undefined, keys: [] };
+    try {
+      const json = JSON.parse(text) as unknown;
+      const isRecord = json !== null && typeof json === 'object' && !Array.isArray(json);
+      return {
+        body: isRecord ? (json as Record<string, unknown>) : {},
+        raw: json,
+        keys: isRecord ? Object.keys(json as object) : [],
+      };
+    } catch {
+      return { body: {}, raw: text, keys: [] };
+    }
+  } catch {
+    return { body: {}, raw: undefined, keys: [] };
+  }
+}
+
+/**
+ * The local stand-in for the shop back ends (one per zone) and the loyalty back end: request handlers
+ * over in-memory state, with a recorder and per-test faults.
+ */
+export class FakeBackend {
+  state: FakeState;
+  readonly recorder = new Recorder();
+  readonly faults = new Faults();
+
+  constructor(private config: FakeConfig = DEFAULT_CONFIG) {
+    this.state = seedState(config);
+  }
+
+  configure(config: Partial<FakeConfig>): void {
+    this.config = { ...this.config, ...config };
+    this.state = seedState(this.config);
+  }
+
+  /** Fresh state, no recorded requests, no armed faults. */
+  reset(): void {
+    this.state = seedState(this.config);
+    this.recorder.clear();
+    this.faults.clear();
+  }
+
+  failNext(
+    path: string,
+    fault: Fault,
+    opts?: { method?: string; backend?: BackendId; times?: number },
+  ): void {
+    this.faults.failNext(path, fault, opts);
+  }
+
+  handlers(): RequestHandler[] {
+    return [
+      http.post(`*${FAKE_ROOT}/__control/reset`, () => {
+        this.reset();
+        return HttpResponse.json({ ok: true });
+      }),
+      http.post(`*${FAKE_ROOT}/__control/fault`, async ({ request }) => {
+        const { path, fault, method, backend, times } = (await request.json()) as {
+          path: string;
+          fault: Fault;
+          method?: string;
+          backend?: BackendId;
+          times?: number;
+        };
+        this.failNext(path, fault, { method, backend, times });
+        return HttpResponse.json({ ok: true });
+      }),
+      http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),
+      http.all(`*${FAKE_ROOT}/:backend/*`, ({ request, params }) =>
+        this.handle(request, String(params.backend)),
+      ),
+    ];
+  }
+
+  private async handle(request: Request, backend: string): Promise<Response> {
+    if (!isBackend(backend)) return HttpResponse.json({ message: 'Unknown back end' }, { status: 404 });
+    const url = new URL(request.url);
+    const path = url.pathname.slice(
+      url.pathname.indexOf(`${FAKE_ROOT}/${backend}`) + FAKE_ROOT.length + backend.length + 1,
+    );
+    const query = Object.fromEntries(url.searchParams.entries());
+    const { body, raw, keys } = await readBody(request);
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
+    this.recorder.add({ backend, method: request.method, path, query, headers, body: raw, bodyKeys: keys });
+
+    const fault = this.faults.take(path, request.method, backend);
+    if (fault) {
+      const reply = await applyFault(fault);
+      if (reply) return reply;
+    }
+
+    const found = match(backend, request.method, path);
+    if (!found) {
+      return HttpResponse.json(
+        { success: false, msg: `No such endpoint: ${request.method} ${path}`, message: 'Not found' },
+        { status: 404 },
+      );
+    }
+    const auth = headers['authorization'] ?? '';
+    const zone = backend === 'loyalty' ? 'ub' : backend;
+    return resolve(found.route, {
+      request,
+      backend,
+      zone,
+      path,
+      params: found.params,
+      query,
+      body,
+      token: auth.toLowerCase().startsWith('bearer ') ? auth.slice(7) : null,
+      state: this.state,
+      zoneState: this.state.zones[zone],
+    });
+  }
+}
+
+export const fakeBackend = new FakeBackend();

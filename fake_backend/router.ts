@@ -1,0 +1,74 @@
+import { HttpResponse } from 'msw';
+
+import { type BackendId } from './recorder';
+import { type FakeState, type ZoneId, type ZoneState } from './state';
+
+export interface FakeContext {
+  request: Request;
+  backend: BackendId;
+  /** The zone of a shop request ('ub' for the loyalty back end, which has none). */
+  zone: ZoneId;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  /** The bearer token sent, or null. */
+  token: string | null;
+  state: FakeState;
+  zoneState: ZoneState;
+}
+
+/** A resolver returns a Response, or a plain value sent as JSON. */
+export type Resolver = (ctx: FakeContext) => Response | object | Promise<Response | object>;
+
+interface Route {
+  side: 'shop' | 'loyalty';
+  method: string;
+  segments: string[];
+  resolver: Resolver;
+}
+
+const routes: Route[] = [];
+
+function define(side: Route['side'], method: string, path: string, resolver: Resolver): void {
+  const segments = path.split('/').filter(Boolean);
+  const at = routes.findIndex(
+    (r) => r.side === side && r.method === method && r.segments.join('/') === segments.join('/'),
+  );
+  if (at >= 0) routes.splice(at, 1); // a later, fuller handler of one endpoint replaces the earlier one
+  routes.push({ side, method, segments, resolver });
+}
+
+/** Registers an endpoint of every zone's shop back end. Paths may hold `:name` parts. */
+export const shop = (method: string, path: string, resolver: Resolver) =>
+  define('shop', method, path, resolver);
+/** Registers an endpoint of the loyalty back end. */
+export const loyalty = (method: string, path: string, resolver: Resolver) =>
+  define('loyalty', method, path, resolver);
+
+export function match(
+  backend: BackendId,
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | null {
+  const side = backend === 'loyalty' ? 'loyalty' : 'shop';
+  const parts = path.split('/').filter(Boolean);
+  for (const route of routes) {
+    if (route.side !== side || route.method !== method || route.segments.length !== parts.length) continue;
+    const params: Record<string, string> = {};
+    const ok = route.segments.every((seg, i) => {
+      if (seg.startsWith(':')) {
+        params[seg.slice(1)] = decodeURIComponent(parts[i]);
+        return true;
+      }
+      return seg === parts[i];
+    });
+    if (ok) return { route, params };
+  }
+  return null;
+}
+
+export async function resolve(route: Route, ctx: FakeContext): Promise<Response> {
+  const out = await route.resolver(ctx);
+  return out instanceof Response ? out : HttpResponse.json(out);
+}

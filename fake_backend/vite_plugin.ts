@@ -1,0 +1,61 @@
+import { type IncomingMessage, type ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+
+import { getResponse } from 'msw';
+import { type Plugin } from 'vite';
+
+import { FAKE_ROOT, fakeBackend } from './fake_backend';
+import { type FakeConfig } from './state';
+
+type Next = (err?: unknown) => void;
+
+/**
+ * Serves the fake back ends on the dev and preview servers, so the app talks to them over real HTTP.
+ * (msw's `getResponse` does the matching; Vite's connect server needs no Express.)
+ */
+export function fakeBackendPlugin(config: Partial<FakeConfig> = {}): Plugin {
+  fakeBackend.configure(config);
+  const handlers = fakeBackend.handlers();
+
+  const middleware = async (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    if (!req.url?.startsWith(`${FAKE_ROOT}/`)) return next();
+    try {
+      const origin = `http://${req.headers.host ?? 'localhost'}`;
+      const method = req.method ?? 'GET';
+      const hasBody = method !== 'GET' && method !== 'HEAD';
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') headers.set(name, value);
+        else if (Array.isArray(value)) headers.set(name, value.join(', '));
+      }
+      const request = new Request(new URL(req.url, origin), {
+        method,
+        headers,
+        body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+        // @ts-expect-error Node's fetch needs this for a streamed body.
+        duplex: hasBody ? 'half' : undefined,
+      });
+      const response = await getResponse(handlers, request);
+      if (!response) return next();
+      if (response.type === 'error') {
+        req.socket.destroy(); // a dropped connection
+        return;
+      }
+      res.statusCode = response.status;
+      response.headers.forEach((value, name) => res.setHeader(name, value));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    } catch (error) {
+      next(error);
+    }
+  };
+
+  return {
+    name: 'fake-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}

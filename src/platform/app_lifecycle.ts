@@ -1,0 +1,60 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export type AppState = 'foreground' | 'background';
+
+/** The app's life cycle and the system back button. */
+export interface AppLifecycle {
+  onStateChange(listener: (state: AppState) => void): () => void;
+  /** The system back button; the browser's back is handled by the navigator itself. */
+  onBackButton(listener: () => void): () => void;
+  exitApp(): void;
+}
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onStateChange(listener: (state: AppState) => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appStateChange', ({ isActive }) =>
+        listener(isActive ? 'foreground' : 'background'),
+      );
+      return () => void handle.then((h) => h.remove());
+    }
+    const onVisibility = () => listener(document.hidden ? 'background' : 'foreground');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+
+  onBackButton(listener: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) void App.exitApp();
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private stateListeners = new Set<(state: AppState) => void>();
+  private backListeners = new Set<() => void>();
+  exited = 0;
+  onStateChange(listener: (state: AppState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+  onBackButton(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+  exitApp(): void {
+    this.exited++;
+  }
+  /** Test helpers. */
+  emitState(state: AppState): void {
+    this.stateListeners.forEach((l) => l(state));
+  }
+  pressBack(): void {
+    this.backListeners.forEach((l) => l());
+  }
+}

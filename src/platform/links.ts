@@ -1,0 +1,69 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Opening addresses outside the app. Only web addresses (and the schemes a caller names, such as "tel:"
+ * or a payment app's own) are opened; script, file, data and intent addresses never are.
+ */
+export interface Links {
+  /** Opens in the system browser or the app that owns the address. Resolves false when refused or failed. */
+  openExternal(url: string, allowedSchemes?: string[]): Promise<boolean>;
+  /** Opens a web page in the in-app browser surface. */
+  openInApp(url: string): Promise<boolean>;
+}
+
+const REFUSED = new Set(['javascript:', 'file:', 'data:', 'intent:', 'blob:', 'vbscript:', 'content:']);
+
+/** The scheme of `url` in lower case (e.g. "https:"), or null when it is no absolute address. */
+export function schemeOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+export function isOpenable(url: string, allowedSchemes: string[] = []): boolean {
+  const scheme = schemeOf(url);
+  if (!scheme || REFUSED.has(scheme)) return false;
+  return scheme === 'https:' || scheme === 'http:' || allowedSchemes.includes(scheme);
+}
+
+export class CapacitorLinks implements Links {
+  async openExternal(url: string, allowedSchemes: string[] = []): Promise<boolean> {
+    if (!isOpenable(url, allowedSchemes)) return false;
+    try {
+      if (Capacitor.isNativePlatform()) {
+        return (await AppLauncher.openUrl({ url: url.trim() })).completed;
+      }
+      return window.open(url.trim(), '_blank', 'noopener,noreferrer') !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!isOpenable(url)) return false;
+    try {
+      await Browser.open({ url: url.trim() });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class FakeLinks implements Links {
+  opened: Array<{ url: string; inApp: boolean }> = [];
+  async openExternal(url: string, allowedSchemes: string[] = []): Promise<boolean> {
+    if (!isOpenable(url, allowedSchemes)) return false;
+    this.opened.push({ url, inApp: false });
+    return true;
+  }
+  async openInApp(url: string): Promise<boolean> {
+    if (!isOpenable(url)) return false;
+    this.opened.push({ url, inApp: true });
+    return true;
+  }
+}

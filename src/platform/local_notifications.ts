@@ -1,0 +1,139 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications as Native } from '@capacitor/local-notifications';
+
+import { type PermissionState } from './push';
+
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  description?: string;
+  /** 1 (min) to 5 (max). */
+  importance?: 1 | 2 | 3 | 4 | 5;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId?: string;
+  /** Text handed back when the user taps it. */
+  payload?: string;
+  /** When to fire; now when absent. */
+  at?: Date;
+  /** Repeat on this schedule (e.g. daily at the hour and minute of `at`). */
+  repeats?: 'day' | 'week';
+}
+
+export interface LocalNotifications {
+  requestPermission(): Promise<PermissionState>;
+  createChannel(channel: ChannelSpec): Promise<void>;
+  schedule(notifications: LocalNotification[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  pendingIds(): Promise<number[]>;
+  onTap(listener: (payload: string | undefined) => void): () => void;
+}
+
+/** The device's time-zone name, e.g. "Asia/Ulaanbaatar". */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+export class CapacitorLocalNotifications implements LocalNotifications {
+  private get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  async requestPermission(): Promise<PermissionState> {
+    const { display } = await Native.requestPermissions();
+    return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
+  }
+
+  async createChannel(channel: ChannelSpec): Promise<void> {
+    // Channels exist on Android only.
+    if (Capacitor.getPlatform() !== 'android') return;
+    await Native.createChannel({ ...channel, importance: channel.importance ?? 5, visibility: 1 });
+  }
+
+  async schedule(notifications: LocalNotification[]): Promise<void> {
+    await Native.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        channelId: n.channelId,
+        extra: { payload: n.payload },
+        schedule: n.at
+          ? n.repeats
+            ? {
+                on: {
+                  hour: n.at.getHours(),
+                  minute: n.at.getMinutes(),
+                  ...(n.repeats === 'week' ? { weekday: n.at.getDay() + 1 } : {}),
+                },
+                allowWhileIdle: true,
+              }
+            : { at: n.at, allowWhileIdle: true }
+          : undefined,
+      })),
+    });
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await Native.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  async pendingIds(): Promise<number[]> {
+    if (!this.isNative) return [];
+    return (await Native.getPending()).notifications.map((n) => n.id);
+  }
+
+  onTap(listener: (payload: string | undefined) => void): () => void {
+    const handle = Native.addListener('localNotificationActionPerformed', (action) => {
+      const payload = (action.notification.extra as { payload?: string } | undefined)?.payload;
+      listener(payload);
+    });
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  permission: PermissionState = 'granted';
+  failWith: Error | null = null;
+  channels: ChannelSpec[] = [];
+  scheduled = new Map<number, LocalNotification>();
+  cancelled: number[] = [];
+  calls: string[] = [];
+  private tapListeners = new Set<(payload: string | undefined) => void>();
+
+  async requestPermission(): Promise<PermissionState> {
+    this.calls.push('requestPermission');
+    if (this.failWith) throw this.failWith;
+    return this.permission;
+  }
+  async createChannel(channel: ChannelSpec): Promise<void> {
+    this.calls.push('createChannel');
+    if (this.failWith) throw this.failWith;
+    this.channels.push(channel);
+  }
+  async schedule(notifications: LocalNotification[]): Promise<void> {
+    for (const n of notifications) this.scheduled.set(n.id, n);
+  }
+  async cancel(ids: number[]): Promise<void> {
+    for (const id of ids) {
+      this.scheduled.delete(id);
+      this.cancelled.push(id);
+    }
+  }
+  async pendingIds(): Promise<number[]> {
+    return [...this.scheduled.keys()];
+  }
+  onTap(listener: (payload: string | undefined) => void): () => void {
+    this.calls.push('onTap');
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  tap(payload: string | undefined): void {
+    this.tapListeners.forEach((l) => l(payload));
+  }
+}

@@ -1,0 +1,60 @@
+import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
+import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
+import { CapacitorLinks, FakeLinks, type Links } from './links';
+import {
+  CapacitorLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './local_notifications';
+import { CapacitorPush, FakePush, type Push } from './push';
+import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+
+/** Every device facility the app uses. Code reaches them only through `platform`. */
+export interface Platform {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  device: DeviceInfo;
+  lifecycle: AppLifecycle;
+  push: Push;
+  localNotifications: LocalNotifications;
+  links: Links;
+}
+
+export const platform: Platform = {
+  storage: new CapacitorKeyValueStorage(),
+  secureStorage: new CapacitorSecureStorage(),
+  device: new CapacitorDeviceInfo(),
+  lifecycle: new CapacitorAppLifecycle(),
+  push: new CapacitorPush(),
+  localNotifications: new CapacitorLocalNotifications(),
+  links: new CapacitorLinks(),
+};
+
+export interface FakePlatform extends Platform {
+  storage: FakeKeyValueStorage;
+  secureStorage: FakeSecureStorage;
+  device: FakeDeviceInfo;
+  lifecycle: FakeAppLifecycle;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  links: FakeLinks;
+}
+
+/** Tests: swap every adapter for a fresh fake and return them. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    storage: new FakeKeyValueStorage(),
+    secureStorage: new FakeSecureStorage(),
+    device: new FakeDeviceInfo(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    links: new FakeLinks(),
+  };
+  Object.assign(platform, fakes);
+  return fakes;
+}
+
+/** The fakes currently installed (tests only). */
+export const fakePlatform = (): FakePlatform => platform as FakePlatform;

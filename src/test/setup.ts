@@ -1,0 +1,25 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+
+import { fakeBackend } from '../../fake_backend/fake_backend';
+import { fakeServer } from '../../fake_backend/node';
+import { container, navigator } from '../framework';
+import { installFakePlatform } from '../platform/platform';
+
+beforeAll(() => {
+  fakeBackend.configure({
+    loyaltyUsername: import.meta.env.VITE_LOYALTY_USERNAME ?? '',
+    loyaltyPassword: import.meta.env.VITE_LOYALTY_PASSWORD ?? '',
+  });
+  fakeServer.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => fakeServer.close());
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+afterEach(() => {
+  navigator.reset();
+  container.reset();
+  fakeBackend.reset();
+});

@@ -1,0 +1,38 @@
+/**
+ * The app's settings, from `VITE_…` variables (see .env.example). Without them the app talks to the fake
+ * back ends that the dev and preview servers mount under "/fake/…".
+ */
+const env = import.meta.env;
+
+/** An address setting: absolute as given, or a root-relative one resolved against the page's origin. */
+function address(value: string | undefined, fallback: string): string {
+  const raw = (value && value.trim()) || fallback;
+  const resolved =
+    raw.startsWith('/') &&
+    typeof window !== 'undefined' &&
+    window.location?.origin &&
+    window.location.origin !== 'null'
+      ? `${window.location.origin}${raw}`
+      : raw;
+  return resolved.replace(/\/+$/, '');
+}
+
+export const settings = {
+  zoneUbUrl: address(env.VITE_ZONE_UB_URL, '/fake/ub'),
+  zoneDarkhanUrl: address(env.VITE_ZONE_DARKHAN_URL, '/fake/darkhan'),
+  zoneErdenetUrl: address(env.VITE_ZONE_ERDENET_URL, '/fake/erdenet'),
+  zoneBayanUlgiiUrl: address(env.VITE_ZONE_BAYAN_ULGII_URL, '/fake/bayanulgii'),
+  loyaltyUrl: address(env.VITE_LOYALTY_URL, '/fake/loyalty'),
+  loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
+  loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
+  appId: env.VITE_APP_ID ?? 'mn.dozizaved.app',
+  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  androidStoreId: env.VITE_ANDROID_STORE_ID ?? 'mn.dozizaved.app',
+  iosStoreId: env.VITE_IOS_STORE_ID ?? '',
+  androidShareLink: env.VITE_ANDROID_SHARE_LINK ?? '',
+  iosShareLink: env.VITE_IOS_SHARE_LINK ?? '',
+  googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
+  facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
+  /** The kit page and other tools exist only in development builds. */
+  isDev: env.DEV,
+} as const;

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ZONE_UB_URL?: string;
+  readonly VITE_ZONE_DARKHAN_URL?: string;
+  readonly VITE_ZONE_ERDENET_URL?: string;
+  readonly VITE_ZONE_BAYAN_ULGII_URL?: string;
+  readonly VITE_LOYALTY_URL?: string;
+  readonly VITE_LOYALTY_USERNAME?: string;
+  readonly VITE_LOYALTY_PASSWORD?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  readonly VITE_ANDROID_STORE_ID?: string;
+  readonly VITE_IOS_STORE_ID?: string;
+  readonly VITE_ANDROID_SHARE_LINK?: string;
+  readonly VITE_IOS_SHARE_LINK?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FAKE_BACKEND?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    // Settings the tests run with: absolute fake back-end addresses (Node has no page origin).
+    env: {
+      VITE_ZONE_UB_URL: 'http://fake.test/fake/ub',
+      VITE_ZONE_DARKHAN_URL: 'http://fake.test/fake/darkhan',
+      VITE_ZONE_ERDENET_URL: 'http://fake.test/fake/erdenet',
+      VITE_ZONE_BAYAN_ULGII_URL: 'http://fake.test/fake/bayanulgii',
+      VITE_LOYALTY_URL: 'http://fake.test/fake/loyalty',
+      VITE_LOYALTY_USERNAME: 'test-service',
+      VITE_LOYALTY_PASSWORD: 'test-service-password',
+    },
+  },
+});
