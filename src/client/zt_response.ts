@@ -1,0 +1,26 @@
+import { lenient } from './json_reader';
+
+/** The reply envelope every caller tests: `success`, then `data` or `raw`, else `msg`. */
+export class ZTResponse {
+  constructor(
+    readonly msg: string = '',
+    readonly raw: unknown = null,
+    readonly data: unknown = null,
+    readonly success: boolean = false,
+  ) {}
+
+  /** The shop back end's envelope: `success`, else `status`, read as booleans; `msg` from `msg`. */
+  static fromJSON(body: unknown): ZTResponse {
+    const j = lenient(body);
+    const success = j.bool('success') || j.bool('status');
+    return new ZTResponse(j.text('msg'), body ?? null, j.value('data') ?? null, success);
+  }
+
+  /** The loyalty back end's envelope: `msg` from `message`. */
+  static loyalty(body: unknown): ZTResponse {
+    const j = lenient(body);
+    // A 2xx reply whose body says success false is still a refusal.
+    const refused = j.has('success') && !j.bool('success');
+    return new ZTResponse(j.text('message'), body ?? null, j.value('data') ?? null, !refused);
+  }
+}
