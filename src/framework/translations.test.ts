@@ -5,7 +5,7 @@ import { LocaleModel } from '../library/models/locale_model';
 import { updateLocale } from '../library/update_locale';
 import { translations, tr, trParams } from './translations';
 
-describe('key lookup (Part 1.108)', () => {
+describe('key lookup', () => {
   afterEach(() => {
     translations.setTables({});
     translations.setLocale(LocaleModel.mongolian.toLocale());
@@ -37,7 +37,7 @@ describe('key lookup (Part 1.108)', () => {
     }
   });
 
-  it("shows the Part's edge cases with the app tables and switches language at run time", () => {
+  it('shows the edge cases with the app tables and switches language at run time', () => {
     translations.setTables(AppTranslation.translations);
     const seen: string[] = [];
     const dispose = autorun(() => seen.push(tr('general_button_next')));

@@ -19,7 +19,7 @@ function textOf(table: Record<string, string> | undefined, key: string): string 
  */
 class Translations {
   tables: TranslationTables = {};
-  /** Mongolian until start-up reads the stored locale (Part 1.108's default `LocaleModel`). */
+  /** Mongolian until start-up reads the stored locale (the default `LocaleModel`). */
   locale: AppLocale = { languageCode: 'mn', countryCode: 'Mn' };
 
   constructor() {
@@ -40,7 +40,7 @@ class Translations {
   }
 
   /**
-   * The text of `key` in the current locale (Part 1.108):
+   * The text of `key` in the current locale:
    * 1. no locale set: the key itself;
    * 2. the table named language + "_" + country, when it holds the key;
    * 3. else a table named after the language alone, or whose name begins with the language and

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Log, MASK, maskSecrets, maskUrl } from './log';
+
+const ESC = '\u001b';
+let lines: [line: string, name: string][] = [];
+
+beforeEach(() => {
+  lines = [];
+  Log.setSink((line, name) => lines.push([line, name]));
+  Log.setEnabled(true);
+});
+afterEach(() => {
+  Log.setSink();
+  Log.setEnabled(import.meta.env.DEV);
+});
+
+describe('Log', () => {
+  it('writes coloured lines under their names', () => {
+    Log.error('e');
+    Log.success('s');
+    Log.warning('w');
+    expect(lines).toEqual([
+      [`${ESC}[31me${ESC}[0m`, 'ServiceLog'],
+      [`${ESC}[32ms${ESC}[0m`, 'ServiceLog'],
+      [`${ESC}[33mw${ESC}[0m`, 'FCM Token'],
+    ]);
+  });
+
+  it('writes the request lines, masked, in green for a reply and red for a failure', () => {
+    const entry = {
+      url: 'https://shop.test/api/customer/login?otp=1234&x=1',
+      statusCode: 200,
+      data: { phone: '99112233', tan_code: '1234' },
+      responseData: { success: true, access: 'tok', refresh: 'ref' },
+    };
+    Log.response(entry);
+    Log.errorResponse({ ...entry, statusCode: 500 });
+    const text = [
+      '\n\nhttps://shop.test/api/customer/login?otp=***&x=1',
+      'statusCode--> 200',
+      'data--> {"phone":"99112233","tan_code":"***"}',
+      'responseData--> {"success":true,"access":"***","refresh":"***"}',
+    ].join('\n');
+    expect(lines[0]).toEqual([`${ESC}[32m${text}${ESC}[0m`, 'ServiceLog']);
+    expect(lines[1][0]).toBe(`${ESC}[31m${text.replace('statusCode--> 200', 'statusCode--> 500')}${ESC}[0m`);
+  });
+
+  it('writes nothing when not in a development build', () => {
+    Log.setEnabled(false);
+    Log.success('s');
+    Log.warning('w');
+    Log.response({ url: '/a', statusCode: 200, data: {}, responseData: {} });
+    Log.errorResponse({ url: '/a', statusCode: 500, data: {}, responseData: {} });
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks the listed keys at any depth and leaves the value itself alone', () => {
+    const body = {
+      username: 'u',
+      password: 'p',
+      profile: { register: 'УА90053112', fb_uid: 'f', apple_uid: 'a', name: 'Bat' },
+      list: [{ pincode: '1234' }, { otp: '5' }, { qrcode: 'q', invoice: 'i' }],
+      tokens: { refresh_token: 'r', access_token: 'a', auth_code: 'c', access: 'x', refresh: 'y' },
+      Authorization: 'Bearer x',
+      code: 401,
+    };
+    const copy = structuredClone(body);
+    expect(maskSecrets(body)).toEqual({
+      username: MASK,
+      password: MASK,
+      profile: { register: MASK, fb_uid: MASK, apple_uid: MASK, name: 'Bat' },
+      list: [{ pincode: MASK }, { otp: MASK }, { qrcode: MASK, invoice: MASK }],
+      tokens: { refresh_token: MASK, access_token: MASK, auth_code: MASK, access: MASK, refresh: MASK },
+      Authorization: MASK,
+      code: 401, // only the wallet charge's code is a secret
+    });
+    expect(body).toEqual(copy);
+  });
+
+  it('masks the gift code on the wallet charge', () => {
+    expect(
+      maskSecrets({ code: 'GIFT-1' }, { url: 'https://shop.test/api/customer/v2/wallet/charge' }),
+    ).toEqual({
+      code: MASK,
+    });
+    expect(maskSecrets({ code: 'GIFT-1' }, { url: '/api/customer/v2/wallet/charge/?a=1' })).toEqual({
+      code: MASK,
+    });
+    expect(maskSecrets({ code: 'A1' }, { url: '/api/order/detail' })).toEqual({ code: 'A1' });
+  });
+
+  it('masks inside JSON texts, FormData and cycles', () => {
+    expect(maskSecrets('{"password":"p","a":[{"otp":"1"}]}')).toBe('{"password":"***","a":[{"otp":"***"}]}');
+    expect(maskSecrets('plain text')).toBe('plain text');
+    const form = new FormData();
+    form.append('pincode', '1234');
+    form.append('name', 'x');
+    expect(maskSecrets(form)).toEqual({ pincode: MASK, name: 'x' });
+    const cyclic: Record<string, unknown> = { password: 'p' };
+    cyclic.self = cyclic;
+    expect(maskSecrets(cyclic)).toEqual({ password: MASK, self: '[Circular]' });
+    expect(maskSecrets(undefined)).toBeUndefined();
+  });
+
+  it('masks secret query parameters', () => {
+    expect(maskUrl('/a?refresh=x&b=2&Password=p')).toBe('/a?refresh=***&b=2&Password=***');
+    expect(maskUrl('/a')).toBe('/a');
+  });
+});
