@@ -7,18 +7,36 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { appEvents, navigator, NavigatorHost } from './framework';
+import { appEvents, navigator, NavigatorHost, put, translations } from './framework';
+import { AppTranslation } from './generated/locales.g';
+import { updateLocale } from './library/update_locale';
+import { MainConfig } from './main_config';
+import { MainController } from './main_controller';
 import { platform } from './platform/platform';
-import { placeholderPage } from './routes/placeholder_page';
+import { ZTRoute } from './routes/zt_routes';
 
-/** The root app: the page stack and its overlays. */
+/** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
 export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-function main(): void {
+/** Builds the shell state the root app renders: the controller, translations, named pages, first page. */
+export function startShell(): MainController {
+  const main = put(MainController, new MainController());
+  translations.setTables(AppTranslation.translations);
+  updateLocale(main.locale);
+  navigator.registerNamed(ZTRoute.pages);
+  void navigator.offAllNamed(ZTRoute.initialRoute);
+  return main;
+}
+
+/** Start-up, each step finished before the next. */
+export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
-  void navigator.offAll(placeholderPage('BottomTabbarScreen'));
+  await MainConfig.setFirebaseConfig();
+  await MainConfig.setStoreConfig();
+  await MainConfig.setLocalNotification();
+  startShell();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <DozizaVed />
@@ -26,4 +44,4 @@ function main(): void {
   );
 }
 
-main();
+if (!import.meta.env.VITEST) void main();

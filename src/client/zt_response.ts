@@ -7,20 +7,22 @@ export class ZTResponse {
     readonly raw: unknown = null,
     readonly data: unknown = null,
     readonly success: boolean = false,
+    /** The HTTP status of the reply; 0 when none came (a transport failure). */
+    readonly statusCode: number = 0,
   ) {}
 
   /** The shop back end's envelope: `success`, else `status`, read as booleans; `msg` from `msg`. */
-  static fromJSON(body: unknown): ZTResponse {
+  static fromJSON(body: unknown, statusCode = 200): ZTResponse {
     const j = lenient(body);
     const success = j.bool('success') || j.bool('status');
-    return new ZTResponse(j.text('msg'), body ?? null, j.value('data') ?? null, success);
+    return new ZTResponse(j.text('msg'), body ?? null, j.value('data') ?? null, success, statusCode);
   }
 
   /** The loyalty back end's envelope: `msg` from `message`. */
-  static loyalty(body: unknown): ZTResponse {
+  static loyalty(body: unknown, statusCode = 200): ZTResponse {
     const j = lenient(body);
     // A 2xx reply whose body says success false is still a refusal.
     const refused = j.has('success') && !j.bool('success');
-    return new ZTResponse(j.text('message'), body ?? null, j.value('data') ?? null, !refused);
+    return new ZTResponse(j.text('message'), body ?? null, j.value('data') ?? null, !refused, statusCode);
   }
 }

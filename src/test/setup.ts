@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { fakeServer } from '../../fake_backend/node';
-import { container, navigator } from '../framework';
+import { container, navigator, translations } from '../framework';
+import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 
 beforeAll(() => {
@@ -16,6 +17,8 @@ afterAll(() => fakeServer.close());
 
 beforeEach(() => {
   installFakePlatform();
+  translations.setTables(AppTranslation.translations);
+  translations.setLocale({ languageCode: 'mn', countryCode: 'Mn' });
 });
 
 afterEach(() => {

@@ -1,3 +1,6 @@
+import { tr } from '../framework/translations';
+import { DomainModel } from '../screens/choose_zone/model/domain_model';
+
 /**
  * The app's settings, from `VITE_…` variables (see .env.example). Without them the app talks to the fake
  * back ends that the dev and preview servers mount under "/fake/…".
@@ -36,3 +39,32 @@ export const settings = {
   /** The kit page and other tools exist only in development builds. */
   isDev: env.DEV,
 } as const;
+
+// The zones. Built on first use and kept for the run, so each name is in the language of that moment.
+let ubZone: DomainModel | null = null;
+let provinceZones: DomainModel[] | null = null;
+
+/** The capital zone; the one used whenever none is stored. */
+export function ub(): DomainModel {
+  ubZone ??= new DomainModel(true, tr('choose_zone_screen_ulaanbaatar'), settings.zoneUbUrl);
+  return ubZone;
+}
+
+/** The three provincial zones, in this order. */
+export function localities(): DomainModel[] {
+  provinceZones ??= [
+    new DomainModel(false, tr('choose_zone_screen_darkhan'), settings.zoneDarkhanUrl),
+    new DomainModel(false, tr('choose_zone_screen_erdenet'), settings.zoneErdenetUrl),
+    new DomainModel(false, tr('choose_zone_screen_bayn_ulgii'), settings.zoneBayanUlgiiUrl),
+  ];
+  return provinceZones;
+}
+
+/** The loyalty back end, the same for every zone. */
+export const loyaltyDomain: string = settings.loyaltyUrl;
+
+/** Tests: build the zones again on next use. */
+export function resetZonesForTests(): void {
+  ubZone = null;
+  provinceZones = null;
+}

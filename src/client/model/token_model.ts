@@ -13,6 +13,12 @@ export class TokenModel {
     return new TokenModel(j.text('refresh'), j.text('access'), j.text('access_expires_at'));
   }
 
+  /** The loyalty back end's pair: it has no expiry. */
+  static loyalty(raw: unknown): TokenModel {
+    const j = lenient(raw);
+    return new TokenModel(j.text('refresh'), j.text('access'));
+  }
+
   toMap(): Record<string, unknown> {
     return { refresh: this.refresh, access: this.access, access_expires_at: this.access_expires_at };
   }

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { find, navigator } from './framework';
+import { main } from './main';
+import { MainController } from './main_controller';
+import { fakePlatform } from './platform/platform';
+import { resetStoresForTests } from './utils/shared/store_manager';
+
+/** Records, in order, the platform calls start-up makes. */
+function recordCalls(): string[] {
+  const log: string[] = [];
+  const p = fakePlatform();
+  const wrap = <T extends object>(target: T, name: string, methods: (keyof T)[]) => {
+    for (const method of methods) {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        log.push(`${name}.${String(method)}${typeof args[0] === 'string' ? `(${args[0]})` : ''}`);
+        return original(...args);
+      }) as never);
+    }
+  };
+  wrap(p.push, 'push', ['requestPermission', 'register']);
+  wrap(p.storage, 'storage', ['read']);
+  wrap(p.localNotifications, 'notifications', ['createChannel', 'onTap', 'requestPermission']);
+  return log;
+}
+
+beforeEach(() => {
+  resetStoresForTests();
+  document.body.innerHTML = '<div id="root"></div>';
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('start-up', () => {
+  it('runs push set-up, then the user and device stores, then notifications, then the shell', async () => {
+    const log = recordCalls();
+    await main();
+    expect(log).toEqual([
+      'push.requestPermission',
+      'push.register',
+      'storage.read(KeyStoreUser)',
+      'storage.read(KeyStoreDevice)',
+      'notifications.createChannel',
+      'notifications.onTap',
+      'notifications.requestPermission',
+    ]);
+    expect(find(MainController)).toBeInstanceOf(MainController);
+    expect(navigator.stack.map((p) => p.def.name)).toEqual(['ChooseLanguageScreen']);
+  });
+
+  it('goes on to the first page when push and notification set-up fail', async () => {
+    fakePlatform().push.failWith = new Error('no push service');
+    fakePlatform().localNotifications.failWith = new Error('permission refused');
+    await main();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+  });
+
+  it('reads the first-run flags from the stored device container', async () => {
+    fakePlatform().storage.documents.set(
+      'KeyStoreDevice',
+      JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+    );
+    await main();
+    expect(navigator.top?.def.name).toBe('BottomTabbarScreen');
+  });
+});

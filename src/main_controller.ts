@@ -1,0 +1,61 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { UserModel } from './client/model/user_model';
+import { type LocaleModel } from './library/models/locale_model';
+import { MainConfig } from './main_config';
+import { Helper } from './utils/shared/helper';
+import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
+
+/** The app-wide controller: lives for the whole run and holds what many screens share. */
+export class MainController {
+  locale: LocaleModel;
+  cartCount = 0;
+  user: UserModel;
+  /** Products put into the cart in this run; no id twice. */
+  readonly addedProductIds: number[] = [];
+  private readonly disposers: Array<() => void> = [];
+
+  constructor() {
+    this.locale = Helper.locale;
+    this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    makeObservable(this, {
+      locale: observable.ref,
+      cartCount: observable,
+      user: observable.ref,
+      setCartCount: action,
+      setLocale: action,
+    });
+  }
+
+  onInit(): void {
+    // After logout the last user stays in memory until "KeyUser" is written again.
+    this.disposers.push(
+      UserStoreManager.listen('KeyUser', () =>
+        runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
+      ),
+    );
+    void this.storePushToken();
+  }
+
+  onClose(): void {
+    this.disposers.forEach((d) => d());
+  }
+
+  setCartCount(count: number): void {
+    this.cartCount = count;
+  }
+
+  setLocale(locale: LocaleModel): void {
+    this.locale = locale;
+  }
+
+  private async storePushToken(): Promise<void> {
+    try {
+      const token = await MainConfig.token();
+      if (token) console.warn('[FCM Token] the push token arrived');
+      await DeviceStoreManager.write('KeyFCMToken', token ?? 'NOTOKEN');
+    } catch {
+      // no token asked, nothing stored
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import { type NamedPage } from '../framework';
+import { Helper } from '../utils/shared/helper';
+import { placeholderPage } from './placeholder_page';
+
+/** The named pages of the app shell and the choice of the first page. */
+export class ZTRoute {
+  static readonly chooseLanguage = '/ChooseLanguageScreen';
+  static readonly walkthrough = '/WalkthroughScreen';
+  static readonly chooseZone = '/ChooseZoneScreen';
+  static readonly login = '/LoginScreen';
+  static readonly bottomTabbar = '/BottomTabbar';
+
+  /** The first page, from the first-run flags (a missing flag, or one stored as false, is not done). */
+  static get initialRoute(): string {
+    if (!Helper.showedLanguage) return ZTRoute.chooseLanguage;
+    if (!Helper.showedWalk) return ZTRoute.walkthrough;
+    if (!Helper.showedZone) return ZTRoute.chooseZone;
+    return ZTRoute.bottomTabbar;
+  }
+
+  /** In this order. Screens not built yet show a page with their name. */
+  static readonly pages: NamedPage[] = [
+    { name: ZTRoute.chooseLanguage, page: placeholderPage('ChooseLanguageScreen') },
+    { name: ZTRoute.walkthrough, page: placeholderPage('WalkthroughScreen') },
+    { name: ZTRoute.chooseZone, page: placeholderPage('ChooseZoneScreen') },
+    { name: ZTRoute.login, page: placeholderPage('LoginScreen') },
+    { name: ZTRoute.bottomTabbar, page: placeholderPage('BottomTabbarScreen') },
+  ];
+}

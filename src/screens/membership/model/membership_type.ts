@@ -1,0 +1,33 @@
+import { Color } from '../../../utils/extention';
+
+/** The paid-membership tiers. Members are single instances, so they compare by identity. */
+export class MembershipType {
+  static readonly noMember = new MembershipType('noMember', '', new Color(0x00000000));
+  static readonly basic = new MembershipType('basic', 'bagts1', new Color(0xffff5400));
+  static readonly gold = new MembershipType('gold', 'bagts2', new Color(0xffc0972d));
+  static readonly platinium = new MembershipType('platinium', 'bagts3', new Color(0xff464644));
+
+  static readonly values: readonly MembershipType[] = [
+    MembershipType.noMember,
+    MembershipType.basic,
+    MembershipType.gold,
+    MembershipType.platinium,
+  ];
+
+  private constructor(
+    readonly name: string,
+    /** The server's code; written back to JSON as it is. */
+    readonly code: string,
+    readonly color: Color,
+  ) {}
+
+  /** The tier of a server code, compared exactly (case and spaces count); anything else is `noMember`. */
+  static fromCode(code: unknown): MembershipType {
+    if (typeof code !== 'string' || code === '') return MembershipType.noMember;
+    return MembershipType.values.find((t) => t.code === code) ?? MembershipType.noMember;
+  }
+
+  toString(): string {
+    return `MembershipType.${this.name}`;
+  }
+}

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { resetZonesForTests, settings } from '../constants';
+import { Helper } from './helper';
+import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
+
+beforeEach(async () => {
+  resetStoresForTests();
+  resetZonesForTests();
+  await UserStoreManager.open();
+  await DeviceStoreManager.open();
+});
+
+describe('Helper', () => {
+  it('gives the defaults of a fresh install', () => {
+    expect(Helper.domain.toMap()).toEqual({ isCity: true, name: 'Улаанбаатар', domain: settings.zoneUbUrl });
+    expect(Helper.locale.countryCode).toBe('Mn');
+    expect(Helper.fcmToken).toBe('NOTOKEN');
+    expect(Helper.token.toMap()).toEqual({ refresh: '', access: '', access_expires_at: '' });
+    expect(Helper.isLoggedIn).toBe(false);
+    expect([
+      Helper.showedLanguage,
+      Helper.showedWalk,
+      Helper.showedZone,
+      Helper.showedGuide,
+      Helper.showedMenuGuide,
+    ]).toEqual([false, false, false, false, false]);
+    expect([
+      Helper.brands,
+      Helper.categories,
+      Helper.fieldCoupon,
+      Helper.fastLoginUsers,
+      Helper.lastSearches,
+    ]).toEqual([[], [], [], [], []]);
+  });
+
+  it('reads stored values at each call', async () => {
+    await DeviceStoreManager.write('keyDomain', {
+      isCity: false,
+      name: 'ДАРХАН',
+      domain: settings.zoneDarkhanUrl,
+    });
+    await DeviceStoreManager.write(
+      'keyLastSearches',
+      Array.from({ length: 12 }, (_, i) => `q${i}`),
+    );
+    await DeviceStoreManager.write('KeyFCMToken', 'fcm-1');
+    await DeviceStoreManager.write('keyBrands', [{ id: '3', name: 'Brand' }, 'broken']);
+    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: 'x' });
+    expect(Helper.domain.domain).toBe(settings.zoneDarkhanUrl);
+    expect(Helper.lastSearches).toEqual(['q0', 'q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9']);
+    expect(Helper.fcmToken).toBe('fcm-1');
+    expect(Helper.brands.map((b) => [b.id, b.name])).toEqual([
+      [3, 'Brand'],
+      [0, ''],
+    ]);
+    expect(Helper.token.access).toBe('a');
+    expect(Helper.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['Mn', true],
+    ['MN', false],
+    ['US', false],
+  ])('isMn is %s → %s (only "Mn" counts)', async (countryCode, expected) => {
+    await DeviceStoreManager.write('KeyLocale', { languageCode: 'mn', countryCode, name: '', image: '' });
+    expect(Helper.isMn).toBe(expected);
+  });
+
+  it('gives the device facts of the platform', async () => {
+    expect(await Helper.appVersion()).toBe('1.0.0');
+    expect(await Helper.deviceName()).toBe('Pixel 8');
+    expect(await Helper.manufacturer()).toBe('Google');
+    expect(await Helper.deviceOsNo()).toBe('14');
+    expect(await Helper.deviceId()).toBe('fake-device-id');
+  });
+});

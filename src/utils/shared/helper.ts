@@ -1,0 +1,111 @@
+import { TokenModel } from '../../client/model/token_model';
+import { UserModel } from '../../client/model/user_model';
+import { LocaleModel } from '../../library/models/locale_model';
+import { platform } from '../../platform/platform';
+import { CouponModel } from '../../screens/cart/model/coupon_model';
+import { DomainModel } from '../../screens/choose_zone/model/domain_model';
+import { BrandModel } from '../../screens/home/model/brand_model';
+import { CategoryModel } from '../../screens/home/model/category_model';
+import { ub } from '../constants';
+import { DeviceStoreManager, UserStoreManager } from './store_manager';
+
+const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
+
+/** Typed reads of the stores with their defaults, and the device facts sent as device data. Never fails. */
+export class Helper {
+  static get domain(): DomainModel {
+    return DeviceStoreManager.hasData('keyDomain')
+      ? DomainModel.fromJSON(DeviceStoreManager.data('keyDomain'))
+      : ub();
+  }
+
+  static get token(): TokenModel {
+    return TokenModel.fromJSON(UserStoreManager.data('KeyToken'));
+  }
+
+  static get loyaltyToken(): TokenModel {
+    return TokenModel.loyalty(UserStoreManager.data('KeyLoyaltyToken'));
+  }
+
+  /** The app's "logged in" test. */
+  static get isLoggedIn(): boolean {
+    return UserStoreManager.hasData('KeyToken');
+  }
+
+  static get fcmToken(): string {
+    const token = DeviceStoreManager.data<unknown>('KeyFCMToken');
+    return typeof token === 'string' ? token : 'NOTOKEN';
+  }
+
+  static get locale(): LocaleModel {
+    return DeviceStoreManager.hasData('KeyLocale')
+      ? LocaleModel.fromJson(DeviceStoreManager.data('KeyLocale'))
+      : LocaleModel.mongolian;
+  }
+
+  /** Only the exact country code "Mn" counts. */
+  static get isMn(): boolean {
+    return Helper.locale.countryCode === 'Mn';
+  }
+
+  static get showedLanguage(): boolean {
+    return flag('keyShowedLanguage');
+  }
+  static get showedWalk(): boolean {
+    return flag('keyShowedWalk');
+  }
+  static get showedZone(): boolean {
+    return flag('keyShowedZone');
+  }
+  static get showedGuide(): boolean {
+    return flag('keyShowedGuide');
+  }
+  static get showedMenuGuide(): boolean {
+    return flag('keyShowedMenuGuide');
+  }
+
+  static get brands(): BrandModel[] {
+    return DeviceStoreManager.jsonData('keyBrands').items(BrandModel.fromJSON);
+  }
+
+  static get categories(): CategoryModel[] {
+    return DeviceStoreManager.jsonData('keyCategories').items(CategoryModel.fromJSON);
+  }
+
+  static get fieldCoupon(): CouponModel[] {
+    return DeviceStoreManager.jsonData('keyUserFieldCoupon').items(CouponModel.fromJson);
+  }
+
+  static get fastLoginUsers(): UserModel[] {
+    return DeviceStoreManager.jsonData('KeyFastLogin').items(UserModel.fromJSON);
+  }
+
+  /** The newest ten searches. */
+  static get lastSearches(): string[] {
+    const list = DeviceStoreManager.data<unknown>('keyLastSearches');
+    return Array.isArray(list)
+      ? list.slice(0, 10).map((s) => (typeof s === 'string' ? s : String(s ?? '')))
+      : [];
+  }
+
+  /** The version name (dot-separated numbers), without the build number. */
+  static async appVersion(): Promise<string> {
+    return (await platform.device.app()).version.split('+')[0];
+  }
+
+  static async deviceId(): Promise<string> {
+    return (await platform.device.device()).id;
+  }
+
+  static async deviceName(): Promise<string> {
+    return (await platform.device.device()).model;
+  }
+
+  static async manufacturer(): Promise<string> {
+    return (await platform.device.device()).manufacturer;
+  }
+
+  static async deviceOsNo(): Promise<string> {
+    return (await platform.device.device()).osVersion;
+  }
+}
