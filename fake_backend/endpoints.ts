@@ -1,2 +1,10 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
+import './shop/account';
+import './shop/catalogue';
+import './shop/orders';
+import './shop/loyalty';
+import './shop/health';
+import './loyalty/employee';
+import './shop/auth_tokens';
+import './loyalty/tokens';

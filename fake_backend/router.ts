@@ -53,6 +53,8 @@ export function match(
 ): { route: Route; params: Record<string, string> } | null {
   const side = backend === 'loyalty' ? 'loyalty' : 'shop';
   const parts = path.split('/').filter(Boolean);
+  let best: { route: Route; params: Record<string, string> } | null = null;
+  let bestParams = Infinity;
   for (const route of routes) {
     if (route.side !== side || route.method !== method || route.segments.length !== parts.length) continue;
     const params: Record<string, string> = {};
@@ -63,9 +65,15 @@ export function match(
       }
       return seg === parts[i];
     });
-    if (ok) return { route, params };
+    // A fixed path wins over a pattern ("/api/product/v2/filtered" over "/api/product/v2/:id"),
+    // whichever was registered first.
+    const count = Object.keys(params).length;
+    if (ok && count < bestParams) {
+      best = { route, params };
+      bestParams = count;
+    }
   }
-  return null;
+  return best;
 }
 
 export async function resolve(route: Route, ctx: FakeContext): Promise<Response> {

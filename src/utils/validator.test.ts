@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { translations } from '../framework/translations';
 import { AppTranslation } from '../generated/locales.g';
 import { LocaleModel } from '../library/models/locale_model';
@@ -12,7 +12,7 @@ import {
 
 const { notEmpty, phone, email, registerNumber, eBarimt, notZero } = ValidatorType;
 
-beforeAll(() => {
+beforeEach(() => {
   translations.setTables(AppTranslation.translations);
   translations.setLocale(LocaleModel.english.toLocale());
 });

@@ -1,0 +1,4 @@
+import { plainLoyalty } from '../plain';
+
+// A user's family members.
+plainLoyalty('POST', ['/api/employee/list/', '/api/employee/create/', '/api/employee/delete/']);

@@ -1,0 +1,66 @@
+import type { PaginationModel } from '../client/model/pagination_model';
+import type { ZTResponse } from '../client/zt_response';
+import { ZTClient } from '../client/zt_client';
+
+export class ProductService extends ZTClient {
+  getProductDetail(productId: number | string): Promise<ZTResponse> {
+    return this.sendPostRequest(`/api/product/v2/${productId}`);
+  }
+
+  /** The body is the caller's (`cat_id`, `bid`, `brand`, `sort`, `query`, `filters`), sent as built. */
+  getFilteredProduct(page: PaginationModel, body: Record<string, unknown>): Promise<ZTResponse> {
+    return this.sendPostRequest(page.limitFirst('/api/product/v2/filtered'), { data: body });
+  }
+
+  /** The back end spells the path "substitude". */
+  getSubstitudeProduct(page: PaginationModel, body: Record<string, unknown>): Promise<ZTResponse> {
+    return this.sendPostRequest(page.limitFirst('/api/product/v2/substitude'), { data: body });
+  }
+
+  getProductBuyAgain(): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/v2/buyagain', { data: { cat_id: 0 } });
+  }
+
+  /** The products linked to those given (the cart's). */
+  getByProduct(productIds: readonly (number | string)[]): Promise<ZTResponse> {
+    return this.sendGetRequest(`/api/promotion/linked-products/?product_ids=${productIds.join(',')}`);
+  }
+
+  commentProduct(comment: string, productId: number): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/comment', { data: { product_id: productId, comment } });
+  }
+
+  rateProduct(productId: number, rating: number): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/rate', { data: { product_id: productId, rating } });
+  }
+
+  /** `remove` true takes a like back. */
+  commentLike(commentId: number, remove: boolean): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/comment/like', { data: { comment_id: commentId, remove } });
+  }
+
+  getProductRequestList(): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/v2/request/list', { data: { type: 'new' } });
+  }
+
+  getProductRequestDetail(requestId: number): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/v2/request/detail', { data: { id: requestId } });
+  }
+
+  /** `photo` is the address an image upload returned. */
+  sendProductRequest(description: string, name: string, photo: string): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/product/v2/request/new/send', { data: { name, description, photo } });
+  }
+
+  /** Uploads one picked image; the reply's `data` is the stored file's address. */
+  sendImage(form: FormData): Promise<ZTResponse> {
+    return this.sendMultiPartRequest(form);
+  }
+
+  /** The upload form: one field `file`, named after the file without its folders. */
+  static imageForm(file: Blob, path: string): FormData {
+    const form = new FormData();
+    form.append('file', file, path.split(/[\\/]/).pop() || 'image');
+    return form;
+  }
+}
