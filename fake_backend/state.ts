@@ -3,15 +3,25 @@ import { type BackendId } from './recorder';
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
 
+/** Token pairs a back end has issued and still honours. */
+export interface TokenStore {
+  /** refresh token → the access token issued with it */
+  pairs: Record<string, string>;
+  /** Whether a refresh answers a new refresh token too (else only `access`). */
+  rotatesRefresh: boolean;
+}
+
 /** One zone's shop back end. Each area adds what its endpoints keep. */
 export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
+  tokens: TokenStore;
 }
 
 export interface LoyaltyState {
   /** The service account the app logs in with (settings of the app, mirrored here). */
   serviceAccount: { username: string; password: string };
+  tokens: TokenStore;
 }
 
 export interface FakeState {
@@ -31,13 +41,18 @@ function seedZone(zone: ZoneId): ZoneState {
       version: '1.0.0',
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
+    tokens: { pairs: {}, rotatesRefresh: true },
   };
 }
 
 export function seedState(config: FakeConfig): FakeState {
   return {
     zones: Object.fromEntries(ZONES.map((z) => [z, seedZone(z)])) as Record<ZoneId, ZoneState>,
-    loyalty: { serviceAccount: { username: config.loyaltyUsername, password: config.loyaltyPassword } },
+    loyalty: {
+      serviceAccount: { username: config.loyaltyUsername, password: config.loyaltyPassword },
+      // like the usual JWT refresh endpoint: a refresh answers only a new access token
+      tokens: { pairs: {}, rotatesRefresh: false },
+    },
   };
 }
 

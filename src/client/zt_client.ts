@@ -1,6 +1,10 @@
-import axios from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { settings } from '../utils/constants';
+import { Log } from '../utils/log';
+import { Helper } from '../utils/shared/helper';
+import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { lenient } from './json_reader';
 import { ZTResponse } from './zt_response';
 
 export interface PostOptions {
@@ -10,41 +14,176 @@ export interface PostOptions {
   isTokener?: boolean;
 }
 
+/** The fixed texts of transport failures, shown in both languages. */
+export const TransportText = {
+  connectTimeout: 'Сервертэй холбогдоход алдаа гарлаа',
+  sendTimeout: 'Хүсэлт илгээхэд алдаа гарлаа',
+  receiveTimeout: 'Хүсэлт хүлээж авахад алдаа гарлаа',
+  badCertificate: 'Сертификат',
+  cancelled: 'Хүсэлт цуцлагдлаа',
+  connectionError: 'Интернэт холболтоо шалгана уу',
+} as const;
+
+const CERTIFICATE_CODES = /CERT|UNABLE_TO_VERIFY/;
+
+/**
+ * A link the server handed back (a paging `next`) goes to the client's own origin only: from any other
+ * host its path and query are taken against the base, so the bearer token never leaves for elsewhere.
+ */
+export function sameOriginPath(path: string, baseURL: string | undefined): string {
+  // what the HTTP client takes as absolute: a scheme, or a protocol-relative "//host"
+  if (!/^([a-z][a-z0-9+.-]*:)?\/\//i.test(path) || !baseURL) return path;
+  let link: URL;
+  let base: URL;
+  try {
+    base = new URL(baseURL);
+    link = new URL(path, base);
+  } catch {
+    return path;
+  }
+  if (link.origin === base.origin) return path;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const hasBasePath =
+    basePath !== '' && (link.pathname === basePath || link.pathname.startsWith(`${basePath}/`));
+  return `${base.origin}${hasBasePath ? '' : basePath}${link.pathname}${link.search}`;
+}
+
 /**
  * The base of every endpoint service: each send hands back a `ZTResponse`, also when the request failed
- * on the way. (Interim: plain clients without tokens until the token handling lands.)
+ * on the way. Nothing thrown inside a send reaches the caller.
  */
 export class ZTClient {
   async sendPostRequest(path: string, opts: PostOptions = {}): Promise<ZTResponse> {
-    const base = opts.isLoyalty ? settings.loyaltyUrl : settings.zoneUbUrl;
-    return this.send(() => axios.post(`${base}${path}`, opts.data), !!opts.isLoyalty);
+    const { data, includeDeviceInfo = false, isLoyalty = false, isTokener = true } = opts;
+    return this.send(async () => {
+      const body = includeDeviceInfo ? { ...data, ...(await this.getDeviceData()) } : data;
+      return this.request(this.getClient(isLoyalty, isTokener), { method: 'POST', url: path, data: body });
+    }, isLoyalty);
   }
 
   sendGetRequest(path: string): Promise<ZTResponse> {
-    return this.send(() => axios.get(`${settings.zoneUbUrl}${path}`), false);
+    return this.send(() => this.request(this.main, { method: 'GET', url: path }), false);
   }
 
   sendPutRequest(path: string, body: unknown): Promise<ZTResponse> {
-    return this.send(() => axios.put(`${settings.zoneUbUrl}${path}`, body), false);
+    return this.send(() => this.request(this.main, { method: 'PUT', url: path, data: body }), false);
   }
 
   sendDeleteRequest(body: unknown): Promise<ZTResponse> {
     return this.send(
-      () => axios.delete(`${settings.zoneUbUrl}/api/customer/v2/profile/delete-vat-number`, { data: body }),
+      () =>
+        this.request(this.main, {
+          method: 'DELETE',
+          url: '/api/customer/v2/profile/delete-vat-number',
+          data: body,
+        }),
       false,
     );
   }
 
   sendMultiPartRequest(form: FormData): Promise<ZTResponse> {
-    return this.send(() => axios.put(`${settings.zoneUbUrl}/api/site/file/upload`, form), false);
+    return this.send(
+      () =>
+        this.request(this.main, {
+          method: 'PUT',
+          url: '/api/site/file/upload',
+          data: form,
+          // not JSON: the platform sets the multipart type with its boundary
+          headers: { 'content-type': 'multipart/form-data' },
+        }),
+      false,
+    );
   }
 
-  private async send(run: () => Promise<{ data: unknown }>, isLoyalty: boolean): Promise<ZTResponse> {
+  /** The client of a POST: long-lived with a token, or fresh without one. */
+  getClient(isLoyalty: boolean, isTokener: boolean): AxiosInstance {
+    const manager = HttpClientManager.instance;
+    if (isTokener) return isLoyalty ? manager.loyaltyClient : manager.mainClient;
+    return isLoyalty ? manager.customLoyaltyClient : manager.customClient;
+  }
+
+  /** What the login requests add about the phone and the app, in this key order. */
+  async getDeviceData(): Promise<Record<string, unknown>> {
+    const [deviceName, deviceId, manufacturer, deviceOsNo, appVersion] = await Promise.all([
+      Helper.deviceName(),
+      Helper.deviceId(),
+      Helper.manufacturer(),
+      Helper.deviceOsNo(),
+      Helper.appVersion(),
+    ]);
+    return {
+      firebase_token: Helper.fcmToken,
+      deviceName,
+      device_id: deviceId,
+      device_model_no: deviceName,
+      manufacturer,
+      agent: 'useragent',
+      device_os_type: 'android',
+      device_os_no: deviceOsNo,
+      bundle_id: settings.appId,
+      app_version: appVersion,
+    };
+  }
+
+  /** The envelope of a reply, after its log lines. */
+  getResponse(reply: AxiosResponse, isLoyalty: boolean): ZTResponse {
+    Log.response(logEntry(reply));
+    return isLoyalty
+      ? ZTResponse.loyalty(reply.data, reply.status)
+      : ZTResponse.fromJSON(reply.data, reply.status);
+  }
+
+  /** The failure envelope: the text of the kind of failure, or the error body's `message`. */
+  getErrorResponse(error: unknown): ZTResponse {
+    if (!axios.isAxiosError(error)) return new ZTResponse(TransportText.connectionError);
+    if (error.response) {
+      Log.errorResponse(logEntry(error.response));
+      return new ZTResponse(
+        lenient(error.response.data).text('message'),
+        null,
+        null,
+        false,
+        error.response.status,
+      );
+    }
+    return new ZTResponse(transportText(error.code));
+  }
+
+  private get main(): AxiosInstance {
+    return HttpClientManager.instance.mainClient;
+  }
+
+  private request(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return client.request({ ...config, url: sameOriginPath(config.url ?? '', client.defaults.baseURL) });
+  }
+
+  private async send(run: () => Promise<AxiosResponse>, isLoyalty: boolean): Promise<ZTResponse> {
     try {
-      const reply = await run();
-      return isLoyalty ? ZTResponse.loyalty(reply.data) : ZTResponse.fromJSON(reply.data);
-    } catch {
-      return new ZTResponse('Интернэт холболтоо шалгана уу');
+      return this.getResponse(await run(), isLoyalty);
+    } catch (error) {
+      // a platform failure while gathering the device data lands here too: failures stay values
+      return this.getErrorResponse(error);
     }
   }
+}
+
+function transportText(code: string | undefined): string {
+  switch (code) {
+    case 'ETIMEDOUT':
+      // a browser cannot tell the connect phase from the wait for the reply
+      return TransportText.receiveTimeout;
+    case 'ERR_CANCELED':
+    case 'ECONNABORTED':
+      return TransportText.cancelled;
+    default:
+      return code && CERTIFICATE_CODES.test(code)
+        ? TransportText.badCertificate
+        : TransportText.connectionError;
+  }
+}
+
+function logEntry(reply: AxiosResponse) {
+  const { config } = reply;
+  const url = axios.getUri(config);
+  return { url, statusCode: reply.status, data: config.data, responseData: reply.data };
 }

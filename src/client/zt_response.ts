@@ -21,8 +21,9 @@ export class ZTResponse {
   /** The loyalty back end's envelope: `msg` from `message`. */
   static loyalty(body: unknown, statusCode = 200): ZTResponse {
     const j = lenient(body);
-    // A 2xx reply whose body says success false is still a refusal.
-    const refused = j.has('success') && !j.bool('success');
+    // A 2xx reply whose body says success false is still a refusal, and so is a body that is no JSON.
+    const isJson = j.isMap || Array.isArray(body);
+    const refused = !isJson || (j.has('success') && !j.bool('success'));
     return new ZTResponse(j.text('message'), body ?? null, j.value('data') ?? null, !refused, statusCode);
   }
 }

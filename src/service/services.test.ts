@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type PostOptions, ZTClient } from '../client/zt_client';
+import { settings } from '../utils/constants';
 import { DeviceStoreManager } from '../utils/shared/store_manager';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
@@ -35,6 +36,19 @@ interface Row {
   body?: Record<string, unknown>;
   client?: Client;
 }
+
+const DEVICE_DATA = {
+  firebase_token: 'NOTOKEN',
+  deviceName: 'Pixel 8',
+  device_id: 'fake-device-id',
+  device_model_no: 'Pixel 8',
+  manufacturer: 'Google',
+  agent: 'useragent',
+  device_os_type: 'android',
+  device_os_no: '14',
+  bundle_id: settings.appId,
+  app_version: '1.0.0',
+};
 
 const map = (m: Record<string, unknown>) => ({ toMap: () => m });
 const address = { id: 0, name: 'Гэр', city_id: 1, is_main: false };
@@ -895,8 +909,10 @@ describe('endpoint services', () => {
     const sent = fakeBackend.recorder.to(row.path, backend);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, query: row.query ?? {} });
-    expect(sent[0].body).toEqual(row.body);
-    expect(sent[0].bodyKeys).toEqual(Object.keys(row.body ?? {}));
+    // Requests that carry device data send it after their own keys (the fake platform's device).
+    const body = row.client === 'device' ? { ...row.body, ...DEVICE_DATA } : row.body;
+    expect(sent[0].body).toEqual(body);
+    expect(sent[0].bodyKeys).toEqual(Object.keys(body ?? {}));
     if (method === 'POST') {
       expect(post).toHaveBeenCalledTimes(1);
       expect(clientOf(post.mock.calls[0][1])).toBe(row.client ?? 'token');

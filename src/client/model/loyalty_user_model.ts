@@ -55,7 +55,10 @@ export class InviteMemberModel implements InviteMemberFields {
 
   static fromJSON(raw: unknown): InviteMemberModel {
     const j = lenient(raw);
-    return new InviteMemberModel({ name: j.text('name'), company: CompanyModel.fromJSON(j.value('company')) });
+    return new InviteMemberModel({
+      name: j.text('name'),
+      company: CompanyModel.fromJSON(j.value('company')),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -30,7 +30,14 @@ const toProvince = () =>
 describe('MyAddressModel', () => {
   it('reads odd values, and writes the 19 keys back with missing coordinates as 0', () => {
     const address = MyAddressModel.fromJson({ id: '7', city_id: 1.9, is_main: 'y', name: 5, latitude: 'x' });
-    expect(address).toMatchObject({ id: 7, city_id: 1, is_main: true, name: '5', latitude: 0, longtitude: 0 });
+    expect(address).toMatchObject({
+      id: 7,
+      city_id: 1,
+      is_main: true,
+      name: '5',
+      latitude: 0,
+      longtitude: 0,
+    });
     const map = address.toMap();
     expect(Object.keys(map)).toHaveLength(19);
     expect(map).toMatchObject({ latitude: 0, longtitude: 0 });
@@ -40,7 +47,11 @@ describe('MyAddressModel', () => {
 
   it.each([
     { zone: 'capital', fields: full, text: 'УБ хот, Баянзүрх дүүрэг, 5-р хороо, 12 байр 34 тоот' },
-    { zone: 'province', fields: { ...full, city: 'Дархан-Уул' }, text: 'Дархан-Уул аймаг Баянзүрх сум, 5-р хороо, 12 байр 34 тоот' },
+    {
+      zone: 'province',
+      fields: { ...full, city: 'Дархан-Уул' },
+      text: 'Дархан-Уул аймаг Баянзүрх сум, 5-р хороо, 12 байр 34 тоот',
+    },
     { zone: 'capital', fields: { district: 'Хан-Уул', door_no: '3' }, text: 'Хан-Уул дүүрэг, 3 тоот' },
     { zone: 'province', fields: {}, text: '' },
   ])('describes $fields in the $zone zone', async ({ zone, fields, text }) => {
@@ -67,6 +78,10 @@ describe('SetAddressModel', () => {
     ]); // prettier-ignore
     expect(map).toMatchObject({ id: 3, khoroo_id: 0, bag_name: 'Тосонцэнгэл', is_main: true });
     expect(SetAddressModel.fromJson(map)).toEqual(model);
-    expect(SetAddressModel.fromJson({ id: 'x', khoroo_id: '4' })).toMatchObject({ id: 0, khoroo_id: 4, name: '' });
+    expect(SetAddressModel.fromJson({ id: 'x', khoroo_id: '4' })).toMatchObject({
+      id: 0,
+      khoroo_id: 4,
+      name: '',
+    });
   });
 });

@@ -1,0 +1,254 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { issuePair } from '../../../fake_backend/tokens';
+import { TransportText, ZTClient } from '../../client/zt_client';
+import { resetZonesForTests } from '../constants';
+import { Log } from '../log';
+import { HttpClientManager } from './http_client_manager';
+import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
+
+const INFO = '/api/customer/info';
+const SHOP_REFRESH = '/api/customer/refresh/token';
+const MEMBERS = '/api/employee/list/';
+const LOYALTY_REFRESH = '/api/token/refresh/';
+
+const bearer = (path: string, backend?: 'ub' | 'loyalty') =>
+  fakeBackend.recorder.to(path, backend).map((r) => r.headers.authorization ?? null);
+
+/** A signed-in user: a pair the fake back end honours, stored as the login stores it. */
+async function signIn(): Promise<{ refresh: string; access: string; access_expires_at: string }> {
+  const pair = issuePair(fakeBackend.state.zones.ub.tokens);
+  await UserStoreManager.write('KeyToken', pair);
+  return pair;
+}
+
+async function signInLoyalty(): Promise<{ refresh: string; access: string }> {
+  const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
+  await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
+  return { refresh, access };
+}
+
+const storedToken = () => UserStoreManager.data<Record<string, string>>('KeyToken');
+
+beforeEach(async () => {
+  resetStoresForTests();
+  resetZonesForTests();
+  HttpClientManager.resetForTests();
+  Log.setEnabled(false);
+  await UserStoreManager.open();
+  await DeviceStoreManager.open();
+});
+
+describe('tokens on the long-lived clients', () => {
+  it('sends each back end its own bearer token, read afresh, and none on fresh clients', async () => {
+    const shop = await signIn();
+    const loyalty = await signInLoyalty();
+    const client = new ZTClient();
+    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(MEMBERS, { isLoyalty: true });
+    await client.sendPostRequest('/api/site/app/info', { isTokener: false });
+    await client.sendPostRequest('/api/token/', { isLoyalty: true, isTokener: false });
+    await UserStoreManager.deleteKey('KeyToken');
+    await client.sendPostRequest(INFO);
+
+    expect(bearer(INFO)).toEqual([`Bearer ${shop.access}`, null]);
+    expect(bearer(MEMBERS)).toEqual([`Bearer ${loyalty.access}`]);
+    expect(bearer('/api/site/app/info')).toEqual([null]);
+    expect(bearer('/api/token/')).toEqual([null]);
+  });
+});
+
+describe('refresh and repeat', () => {
+  it.each([
+    { trigger: 'status 401', fault: {} },
+    { trigger: 'body code 403', fault: { viaBodyCode: 403 as const } },
+  ])('on $trigger refreshes once and repeats with the new token', async ({ fault }) => {
+    const first = await signIn();
+    fakeBackend.faults.unauthorizedOnce(INFO, fault);
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res.success).toBe(true);
+    const refreshes = fakeBackend.recorder.to(SHOP_REFRESH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toEqual({ refresh_token: first.refresh });
+    expect(refreshes[0].headers.authorization).toBeUndefined();
+    const stored = storedToken()!;
+    expect(stored.access).not.toBe(first.access);
+    expect(stored.refresh).not.toBe(first.refresh); // the shop fake rotates
+    expect(stored.access_expires_at).toBe(first.access_expires_at);
+    expect(bearer(INFO)).toEqual([`Bearer ${first.access}`, `Bearer ${stored.access}`]);
+  });
+
+  it('hands a second 401 on the repeat to the caller without another refresh', async () => {
+    await signIn();
+    fakeBackend.failNext(INFO, { status: 401, message: 'Нэвтрэх эрхгүй' }, { times: 2 });
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res).toMatchObject({ success: false, msg: 'Нэвтрэх эрхгүй', statusCode: 401 });
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1);
+    expect(fakeBackend.recorder.to(INFO)).toHaveLength(2);
+  });
+
+  it('lets concurrent 401s share one refresh, each repeating once with the new token', async () => {
+    await signIn();
+    fakeBackend.failNext(INFO, { status: 401 }, { times: 3 });
+
+    const replies = await Promise.all([1, 2, 3].map(() => new ZTClient().sendPostRequest(INFO)));
+
+    expect(replies.map((r) => r.success)).toEqual([true, true, true]);
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1);
+    const fresh = `Bearer ${storedToken()!.access}`;
+    expect(bearer(INFO).filter((b) => b === fresh)).toHaveLength(3);
+    expect(fakeBackend.recorder.to(INFO)).toHaveLength(6);
+  });
+
+  it('keeps the stored refresh token when the refresh reply has none', async () => {
+    const first = await signIn();
+    fakeBackend.state.zones.ub.tokens.rotatesRefresh = false;
+    fakeBackend.faults.unauthorizedOnce(INFO);
+
+    expect((await new ZTClient().sendPostRequest(INFO)).success).toBe(true);
+
+    expect(storedToken()).toMatchObject({
+      refresh: first.refresh,
+      access_expires_at: first.access_expires_at,
+    });
+    expect(storedToken()!.access).not.toBe(first.access);
+  });
+
+  it.each([
+    { refusal: 'the refresh answers 401', fault: { status: 401, message: 'expired' } },
+    { refusal: 'the refresh reply has no access', fault: { body: { success: true, refresh: 'r2' } } },
+  ])('ends the session once when $refusal', async ({ fault }) => {
+    await signIn();
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.failNext(INFO, { status: 401, message: 'Token expired' }, { times: 2 });
+    fakeBackend.failNext(SHOP_REFRESH, fault);
+
+    const replies = await Promise.all([
+      new ZTClient().sendPostRequest(INFO),
+      new ZTClient().sendPostRequest(INFO),
+    ]);
+
+    expect(replies.map((r) => [r.success, r.msg])).toEqual([
+      [false, 'Token expired'],
+      [false, 'Token expired'],
+    ]); // the first reply reaches the caller
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1);
+    expect(UserStoreManager.hasData('KeyToken')).toBe(false);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the session when the refresh fails on the way', async () => {
+    const first = await signIn();
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.faults.unauthorizedOnce(INFO);
+    fakeBackend.failNext(SHOP_REFRESH, { drop: true });
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res).toMatchObject({ success: false, msg: 'Unauthorized' });
+    expect(storedToken()).toEqual(first);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('sends a guest refresh with an empty token and hands on the first 401 without ending anything', async () => {
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.failNext(INFO, { status: 401, message: 'Нэвтэрнэ үү' });
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res.msg).toBe('Нэвтэрнэ үү');
+    expect(fakeBackend.recorder.last(SHOP_REFRESH)?.body).toEqual({ refresh_token: '' });
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('starts no refresh from a fresh client or a 500', async () => {
+    await signIn();
+    fakeBackend.faults.unauthorizedOnce('/api/site/app/info', { viaBodyCode: 401 });
+    fakeBackend.failNext(INFO, { status: 500, message: 'Түр засвартай' });
+    const client = new ZTClient();
+
+    const fresh = await client.sendPostRequest('/api/site/app/info', { isTokener: false });
+    const failed = await client.sendPostRequest(INFO);
+
+    expect(fresh).toMatchObject({ success: false, msg: 'Token expired' });
+    expect(failed).toMatchObject({ success: false, msg: 'Түр засвартай' });
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(0);
+  });
+
+  it('gives the receive time-out text when the repeat never answers', async () => {
+    HttpClientManager.timeoutMs = 50;
+    await signIn();
+    fakeBackend.faults.unauthorizedOnce(INFO, { viaBodyCode: 401 });
+    fakeBackend.failNext(INFO, { timeout: true });
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res).toMatchObject({ success: false, msg: TransportText.receiveTimeout, raw: null, data: null });
+    expect(fakeBackend.recorder.to(INFO)).toHaveLength(2);
+  });
+
+  it('refreshes the loyalty token through the loyalty back end and keeps its refresh token', async () => {
+    const first = await signInLoyalty();
+    await signIn();
+    fakeBackend.faults.unauthorizedOnce(MEMBERS, { backend: 'loyalty' });
+
+    const res = await new ZTClient().sendPostRequest(MEMBERS, { isLoyalty: true });
+
+    expect(res.success).toBe(true);
+    expect(fakeBackend.recorder.to(LOYALTY_REFRESH, 'loyalty').map((r) => r.body)).toEqual([
+      { refresh: first.refresh },
+    ]);
+    const stored = UserStoreManager.data<Record<string, string>>('KeyLoyaltyToken')!;
+    expect(stored).toMatchObject({ refresh: first.refresh, access_expires_at: '' });
+    expect(bearer(MEMBERS, 'loyalty')).toEqual([`Bearer ${first.access}`, `Bearer ${stored.access}`]);
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(0);
+  });
+
+  it('leaves the shop session alone when the loyalty refresh is refused', async () => {
+    await signInLoyalty();
+    const shop = await signIn();
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.failNext(MEMBERS, { status: 403, message: 'Forbidden' }, { backend: 'loyalty' });
+    fakeBackend.failNext(LOYALTY_REFRESH, { status: 401, message: 'expired' }, { backend: 'loyalty' });
+
+    const res = await new ZTClient().sendPostRequest(MEMBERS, { isLoyalty: true });
+
+    expect(res).toMatchObject({ success: false, msg: 'Forbidden' });
+    expect(storedToken()).toEqual(shop);
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('zones', () => {
+  it('re-bases the shop client and fresh shop clients at once; loyalty stays', async () => {
+    const client = new ZTClient();
+    await client.sendPostRequest(INFO);
+    await DeviceStoreManager.write('keyDomain', {
+      isCity: false,
+      name: 'Дархан',
+      domain: 'http://fake.test/fake/darkhan',
+    });
+    HttpClientManager.instance.setBaseOption();
+    await client.sendPostRequest(INFO);
+    await client.sendGetRequest('/api/promotion/linked-products/?product_ids=1');
+    await client.sendPostRequest('/api/site/app/info', { isTokener: false });
+    await client.sendPostRequest(MEMBERS, { isLoyalty: true });
+
+    expect(fakeBackend.recorder.paths()).toEqual([
+      `POST ub${INFO}`,
+      `POST darkhan${INFO}`,
+      'GET darkhan/api/promotion/linked-products/',
+      'POST darkhan/api/site/app/info',
+      `POST loyalty${MEMBERS}`,
+    ]);
+  });
+});

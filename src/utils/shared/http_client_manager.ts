@@ -1,0 +1,218 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { lenient, readInt } from '../../client/json_reader';
+import { TokenModel } from '../../client/model/token_model';
+import { type ZTResponse } from '../../client/zt_response';
+import { loyaltyDomain } from '../constants';
+import { Helper } from './helper';
+import { UserStoreManager } from './store_manager';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat after a token refresh: it never starts another refresh. */
+    isRepeat?: boolean;
+    /** The access token the request went out with. */
+    sentAccess?: string;
+  }
+}
+
+/** The shop or loyalty side of the token handling. */
+interface TokenSide {
+  key: 'KeyToken' | 'KeyLoyaltyToken';
+  read(): TokenModel;
+  requestRefresh(refresh: string): Promise<ZTResponse>;
+  /** A new pair from the refresh reply, over the record stored now. */
+  renewed(stored: TokenModel, access: string, refresh: string): TokenModel;
+  /** Whether a refused refresh ends the signed-in session. */
+  endsSession: boolean;
+  /** The refresh under way, which every request that meets an expired token waits for. */
+  pending: Promise<boolean> | null;
+}
+
+// Loaded on first use: the services build on the client, which builds on this manager.
+const authService = async () => new (await import('../../service/auth_service')).AuthService();
+
+const isExpiredCode = (code: number): boolean => code === 401 || code === 403;
+const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
+
+/** Bodies are decoded only when the reply says they are JSON; a body that does not parse stays text. */
+function decodeBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const type = String((headers as { get?: (name: string) => unknown })?.get?.('content-type') ?? '');
+  if (!type.includes('json')) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The long-lived shop and loyalty clients with their token handling, and fresh tokenless clients. */
+export class HttpClientManager {
+  /** Connect and receive time-out; tests make it short. */
+  static timeoutMs = 60_000;
+
+  private static current: HttpClientManager | null = null;
+  private static sessionExpired: (() => void) | null = null;
+
+  readonly mainClient: AxiosInstance;
+  readonly loyaltyClient: AxiosInstance;
+  readonly loyaltyOptions: CreateAxiosDefaults;
+
+  private readonly shopSide: TokenSide = {
+    key: 'KeyToken',
+    read: () => TokenModel.fromJSON(UserStoreManager.data('KeyToken')),
+    requestRefresh: async (refresh) => (await authService()).getRefreshToken(refresh),
+    renewed: (stored, access, refresh) => new TokenModel(refresh, access, stored.access_expires_at),
+    endsSession: true,
+    pending: null,
+  };
+
+  private readonly loyaltySide: TokenSide = {
+    key: 'KeyLoyaltyToken',
+    read: () => TokenModel.loyalty(UserStoreManager.data('KeyLoyaltyToken')),
+    requestRefresh: async (refresh) => (await authService()).getRefreshTokenLoyalty(refresh),
+    renewed: (_stored, access, refresh) => new TokenModel(refresh, access),
+    // a fresh loyalty token comes with the next login; the shop session goes on
+    endsSession: false,
+    pending: null,
+  };
+
+  private constructor() {
+    this.loyaltyOptions = HttpClientManager.options(loyaltyDomain);
+    this.mainClient = axios.create(this.baseOptions);
+    this.loyaltyClient = axios.create(this.loyaltyOptions);
+    this.addIntercept();
+  }
+
+  /** Made at first use and kept for the run. */
+  static get instance(): HttpClientManager {
+    HttpClientManager.current ??= new HttpClientManager();
+    return HttpClientManager.current;
+  }
+
+  /**
+   * The one callback run when a refresh is refused and the session is over (the login gate). Returns a
+   * function that removes it.
+   */
+  static onSessionExpired(callback: () => void): () => void {
+    HttpClientManager.sessionExpired = callback;
+    return () => {
+      if (HttpClientManager.sessionExpired === callback) HttpClientManager.sessionExpired = null;
+    };
+  }
+
+  /** Tests: forget the clients and the callback, and go back to the real time-out. */
+  static resetForTests(): void {
+    HttpClientManager.current = null;
+    HttpClientManager.sessionExpired = null;
+    HttpClientManager.timeoutMs = 60_000;
+  }
+
+  private static options(baseURL: string): CreateAxiosDefaults {
+    return {
+      baseURL,
+      // fetch: its time-out rides on an abort signal, which every environment the app runs in honours
+      adapter: 'fetch',
+      timeout: HttpClientManager.timeoutMs,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      validateStatus: isSuccessStatus,
+      transitional: { clarifyTimeoutError: true }, // time-outs as ETIMEDOUT, aborts stay ECONNABORTED
+    };
+  }
+
+  /** Options of the shop back end of the zone stored now. */
+  get baseOptions(): CreateAxiosDefaults {
+    return HttpClientManager.options(Helper.domain.domain);
+  }
+
+  get customClient(): AxiosInstance {
+    return axios.create(this.baseOptions);
+  }
+
+  get customLoyaltyClient(): AxiosInstance {
+    return axios.create(this.loyaltyOptions);
+  }
+
+  /** Points `mainClient` at the zone stored now; requests under way keep their address. */
+  setBaseOption(): void {
+    this.mainClient.defaults.baseURL = this.baseOptions.baseURL;
+  }
+
+  private addIntercept(): void {
+    this.intercept(this.mainClient, this.shopSide);
+    this.intercept(this.loyaltyClient, this.loyaltySide);
+  }
+
+  private intercept(client: AxiosInstance, side: TokenSide): void {
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      const { access } = side.read(); // read afresh, so a repeat carries the new token
+      if (access) config.headers.set('Authorization', `Bearer ${access}`);
+      else config.headers.delete('Authorization');
+      config.sentAccess = access;
+      return config;
+    });
+    client.interceptors.response.use(
+      (reply: AxiosResponse) => {
+        const code = readInt(lenient(reply.data).value('code'));
+        if (!isExpiredCode(code) || reply.config.isRepeat) return reply;
+        return this.refreshAndRepeat(client, side, reply.config, () => reply);
+      },
+      (error: unknown) => {
+        if (!axios.isAxiosError(error)) return Promise.reject(error);
+        const { config, response } = error as AxiosError;
+        if (!config || config.isRepeat || !response || !isExpiredCode(response.status)) {
+          return Promise.reject(error);
+        }
+        return this.refreshAndRepeat(client, side, config, () => Promise.reject(error));
+      },
+    );
+  }
+
+  private async refreshAndRepeat(
+    client: AxiosInstance,
+    side: TokenSide,
+    config: InternalAxiosRequestConfig,
+    handOn: () => AxiosResponse | Promise<never>,
+  ): Promise<AxiosResponse> {
+    const isRenewed = await this.renew(side, config.sentAccess ?? '');
+    if (!isRenewed) return handOn();
+    return client.request({ ...config, isRepeat: true });
+  }
+
+  /** True when a newer access token is stored than the one the request went out with. */
+  private renew(side: TokenSide, sentAccess: string): Promise<boolean> {
+    const { access } = side.read();
+    if (access && access !== sentAccess) return Promise.resolve(true); // another request renewed it meanwhile
+    side.pending ??= this.refresh(side).finally(() => (side.pending = null));
+    return side.pending;
+  }
+
+  private async refresh(side: TokenSide): Promise<boolean> {
+    const hadSession = UserStoreManager.hasData(side.key);
+    const reply = await side.requestRefresh(side.read().refresh);
+    const body = lenient(reply.raw);
+    const access = body.text('access');
+    if (body.isMap && access) {
+      const stored = side.read();
+      // some refresh endpoints answer only {access}: the stored refresh token stays valid then
+      const refresh = body.text('refresh') || stored.refresh;
+      await UserStoreManager.write(side.key, side.renewed(stored, access, refresh).toMap());
+      return true;
+    }
+    const isRefused = isExpiredCode(reply.statusCode) || isSuccessStatus(reply.statusCode);
+    if (isRefused && side.endsSession && hadSession) {
+      await UserStoreManager.deleteKey(side.key);
+      HttpClientManager.sessionExpired?.();
+    }
+    return false;
+  }
+}
