@@ -13,7 +13,9 @@ import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { platform } from './platform/platform';
+import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
+import { HttpClientManager } from './utils/shared/http_client_manager';
 
 /** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
 export function DozizaVed() {
@@ -26,6 +28,7 @@ export function startShell(): MainController {
   translations.setTables(AppTranslation.translations);
   updateLocale(main.locale);
   navigator.registerNamed(ZTRoute.pages);
+  HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   void navigator.offAllNamed(ZTRoute.initialRoute);
   return main;
 }

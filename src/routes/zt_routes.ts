@@ -1,4 +1,9 @@
 import { type NamedPage } from '../framework';
+import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
+import { ChooseZoneBinding } from '../screens/choose_zone/choose_zone_binding';
+import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
+import { LoginBinding } from '../screens/login/login_binding';
+import { loginPage } from '../screens/login/login_page';
 import { Helper } from '../utils/shared/helper';
 import { placeholderPage } from './placeholder_page';
 
@@ -22,8 +27,9 @@ export class ZTRoute {
   static readonly pages: NamedPage[] = [
     { name: ZTRoute.chooseLanguage, page: placeholderPage('ChooseLanguageScreen') },
     { name: ZTRoute.walkthrough, page: placeholderPage('WalkthroughScreen') },
-    { name: ZTRoute.chooseZone, page: placeholderPage('ChooseZoneScreen') },
-    { name: ZTRoute.login, page: placeholderPage('LoginScreen') },
-    { name: ZTRoute.bottomTabbar, page: placeholderPage('BottomTabbarScreen') },
+    { name: ZTRoute.chooseZone, page: chooseZonePage, binding: () => new ChooseZoneBinding(false) },
+    { name: ZTRoute.login, page: loginPage, binding: () => new LoginBinding() },
+    // the shell makes its own controller
+    { name: ZTRoute.bottomTabbar, page: bottomTabbarPage },
   ];
 }

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../../fake_backend/fake_backend';
+import { issuePair } from '../../fake_backend/tokens';
+import { ZTClient } from '../client/zt_client';
+import { navigator, put } from '../framework';
+import { MainController } from '../main_controller';
+import { fakePlatform } from '../platform/platform';
+import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
+import { resetZonesForTests } from '../utils/constants';
+import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { Log } from '../utils/log';
+import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
+import { AuthRoute } from './auth_routes';
+import { LoginRoutes } from './login_routes';
+import { MenuRoute } from './menu_routes';
+import { OrderRoute } from './order_routes';
+import { ZTRoute } from './zt_routes';
+
+const pageNames = () => navigator.stack.map((p) => p.def.name);
+
+beforeEach(async () => {
+  resetStoresForTests();
+  resetZonesForTests();
+  HttpClientManager.resetForTests();
+  Log.setEnabled(false);
+  await UserStoreManager.open();
+  await DeviceStoreManager.open();
+  navigator.registerNamed(ZTRoute.pages);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The shell as its screen builds it: the tab bar's controller lives in the shell's page. */
+function openShell(): BottomTabbarController {
+  void navigator.offAllNamed(ZTRoute.bottomTabbar);
+  return navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+}
+
+describe('AuthRoute.logOut', () => {
+  const userKeys = [
+    'KeyToken',
+    'KeyUser',
+    'KeyLoyaltyToken',
+    'KeyLoyaltyBalance',
+    'KeyLoyaltyUser',
+    'kMedicationAlarm',
+  ];
+  const keptDeviceKeys = {
+    keyDomain: { isCity: false, name: 'Darkhan', domain: 'http://fake.test/fake/darkhan' },
+    KeyLocale: { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' },
+    keyShowedLanguage: true,
+    keyShowedWalk: true,
+    keyShowedZone: true,
+    KeyFCMToken: 'push-token',
+  };
+
+  it('cancels the reminders, erases the user, resets tab and badge, and restarts as a guest 500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const notifications = fakePlatform().localNotifications;
+    const secure = fakePlatform().secureStorage;
+    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+    await UserStoreManager.write('KeyLoyaltyToken', { refresh: 'lr', access: 'la' });
+    await UserStoreManager.write('KeyUser', { id: 5, profile_verified: true });
+    await UserStoreManager.write('KeyLoyaltyBalance', 120.5);
+    await UserStoreManager.write('KeyLoyaltyUser', { uuid: 'u' });
+    await UserStoreManager.write('kMedicationAlarm', { '12': [101, 102], '13': [], '14': [103, 'junk'] });
+    for (const [key, value] of Object.entries(keptDeviceKeys)) await DeviceStoreManager.write(key, value);
+    await DeviceStoreManager.write('keyCategories', [{ id: 1 }]);
+    await DeviceStoreManager.write('keyBrands', [{ id: 2 }]);
+    const main = put(MainController, new MainController());
+    main.setCartCount(4);
+    const tabs = openShell();
+    await tabs.onTap(1); // the order tab, open to a signed-in user
+    const shell = navigator.top;
+    void MenuRoute.toSettings();
+    const storedTokens = () => ['KeyToken', 'KeyLoyaltyToken'].filter((k) => secure.values.has(k));
+    expect(storedTokens()).toHaveLength(2);
+
+    await AuthRoute.logOut();
+
+    expect(notifications.cancelled).toEqual([101, 102, 103]);
+    for (const key of userKeys) expect(UserStoreManager.hasData(key), key).toBe(false);
+    expect(storedTokens()).toEqual([]);
+    expect(DeviceStoreManager.hasData('keyCategories')).toBe(false);
+    expect(DeviceStoreManager.hasData('keyBrands')).toBe(false);
+    for (const [key, value] of Object.entries(keptDeviceKeys))
+      expect(DeviceStoreManager.data(key)).toEqual(value);
+    expect(tabs.currentIndex).toBe(0);
+    expect(main.cartCount).toBe(0);
+
+    vi.advanceTimersByTime(499);
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'SettingsScreen']);
+
+    vi.advanceTimersByTime(1);
+    expect(pageNames()).toEqual(['BottomTabbarScreen']);
+    expect(navigator.top).not.toBe(shell); // a new shell, built for a guest
+  });
+
+  it('still logs out when the notification plug-in fails', async () => {
+    fakePlatform().localNotifications.failWith = new Error('no plug-in');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+    await UserStoreManager.write('kMedicationAlarm', { '12': [101] });
+
+    await AuthRoute.logOut();
+
+    expect(UserStoreManager.hasData('KeyToken')).toBe(false);
+  });
+});
+
+describe('the login gate', () => {
+  it('leaves only the login screen, however deep it is called from', () => {
+    openShell();
+    void MenuRoute.toSettings();
+    void OrderRoute.toCart();
+
+    void AuthRoute.toLogin();
+
+    expect(pageNames()).toEqual(['LoginScreen']);
+  });
+
+  it('opens once when several refreshes are refused together, and not over the login flow', async () => {
+    HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
+    await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+    openShell();
+    void OrderRoute.toCart();
+    const info = '/api/customer/info';
+    fakeBackend.failNext(info, { status: 401, message: 'Token expired' }, { times: 2 });
+    fakeBackend.failNext('/api/customer/refresh/token', { status: 401, message: 'expired' });
+
+    await Promise.all([new ZTClient().sendPostRequest(info), new ZTClient().sendPostRequest(info)]);
+    const gate = navigator.top;
+    AuthRoute.onSessionExpired();
+
+    expect(pageNames()).toEqual(['LoginScreen']);
+    expect(navigator.top).toBe(gate);
+
+    LoginRoutes.toOtpScreen({});
+    AuthRoute.onSessionExpired();
+    expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
+  });
+});

@@ -1,0 +1,10 @@
+import { navigator } from '../framework';
+import { EBarimtBinding } from '../screens/ebarimt/ebarimt_binding';
+import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
+
+export class EbarimRoutes {
+  /** The VAT e-receipt settings. */
+  static toEbarimt(): void {
+    void navigator.to(ebarimtPage, { binding: new EBarimtBinding() });
+  }
+}

@@ -1,0 +1,153 @@
+import { createElement } from 'react';
+
+import { navigator, type PageDef, tr } from '../framework';
+import { aboutZavraPage } from '../screens/about_zavra/about_zavra_page';
+import { CouponListBinding } from '../screens/cart/coupon_list/coupon_list_binding';
+import { couponListPage } from '../screens/cart/coupon_list/coupon_list_page';
+import { FaqBinding } from '../screens/faq/faq_binding';
+import { faqPage } from '../screens/faq/faq_page';
+import { InviteBinding, type InviteType } from '../screens/invite/invite_binding';
+import { invitePage } from '../screens/invite/invite_page';
+import {
+  LumikoAnswerBinding,
+  type LumikoItemModel,
+} from '../screens/lumiko/lumiko_answer/lumiko_answer_binding';
+import { lumikoAnswerPage } from '../screens/lumiko/lumiko_answer/lumiko_answer_page';
+import { lumikoConnectPage } from '../screens/lumiko/lumiko_connect/lumiko_connect_page';
+import { lumikoIntroPage } from '../screens/lumiko/lumiko_intro/lumiko_intro_page';
+import { LumikoMainBinding } from '../screens/lumiko/lumiko_main/lumiko_main_binding';
+import { lumikoMainPage } from '../screens/lumiko/lumiko_main/lumiko_main_page';
+import { LumikoPlayerBinding } from '../screens/lumiko/lumiko_player/lumiko_player_binding';
+import { lumikoPlayerPage } from '../screens/lumiko/lumiko_player/lumiko_player_page';
+import { LumikoQuizBinding } from '../screens/lumiko/lumiko_quiz/lumiko_quiz_binding';
+import { lumikoQuizPage } from '../screens/lumiko/lumiko_quiz/lumiko_quiz_page';
+import { LumikoVideoBinding } from '../screens/lumiko/lumiko_video/lumiko_video_binding';
+import { lumikoVideoPage } from '../screens/lumiko/lumiko_video/lumiko_video_page';
+import { MedicationTabBinding } from '../screens/medication/medication_tab/medication_tab_binding';
+import { medicationTabPage } from '../screens/medication/medication_tab/medication_tab_page';
+import { MembershipDetailBinding } from '../screens/membership/membership_detail/membership_detail_binding';
+import { membershipDetailPage } from '../screens/membership/membership_detail/membership_detail_page';
+import { prescrBottomSheetPage } from '../screens/prescription/prescr_bottom_sheet/prescr_bottom_sheet_page';
+import { ProductBuyAgainBinding } from '../screens/product_buy_again/product_buy_again_binding';
+import { productBuyAgainPage } from '../screens/product_buy_again/product_buy_again_page';
+import { SearchByTextBinding } from '../screens/search/search_by_text_binding';
+import { searchByTextPage } from '../screens/search/search_by_text_page';
+import { settingsScreenPage } from '../screens/settings_screen/settings_screen_page';
+import { WalletCashinBinding } from '../screens/wallet/wallet_cashin/wallet_cashin_binding';
+import { walletCashinPage } from '../screens/wallet/wallet_cashin/wallet_cashin_page';
+import { WalletInfoBinding } from '../screens/wallet/wallet_info/wallet_info_binding';
+import { walletInfoPage } from '../screens/wallet/wallet_info/wallet_info_page';
+import { WishlistTabBinding } from '../screens/wishlist/wish_list_tab_binding';
+import { wishListTabPage } from '../screens/wishlist/wish_list_tab_page';
+import { DynamicRoute } from './dynamic_route';
+
+/** The drawer's entries and a few shortcuts. */
+export class MenuRoute {
+  /** The settings screen makes its own controller. */
+  static toSettings(): Promise<unknown> {
+    return navigator.to(settingsScreenPage);
+  }
+
+  static toFaq(): Promise<unknown> {
+    return navigator.to(faqPage, { binding: new FaqBinding() });
+  }
+
+  static toAboutZavra(): Promise<unknown> {
+    return navigator.to(aboutZavraPage);
+  }
+
+  static toInvite(type: InviteType): Promise<unknown> {
+    return navigator.to(invitePage, { binding: new InviteBinding(type) });
+  }
+
+  static toWishlist(): Promise<unknown> {
+    return navigator.to(wishListTabPage, { binding: new WishlistTabBinding() });
+  }
+
+  static toSearch(): Promise<unknown> {
+    return navigator.to(searchByTextPage, { binding: new SearchByTextBinding() });
+  }
+
+  static toBuyAgain(): Promise<unknown> {
+    return navigator.to(productBuyAgainPage, { binding: new ProductBuyAgainBinding() });
+  }
+
+  static toSearchByCategory(): void {
+    DynamicRoute.onRoute('category');
+  }
+
+  static toSearchByBrand(): void {
+    DynamicRoute.onRoute('brand');
+  }
+
+  /** A text page id opens the product list for that key. */
+  static toProductWithSale(): void {
+    DynamicRoute.onRoute('category', { pageId: 'hotsale', sectionTitle: tr('view_sales_title') });
+  }
+
+  static toCouponList(): Promise<unknown> {
+    return navigator.to(couponListPage, { binding: new CouponListBinding() });
+  }
+
+  static toWalletInfo(): void {
+    void navigator.to(walletInfoPage, { binding: new WalletInfoBinding() });
+  }
+
+  /** True after a successful cash-in. */
+  static toWalletCashin(): Promise<boolean | undefined> {
+    return navigator.to<boolean>(walletCashinPage, { binding: new WalletCashinBinding() });
+  }
+
+  /** True when the page is left through its app-bar arrow, undefined through the system back. */
+  static toMembershipDetail(): Promise<boolean | undefined> {
+    return navigator.to<boolean>(membershipDetailPage, { binding: new MembershipDetailBinding() });
+  }
+
+  /** A dialog that makes its own controller. */
+  static toLumikoConnect(): void {
+    void showAsOverlay('dialog', lumikoConnectPage);
+  }
+
+  static toLumikoMain(): void {
+    void navigator.to(lumikoMainPage, { binding: new LumikoMainBinding() });
+  }
+
+  static toLumikoHelp(): Promise<unknown> {
+    return showAsOverlay('dialog', lumikoIntroPage);
+  }
+
+  static toLumikoVideo(): Promise<unknown> {
+    return navigator.to(lumikoVideoPage, { binding: new LumikoVideoBinding() });
+  }
+
+  static toLumikoQuiz(): void {
+    void navigator.to(lumikoQuizPage, { binding: new LumikoQuizBinding() });
+  }
+
+  /** True when the quiz was finished. */
+  static toLumikoAnswer(task: LumikoItemModel): Promise<boolean | undefined> {
+    return navigator.to<boolean>(lumikoAnswerPage, { binding: new LumikoAnswerBinding(task) });
+  }
+
+  /** True when the video was watched to its end. */
+  static toLumikoPlayer(task: LumikoItemModel): Promise<boolean | undefined> {
+    return navigator.to<boolean>(lumikoPlayerPage, { binding: new LumikoPlayerBinding(task) });
+  }
+
+  static toMedicationTab(): Promise<unknown> {
+    return navigator.to(medicationTabPage, { binding: new MedicationTabBinding() });
+  }
+
+  /** The choice between a paper prescription and an e-prescription. */
+  static toPrescriptionList(): Promise<unknown> {
+    return showAsOverlay('sheet', prescrBottomSheetPage);
+  }
+}
+
+/** Dialogs and sheets have no binding; the screen gets the overlay's close action. */
+function showAsOverlay(kind: 'dialog' | 'sheet', page: PageDef): Promise<unknown> {
+  return navigator.showOverlay(kind, (close) => createElement(page.component, { close }), {
+    barrierDismissible: true,
+    label: page.name,
+  });
+}

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+
+import { container, find, navigator, put, type Type } from '../framework';
+import { DomainModel } from '../screens/choose_zone/model/domain_model';
+import { orderDetailTag } from '../screens/order/order_detail/order_detail_binding';
+import { OrderDetailController } from '../screens/order/order_detail/order_detail_controller';
+import { productDetailTag } from '../screens/product_detail/product_detail_binding';
+import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
+import { SettingsController } from '../screens/settings_screen/settings_controller';
+import { AuthRoute } from './auth_routes';
+import { EbarimRoutes } from './ebarim_routes';
+import { HomeRoute } from './home_routes';
+import { MenuRoute } from './menu_routes';
+import { OrderRoute } from './order_routes';
+import { ProductRoute } from './product_routes';
+import { SettingsRoute } from './settings_routes';
+
+const pageNames = () => navigator.stack.map((p) => p.def.name);
+
+/** What the screen of the page at `index` would get. */
+const controllerOn = <T>(index: number, cls: Type<T>, tag?: string): T | undefined =>
+  container.maybeFind(cls, { tag, scope: navigator.stack[index].scope });
+
+const home = () => AuthRoute.toHome();
+
+describe('pushing through the route classes', () => {
+  it.each([
+    {
+      name: 'the cart on the cart',
+      first: () => OrderRoute.toCart(),
+      second: () => OrderRoute.toCart(),
+      top: 'CartListScreen',
+    },
+    {
+      name: 'settings on settings',
+      first: () => MenuRoute.toSettings(),
+      second: () => MenuRoute.toSettings(),
+      top: 'SettingsScreen',
+    },
+    {
+      name: 'the address list from the home tab on the one from settings',
+      first: () => SettingsRoute.toMyAddress(),
+      second: () => HomeRoute.toMyAddressScreen(),
+      top: 'MyAddressScreen',
+    },
+  ])('refuses $name and hands back nothing', async ({ first, second, top }) => {
+    home();
+    void first();
+    const refused: Promise<unknown> | void = second();
+
+    expect(pageNames()).toEqual(['BottomTabbarScreen', top]);
+    await expect(Promise.resolve(refused)).resolves.toBeUndefined();
+  });
+
+  it('stacks product pages, each with its own controller, and shows the lower one unchanged after back', () => {
+    home();
+    ProductRoute.toProductDetail(7);
+    ProductRoute.toProductDetail(7); // the same product, from a list on its own page
+    ProductRoute.toProductDetail(9);
+    const ids = navigator.stack.slice(1).map((p) => (p.props as { id: number }).id);
+    const [lower, same, other] = ids.map((id, i) =>
+      controllerOn(i + 1, ProductDetailController, productDetailTag(id)),
+    );
+
+    expect(pageNames()).toEqual(['BottomTabbarScreen', ...Array(3).fill('ProductDetailScreen')]);
+    expect(ids).toEqual([7, 7, 9]);
+    expect([lower?.productId, same?.productId, other?.productId]).toEqual([7, 7, 9]);
+    expect(new Set([lower, same, other]).size).toBe(3);
+
+    navigator.back();
+    navigator.back();
+
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'ProductDetailScreen']);
+    expect(controllerOn(1, ProductDetailController, productDetailTag(7))).toBe(lower);
+  });
+
+  it('gives every order page its own controller under its code', async () => {
+    home();
+    const first = OrderRoute.toOrderHistoryDetail('A-1');
+    ProductRoute.toProductDetail(3);
+    const second = OrderRoute.toOrderHistoryDetail('B-2');
+
+    expect(controllerOn(1, OrderDetailController, orderDetailTag('A-1'))?.code).toBe('A-1');
+    expect(controllerOn(3, OrderDetailController, orderDetailTag('B-2'))?.code).toBe('B-2');
+    expect(navigator.stack[3].props).toEqual({ id: 'B-2' });
+
+    navigator.pop(true); // cancelled on the page
+    navigator.back();
+    navigator.back();
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('results', () => {
+  const zone = new DomainModel(false, 'Darkhan', 'http://fake.test/fake/darkhan');
+
+  it.each([
+    { name: 'a chosen zone', close: () => navigator.pop(zone), result: zone },
+    { name: 'nothing when left by back', close: () => navigator.back(), result: undefined },
+  ])('the zone screen gives $name', async ({ close, result }) => {
+    void AuthRoute.toLogin();
+    const chosen = AuthRoute.toChooseZoneScreen();
+    expect(pageNames()).toEqual(['LoginScreen', 'ChooseZoneScreen']);
+
+    close();
+
+    await expect(chosen).resolves.toBe(result);
+    expect(pageNames()).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    { name: 'the prescription sheet', open: () => MenuRoute.toPrescriptionList(), kind: 'sheet' },
+    { name: 'the same sheet from home', open: () => HomeRoute.toPrescriptionChoose(), kind: 'sheet' },
+    { name: 'the programme help', open: () => MenuRoute.toLumikoHelp(), kind: 'dialog' },
+  ])('back closes $name before any page', async ({ open, kind }) => {
+    home();
+    void MenuRoute.toSettings();
+    const closed = open();
+    expect(navigator.overlays.map((o) => o.kind)).toEqual([kind]);
+
+    navigator.back();
+
+    await expect(closed).resolves.toBeUndefined();
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'SettingsScreen']);
+  });
+
+  it.each([
+    { name: 'the sale entry', open: () => MenuRoute.toProductWithSale(), top: 'ProductSectionDetailScreen' },
+    {
+      name: 'the category entry',
+      open: () => MenuRoute.toSearchByCategory(),
+      top: 'CategorySectionDetailScreen',
+    },
+    { name: 'the brand entry', open: () => MenuRoute.toSearchByBrand(), top: 'BrandSectionDetailScreen' },
+  ])('$name opens its list', ({ open, top }) => {
+    home();
+    open();
+    expect(navigator.top?.def.name).toBe(top);
+  });
+});
+
+describe('the e-receipt page', () => {
+  it('works on the settings screen controller when there is one', () => {
+    home();
+    void MenuRoute.toSettings();
+    const settings = put(SettingsController, new SettingsController());
+
+    EbarimRoutes.toEbarimt();
+
+    expect(controllerOn(2, SettingsController)).toBe(settings);
+  });
+
+  it('brings its own settings controller otherwise, gone with the page', () => {
+    home();
+    EbarimRoutes.toEbarimt();
+    const own = controllerOn(1, SettingsController);
+    expect(own).toBeInstanceOf(SettingsController);
+    expect(find(SettingsController)).toBe(own);
+
+    navigator.back();
+
+    expect(container.maybeFind(SettingsController)).toBeUndefined();
+  });
+});

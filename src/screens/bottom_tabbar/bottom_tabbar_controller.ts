@@ -1,0 +1,97 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { UserModel } from '../../client/model/user_model';
+import { tr } from '../../framework';
+import { AuthRoute } from '../../routes/auth_routes';
+import { Helper } from '../../utils/shared/helper';
+import { UserStoreManager } from '../../utils/shared/store_manager';
+import { type DomainModel } from '../choose_zone/model/domain_model';
+
+export type TabCode = 'home' | 'order' | 'promo' | 'notification' | 'loyalty';
+
+export interface BottomTabbarModel {
+  readonly code: TabCode;
+  readonly title: string;
+  readonly icon: string;
+}
+
+/** The shell's controller: which tab is shown and which tabs a guest may open. */
+export class BottomTabbarController {
+  user: UserModel;
+  readonly zone: DomainModel;
+  currentIndex = 0;
+  /** The update offer turns the home pop-up off for this run. */
+  canShowPopUp = true;
+  private stopUser: (() => void) | null = null;
+
+  constructor() {
+    this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    this.zone = Helper.domain;
+    makeObservable(this, {
+      user: observable.ref,
+      currentIndex: observable,
+      canShowPopUp: observable,
+      setCanShowPopUp: action,
+    });
+  }
+
+  /** Built on every use: titles follow the language, and the promo tab exists in the capital only. */
+  get tabs(): BottomTabbarModel[] {
+    const tabs: BottomTabbarModel[] = [
+      { code: 'home', title: tr('bottom_tabbar_home'), icon: 'shopping-bag' },
+      { code: 'order', title: tr('bottom_tabbar_order'), icon: 'shipping' },
+    ];
+    if (this.zone.isCity) tabs.push({ code: 'promo', title: tr('bottom_tabbar_promo'), icon: 'promo' });
+    tabs.push(
+      { code: 'notification', title: tr('bottom_tabbar_notification'), icon: 'bell' },
+      { code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
+    );
+    return tabs;
+  }
+
+  onInit(): void {
+    if (!Helper.isLoggedIn) return;
+    this.stopUser = UserStoreManager.listen('KeyUser', () =>
+      runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
+    );
+  }
+
+  onClose(): void {
+    this.stopUser?.();
+  }
+
+  /** The only way the tab changes; a guest may open home and promo only. */
+  onTap = async (index: number): Promise<void> => {
+    const code = this.tabs[index]?.code;
+    if (code === undefined) return;
+    if (Helper.isLoggedIn) {
+      // the profile warning comes with the tab bar's own screen; the tab stays as it is
+      if (code === 'loyalty' && !this.user.profile_verified) return;
+    } else if (code !== 'home' && code !== 'promo') {
+      void AuthRoute.toLogin();
+      return;
+    }
+    runInAction(() => (this.currentIndex = index));
+  };
+
+  toHome(): void {
+    this.toTab('home');
+  }
+
+  toLoyalty(): void {
+    this.toTab('loyalty');
+  }
+
+  toNotification(): void {
+    this.toTab('notification');
+  }
+
+  setCanShowPopUp(value: boolean): void {
+    this.canShowPopUp = value;
+  }
+
+  private toTab(code: TabCode): void {
+    const index = this.tabs.findIndex((tab) => tab.code === code);
+    if (index >= 0) void this.onTap(index);
+  }
+}

@@ -1,0 +1,15 @@
+import { type Binding } from '../../../framework';
+import { type BranchModel } from '../branch_list/branch_list_binding';
+
+/** One product's stock at a branch; passed on as it is. */
+export type BranchStockModel = object;
+
+export class BranchStockBinding implements Binding {
+  constructor(
+    readonly branch: BranchModel,
+    readonly stock: BranchStockModel[],
+  ) {}
+
+  // the screen's controller is registered here once the screen is built
+  dependencies(): void {}
+}

@@ -1,0 +1,6 @@
+import { type Binding } from '../../../framework';
+
+export class FeedbackListBinding implements Binding {
+  // the screen's controller is registered here once the screen is built
+  dependencies(): void {}
+}

@@ -1,0 +1,11 @@
+import { type Binding } from '../../framework';
+
+/** Which invitation the screen shows: a new account or a paid membership. */
+export type InviteType = 'register' | 'member';
+
+export class InviteBinding implements Binding {
+  constructor(readonly type: InviteType) {}
+
+  // the screen's controller is registered here once the screen is built
+  dependencies(): void {}
+}

@@ -1,0 +1,9 @@
+import { type Binding } from '../../../framework';
+import { type LumikoItemModel } from '../lumiko_answer/lumiko_answer_binding';
+
+export class LumikoPlayerBinding implements Binding {
+  constructor(readonly task: LumikoItemModel) {}
+
+  // the screen's controller is registered here once the screen is built
+  dependencies(): void {}
+}

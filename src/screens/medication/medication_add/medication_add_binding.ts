@@ -1,0 +1,11 @@
+import { type Binding } from '../../../framework';
+
+/** A medication reminder; passed on as it is. */
+export type MedicationModel = object;
+
+export class MedicationAddBinding implements Binding {
+  constructor(readonly model: MedicationModel | null) {}
+
+  // the screen's controller is registered here once the screen is built
+  dependencies(): void {}
+}
