@@ -25,7 +25,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@capgo/*', '@aparajita/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-mlkit/*',
+                '@capgo/*',
+                '@aparajita/*',
+              ],
               message: 'Reach the device through src/platform/.',
             },
             { group: ['axios', '**/client/zt_client*'], message: 'Call a service in src/service/.' },

@@ -15,6 +15,7 @@ import { MainController } from './main_controller';
 import { platform } from './platform/platform';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
+import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 
 /** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
   await MainConfig.setStoreConfig();
   await MainConfig.setLocalNotification();
   startShell();
+  await openDevKitIfAsked(); // development and browser-test builds only
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <DozizaVed />

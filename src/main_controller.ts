@@ -2,12 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from './client/model/user_model';
 import { type LocaleModel } from './library/models/locale_model';
+import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
 import { Helper } from './utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 /** The app-wide controller: lives for the whole run and holds what many screens share. */
-export class MainController {
+export class MainController extends ZTController {
   locale: LocaleModel;
   cartCount = 0;
   user: UserModel;
@@ -16,6 +17,7 @@ export class MainController {
   private readonly disposers: Array<() => void> = [];
 
   constructor() {
+    super();
     this.locale = Helper.locale;
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     makeObservable(this, {
@@ -28,6 +30,7 @@ export class MainController {
   }
 
   onInit(): void {
+    super.onInit();
     // After logout the last user stays in memory until "KeyUser" is written again.
     this.disposers.push(
       UserStoreManager.listen('KeyUser', () =>
@@ -38,6 +41,7 @@ export class MainController {
   }
 
   onClose(): void {
+    super.onClose();
     this.disposers.forEach((d) => d());
   }
 

@@ -1,0 +1,23 @@
+import { afterEach, beforeEach, it, expect, vi } from 'vitest';
+
+import { navigator } from '../framework';
+import { buttonsIn, click, mount, run } from '../test/overlay_host';
+import { ztSuccessPage } from './zt_success_screen';
+
+vi.mock('./zt_lottie_player', () => ({
+  loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
+}));
+
+let host: ReturnType<typeof mount>;
+beforeEach(() => (host = mount()));
+afterEach(() => host.unmount());
+
+it('the success page without a title says the request was sent, and "Буцах" closes it with true', async () => {
+  const result = run(() =>
+    navigator.to<boolean>(ztSuccessPage, { props: { message: 'Удахгүй холбогдоно' } }),
+  );
+  const page = host.el.querySelector('[data-page="ZTSuccessScreen"]')!;
+  expect(page.querySelector('h1')!.textContent).toBe('Таны хүсэлт амжилттай илгээгдлээ.');
+  click(buttonsIn(page).find((b) => b.textContent === 'Буцах'));
+  await expect(result).resolves.toBe(true);
+});

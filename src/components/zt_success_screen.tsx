@@ -1,0 +1,47 @@
+import { navigator, type PageDef, tr } from '../framework';
+import { ZTButton } from './zt_button/zt_button';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
+import { ZTLottie } from './zt_lottie';
+import styles from './zt_success_screen.module.css';
+
+export interface ZTSuccessScreenProps {
+  /** Left out: "your request has been sent". */
+  title?: string;
+  message: string;
+}
+
+/** Replaces a form once its request was sent; "Return" goes back to the page that opened the form. */
+export function ZTSuccessScreen({ title, message }: ZTSuccessScreenProps) {
+  return (
+    <div className={styles.page}>
+      {/* An app bar with nothing in it: this page has no back arrow. */}
+      <header className={styles.appBar} />
+      <main className={styles.body}>
+        <h1 className={styles.title}>{title ?? tr('success_screen_success_message')}</h1>
+        <div className={styles.grow1} />
+        <ZTLottie path="assets/lottie/send.json" width="100%" height={180} fit="cover" isRepeating />
+        <p className={styles.message}>{message}</p>
+        <div className={styles.grow2} />
+      </main>
+      <footer className={styles.bottom}>
+        <ZTButton
+          model={
+            new ZTButtonModel({
+              size: ZTButtonSize.large,
+              type: ZTButtonType.filled,
+              title: tr('success_screen_return_button_text'),
+              enabled: true,
+            })
+          }
+          onTap={() => navigator.pop(true)}
+        />
+      </footer>
+    </div>
+  );
+}
+
+/** Open with `navigator.off(ztSuccessPage, { props: { message } })` so it takes the form's place. */
+export const ztSuccessPage: PageDef<ZTSuccessScreenProps> = {
+  name: 'ZTSuccessScreen',
+  component: ZTSuccessScreen,
+};

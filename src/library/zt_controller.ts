@@ -1,0 +1,61 @@
+import { makeObservable, observable } from 'mobx';
+
+import { ZTDialog, ZTDialogType } from '../components/zt_dialog';
+import { ZTSnackBar } from '../components/zt_snack_bar';
+
+/** The label of the warning dialog's only button. */
+export const WARNING_CONFIRM_TEXT = 'Тийм';
+
+export interface ZTDialogOptions {
+  buttonColor?: string;
+  /** Runs once the dialog has closed. */
+  onClose?: () => void;
+}
+
+/**
+ * The base of the screen controllers: a loading flag and the app's way of telling the user about a
+ * result. Subclasses call `makeObservable` for their own fields, and call the base hook first when they
+ * override one.
+ */
+export class ZTController {
+  isLoading = false;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+
+  onInit(): void {
+    // for subclasses
+  }
+
+  onReady(): void {
+    // for subclasses
+  }
+
+  onClose(): void {
+    // for subclasses
+  }
+
+  showError(message: string, { buttonColor, onClose }: ZTDialogOptions = {}): void {
+    ZTDialog.show({ type: ZTDialogType.error, message, buttonColor, onTap: onClose });
+  }
+
+  showSuccess(message: string, { buttonColor, onClose }: ZTDialogOptions = {}): void {
+    ZTDialog.show({ type: ZTDialogType.success, message, buttonColor, onTap: onClose });
+  }
+
+  /** One "Тийм" button and no cancel; `onConfirm` runs once the dialog has closed. */
+  showWarning(message: string, { onConfirm }: { onConfirm?: () => void } = {}): void {
+    ZTDialog.show({
+      type: ZTDialogType.warning,
+      message,
+      buttonTitle: WARNING_CONFIRM_TEXT,
+      onTap: onConfirm,
+    });
+  }
+
+  /** Floating at the top for 2 seconds. */
+  showSnackBar(message: string): void {
+    ZTSnackBar.show(message, 2000);
+  }
+}

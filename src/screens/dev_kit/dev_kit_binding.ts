@@ -1,0 +1,8 @@
+import { type Binding, lazyPut } from '../../framework';
+import { DevKitController } from './dev_kit_controller';
+
+export class DevKitBinding implements Binding {
+  dependencies(): void {
+    lazyPut(DevKitController, () => new DevKitController());
+  }
+}
