@@ -6,10 +6,10 @@ import { fakeBackend } from '../../fake_backend/fake_backend';
 import { type Fault } from '../../fake_backend/faults';
 import { fakeServer } from '../../fake_backend/node';
 import { fakePlatform } from '../platform/platform';
-import { resetZonesForTests, settings } from '../utils/constants';
+import { settings } from '../utils/constants';
 import { Log } from '../utils/log';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
-import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
+import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { sameOriginPath, TransportText, ZTClient } from './zt_client';
 
 const PATH = '/api/customer/info';
@@ -21,12 +21,7 @@ const DEVICE_KEYS = [
 
 let logLines: string[];
 
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  HttpClientManager.resetForTests();
-  await UserStoreManager.open();
-  await DeviceStoreManager.open();
+beforeEach(() => {
   logLines = [];
   Log.setEnabled(true);
   Log.setSink((line) => logLines.push(line));

@@ -7,10 +7,9 @@ import { navigator, put } from '../framework';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
-import { resetZonesForTests } from '../utils/constants';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
 import { Log } from '../utils/log';
-import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
+import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { AuthRoute } from './auth_routes';
 import { LoginRoutes } from './login_routes';
 import { MenuRoute } from './menu_routes';
@@ -19,13 +18,8 @@ import { ZTRoute } from './zt_routes';
 
 const pageNames = () => navigator.stack.map((p) => p.def.name);
 
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  HttpClientManager.resetForTests();
+beforeEach(() => {
   Log.setEnabled(false);
-  await UserStoreManager.open();
-  await DeviceStoreManager.open();
   navigator.registerNamed(ZTRoute.pages);
 });
 

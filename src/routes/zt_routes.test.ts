@@ -1,12 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { DeviceStoreManager, resetStoresForTests } from '../utils/shared/store_manager';
+import { DeviceStoreManager } from '../utils/shared/store_manager';
 import { ZTRoute } from './zt_routes';
-
-beforeEach(async () => {
-  resetStoresForTests();
-  await DeviceStoreManager.open();
-});
 
 describe('ZTRoute.initialRoute', () => {
   it.each([

@@ -5,6 +5,9 @@ import { fakeServer } from '../../fake_backend/node';
 import { container, navigator, translations } from '../framework';
 import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
+import { resetZonesForTests } from '../utils/constants';
+import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
 beforeAll(() => {
   fakeBackend.configure({
@@ -15,8 +18,14 @@ beforeAll(() => {
 });
 afterAll(() => fakeServer.close());
 
-beforeEach(() => {
+// Every test starts as the app does after start-up: fresh fakes, the user and device stores open.
+beforeEach(async () => {
   installFakePlatform();
+  resetStoresForTests();
+  resetZonesForTests();
+  HttpClientManager.resetForTests();
+  await UserStoreManager.open();
+  await DeviceStoreManager.open();
   translations.setTables(AppTranslation.translations);
   translations.setLocale({ languageCode: 'mn', countryCode: 'Mn' });
 });

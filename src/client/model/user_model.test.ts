@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { MembershipType } from '../../screens/membership/model/membership_type';
-import { resetZonesForTests, settings } from '../../utils/constants';
-import { DeviceStoreManager, resetStoresForTests } from '../../utils/shared/store_manager';
+import { settings } from '../../utils/constants';
+import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { MembershipStatus, UserModel } from './user_model';
 
 const USER_KEYS = [
@@ -33,12 +33,6 @@ const serverUser = {
   last_edited_at: '2024-05-01',
   unknown_key: 'ignored',
 };
-
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  await DeviceStoreManager.open();
-});
 
 describe('UserModel', () => {
   it('gives the record of defaults for an empty or odd value', () => {

@@ -1,15 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { resetZonesForTests, settings } from '../constants';
+import { settings } from '../constants';
 import { Helper } from './helper';
-import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
-
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  await UserStoreManager.open();
-  await DeviceStoreManager.open();
-});
+import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 describe('Helper', () => {
   it('gives the defaults of a fresh install', () => {

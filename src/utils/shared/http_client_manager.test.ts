@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { issuePair } from '../../../fake_backend/tokens';
 import { TransportText, ZTClient } from '../../client/zt_client';
-import { resetZonesForTests } from '../constants';
 import { Log } from '../log';
 import { HttpClientManager } from './http_client_manager';
-import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
+import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const INFO = '/api/customer/info';
 const SHOP_REFRESH = '/api/customer/refresh/token';
@@ -31,13 +30,8 @@ async function signInLoyalty(): Promise<{ refresh: string; access: string }> {
 
 const storedToken = () => UserStoreManager.data<Record<string, string>>('KeyToken');
 
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  HttpClientManager.resetForTests();
+beforeEach(() => {
   Log.setEnabled(false);
-  await UserStoreManager.open();
-  await DeviceStoreManager.open();
 });
 
 describe('tokens on the long-lived clients', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakePlatform } from '../../platform/platform';
 import {
@@ -17,12 +17,6 @@ async function restart(): Promise<void> {
   await UserStoreManager.open();
   await DeviceStoreManager.open();
 }
-
-beforeEach(async () => {
-  resetStoresForTests();
-  await UserStoreManager.open();
-  await DeviceStoreManager.open();
-});
 
 describe('containers', () => {
   it('reads a write back at once and again after a restart, as JSON values', async () => {

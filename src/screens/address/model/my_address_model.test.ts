@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { translations } from '../../../framework';
-import { AppTranslation } from '../../../generated/locales.g';
-import { resetZonesForTests, settings } from '../../../utils/constants';
-import { DeviceStoreManager, resetStoresForTests } from '../../../utils/shared/store_manager';
+import { settings } from '../../../utils/constants';
+import { DeviceStoreManager } from '../../../utils/shared/store_manager';
 import { SetAddressModel } from '../address_update/model/set_address_model';
 import { MyAddressModel } from './my_address_model';
 
@@ -15,14 +14,6 @@ const full = {
   apartment_no: '12',
   door_no: '34',
 };
-
-beforeEach(async () => {
-  resetStoresForTests();
-  resetZonesForTests();
-  await DeviceStoreManager.open();
-  translations.setTables(AppTranslation.translations);
-  translations.setLocale({ languageCode: 'mn', countryCode: 'Mn' });
-});
 
 const toProvince = () =>
   DeviceStoreManager.write('keyDomain', { isCity: false, name: 'Дархан', domain: settings.zoneDarkhanUrl });
