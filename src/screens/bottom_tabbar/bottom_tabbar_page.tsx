@@ -10,11 +10,12 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   return (
     <main className={styles.page}>
       <h1 className={styles.title}>BottomTabbarScreen</h1>
-      <nav aria-label="tabs">
+      <nav aria-label="tabs" className={styles.tabs}>
         {controller.tabs.map((tab, index) => (
           <button
             key={tab.code}
             type="button"
+            className={styles.tab}
             data-tab={tab.code}
             aria-pressed={index === controller.currentIndex}
             onClick={() => void controller.onTap(index)}
