@@ -44,7 +44,3 @@ export function refreshPair(
   store.pairs[refresh] = access;
   return { access };
 }
-
-/** Whether a bearer token is the current access token of some issued pair. */
-export const isIssuedAccess = (store: TokenStore, token: string | null): boolean =>
-  !!token && Object.values(store.pairs).includes(token);

@@ -61,6 +61,14 @@ describe('envelopes', () => {
     expect(res).toMatchObject({ success, msg });
   }); // prettier-ignore
 
+  it('takes a loyalty reply without a body (a 204) as done', async () => {
+    fakeServer.use(
+      http.post(`${settings.loyaltyUrl}${LOYALTY_PATH}`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const res = await new ZTClient().sendPostRequest(LOYALTY_PATH, { isLoyalty: true });
+    expect(res).toMatchObject({ success: true, msg: '' });
+  });
+
   it('keeps the whole body in raw for callers that read top-level keys', async () => {
     fakeBackend.failNext(PATH, { body: { success: true, refresh: 'r', access: 'a', data: null } });
     const res = await new ZTClient().sendPostRequest(PATH);

@@ -21,9 +21,11 @@ export class ZTResponse {
   /** The loyalty back end's envelope: `msg` from `message`. */
   static loyalty(body: unknown, statusCode = 200): ZTResponse {
     const j = lenient(body);
-    // A 2xx reply whose body says success false is still a refusal, and so is a body that is no JSON.
+    // A 2xx reply whose body says success false is still a refusal, and so is a body that is no JSON;
+    // a reply without a body (a 204 after a delete) is done.
+    const isEmpty = body == null || body === '';
     const isJson = j.isMap || Array.isArray(body);
-    const refused = !isJson || (j.has('success') && !j.bool('success'));
+    const refused = (!isJson && !isEmpty) || (j.has('success') && !j.bool('success'));
     return new ZTResponse(j.text('message'), body ?? null, j.value('data') ?? null, !refused, statusCode);
   }
 }

@@ -67,9 +67,13 @@ export class AuthService extends ZTClient {
     return this.sendPostRequest('/api/customer/register', { data, isTokener: false });
   }
 
-  async getToc(): Promise<ZTResponse> {
-    const version = await Helper.appVersion();
-    return this.sendPostRequest('/api/site/terms', { data: { app_version: version }, isTokener: false });
+  getToc(): Promise<ZTResponse> {
+    return Helper.appVersion().then(
+      (version) =>
+        this.sendPostRequest('/api/site/terms', { data: { app_version: version }, isTokener: false }),
+      // the app-info platform call can fail too; like every failure it comes back as a reply
+      (error: unknown) => this.getErrorResponse(error),
+    );
   }
 
   getAddressInfo(): Promise<ZTResponse> {

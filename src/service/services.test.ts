@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { PaginationModel } from '../client/model/pagination_model';
-import { type PostOptions, ZTClient } from '../client/zt_client';
+import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
+import { fakePlatform } from '../platform/platform';
 import { settings } from '../utils/constants';
 import { DeviceStoreManager } from '../utils/shared/store_manager';
 import { AddressService } from './address_service';
@@ -982,6 +983,13 @@ describe('endpoint services', () => {
     fakeBackend.failNext('/api/customer/info', { status: 500, message: 'Түр засвартай' });
     const res = await auth.getUserInfo();
     expect(res.success).toBe(false);
+  });
+
+  it('hands back a failed app-info look-up of the terms request as an unsuccessful reply', async () => {
+    vi.spyOn(fakePlatform().device, 'app').mockRejectedValue(new Error('no app info'));
+    const res = await auth.getToc();
+    expect(res).toMatchObject({ success: false, msg: TransportText.connectionError });
+    expect(fakeBackend.recorder.requests).toEqual([]);
   });
 });
 

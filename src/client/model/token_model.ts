@@ -22,8 +22,4 @@ export class TokenModel {
   toMap(): Record<string, unknown> {
     return { refresh: this.refresh, access: this.access, access_expires_at: this.access_expires_at };
   }
-
-  get hasAccess(): boolean {
-    return this.access !== '';
-  }
 }

@@ -151,6 +151,28 @@ describe('refresh and repeat', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { change: 'the user logs out', apply: () => UserStoreManager.deleteKey('KeyToken') },
+    { change: 'another account signs in', apply: async () => void (await signIn()) },
+  ])('leaves the token record alone when $change while the refresh runs', async ({ apply }) => {
+    await signIn();
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.faults.unauthorizedOnce(INFO);
+    fakeBackend.failNext(SHOP_REFRESH, { delayMs: 50 });
+
+    const pending = new ZTClient().sendPostRequest(INFO);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1));
+    await apply();
+    const now = storedToken();
+    const res = await pending;
+
+    expect(res).toMatchObject({ success: false, msg: 'Unauthorized' }); // no repeat under another session
+    expect(storedToken()).toEqual(now);
+    expect(fakeBackend.recorder.to(INFO)).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('sends a guest refresh with an empty token and hands on the first 401 without ending anything', async () => {
     const expired = vi.fn();
     HttpClientManager.onSessionExpired(expired);

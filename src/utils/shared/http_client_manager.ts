@@ -198,7 +198,10 @@ export class HttpClientManager {
 
   private async refresh(side: TokenSide): Promise<boolean> {
     const hadSession = UserStoreManager.hasData(side.key);
-    const reply = await side.requestRefresh(side.read().refresh);
+    const sent = side.read().refresh;
+    const reply = await side.requestRefresh(sent);
+    // a logout or another login while the refresh ran: that record is no longer this refresh's to change
+    if (UserStoreManager.hasData(side.key) !== hadSession || side.read().refresh !== sent) return false;
     const body = lenient(reply.raw);
     const access = body.text('access');
     if (body.isMap && access) {
