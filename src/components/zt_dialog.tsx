@@ -2,7 +2,7 @@ import { Children, type ReactElement, useRef } from 'react';
 
 import { navigator, tr } from '../framework';
 import { ZTButton } from './zt_button/zt_button';
-import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
+import { ZT_ACCENT, ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
 import { ZTLottie } from './zt_lottie';
 import styles from './zt_dialog.module.css';
 
@@ -14,8 +14,6 @@ const TITLE_KEYS: Record<ZTDialogType, string> = {
   success: 'zt_dialog_success',
   warning: 'zt_dialog_warning',
 };
-
-const ACCENT = '#FF5400';
 
 export type ZTDialogAxis = 'horizontal' | 'vertical';
 
@@ -72,7 +70,7 @@ export function ZTDialog(props: ZTDialogProps) {
               type: ZTButtonType.filled,
               title: props.buttonTitle ?? tr('zt_dialog_close'),
               enabled: true,
-              backgroundColor: props.buttonColor ?? ACCENT,
+              backgroundColor: props.buttonColor ?? ZT_ACCENT,
             })
           }
           onTap={onTapClose}

@@ -3,20 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { navigator, type PageDef } from '../framework';
 import styles from './placeholder_page.module.css';
 
+/** The body of a screen not built yet: its title, and a back arrow when there is a page to go back to. */
+export const PlaceholderBody = observer(function PlaceholderBody({ title }: { title: string }) {
+  return (
+    <main className={styles.page}>
+      {navigator.stack.length > 1 && (
+        <button type="button" className={styles.back} aria-label="Буцах" onClick={() => navigator.back()}>
+          ←
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+    </main>
+  );
+});
+
 /** A page whose screen has not been built yet: it shows its name so the way to it can be tried. */
 export function placeholderPage(name: string): PageDef {
-  const PlaceholderScreen = observer(function PlaceholderScreen() {
-    return (
-      <main className={styles.page}>
-        {navigator.stack.length > 1 && (
-          <button type="button" className={styles.back} aria-label="Буцах" onClick={() => navigator.back()}>
-            ←
-          </button>
-        )}
-        <h1 className={styles.title}>{name}</h1>
-      </main>
-    );
-  });
+  const PlaceholderScreen = () => <PlaceholderBody title={name} />;
   PlaceholderScreen.displayName = name;
   return { name, component: PlaceholderScreen };
 }

@@ -4,7 +4,6 @@ import { assetUrl } from '../asset_url';
 import { type ZTButtonModel, ZTButtonType } from './zt_button_model';
 import styles from './zt_button.module.css';
 
-const DISABLED_FOREGROUND = '#BDBDBD';
 /** Pale orange that the press overlay of the light looks is made from. */
 const PRESS_LIGHT = '#FFDDCC';
 
@@ -79,7 +78,7 @@ function ButtonChild({ model }: { model: ZTButtonModel }) {
       {model.leadingIcon && <ButtonIcon model={model} />}
       <span
         className={styles.title}
-        style={{ color: model.enabled ? model.foreground : DISABLED_FOREGROUND }}
+        style={{ color: model.enabled ? model.foreground : model.type.disabledForeground }}
       >
         {model.title}
       </span>

@@ -2,7 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
 import { tr } from '../../framework';
+import { ZTController } from '../../library/zt_controller';
 import { AuthRoute } from '../../routes/auth_routes';
+import { SettingsRoute } from '../../routes/settings_routes';
 import { Helper } from '../../utils/shared/helper';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../choose_zone/model/domain_model';
@@ -15,8 +17,11 @@ export interface BottomTabbarModel {
   readonly icon: string;
 }
 
+/** Shown when an unverified profile taps the loyalty tab. */
+export const VERIFY_PROFILE_TEXT = 'Хувийн мэдээллээ баталгаажуулна уу';
+
 /** The shell's controller: which tab is shown and which tabs a guest may open. */
-export class BottomTabbarController {
+export class BottomTabbarController extends ZTController {
   user: UserModel;
   readonly zone: DomainModel;
   currentIndex = 0;
@@ -25,6 +30,7 @@ export class BottomTabbarController {
   private stopUser: (() => void) | null = null;
 
   constructor() {
+    super();
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     this.zone = Helper.domain;
     makeObservable(this, {
@@ -50,6 +56,7 @@ export class BottomTabbarController {
   }
 
   onInit(): void {
+    super.onInit();
     if (!Helper.isLoggedIn) return;
     this.stopUser = UserStoreManager.listen('KeyUser', () =>
       runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
@@ -57,6 +64,7 @@ export class BottomTabbarController {
   }
 
   onClose(): void {
+    super.onClose();
     this.stopUser?.();
   }
 
@@ -65,8 +73,11 @@ export class BottomTabbarController {
     const code = this.tabs[index]?.code;
     if (code === undefined) return;
     if (Helper.isLoggedIn) {
-      // the profile warning comes with the tab bar's own screen; the tab stays as it is
-      if (code === 'loyalty' && !this.user.profile_verified) return;
+      if (code === 'loyalty' && !this.user.profile_verified) {
+        // the tab stays as it is; the user taps it again once the profile is verified
+        this.showWarning(VERIFY_PROFILE_TEXT, { onConfirm: () => void SettingsRoute.toMyInfo() });
+        return;
+      }
     } else if (code !== 'home' && code !== 'promo') {
       void AuthRoute.toLogin();
       return;

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navigator } from '../../framework';
+import { ZTRoute } from '../../routes/zt_routes';
+import { buttonsIn, click, mount, run } from '../../test/overlay_host';
+import { UserStoreManager } from '../../utils/shared/store_manager';
+import { BottomTabbarController, VERIFY_PROFILE_TEXT } from './bottom_tabbar_controller';
+
+vi.mock('../../components/zt_lottie_player', () => ({
+  loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
+}));
+
+let host: ReturnType<typeof mount>;
+beforeEach(() => {
+  host = mount();
+  navigator.registerNamed(ZTRoute.pages);
+});
+afterEach(() => host.unmount());
+
+const pageNames = () => navigator.stack.map((p) => p.def.name);
+
+/** The shell on the stack with its controller, signed in as the given user. */
+async function openShell(user: Record<string, unknown>): Promise<BottomTabbarController> {
+  await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+  await UserStoreManager.write('KeyUser', user);
+  run(() => void navigator.offAllNamed(ZTRoute.bottomTabbar));
+  return navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+}
+
+describe('BottomTabbarController.onTap', () => {
+  it('keeps an unverified user on the tab, warns, and opens the profile page on "Тийм"', async () => {
+    const tabs = await openShell({ id: 5, profile_verified: false });
+    await run(() => tabs.onTap(1));
+    run(() => tabs.toLoyalty());
+
+    expect(tabs.currentIndex).toBe(1);
+    const dialog = host.el.querySelector('[data-dialog-type="warning"]')!;
+    expect(dialog.querySelector('p')!.textContent).toBe(VERIFY_PROFILE_TEXT);
+
+    click(buttonsIn(dialog).find((b) => b.textContent === 'Тийм'));
+
+    expect(navigator.overlays).toHaveLength(0);
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'MyInfoScreen']);
+  });
+});
