@@ -41,7 +41,7 @@ describe('AppTranslation.translations against the key list', () => {
   });
 
   it('has a text for every key (the empty text only where it is meant)', () => {
-    const emptyByPart = [
+    const meantEmpty = [
       'menu_point_model_description_wallet',
       'order_tab_model_all',
       'membership_info_box_emergency_delivery2',
@@ -51,7 +51,7 @@ describe('AppTranslation.translations against the key list', () => {
     ];
     for (const table of [en, mn]) {
       const empty = Object.keys(table).filter((key) => table[key] === '');
-      expect(empty.filter((key) => !emptyByPart.includes(key))).toEqual([]);
+      expect(empty.filter((key) => !meantEmpty.includes(key))).toEqual([]);
     }
   });
 

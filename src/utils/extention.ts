@@ -108,8 +108,8 @@ const ORDER_STATES: Readonly<Record<string, OrderState>> = {
 
 export const ExtendedString = {
   /**
-   * The date-time read from an ISO 8601 text; null when the text cannot be read. (Deliberate change
-   * from the old behaviour, which gave the current time: an unreadable date must not look like today.)
+   * The date-time read from an ISO 8601 text; null when the text cannot be read, never the current
+   * time: a broken date must not look like today.
    */
   toDate(text: string): Date | null {
     return parseIso(text);

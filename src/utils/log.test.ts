@@ -101,11 +101,17 @@ describe('maskSecrets', () => {
     const cyclic: Record<string, unknown> = { password: 'p' };
     cyclic.self = cyclic;
     expect(maskSecrets(cyclic)).toEqual({ password: MASK, self: '[Circular]' });
+    const shared = { id: 1, otp: '5' }; // one record in two places is no cycle
+    expect(maskSecrets({ a: shared, b: [shared] })).toEqual({
+      a: { id: 1, otp: MASK },
+      b: [{ id: 1, otp: MASK }],
+    });
     expect(maskSecrets(undefined)).toBeUndefined();
   });
 
   it('masks secret query parameters', () => {
     expect(maskUrl('/a?refresh=x&b=2&Password=p')).toBe('/a?refresh=***&b=2&Password=***');
     expect(maskUrl('/a')).toBe('/a');
+    expect(maskUrl('/a?%E0%A4%A=1&otp=2')).toBe('/a?%E0%A4%A=1&otp=***'); // a malformed name never throws
   });
 });

@@ -1,6 +1,5 @@
-// The developer log, with the request log of the HTTP layer.
-// Deliberate changes: nothing is written outside development builds (`import.meta.env.DEV`), and
-// bodies are masked at any depth with a wider list of keys than the HTTP layer needs alone (see SECRET_KEYS).
+// The developer log, with the request log of the HTTP layer. Nothing is written outside development
+// builds (`import.meta.env.DEV`): production logs must never carry bodies. Bodies are masked at any depth.
 
 const ESC = '\u001b';
 
@@ -51,7 +50,9 @@ function isGiftCodeAddress(url: string | undefined): boolean {
 export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
   const secret = new Set(SECRET_KEYS);
   if (isGiftCodeAddress(options.url)) secret.add('code');
-  const seen = new WeakSet<object>();
+  // The records on the current path: a record met again inside itself is a cycle; one shared by two
+  // branches is written in both.
+  const path = new WeakSet<object>();
 
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') {
@@ -66,8 +67,14 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
       return v;
     }
     if (v === null || typeof v !== 'object') return v;
-    if (seen.has(v)) return '[Circular]';
-    seen.add(v);
+    if (path.has(v)) return '[Circular]';
+    path.add(v);
+    const out = walkObject(v);
+    path.delete(v);
+    return out;
+  };
+
+  const walkObject = (v: object): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (typeof FormData !== 'undefined' && v instanceof FormData) {
       const out: Record<string, unknown> = {};
@@ -90,6 +97,15 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
   return walk(value);
 }
 
+/** A query parameter's name; a malformed escape is kept as written (a log line must never throw). */
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The address with the values of secret query parameters masked. */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
@@ -100,7 +116,7 @@ export function maskUrl(url: string): string {
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      const name = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq)).toLowerCase();
+      const name = decodedName(eq < 0 ? pair : pair.slice(0, eq)).toLowerCase();
       return eq >= 0 && secret.has(name) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     })
     .join('&');
@@ -158,10 +174,6 @@ export const Log = {
     if (enabled) Log.error(requestLines(entry));
   },
 
-  /** Whether anything is written: development builds only, unless a test says otherwise. */
-  get isEnabled(): boolean {
-    return enabled;
-  },
   /** For tests: turn writing on or off. */
   setEnabled(value: boolean): void {
     enabled = value;

@@ -23,7 +23,7 @@ interface Rule {
 const RULES: Record<ValidatorType, Rule> = {
   [ValidatorType.notEmpty]: { pattern: /^(?!\s*$).+/, messageKey: 'validators_invalid_value' },
   [ValidatorType.phone]: { pattern: /^[6-9]{1}[0-9]{7}$/, messageKey: 'validators_invalid_number' },
-  // In pieces: local part, "@", domain part, a look-ahead refusing ".." in the rest,
+  // Local part, "@", domain part, a look-ahead refusing ".." in the rest,
   // then "." and 2 to 64 letters. No end anchor: whatever follows is accepted.
   [ValidatorType.email]: {
     pattern: /^[a-zA-Z0-9.a-zA-Z0-9._%+-]{2,50}@[a-zA-Z0-9._-]+(?!.*\.\.)\.[a-zA-Z]{2,64}/,
@@ -36,11 +36,6 @@ const RULES: Record<ValidatorType, Rule> = {
   [ValidatorType.eBarimt]: { pattern: /^[0-9]{8}$/, messageKey: 'validators_eight_digit' },
   [ValidatorType.notZero]: { pattern: /^(?!0$).*/, messageKey: 'validators_not_zero' },
 };
-
-/** The pattern and message key of one rule. */
-export function ruleOf(type: ValidatorType): Rule {
-  return RULES[type];
-}
 
 /** The status record a validated field shows (the UI kit's `ZTTextfieldStatusModel`). */
 export interface TextfieldStatusModel {

@@ -10,7 +10,10 @@ export class LocaleModel {
     readonly image: string,
   ) {}
 
-  /** Mongolian, the default when nothing is stored. Its country code is "Mn" (lower-case n), as given. */
+  /**
+   * Mongolian, the default when nothing is stored. Its country code is "Mn" (lower-case n); the lookup
+   * still finds "mn_MN" through the language.
+   */
   static readonly mongolian = new LocaleModel('mn', 'Mn', 'Монгол', 'assets/images/mng.png');
   static readonly english = new LocaleModel('en', 'US', 'English', 'assets/images/usa.png');
 
