@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The app shows a push that arrives in front itself; 'alert' here would show it twice on Android.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
     LocalNotifications: { iconColor: '#FF5400' },
   },
 };

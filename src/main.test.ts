@@ -1,10 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as ReactDomClient from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { find, navigator } from './framework';
 import { main } from './main';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
-import { resetStoresForTests } from './utils/shared/store_manager';
+import { DeviceStoreManager, resetStoresForTests } from './utils/shared/store_manager';
+
+// Every root start-up renders is unmounted after its test, so no render outlives the test environment.
+const roots = vi.hoisted(() => [] as ReactDomClient.Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const actual = await importOriginal<typeof ReactDomClient>();
+  return {
+    ...actual,
+    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
+      const root = actual.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
 
 /** Records, in order, the platform calls start-up makes. */
 function recordCalls(): string[] {
@@ -31,7 +46,17 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+afterEach(() => {
+  roots.splice(0).forEach((root) => root.unmount());
+});
+
 describe('start-up', () => {
+  it('stores "NOTOKEN" at once when the device has no push service', async () => {
+    fakePlatform().push.isAvailable = false;
+    await main();
+    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('NOTOKEN'), { timeout: 500 });
+  });
+
   it('runs push set-up, then the user and device stores, then notifications, then the shell', async () => {
     const log = recordCalls();
     await main();

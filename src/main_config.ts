@@ -11,6 +11,8 @@ export class MainConfig {
   static onForegroundMessage: PushHandler = () => undefined;
   static onOpenedMessage: PushHandler = () => undefined;
   private static pushToken: string | null = null;
+  /** Whether this run's token question has been answered (a token, or none to wait for). */
+  private static isTokenSettled = false;
   private static tokenWaiters: Array<(token: string | null) => void> = [];
 
   /**
@@ -18,6 +20,8 @@ export class MainConfig {
    * a refused permission is logged and start-up goes on.
    */
   static async setFirebaseConfig(): Promise<void> {
+    MainConfig.pushToken = null;
+    MainConfig.isTokenSettled = false;
     try {
       const push = platform.push;
       if (!push.isAvailable) {
@@ -76,7 +80,7 @@ export class MainConfig {
 
   /** The push token of this run, or null when there is none (it may arrive after start-up). */
   static token(timeoutMs = 10_000): Promise<string | null> {
-    if (MainConfig.pushToken !== null) return Promise.resolve(MainConfig.pushToken);
+    if (MainConfig.isTokenSettled) return Promise.resolve(MainConfig.pushToken);
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(null), timeoutMs);
       MainConfig.tokenWaiters.push((t) => {
@@ -88,6 +92,7 @@ export class MainConfig {
 
   private static resolveToken(token: string | null): void {
     if (token !== null) MainConfig.pushToken = token;
+    MainConfig.isTokenSettled = true;
     const waiters = MainConfig.tokenWaiters;
     MainConfig.tokenWaiters = [];
     waiters.forEach((w) => w(token));

@@ -4,6 +4,7 @@ import { UserModel } from './client/model/user_model';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
+import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -56,7 +57,7 @@ export class MainController extends ZTController {
   private async storePushToken(): Promise<void> {
     try {
       const token = await MainConfig.token();
-      if (token) console.warn('[FCM Token] the push token arrived');
+      if (token) Log.warning('the push token arrived'); // never the token itself
       await DeviceStoreManager.write('KeyFCMToken', token ?? 'NOTOKEN');
     } catch {
       // no token asked, nothing stored

@@ -23,8 +23,9 @@ export class Scope {
 
   put<T>(cls: Type<T>, instance: T, tag = ''): T {
     this.dispose(cls, tag);
-    this.set(cls, tag, { factory: () => instance, instance, made: true, closed: false });
-    start(instance);
+    const entry: Entry = { factory: () => instance, instance, made: true, closed: false };
+    this.set(cls, tag, entry);
+    start(entry);
     return instance;
   }
 
@@ -43,7 +44,7 @@ export class Scope {
     if (!entry.made) {
       entry.instance = entry.factory();
       entry.made = true;
-      start(entry.instance);
+      start(entry);
     }
     return entry.instance as T;
   }
@@ -79,11 +80,16 @@ export class Scope {
   }
 }
 
-function start(instance: unknown): void {
-  const controller = instance as Lifecycle | undefined;
+function start(entry: Entry): void {
+  const controller = entry.instance as Lifecycle | undefined;
   if (!controller || typeof controller !== 'object') return;
   controller.onInit?.();
-  if (controller.onReady) afterFirstFrame(() => controller.onReady?.());
+  // A controller closed before the first frame (its page left at once) never gets ready.
+  if (controller.onReady) {
+    afterFirstFrame(() => {
+      if (!entry.closed) controller.onReady?.();
+    });
+  }
 }
 
 /**

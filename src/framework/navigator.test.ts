@@ -106,6 +106,17 @@ describe('navigator stack', () => {
     vi.useRealTimers();
   });
 
+  it('does not make a controller ready when its page left before the first frame', async () => {
+    vi.useFakeTimers();
+    navigator.offAll(A);
+    navigator.to(B, { binding: counterBinding() });
+    const c = topController();
+    navigator.back();
+    await vi.runAllTimersAsync();
+    expect(c.events).toEqual(['init', 'close']);
+    vi.useRealTimers();
+  });
+
   it('opens named pages, and off replaces only the top page', async () => {
     navigator.registerNamed([{ name: '/BScreen', page: B, binding: () => counterBinding() }]);
     navigator.offAll(A);

@@ -96,10 +96,6 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  get topRouteName(): string | undefined {
-    return this.top?.routeName;
-  }
-
   registerNamed(pages: NamedPage[]): void {
     this.named = new Map(pages.map((p) => [p.name, p]));
   }

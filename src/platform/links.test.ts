@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { isOpenable } from './links';
+import { CapacitorLinks, isOpenable } from './links';
 
 describe('isOpenable', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('isOpenable', () => {
     ['not a url', [], false],
   ] as [string, string[], boolean][])('%s (allowing %j) → %s', (url, allowed, expected) => {
     expect(isOpenable(url, allowed)).toBe(expected);
+  });
+});
+
+describe('CapacitorLinks in a browser', () => {
+  it('reports a web address opened in a new tab, and refuses a script address without opening', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null); // what a "noopener" open gives back
+    const links = new CapacitorLinks();
+    await expect(links.openExternal('https://shop.example/app')).resolves.toBe(true);
+    await expect(links.openExternal('javascript:alert(1)')).resolves.toBe(false);
+    expect(open.mock.calls).toEqual([['https://shop.example/app', '_blank', 'noopener,noreferrer']]);
   });
 });

@@ -37,7 +37,9 @@ export class CapacitorLinks implements Links {
       if (Capacitor.isNativePlatform()) {
         return (await AppLauncher.openUrl({ url: url.trim() })).completed;
       }
-      return window.open(url.trim(), '_blank', 'noopener,noreferrer') !== null;
+      // With "noopener" the browser gives back null even when the page opened.
+      window.open(url.trim(), '_blank', 'noopener,noreferrer');
+      return true;
     } catch {
       return false;
     }

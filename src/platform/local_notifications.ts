@@ -9,6 +9,8 @@ export interface ChannelSpec {
   description?: string;
   /** 1 (min) to 5 (max). */
   importance?: 1 | 2 | 3 | 4 | 5;
+  vibration?: boolean;
+  lights?: boolean;
 }
 
 export interface LocalNotification {

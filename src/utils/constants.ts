@@ -29,15 +29,12 @@ export const settings = {
   loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
   loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
   appId: env.VITE_APP_ID ?? 'mn.dozizaved.app',
-  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   androidStoreId: env.VITE_ANDROID_STORE_ID ?? 'mn.dozizaved.app',
   iosStoreId: env.VITE_IOS_STORE_ID ?? '',
   androidShareLink: env.VITE_ANDROID_SHARE_LINK ?? '',
   iosShareLink: env.VITE_IOS_SHARE_LINK ?? '',
   googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
-  /** The kit page and other tools exist only in development builds. */
-  isDev: env.DEV,
 } as const;
 
 // The zones. Built on first use and kept for the run, so each name is in the language of that moment.

@@ -15,6 +15,9 @@ export class KeyValueContainer {
   private touched = new Set<string>();
   private saving: Promise<void> = Promise.resolve();
   private saveQueued = false;
+  private secureSaving: Promise<unknown> = Promise.resolve();
+  /** Set by an erase; a load still running afterwards must not bring the old values back. */
+  private isErased = false;
 
   constructor(
     readonly name: string,
@@ -62,12 +65,11 @@ export class KeyValueContainer {
 
   /** Empties the container; key listeners are not told. */
   async erase(): Promise<void> {
-    const keys = [...this.values.keys()];
+    this.isErased = true;
     this.values.clear();
-    for (const key of keys) this.touched.add(key);
     await Promise.all([
       this.enqueueSave(),
-      ...this.protectedKeys.map((key) => this.guard(() => platform.secureStorage.remove(key))),
+      ...this.protectedKeys.map((key) => this.enqueueSecure(() => platform.secureStorage.remove(key))),
     ]);
   }
 
@@ -81,7 +83,7 @@ export class KeyValueContainer {
 
   /** Waits until every save started so far has reached the device (tests, shutdown). */
   async flush(): Promise<void> {
-    await this.saving;
+    await Promise.all([this.saving, this.secureSaving]);
   }
 
   /** Tests: forget memory, listeners and the open state (the device document stays). */
@@ -92,6 +94,8 @@ export class KeyValueContainer {
     this.opening = null;
     this.saving = Promise.resolve();
     this.saveQueued = false;
+    this.secureSaving = Promise.resolve();
+    this.isErased = false;
   }
 
   private async load(): Promise<void> {
@@ -118,15 +122,15 @@ export class KeyValueContainer {
     );
   }
 
-  /** A loaded value never replaces one written since opening began. */
+  /** A loaded value never replaces one written since opening began, nor comes back after an erase. */
   private loaded(key: string, value: unknown): void {
-    if (!this.touched.has(key)) this.values.set(key, value);
+    if (!this.isErased && !this.touched.has(key)) this.values.set(key, value);
   }
 
   private persist(key: string): void {
     if (this.protectedKeys.includes(key)) {
       const value = this.values.get(key);
-      void this.guard(() =>
+      void this.enqueueSecure(() =>
         value === undefined
           ? platform.secureStorage.remove(key)
           : platform.secureStorage.set(key, JSON.stringify(value)),
@@ -148,6 +152,12 @@ export class KeyValueContainer {
       await this.guard(() => platform.storage.write(this.name, JSON.stringify(doc)));
     });
     return this.saving;
+  }
+
+  /** Protected values are saved one after another too, so a later write of a key wins. */
+  private enqueueSecure(run: () => Promise<void>): Promise<unknown> {
+    this.secureSaving = this.secureSaving.then(() => this.guard(run));
+    return this.secureSaving;
   }
 
   private notify(key: string, value: unknown): void {

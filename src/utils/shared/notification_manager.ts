@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+
 import { platform } from '../../platform/platform';
 import { deviceTimeZone, type ChannelSpec } from '../../platform/local_notifications';
 
@@ -7,6 +9,8 @@ export const HIGH_IMPORTANCE_CHANNEL: ChannelSpec = {
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 4,
+  vibration: true,
+  lights: false,
 };
 
 type TapHandler = (payload: string | undefined) => void;
@@ -39,7 +43,7 @@ export class NotificationManager {
   }
 
   async createScheduledNotification(body: string, at: Date, id: number, title: string): Promise<void> {
-    console.debug(`added id=${id}, date=${at.toISOString()}`);
+    console.debug(`added id=${id}, date=${new TZDate(at, this.timeZone).toISOString()}`);
     await this.plugin.schedule([{ id, title, body, at, channelId: this.channel.id, payload: '' }]);
   }
 }

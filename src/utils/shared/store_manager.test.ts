@@ -92,6 +92,15 @@ describe('containers', () => {
     expect(CacheStoreManager.hasData('homeItemapp_home')).toBe(false);
   });
 
+  it('stays empty when the cache is erased before its first load has finished', async () => {
+    fakePlatform().storage.documents.set('KeyStoreCache', JSON.stringify({ homeItemapp_home: [{ id: 1 }] }));
+    await CacheStoreManager.deleteStore();
+    await CacheStoreManager.container.open();
+    await CacheStoreManager.container.flush();
+    expect(CacheStoreManager.hasData('homeItemapp_home')).toBe(false);
+    expect(fakePlatform().storage.documents.get('KeyStoreCache')).toBe('{}');
+  });
+
   it('does not let a late load replace a value written while the cache was opening', async () => {
     fakePlatform().storage.documents.set('KeyStoreCache', JSON.stringify({ promoItem: 'old' }));
     await CacheStoreManager.write('promoItem', 'new');
