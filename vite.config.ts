@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
           loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
         }),
     ],
+    // found only behind lazy imports; listing them spares the first visit a reload
+    optimizeDeps: { include: ['axios', 'date-fns', 'lottie-web/build/player/lottie_light'] },
     build: { target: 'es2022', sourcemap: true, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
   };
 });

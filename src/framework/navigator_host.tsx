@@ -5,6 +5,9 @@ import { navigator, type OverlayEntry, type PageEntry } from './navigator';
 import { PageContext } from './page_context';
 import styles from './navigator_host.module.css';
 
+/** How long a snack bar takes to slide out before it is removed. */
+const SNACK_EXIT_MS = 400;
+
 /** Renders the page stack (every page stays mounted), the overlays above it and the snack bar. */
 export const NavigatorHost = observer(function NavigatorHost() {
   useBrowserBack();
@@ -85,7 +88,12 @@ const SnackHost = observer(function SnackHost() {
   return (
     <div className={styles.snackArea} role="status" aria-live="polite">
       {navigator.snacks.map((s) => (
-        <div key={s.id} className={styles.snack} data-snack>
+        <div
+          key={s.id}
+          className={styles.snack}
+          style={{ animationDelay: `0ms, ${Math.max(0, s.durationMs - SNACK_EXIT_MS)}ms` }}
+          data-snack
+        >
           {s.render()}
         </div>
       ))}
