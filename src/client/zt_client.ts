@@ -62,37 +62,25 @@ export class ZTClient {
   }
 
   sendGetRequest(path: string): Promise<ZTResponse> {
-    return this.send(() => this.request(this.main, { method: 'GET', url: path }), false);
+    return this.sendShop({ method: 'GET', url: path });
   }
 
   sendPutRequest(path: string, body: unknown): Promise<ZTResponse> {
-    return this.send(() => this.request(this.main, { method: 'PUT', url: path, data: body }), false);
+    return this.sendShop({ method: 'PUT', url: path, data: body });
   }
 
   sendDeleteRequest(body: unknown): Promise<ZTResponse> {
-    return this.send(
-      () =>
-        this.request(this.main, {
-          method: 'DELETE',
-          url: '/api/customer/v2/profile/delete-vat-number',
-          data: body,
-        }),
-      false,
-    );
+    return this.sendShop({ method: 'DELETE', url: '/api/customer/v2/profile/delete-vat-number', data: body });
   }
 
   sendMultiPartRequest(form: FormData): Promise<ZTResponse> {
-    return this.send(
-      () =>
-        this.request(this.main, {
-          method: 'PUT',
-          url: '/api/site/file/upload',
-          data: form,
-          // not JSON: the platform sets the multipart type with its boundary
-          headers: { 'content-type': 'multipart/form-data' },
-        }),
-      false,
-    );
+    return this.sendShop({
+      method: 'PUT',
+      url: '/api/site/file/upload',
+      data: form,
+      // not JSON: the platform sets the multipart type with its boundary
+      headers: { 'content-type': 'multipart/form-data' },
+    });
   }
 
   /** The client of a POST: long-lived with a token, or fresh without one. */
@@ -149,8 +137,9 @@ export class ZTClient {
     return new ZTResponse(transportText(error.code));
   }
 
-  private get main(): AxiosInstance {
-    return HttpClientManager.instance.mainClient;
+  /** GET, PUT, DELETE and the upload: always the long-lived shop client with the shop envelope. */
+  private sendShop(config: AxiosRequestConfig): Promise<ZTResponse> {
+    return this.send(() => this.request(HttpClientManager.instance.mainClient, config), false);
   }
 
   private request(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse> {
