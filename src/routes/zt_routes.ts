@@ -1,11 +1,14 @@
 import { type NamedPage } from '../framework';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
+import { ChooseLanguageBinding } from '../screens/choose_language/choose_language_binding';
+import { chooseLanguagePage } from '../screens/choose_language/choose_language_page';
 import { ChooseZoneBinding } from '../screens/choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
 import { LoginBinding } from '../screens/login/login_binding';
 import { loginPage } from '../screens/login/login_page';
+import { WalkthroughBinding } from '../screens/walkthrough/walkthrough_binding';
+import { walkthroughPage } from '../screens/walkthrough/walkthrough_page';
 import { Helper } from '../utils/shared/helper';
-import { placeholderPage } from './placeholder_page';
 
 /** The named pages of the app shell and the choice of the first page. */
 export class ZTRoute {
@@ -23,10 +26,10 @@ export class ZTRoute {
     return ZTRoute.bottomTabbar;
   }
 
-  /** In this order. Screens not built yet show a page with their name. */
+  /** In this order. */
   static readonly pages: NamedPage[] = [
-    { name: ZTRoute.chooseLanguage, page: placeholderPage('ChooseLanguageScreen') },
-    { name: ZTRoute.walkthrough, page: placeholderPage('WalkthroughScreen') },
+    { name: ZTRoute.chooseLanguage, page: chooseLanguagePage, binding: () => new ChooseLanguageBinding() },
+    { name: ZTRoute.walkthrough, page: walkthroughPage, binding: () => new WalkthroughBinding() },
     { name: ZTRoute.chooseZone, page: chooseZonePage, binding: () => new ChooseZoneBinding(false) },
     { name: ZTRoute.login, page: loginPage, binding: () => new LoginBinding() },
     // the shell makes its own controller

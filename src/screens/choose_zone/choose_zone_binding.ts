@@ -1,8 +1,11 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { ChooseZoneController } from './choose_zone_controller';
 
 export class ChooseZoneBinding implements Binding {
+  /** True when the login screen asked: the screen then hands the zone back instead of going on. */
   constructor(readonly fromInside: boolean) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ChooseZoneController, () => new ChooseZoneController(this.fromInside));
+  }
 }

@@ -1,4 +1,6 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { lazyScreen, type PageDef } from '../../framework';
 
-/** Shows the screen's name until the screen itself is built. */
-export const chooseZonePage = placeholderPage('ChooseZoneScreen');
+export const chooseZonePage: PageDef = {
+  name: 'ChooseZoneScreen',
+  component: lazyScreen(() => import('./choose_zone_screen'), 'ChooseZoneScreen'),
+};

@@ -1,4 +1,6 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { lazyScreen, type PageDef } from '../../framework';
 
-/** Shows the screen's name until the screen itself is built. */
-export const languagePage = placeholderPage('LanguageScreen');
+export const languagePage: PageDef = {
+  name: 'LanguageScreen',
+  component: lazyScreen(() => import('./language_screen'), 'LanguageScreen'),
+};

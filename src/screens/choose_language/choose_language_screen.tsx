@@ -1,0 +1,45 @@
+import { type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+
+import { tr, useController } from '../../framework';
+import { ZTAppLogo } from '../../components/zt_app_logo';
+import { ZTButton } from '../../components/zt_button/zt_button';
+import { ChooseLanguageController } from './choose_language_controller';
+import styles from './choose_language_screen.module.css';
+
+export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
+  const c = useController(ChooseLanguageController);
+  return (
+    <main className={styles.page}>
+      <div className={styles.part}>
+        <ZTAppLogo height={72} />
+      </div>
+      <div className={styles.part}>
+        <p className={styles.desc}>{tr('choose_language_desc')}</p>
+      </div>
+      <div className={styles.part}>
+        <p className={styles.label}>Хэл сонгох / Choose language</p>
+        <div className={styles.row} role="group" aria-label="Хэл сонгох / Choose language">
+          <LanguageButton isChosen={c.isMongolian}>
+            <ZTButton model={c.mnButton} onTap={() => void c.chooseLanguage(true)} />
+          </LanguageButton>
+          <LanguageButton isChosen={!c.isMongolian}>
+            <ZTButton model={c.enButton} onTap={() => void c.chooseLanguage(false)} />
+          </LanguageButton>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <ZTButton model={c.nextButton} onTap={c.onTapNext} />
+      </div>
+    </main>
+  );
+});
+
+/** Marks which of the two is chosen, for tests and assistive tools. */
+function LanguageButton({ isChosen, children }: { isChosen: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.cell} data-chosen={isChosen ? 'true' : 'false'}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { lazyScreen, type PageDef } from '../../framework';
+
+export const walkthroughPage: PageDef = {
+  name: 'WalkthroughScreen',
+  component: lazyScreen(() => import('./walkthrough_screen'), 'WalkthroughScreen'),
+};
