@@ -124,7 +124,7 @@ export function ZTPageView({
 /** Dots tied to a pager: the current page a bar, the others faded dots. */
 export function ZTPageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <div className={styles.dots} aria-hidden="true">
+    <div className={styles.dots} aria-hidden="true" data-current={current}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={i === current ? styles.dotActive : styles.dot} />
       ))}
