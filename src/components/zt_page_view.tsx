@@ -24,7 +24,7 @@ export function easeStandard(t: number): number {
 type AnimateHandler = (page: number, durationMs: number) => void;
 
 /** Lets a controller turn the pages of the view it is attached to. */
-export class PageController {
+export class PageViewController {
   private handler: AnimateHandler | null = null;
 
   constructor(readonly initialPage = 0) {}
@@ -51,7 +51,7 @@ export function ZTPageView({
   onPageChanged,
   label,
 }: {
-  controller: PageController;
+  controller: PageViewController;
   pages: ReactNode[];
   onPageChanged: (page: number) => void;
   label?: string;

@@ -1,12 +1,8 @@
-import { type NamedPage } from '../framework';
+import { type NamedPage, namedPage } from '../framework';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
-import { ChooseLanguageBinding } from '../screens/choose_language/choose_language_binding';
 import { chooseLanguagePage } from '../screens/choose_language/choose_language_page';
-import { ChooseZoneBinding } from '../screens/choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
-import { LoginBinding } from '../screens/login/login_binding';
 import { loginPage } from '../screens/login/login_page';
-import { WalkthroughBinding } from '../screens/walkthrough/walkthrough_binding';
 import { walkthroughPage } from '../screens/walkthrough/walkthrough_page';
 import { Helper } from '../utils/shared/helper';
 
@@ -28,11 +24,10 @@ export class ZTRoute {
 
   /** In this order. */
   static readonly pages: NamedPage[] = [
-    { name: ZTRoute.chooseLanguage, page: chooseLanguagePage, binding: () => new ChooseLanguageBinding() },
-    { name: ZTRoute.walkthrough, page: walkthroughPage, binding: () => new WalkthroughBinding() },
-    { name: ZTRoute.chooseZone, page: chooseZonePage, binding: () => new ChooseZoneBinding(false) },
-    { name: ZTRoute.login, page: loginPage, binding: () => new LoginBinding() },
-    // the shell makes its own controller
-    { name: ZTRoute.bottomTabbar, page: bottomTabbarPage },
+    namedPage(ZTRoute.chooseLanguage, chooseLanguagePage),
+    namedPage(ZTRoute.walkthrough, walkthroughPage),
+    namedPage(ZTRoute.chooseZone, chooseZonePage, { fromInside: false }),
+    namedPage(ZTRoute.login, loginPage),
+    namedPage(ZTRoute.bottomTabbar, bottomTabbarPage),
   ];
 }

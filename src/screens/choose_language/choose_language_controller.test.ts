@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { container, navigator, put, tr, translations } from '../../framework';
+import { openPage, pageNames } from '../../test/pages';
 import { MainController } from '../../main_controller';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { ChooseZoneController } from '../choose_zone/choose_zone_controller';
-import { ChooseLanguageBinding } from './choose_language_binding';
 import { ChooseLanguageController } from './choose_language_controller';
 import { chooseLanguagePage } from './choose_language_page';
 
-function open(): ChooseLanguageController {
-  void navigator.offAll(chooseLanguagePage, { binding: new ChooseLanguageBinding() });
-  return container.find(ChooseLanguageController, { scope: navigator.top!.scope });
+async function open(): Promise<ChooseLanguageController> {
+  return (await openPage(chooseLanguagePage, {}, ChooseLanguageController)).controller;
 }
 
 const look = (c: ChooseLanguageController) => ({
@@ -19,8 +18,8 @@ const look = (c: ChooseLanguageController) => ({
 });
 
 describe('ChooseLanguageController', () => {
-  it('opens with Mongolian chosen and nothing stored', () => {
-    const c = open();
+  it('opens with Mongolian chosen and nothing stored', async () => {
+    const c = await open();
     expect(look(c)).toEqual({ mn: ['mng.svg', '#010101'], en: ['disable_usa.svg', '#BDBDBD'] });
     expect(DeviceStoreManager.hasData('KeyLocale')).toBe(false);
   });
@@ -42,7 +41,7 @@ describe('ChooseLanguageController', () => {
     },
   ])('a tap on $name stores it, swaps the flags and switches the app at once', async (row) => {
     const main = put(MainController, new MainController());
-    const c = open();
+    const c = await open();
     if (row.isMongolian) await c.chooseLanguage(false); // from English back to Mongolian
     await c.chooseLanguage(row.isMongolian);
 
@@ -59,7 +58,7 @@ describe('ChooseLanguageController', () => {
   });
 
   it('two quick taps leave the app in the language tapped last', async () => {
-    const c = open();
+    const c = await open();
     await Promise.all([c.chooseLanguage(false), c.chooseLanguage(true)]);
     expect(translations.locale.languageCode).toBe('mn');
     expect(DeviceStoreManager.data<{ languageCode: string }>('KeyLocale')!.languageCode).toBe('mn');
@@ -72,15 +71,16 @@ describe('ChooseLanguageController', () => {
     'Next with the walkthrough seen $walkSeen replaces the screen with $next',
     async ({ walkSeen, next }) => {
       if (walkSeen) await DeviceStoreManager.write('keyShowedWalk', true);
-      const c = open();
+      const c = await open();
       c.onTapNext();
       c.onTapNext(); // a second tap before the screen is gone
+      await navigator.settled();
 
-      expect(navigator.stack.map((p) => p.def.name)).toEqual([next]);
+      expect(pageNames()).toEqual([next]);
       expect(DeviceStoreManager.data('keyShowedLanguage')).toBe(true);
       expect(DeviceStoreManager.hasData('KeyLocale')).toBe(false); // Next alone keeps the default
       if (walkSeen) {
-        const zone = container.find(ChooseZoneController, { scope: navigator.top!.scope });
+        const zone = container.findForPage(ChooseZoneController, navigator.top!.scope);
         expect(zone.fromInside).toBe(false);
       }
     },

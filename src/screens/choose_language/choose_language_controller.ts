@@ -12,10 +12,8 @@ import {
 } from '../../components/zt_button/zt_button_model';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { Helper } from '../../utils/shared/helper';
-import { ChooseZoneBinding } from '../choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../choose_zone/choose_zone_page';
 import { storeLocale } from '../language/store_locale';
-import { WalkthroughBinding } from '../walkthrough/walkthrough_binding';
 import { walkthroughPage } from '../walkthrough/walkthrough_page';
 
 const CHOSEN = '#010101';
@@ -73,9 +71,9 @@ export class ChooseLanguageController extends ZTController {
     if (this.hasLeft) return; // a second tap before the screen is gone
     this.hasLeft = true;
     if (Helper.showedWalk) {
-      void navigator.off(chooseZonePage, { binding: new ChooseZoneBinding(false) });
+      void navigator.off(chooseZonePage, { fromInside: false });
     } else {
-      void navigator.off(walkthroughPage, { binding: new WalkthroughBinding() });
+      void navigator.off(walkthroughPage);
     }
     void DeviceStoreManager.write('keyShowedLanguage', true);
   };

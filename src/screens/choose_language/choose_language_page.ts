@@ -1,6 +1,7 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
 
-export const chooseLanguagePage: PageDef = {
+export const chooseLanguagePage = definePage({
   name: 'ChooseLanguageScreen',
-  component: lazyScreen(() => import('./choose_language_screen'), 'ChooseLanguageScreen'),
-};
+  screen: () => import('./choose_language_screen').then((m) => m.ChooseLanguageScreen),
+  binding: () => import('./choose_language_binding').then((m) => m.ChooseLanguageBinding),
+});

@@ -1,11 +1,15 @@
 import { type Binding, lazyPut } from '../../framework';
 import { ChooseZoneController } from './choose_zone_controller';
 
-export class ChooseZoneBinding implements Binding {
+export interface ChooseZoneProps {
   /** True when the login screen asked: the screen then hands the zone back instead of going on. */
-  constructor(readonly fromInside: boolean) {}
+  fromInside: boolean;
+}
+
+export class ChooseZoneBinding implements Binding {
+  constructor(readonly props: ChooseZoneProps) {}
 
   dependencies(): void {
-    lazyPut(ChooseZoneController, () => new ChooseZoneController(this.fromInside));
+    lazyPut(ChooseZoneController, () => new ChooseZoneController(this.props.fromInside));
   }
 }

@@ -1,22 +1,28 @@
 import { describe, expect, it } from 'vitest';
 
-import { container, navigator } from '../../framework';
+import { container, definePage, navigator } from '../../framework';
+import { openPage, pageNames } from '../../test/pages';
 import { AuthRoute } from '../../routes/auth_routes';
 import { localities, settings } from '../../utils/constants';
 import { HttpClientManager } from '../../utils/shared/http_client_manager';
 import { CacheStoreManager, DeviceStoreManager } from '../../utils/shared/store_manager';
-import { placeholderPage } from '../../routes/placeholder_page';
-import { ChooseZoneBinding } from './choose_zone_binding';
+import { placeholderScreen } from '../../routes/placeholder_page';
 import { ChooseZoneController } from './choose_zone_controller';
 import { chooseZonePage } from './choose_zone_page';
 
-const pageNames = () => navigator.stack.map((p) => p.def.name);
-const login = placeholderPage('LoginScreen');
+const login = definePage({ name: 'LoginScreen', screen: placeholderScreen('LoginScreen') });
 
 async function openFirstRun(stored?: Record<string, unknown>): Promise<ChooseZoneController> {
   if (stored) await DeviceStoreManager.write('keyDomain', stored);
-  void navigator.offAll(chooseZonePage, { binding: new ChooseZoneBinding(false) });
-  return container.find(ChooseZoneController, { scope: navigator.top!.scope });
+  return (await openPage(chooseZonePage, { fromInside: false }, ChooseZoneController)).controller;
+}
+
+/** The zone screen pushed by the login screen, as the login screen opens it. */
+async function openFromLogin() {
+  await openPage(login);
+  const result = AuthRoute.toChooseZoneScreen();
+  await navigator.settled();
+  return { c: container.findForPage(ChooseZoneController, navigator.top!.scope), result };
 }
 
 const chosenLook = (c: ChooseZoneController) => [c.cityButton.foreground, c.provinceButton.foreground];
@@ -79,6 +85,7 @@ describe('ChooseZoneController Continue', () => {
     c.chooseZone(false);
     c.onChange(localities()[1]);
     await c.onTapNext();
+    await navigator.settled();
 
     const stored = DeviceStoreManager.data<Record<string, unknown>>('keyDomain')!;
     expect(Object.entries(stored)).toEqual([
@@ -99,9 +106,7 @@ describe('ChooseZoneController Continue', () => {
       domain: settings.zoneUbUrl,
     });
     await CacheStoreManager.write('promoItem', [{ id: 2 }]);
-    void navigator.offAll(login);
-    const result = AuthRoute.toChooseZoneScreen();
-    const c = container.find(ChooseZoneController, { scope: navigator.top!.scope });
+    const { c, result } = await openFromLogin();
     expect(c.isCity).toBe(true);
     await c.onTapNext();
 
@@ -111,9 +116,8 @@ describe('ChooseZoneController Continue', () => {
   });
 
   it('left by back from the login screen stores nothing and hands back nothing', async () => {
-    void navigator.offAll(login);
-    const result = AuthRoute.toChooseZoneScreen();
-    container.find(ChooseZoneController, { scope: navigator.top!.scope }).chooseZone(false);
+    const { c, result } = await openFromLogin();
+    c.chooseZone(false);
     navigator.back();
     expect(await result).toBeUndefined();
     expect(DeviceStoreManager.hasData('keyDomain')).toBe(false);

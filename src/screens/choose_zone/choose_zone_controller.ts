@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { navigator, tr } from '../../framework';
+import { tr } from '../../framework';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTController } from '../../library/zt_controller';
+import { AuthRoute } from '../../routes/auth_routes';
 import { localities, ub } from '../../utils/constants';
 import { Helper } from '../../utils/shared/helper';
 import { HttpClientManager } from '../../utils/shared/http_client_manager';
@@ -21,7 +22,7 @@ function provinceIndexOf(zone: DomainModel): number {
 }
 
 /** The zone screen: the capital or a province; Continue stores it and points the shop client at it. */
-export class ChooseZoneController extends ZTController {
+export class ChooseZoneController extends ZTController<DomainModel> {
   selectedIndex = 0;
   isCity = true;
   readonly formKey = 'choose-zone-form';
@@ -105,12 +106,7 @@ export class ChooseZoneController extends ZTController {
     HttpClientManager.instance.setBaseOption();
     void DeviceStoreManager.write('keyShowedZone', true);
     void CacheStoreManager.deleteStore(); // the old zone's home layouts, banners and promotions
-    if (this.fromInside) {
-      navigator.pop(zone);
-      return;
-    }
-    // loaded here: the route classes import this screen's binding
-    const { AuthRoute } = await import('../../routes/auth_routes');
-    AuthRoute.toHome();
+    if (this.fromInside) this.pop(zone);
+    else AuthRoute.toHome();
   };
 }

@@ -1,6 +1,9 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
+import { type ChooseZoneProps } from './choose_zone_binding';
+import { type DomainModel } from './model/domain_model';
 
-export const chooseZonePage: PageDef = {
+export const chooseZonePage = definePage<ChooseZoneProps, DomainModel>({
   name: 'ChooseZoneScreen',
-  component: lazyScreen(() => import('./choose_zone_screen'), 'ChooseZoneScreen'),
-};
+  screen: () => import('./choose_zone_screen').then((m) => m.ChooseZoneScreen),
+  binding: () => import('./choose_zone_binding').then((m) => m.ChooseZoneBinding),
+});

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { container, navigator, translations } from '../../framework';
+import { definePage, navigator, translations } from '../../framework';
+import { openPage, pageNames } from '../../test/pages';
 import { LocaleModel } from '../../library/models/locale_model';
-import { SettingsRoute } from '../../routes/settings_routes';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { placeholderPage } from '../../routes/placeholder_page';
+import { placeholderScreen } from '../../routes/placeholder_page';
 import { LanguageController } from './language_controller';
+import { languagePage } from './language_page';
 
-const settings = placeholderPage('SettingsScreen');
+const settings = definePage({ name: 'SettingsScreen', screen: placeholderScreen('SettingsScreen') });
 
 async function open(stored?: LocaleModel) {
   if (stored) await DeviceStoreManager.write('KeyLocale', stored.toMap());
-  void navigator.offAll(settings);
-  const closed = SettingsRoute.toLanguageExchange();
-  const c = container.find(LanguageController, { scope: navigator.top!.scope });
+  await openPage(settings);
+  const { controller: c, result: closed } = await openPage(languagePage, {}, LanguageController);
   return { c, closed };
 }
 
@@ -38,7 +38,7 @@ describe('LanguageController', () => {
     await closed;
     expect(DeviceStoreManager.data('KeyLocale')).toEqual(LocaleModel.english.toMap());
     expect(translations.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
-    expect(navigator.stack.map((p) => p.def.name)).toEqual(['SettingsScreen']);
+    expect(pageNames()).toEqual(['SettingsScreen']);
   });
 
   it('back after a tile choice leaves the language as it was', async () => {

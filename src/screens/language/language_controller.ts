@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigator, tr } from '../../framework';
+import { tr } from '../../framework';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { LocaleModel } from '../../library/models/locale_model';
 import { ZTController } from '../../library/zt_controller';
@@ -52,6 +52,6 @@ export class LanguageController extends ZTController {
     if (this.isSaving) return; // one save closes the screen once
     this.isSaving = true;
     await storeLocale(this.selectedIndex === MONGOLIAN ? LocaleModel.mongolian : LocaleModel.english);
-    navigator.pop();
+    this.pop();
   };
 }

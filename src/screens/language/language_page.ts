@@ -1,6 +1,7 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
 
-export const languagePage: PageDef = {
+export const languagePage = definePage({
   name: 'LanguageScreen',
-  component: lazyScreen(() => import('./language_screen'), 'LanguageScreen'),
-};
+  screen: () => import('./language_screen').then((m) => m.LanguageScreen),
+  binding: () => import('./language_binding').then((m) => m.LanguageBinding),
+});

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { navigator } from '../../framework';
-import { PageController } from '../../components/zt_page_view';
+import { PageViewController } from '../../components/zt_page_view';
 import { ZTController } from '../../library/zt_controller';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { ChooseZoneBinding } from '../choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../choose_zone/choose_zone_page';
 
 /** How long Next takes to turn a page. */
@@ -12,7 +11,7 @@ export const PAGE_TURN_MS = 500;
 
 /** The first-run introduction: six pictures, then the zone screen. */
 export class WalkthroughController extends ZTController {
-  readonly pageController = new PageController(0);
+  readonly pageController = new PageViewController(0);
   currentPage = 0;
   readonly pages: readonly string[] = ['walk1', 'walk2', 'walk3', 'walk4', 'walk5', 'walk6'];
   private hasLeft = false;
@@ -39,7 +38,7 @@ export class WalkthroughController extends ZTController {
   onTapSkip = (): void => {
     if (this.hasLeft) return; // Skip and a last Next in one go open the zone screen once
     this.hasLeft = true;
-    void navigator.off(chooseZonePage, { binding: new ChooseZoneBinding(false) });
+    void navigator.off(chooseZonePage, { fromInside: false });
     void DeviceStoreManager.write('keyShowedWalk', true);
   };
 

@@ -1,6 +1,7 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
 
-export const walkthroughPage: PageDef = {
+export const walkthroughPage = definePage({
   name: 'WalkthroughScreen',
-  component: lazyScreen(() => import('./walkthrough_screen'), 'WalkthroughScreen'),
-};
+  screen: () => import('./walkthrough_screen').then((m) => m.WalkthroughScreen),
+  binding: () => import('./walkthrough_binding').then((m) => m.WalkthroughBinding),
+});
