@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { navigator, tr, useController } from '../../framework';
+import { tr, useController } from '../../framework';
+import { ZTAppBar } from '../../components/zt_appbar';
 import { ZTButton } from '../../components/zt_button/zt_button';
+import { ZTScaffold } from '../../components/zt_scaffold';
 import { LanguageController } from './language_controller';
 import { LanguageItem } from './widget/language_item';
 import styles from './language_screen.module.css';
@@ -9,22 +11,14 @@ import styles from './language_screen.module.css';
 export const LanguageScreen = observer(function LanguageScreen() {
   const c = useController(LanguageController);
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Буцах" onClick={() => navigator.back()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <h1 className={styles.title}>{tr('settings_language')}</h1>
-      </header>
+    <ZTScaffold
+      appBar={<ZTAppBar titleText={tr('settings_language')} />}
+      bottomBar={
+        <div className={styles.bottom}>
+          <ZTButton model={c.saveButton} onTap={() => void c.onTapSave()} />
+        </div>
+      }
+    >
       <div className={styles.body}>
         <p className={styles.label}>Хэл сонгох/Choose language</p>
         <div className={styles.grid} role="group" aria-label="Хэл сонгох/Choose language">
@@ -38,9 +32,6 @@ export const LanguageScreen = observer(function LanguageScreen() {
           ))}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <ZTButton model={c.saveButton} onTap={() => void c.onTapSave()} />
-      </div>
-    </main>
+    </ZTScaffold>
   );
 });
