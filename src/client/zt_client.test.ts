@@ -236,6 +236,27 @@ describe('links from the server', () => {
 });
 
 describe('request log', () => {
+  it('hands on a reply nested thousands deep intact while logging it', async () => {
+    // written as text: the server's own JSON writer would overflow on it too
+    const tree = '{"children":['.repeat(5000) + '{"children":[]}' + ']}'.repeat(5000);
+    fakeServer.use(
+      http.post(
+        `${settings.zoneUbUrl}${PATH}`,
+        () =>
+          new HttpResponse(`{"success":true,"data":${tree}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    const res = await new ZTClient().sendPostRequest(PATH);
+    expect(res.success).toBe(true);
+    let depth = 0;
+    for (let node = res.data as { children: unknown[] }; node.children.length > 0; depth++)
+      node = node.children[0] as { children: unknown[] };
+    expect(depth).toBe(5000);
+    expect(logLines).toHaveLength(1);
+  });
+
   it('logs address, status and masked bodies, never the Authorization header or tokens', async () => {
     await UserStoreManager.write('KeyToken', {
       refresh: 'r',
