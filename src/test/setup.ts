@@ -33,6 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   resetSessionForTests();
   navigator.reset();
   container.reset();
