@@ -35,8 +35,8 @@ interface TokenSide {
   renewed(stored: TokenModel, access: string, refresh: string): TokenModel;
   /** Whether a refused refresh ends the signed-in session. */
   endsSession: boolean;
-  /** The refresh under way, which every request that meets an expired token waits for. */
-  pending: Promise<boolean> | null;
+  /** The refresh under way, which every request of its session that meets an expired token waits for. */
+  pending: { session: number; done: Promise<boolean> } | null;
 }
 
 // Loaded on first use: the services build on the client, which builds on this manager.
@@ -205,8 +205,16 @@ export class HttpClientManager {
     if (access && access !== sentAccess) return Promise.resolve(true); // another request renewed it meanwhile
     // the empty-token refresh is for a request sent as a guest, never for one whose token has gone
     if (sentAccess && !UserStoreManager.hasData(side.key)) return Promise.resolve(false);
-    side.pending ??= this.refresh(side).finally(() => (side.pending = null));
-    return side.pending;
+    const session = UserStoreManager.sessionGeneration;
+    if (side.pending?.session === session) return side.pending.done;
+    const pending = {
+      session,
+      done: this.refresh(side).finally(() => {
+        if (side.pending === pending) side.pending = null;
+      }),
+    };
+    side.pending = pending;
+    return pending.done;
   }
 
   private async refresh(side: TokenSide): Promise<boolean> {
