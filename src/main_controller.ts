@@ -6,6 +6,7 @@ import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
+import { onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 /** The app-wide controller: lives for the whole run and holds what many screens share. */
@@ -38,6 +39,7 @@ export class MainController extends ZTController {
         runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
       ),
     );
+    this.disposers.push(onSessionEnd(() => this.resetAccount()));
     void this.storePushToken();
   }
 
@@ -48,6 +50,15 @@ export class MainController extends ZTController {
 
   setCartCount(count: number): void {
     this.cartCount = count;
+  }
+
+  /** A session ended: nothing of the account stays for the guest that follows. */
+  resetAccount(): void {
+    runInAction(() => {
+      this.user = new UserModel();
+      this.addedProductIds.length = 0;
+      this.cartCount = 0;
+    });
   }
 
   setLocale(locale: LocaleModel): void {

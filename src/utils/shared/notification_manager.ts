@@ -36,7 +36,12 @@ export class NotificationManager {
 
   async init(): Promise<void> {
     this.timeZone = deviceTimeZone();
-    await this.plugin.createChannel(this.channel);
+    try {
+      await this.plugin.createChannel(this.channel);
+    } catch (error) {
+      // without the channel a tap on a notification shown before must still lead somewhere
+      console.warn('[Notifications] creating the channel failed', error);
+    }
     this.stopTaps?.();
     this.stopTaps = this.plugin.onTap((payload) => this.tapHandler(payload));
     await this.plugin.requestPermission();
