@@ -78,3 +78,19 @@ test('scrolling to the end loads the next pages until none follow; a refresh sta
   await expect(count(page)).toHaveText('Refreshed 1 · rows 10');
   await expect(list).toHaveAttribute('data-load-state', 'idle');
 });
+
+test('a bottom sheet closes when dragged down far enough and springs back from a short drag', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Салбар сонгох' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+
+  await touchPull(page, sheet, 40);
+  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
+
+  await touchPull(page, sheet, 300);
+  await expect(sheet).toHaveCount(0);
+});

@@ -48,6 +48,13 @@ export class KitListsController {
     enabled: false,
   });
 
+  readonly sheetButton = new ZTButtonModel({
+    size: ZTButtonSize.medium,
+    type: ZTButtonType.filledSecondary,
+    title: 'Open sheet',
+    enabled: true,
+    fitContent: true,
+  });
   tabIndex = 0;
   bottomIndex = 0;
 

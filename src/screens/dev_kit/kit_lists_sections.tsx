@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
-import { useController } from '../../framework';
+import { navigator, useController } from '../../framework';
 import { assetUrl } from '../../components/asset_url';
 import { ZTAppBar } from '../../components/zt_appbar';
 import { ZTButton } from '../../components/zt_button/zt_button';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTCachedNetworkImage } from '../../components/zt_cached_network_image';
 import { ZTCardWidget } from '../../components/zt_card_widget';
 import { ZTGroupListView } from '../../components/imported/group_list/zt_group_list_view';
@@ -149,6 +150,9 @@ export const KitListsSections = observer(function KitListsSections({
           textStyle={{ fontSize: 20, fontWeight: 600 }}
         />
       </Section>
+      <Section kind="sheets" title="Bottom sheet">
+        <ZTButton model={c.sheetButton} onTap={showSheet} />
+      </Section>
       <Section kind="images" title="Cached network image">
         <div className={styles.wrap}>
           <ZTCachedNetworkImage
@@ -208,6 +212,27 @@ function GroupList() {
     />
   );
 }
+
+function showSheet(): void {
+  void navigator.showOverlay(
+    'sheet',
+    (close) => (
+      <div className={styles.sheet}>
+        <span className={styles.grabber} aria-hidden="true" />
+        <h3 className={styles.sectionTitle}>Салбар сонгох</h3>
+        <p className={styles.tileBody}>Доош чирж эсвэл гадна талд дарж хаана.</p>
+        <ZTButton model={DONE} onTap={() => close(true)} />
+      </div>
+    ),
+    { label: 'Салбар сонгох' },
+  );
+}
+const DONE = new ZTButtonModel({
+  size: ZTButtonSize.large,
+  type: ZTButtonType.filled,
+  title: 'Сонгох',
+  enabled: true,
+});
 
 function CodeField({ label, valid, children }: { label: string; valid: boolean; children: ReactNode }) {
   return (
