@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
@@ -7,7 +8,7 @@ import { navigator, put } from './framework';
 import { isNewerVersion, MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
 import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
-import { buttonNamed, click, mount } from './test/overlay_host';
+import { buttonNamed, click, mount, run } from './test/overlay_host';
 import { Log } from './utils/log';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
@@ -71,7 +72,7 @@ describe('checkAppVersion', () => {
     const tabbar = put(BottomTabbarController, new BottomTabbarController());
     const host = mount();
     try {
-      await new MainController().checkAppVersion();
+      await act(() => new MainController().checkAppVersion());
       expect(tabbar.canShowPopUp).toBe(false);
       expect(navigator.overlays).toHaveLength(1);
       const popup = host.el.querySelector('[data-page="UpdatePopup"]')!;
@@ -79,7 +80,7 @@ describe('checkAppVersion', () => {
       expect(popup.innerHTML).not.toContain('script');
 
       click(buttonNamed(popup, 'Шинэчлэх'));
-      await flush();
+      await act(flush);
       expect(fakePlatform().links.opened).toEqual([
         { url: 'https://play.google.com/store/apps/details?id=mn.dozizaved.app', inApp: false },
       ]);
@@ -269,8 +270,7 @@ describe('onTapCart', () => {
     vi.mocked(ZTDialog.show).mockRestore();
     const host = mount();
     try {
-      new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!');
-      await flush();
+      run(() => new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!'));
       click(buttonNamed(host.el, 'Нээх'));
       expect(navigator.overlays).toHaveLength(0);
       expect(pageNames()).toEqual(['MyAddressScreen']);
