@@ -1,4 +1,5 @@
 import { type BackendId } from './recorder';
+import { type AccountState, seedAccounts } from './shop/customers';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -16,6 +17,8 @@ export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
   tokens: TokenStore;
+  /** Customers, sent codes and what the login endpoints remember. */
+  account: AccountState;
 }
 
 export interface LoyaltyState {
@@ -42,6 +45,7 @@ function seedZone(zone: ZoneId): ZoneState {
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
     tokens: { pairs: {}, rotatesRefresh: true },
+    account: seedAccounts(),
   };
 }
 

@@ -246,22 +246,24 @@ describe('refresh and repeat', () => {
 
 describe('zones', () => {
   it('re-bases the shop client and fresh shop clients at once; loyalty stays', async () => {
+    // an endpoint whose fake does not check the token: the capital's token means nothing in Darkhan
+    const ADDRESSES = '/api/customer/address/web';
     const client = new ZTClient();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(ADDRESSES);
     await DeviceStoreManager.write('keyDomain', {
       isCity: false,
       name: 'Дархан',
       domain: 'http://fake.test/fake/darkhan',
     });
     HttpClientManager.instance.setBaseOption();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(ADDRESSES);
     await client.sendGetRequest('/api/promotion/linked-products/?product_ids=1');
     await client.sendPostRequest('/api/site/app/info', { isTokener: false });
     await client.sendPostRequest(MEMBERS, { isLoyalty: true });
 
     expect(fakeBackend.recorder.paths()).toEqual([
-      `POST ub${INFO}`,
-      `POST darkhan${INFO}`,
+      `POST ub${ADDRESSES}`,
+      `POST darkhan${ADDRESSES}`,
       'GET darkhan/api/promotion/linked-products/',
       'POST darkhan/api/site/app/info',
       `POST loyalty${MEMBERS}`,
