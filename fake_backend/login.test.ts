@@ -10,7 +10,8 @@ const post = async (path: string, body: unknown, token?: string) => {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  return { ...((await reply.json()) as Record<string, unknown>), http: reply.status };
+  const json = (await reply.json()) as Record<string, unknown>;
+  return { ...json, http: reply.status } as Record<string, unknown>;
 };
 const DEVICE = { device_id: 'phone-a' };
 

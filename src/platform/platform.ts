@@ -1,5 +1,6 @@
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -19,6 +20,7 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
+  facebook: FacebookLogin;
 }
 
 export const platform: Platform = {
@@ -29,6 +31,7 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
+  facebook: new CapacitorFacebookLogin(),
 };
 
 export interface FakePlatform extends Platform {
@@ -39,6 +42,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
+  facebook: FakeFacebookLogin;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -51,6 +55,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
+    facebook: new FakeFacebookLogin(),
   };
   Object.assign(platform, fakes);
   return fakes;
