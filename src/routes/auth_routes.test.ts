@@ -7,6 +7,7 @@ import { navigator, put } from '../framework';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
+import { OtpDataModel, OtpScreenType } from '../screens/otp/model/otp_data_model';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
 import { Log } from '../utils/log';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
@@ -132,7 +133,7 @@ describe('the login gate', () => {
     expect(pageNames()).toEqual(['LoginScreen']);
     expect(navigator.top).toBe(gate);
 
-    LoginRoutes.toOtpScreen({});
+    LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.login, '', { phone: '99112233' }));
     AuthRoute.onSessionExpired();
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
   });

@@ -1,5 +1,6 @@
 import { navigator } from '../framework';
-import { OtpBinding, type OtpDataModel } from '../screens/otp/otp_binding';
+import { type OtpDataModel } from '../screens/otp/model/otp_data_model';
+import { OtpBinding } from '../screens/otp/otp_binding';
 import { otpPage } from '../screens/otp/otp_page';
 import { SignUpBinding } from '../screens/sign_up/sign_up_binding';
 import { signUpPage } from '../screens/sign_up/sign_up_page';

@@ -1,4 +1,6 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { lazyScreen, type PageDef } from '../../framework';
 
-/** Shows the screen's name until the screen itself is built. */
-export const loginPage = placeholderPage('LoginScreen');
+export const loginPage: PageDef = {
+  name: 'LoginScreen',
+  component: lazyScreen(() => import('./login_screen'), 'LoginScreen'),
+};

@@ -1,11 +1,11 @@
-import { type Binding } from '../../framework';
-
-/** The data the code screen is opened with; passed on as it is. */
-export type OtpDataModel = object;
+import { type Binding, lazyPut } from '../../framework';
+import { type OtpDataModel } from './model/otp_data_model';
+import { OtpController } from './otp_controller';
 
 export class OtpBinding implements Binding {
   constructor(readonly data: OtpDataModel) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(OtpController, () => new OtpController(this.data));
+  }
 }

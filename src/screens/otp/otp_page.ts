@@ -1,4 +1,6 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { lazyScreen, type PageDef } from '../../framework';
 
-/** Shows the screen's name until the screen itself is built. */
-export const otpPage = placeholderPage('OtpScreen');
+export const otpPage: PageDef = {
+  name: 'OtpScreen',
+  component: lazyScreen(() => import('./otp_screen'), 'OtpScreen'),
+};
