@@ -75,7 +75,7 @@ shop('POST', '/api/customer/login', (ctx) => {
     }
     const customer = findBy(ctx, 'phone', phone);
     if (!customer) return shopFail('Хэрэглэгч олдсонгүй');
-    delete account.acceptedLogin[phone];
+    // the acceptance stands for its few minutes, so a login that failed on the way can be repeated
     return loggedIn(ctx, customer);
   }
   // a fast re-login names the account; it is honoured only on a device that account has logged in from
