@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from './fake_backend';
-import { CODE_LIFETIME_MS } from './shop/customers';
+import { CODE_LIFETIME_MS } from './shop/login_state';
 
 const UB = 'http://fake.test/fake/ub';
 const post = async (path: string, body: unknown, token?: string) => {
@@ -33,22 +33,22 @@ describe('fake login endpoints', () => {
     const login = await post('/api/customer/login', { phone: '99112233', ...DEVICE });
     expect(login).toMatchObject({ success: true, access: expect.any(String), refresh: expect.any(String) });
     const info = await post('/api/customer/info', {}, login.access as string);
-    expect(info).toMatchObject({ success: true, data: { id: 1024, first_name: 'Энхтуяа' } });
+    expect(info).toMatchObject({ success: true, data: { id: 1001, first_name: 'Болд' } });
   });
 
   it('refuses a wrong code, a reused code and a login long after the code', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    await post('/api/customer/tan', { phone: '88095511', tan_type: 'login' });
-    const code = fakeBackend.sentCodes()['88095511'];
+    await post('/api/customer/tan', { phone: '88114455', tan_type: 'login' });
+    const code = fakeBackend.sentCodes()['88114455'];
     const wrong = code === '000000' ? '111111' : '000000';
     const verify = (tan_code: string) =>
-      post('/api/customer/tan/verify', { phone: '88095511', tan_code, verify_type: 'login' });
+      post('/api/customer/tan/verify', { phone: '88114455', tan_code, verify_type: 'login' });
 
     expect(await verify(wrong)).toMatchObject({ success: false, msg: 'Баталгаажуулах код буруу байна' });
     expect(await verify(code)).toMatchObject({ success: true });
     expect(await verify(code)).toMatchObject({ success: false });
     vi.advanceTimersByTime(CODE_LIFETIME_MS + 1);
-    expect(await post('/api/customer/login', { phone: '88095511' })).toMatchObject({ success: false });
+    expect(await post('/api/customer/login', { phone: '88114455' })).toMatchObject({ success: false });
   });
 
   it.each([
@@ -77,10 +77,10 @@ describe('fake login endpoints', () => {
 
   it('logs in by a Facebook token it knows, for an account with that Facebook user', async () => {
     const fb = (access_token: string) => post('/api/customer/login/facebook', { access_token, ...DEVICE });
-    const login = await fb('EAAGfake-temuulen-token');
+    const login = await fb('EAAGfake-saraa-token');
     expect(login).toMatchObject({ success: true });
     expect(await post('/api/customer/info', {}, login.access as string)).toMatchObject({
-      data: { id: 1025, fb_uid: '10223344556677889' },
+      data: { id: 1002, fb_uid: '10223344556677889' },
     });
     expect(await fb('EAAGfake-stranger-token')).toMatchObject({ success: false });
     expect(await fb('made-up')).toMatchObject({ success: false });

@@ -1,5 +1,6 @@
+import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
-import { type AccountState, seedAccounts } from './shop/customers';
+import { type LoginState, seedLogin } from './shop/login_state';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -10,6 +11,8 @@ export interface TokenStore {
   pairs: Record<string, string>;
   /** Whether a refresh answers a new refresh token too (else only `access`). */
   rotatesRefresh: boolean;
+  /** refresh token → the customer id whose session it is (shop back ends). */
+  owners: Record<string, number>;
 }
 
 /** One zone's shop back end. Each area adds what its endpoints keep. */
@@ -17,8 +20,9 @@ export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
   tokens: TokenStore;
-  /** Customers, sent codes and what the login endpoints remember. */
-  account: AccountState;
+  customers: CustomerState;
+  /** Sent codes and what the login endpoints remember. */
+  login: LoginState;
 }
 
 export interface LoyaltyState {
@@ -44,8 +48,9 @@ function seedZone(zone: ZoneId): ZoneState {
       version: '1.0.0',
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
-    tokens: { pairs: {}, rotatesRefresh: true },
-    account: seedAccounts(),
+    tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
+    customers: seedCustomers(),
+    login: seedLogin(),
   };
 }
 
@@ -55,7 +60,7 @@ export function seedState(config: FakeConfig): FakeState {
     loyalty: {
       serviceAccount: { username: config.loyaltyUsername, password: config.loyaltyPassword },
       // like the usual JWT refresh endpoint: a refresh answers only a new access token
-      tokens: { pairs: {}, rotatesRefresh: false },
+      tokens: { pairs: {}, rotatesRefresh: false, owners: {} },
     },
   };
 }

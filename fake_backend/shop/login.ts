@@ -1,9 +1,8 @@
-import { HttpResponse } from 'msw';
-
 import { shopFail, shopOk } from '../envelope';
+import { type FakeCustomer } from '../fixtures/customers';
 import { type FakeContext, shop } from '../router';
-import { issuePair, subjectOf } from '../tokens';
-import { CODE_LIFETIME_MS, type FakeCustomer } from './customers';
+import { issuePair } from '../tokens';
+import { CODE_LIFETIME_MS } from './login_state';
 
 /** The dev server turns this on, so a person trying the app can read the code from its console. */
 export const codeLog = { print: false };
@@ -18,14 +17,18 @@ function newCode(): string {
 }
 
 const findBy = (ctx: FakeContext, key: 'phone' | 'fb_uid' | 'apple_uid', value: string) =>
-  value ? ctx.zoneState.account.customers.find((c) => c[key] === value) : undefined;
+  value ? ctx.zoneState.customers.customers.find((c) => c.profile[key] === value) : undefined;
 
-/** Tokens at the top level of the body, like the real login replies. */
+const idOf = (customer: FakeCustomer): number => customer.profile.id as number;
+
+/** A new session for the customer; the tokens go at the top level of the body, like the real replies. */
 function loggedIn(ctx: FakeContext, customer: FakeCustomer): Response {
   const deviceId = text(ctx.body.device_id);
-  const devices = (ctx.zoneState.account.devices[customer.id] ??= []);
+  const devices = (ctx.zoneState.login.devices[idOf(customer)] ??= []);
   if (deviceId && !devices.includes(deviceId)) devices.push(deviceId);
-  return shopOk(null, { msg: 'Амжилттай нэвтэрлээ', ...issuePair(ctx.zoneState.tokens, customer.id) });
+  const pair = issuePair(ctx.zoneState.tokens);
+  ctx.zoneState.tokens.owners[pair.refresh] = idOf(customer);
+  return shopOk(null, { msg: 'Амжилттай нэвтэрлээ', ...pair });
 }
 
 shop('POST', '/api/customer/tan', (ctx) => {
@@ -37,7 +40,7 @@ shop('POST', '/api/customer/tan', (ctx) => {
   if (tanType === 'login' && !known) return shopFail('Бүртгэлгүй дугаар байна. Та бүртгүүлнэ үү.');
   if (tanType === 'register' && known) return shopFail('Энэ дугаар бүртгэлтэй байна. Та нэвтэрнэ үү.');
   const code = newCode();
-  ctx.zoneState.account.codes[phone] = {
+  ctx.zoneState.login.codes[phone] = {
     code,
     tanType,
     sentAt: Date.now(),
@@ -49,27 +52,27 @@ shop('POST', '/api/customer/tan', (ctx) => {
 
 shop('POST', '/api/customer/tan/verify', (ctx) => {
   const phone = text(ctx.body.phone);
-  const sent = ctx.zoneState.account.codes[phone];
+  const sent = ctx.zoneState.login.codes[phone];
   if (!sent || sent.tanType !== text(ctx.body.verify_type)) {
     return shopFail('Баталгаажуулах код олдсонгүй. Дахин код авна уу.');
   }
   if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
-    delete ctx.zoneState.account.codes[phone];
+    delete ctx.zoneState.login.codes[phone];
     return shopFail('Кодын хугацаа дууссан байна. Дахин код авна уу.');
   }
   if (text(ctx.body.tan_code) !== sent.code) return shopFail('Баталгаажуулах код буруу байна');
-  delete ctx.zoneState.account.codes[phone]; // a code is good once
-  if (sent.tanType === 'login') ctx.zoneState.account.acceptedLogin[phone] = Date.now();
+  delete ctx.zoneState.login.codes[phone]; // a code is good once
+  if (sent.tanType === 'login') ctx.zoneState.login.acceptedLogin[phone] = Date.now();
   return shopOk(null, { msg: 'Код баталгаажлаа' });
 });
 
 shop('POST', '/api/customer/login', (ctx) => {
-  const account = ctx.zoneState.account;
+  const login = ctx.zoneState.login;
   const loginType = text(ctx.body.login_type);
   if (!loginType) {
     // the login that follows an accepted login code
     const phone = text(ctx.body.phone);
-    const accepted = account.acceptedLogin[phone];
+    const accepted = login.acceptedLogin[phone];
     if (accepted === undefined || Date.now() - accepted > CODE_LIFETIME_MS) {
       return shopFail('Нэвтрэх код баталгаажаагүй байна. Дахин код авна уу.');
     }
@@ -85,30 +88,16 @@ shop('POST', '/api/customer/login', (ctx) => {
   if (!key) return shopFail('Нэвтрэх төрөл буруу байна');
   const customer = findBy(ctx, key, text(ctx.body[key]));
   if (!customer) return shopFail('Хэрэглэгч олдсонгүй');
-  if (!(account.devices[customer.id] ?? []).includes(text(ctx.body.device_id))) {
+  if (!(login.devices[idOf(customer)] ?? []).includes(text(ctx.body.device_id))) {
     return shopFail('Энэ төхөөрөмжөөс өмнө нэвтэрч байгаагүй тул кодоор нэвтэрнэ үү.');
   }
   return loggedIn(ctx, customer);
 });
 
 shop('POST', '/api/customer/login/facebook', (ctx) => {
-  const fbUid = ctx.zoneState.account.facebookTokens[text(ctx.body.access_token)];
+  const fbUid = ctx.zoneState.login.facebookTokens[text(ctx.body.access_token)];
   if (!fbUid) return shopFail('Facebook-ийн нэвтрэлт хүчингүй байна. Дахин оролдоно уу.');
   const customer = findBy(ctx, 'fb_uid', fbUid);
   if (!customer) return shopFail('Энэ Facebook хаягаар бүртгэл үүсээгүй байна. Та бүртгүүлнэ үү.');
   return loggedIn(ctx, customer);
-});
-
-shop('POST', '/api/customer/info', (ctx) => {
-  const id = subjectOf(ctx.zoneState.tokens, ctx.token);
-  const customers = ctx.zoneState.account.customers;
-  // a token issued to nobody in particular stands for the first account
-  const customer = id === 0 ? customers[0] : customers.find((c) => c.id === id);
-  if (!customer) {
-    return HttpResponse.json(
-      { success: false, status: false, code: 401, msg: 'Нэвтрэх эрхгүй байна', message: 'Unauthorized' },
-      { status: 401 },
-    );
-  }
-  return shopOk(structuredClone(customer));
 });

@@ -1,6 +1,7 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
 
-export const loginPage: PageDef = {
+export const loginPage = definePage({
   name: 'LoginScreen',
-  component: lazyScreen(() => import('./login_screen'), 'LoginScreen'),
-};
+  screen: () => import('./login_screen').then((m) => m.LoginScreen),
+  binding: () => import('./login_binding').then((m) => m.LoginBinding),
+});

@@ -2,10 +2,14 @@ import { type Binding, lazyPut } from '../../framework';
 import { type OtpDataModel } from './model/otp_data_model';
 import { OtpController } from './otp_controller';
 
+export interface OtpProps {
+  data: OtpDataModel;
+}
+
 export class OtpBinding implements Binding {
-  constructor(readonly data: OtpDataModel) {}
+  constructor(readonly props: OtpProps) {}
 
   dependencies(): void {
-    lazyPut(OtpController, () => new OtpController(this.data));
+    lazyPut(OtpController, () => new OtpController(this.props.data));
   }
 }

@@ -1,6 +1,8 @@
-import { lazyScreen, type PageDef } from '../../framework';
+import { definePage } from '../../framework';
+import { type OtpProps } from './otp_binding';
 
-export const otpPage: PageDef = {
+export const otpPage = definePage<OtpProps>({
   name: 'OtpScreen',
-  component: lazyScreen(() => import('./otp_screen'), 'OtpScreen'),
-};
+  screen: () => import('./otp_screen').then((m) => m.OtpScreen),
+  binding: () => import('./otp_binding').then((m) => m.OtpBinding),
+});
