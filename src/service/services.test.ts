@@ -913,8 +913,12 @@ const rows: Row[] = [
 ];
 
 describe('endpoint services', () => {
-  // the first demo customer, whose main address is 501
-  beforeEach(() => UserStoreManager.write('KeyToken', fakeBackend.signIn(1001)));
+  // signed in on the shop (the first demo customer, whose main address is 501) and the loyalty back end
+  beforeEach(async () => {
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
+    await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
+  });
 
   it.each(rows)('$name', async (row) => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
