@@ -50,7 +50,7 @@ export class CapacitorFacebookLogin implements FacebookLogin {
 
 /** Tests and the demo: answers what `next` says, and records the calls. */
 export class FakeFacebookLogin implements FacebookLogin {
-  next: FacebookLoginResult = { status: 'success', accessToken: 'EAAGfake-temuulen-token' };
+  next: FacebookLoginResult = { status: 'success', accessToken: 'EAAGfake-saraa-token' };
   readonly calls: string[] = [];
 
   async logOut(): Promise<void> {

@@ -97,6 +97,7 @@ describe('AuthRoute.logOut', () => {
   });
 
   it('still logs out when the notification plug-in fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] }); // the restart must not fire inside a later test
     fakePlatform().localNotifications.failWith = new Error('no plug-in');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { UserModel } from '../../client/model/user_model';
 import { type ZTDialogProps, ZTDialog } from '../../components/zt_dialog';
-import { find, navigator, put, translations } from '../../framework';
+import { container, navigator, put, translations, type Type } from '../../framework';
 import { MainController } from '../../main_controller';
 import { fakePlatform } from '../../platform/platform';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -30,11 +30,18 @@ beforeEach(() => {
 });
 
 /** A fresh login screen, as the account gate opens it; the field's control would start its validation. */
-function openLogin(): LoginController {
+async function openLogin(): Promise<LoginController> {
   void AuthRoute.toLogin();
-  const c = find(LoginController);
+  await navigator.settled();
+  const c = container.findForPage(LoginController, navigator.top!.scope);
   c.phoneField.startValidation();
   return c;
+}
+
+/** The controller of the page on top. */
+async function topController<T>(cls: Type<T>): Promise<T> {
+  await navigator.settled();
+  return container.findForPage(cls, navigator.top!.scope);
 }
 
 const zone = (isCity: boolean, name: string, domain = 'http://fake.test/fake/bayanulgii') => ({
@@ -54,8 +61,8 @@ describe('the phone field', () => {
     { before: '9', typed: '9a', shown: '9', enabled: false }, // letters are dropped
   ])(
     '"$typed" over "$before" shows "$shown", login enabled: $enabled',
-    ({ before, typed, shown, enabled }) => {
-      const c = openLogin();
+    async ({ before, typed, shown, enabled }) => {
+      const c = await openLogin();
       const field = c.phoneField;
       field.controller.setText(before);
       const next = applyFormatters(field.inputFormatters, textValue(before), textValue(typed));
@@ -78,13 +85,14 @@ describe('the zone line', () => {
     translations.setLocale(
       locale === 'mn' ? { languageCode: 'mn', countryCode: 'Mn' } : { languageCode: 'en', countryCode: 'US' },
     );
-    expect(openLogin().zoneText).toBe(text);
+    expect((await openLogin()).zoneText).toBe(text);
   });
 
   it('follows the zone chosen on the zone screen and keeps the typed phone; back changes nothing', async () => {
-    const c = openLogin();
+    const c = await openLogin();
     c.phoneField.controller.setText('9911');
     const chosen = c.toChooseZoneScreen();
+    await navigator.settled();
     expect(pageNames()).toEqual(['LoginScreen', 'ChooseZoneScreen']);
     await DeviceStoreManager.write('keyDomain', zone(false, 'ЭРДЭНЭТ'));
     navigator.pop(zone(false, 'ЭРДЭНЭТ'));
@@ -93,6 +101,7 @@ describe('the zone line', () => {
     expect(c.phoneField.value).toBe('9911');
 
     const left = c.toChooseZoneScreen();
+    await navigator.settled();
     await DeviceStoreManager.write('keyDomain', zone(true, 'Улаанбаатар'));
     navigator.back();
     await left;
@@ -102,7 +111,7 @@ describe('the zone line', () => {
 
 describe('asking for a login code', () => {
   it('opens the code screen with the reply text and the phone', async () => {
-    const c = openLogin();
+    const c = await openLogin();
     c.phoneField.controller.setText('99112233');
     await c.getTanCode();
 
@@ -110,8 +119,8 @@ describe('asking for a login code', () => {
       phone: '99112233',
       tan_type: 'login',
     });
+    const otp = await topController(OtpController);
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
-    const otp = find(OtpController);
     expect(otp.data).toMatchObject({
       type: OtpScreenType.login,
       message: 'Таны 9911**33 дугаарт код илгээлээ',
@@ -121,9 +130,10 @@ describe('asking for a login code', () => {
   });
 
   it('shows a refusal and stays, the input kept', async () => {
-    const c = openLogin();
+    const c = await openLogin();
     c.phoneField.controller.setText('99887766'); // no account has this phone
     await c.getTanCode();
+    await navigator.settled();
 
     expect(dialogs).toEqual([{ type: 'error', message: 'Бүртгэлгүй дугаар байна. Та бүртгүүлнэ үү.' }]);
     expect(pageNames()).toEqual(['LoginScreen']);
@@ -135,15 +145,16 @@ describe('asking for a login code', () => {
 describe('Facebook login', () => {
   it('signs out first, asks for the public profile, and logs the token in', async () => {
     const facebook = fakePlatform().facebook;
-    const c = openLogin();
+    const c = await openLogin();
     await c.onTapLoginWithFacebook();
 
+    await navigator.settled();
     expect(facebook.calls).toEqual(['logOut', 'login:public_profile']);
     expect(fakeBackend.recorder.last('/api/customer/login/facebook')?.body).toMatchObject({
-      access_token: 'EAAGfake-temuulen-token',
+      access_token: 'EAAGfake-saraa-token',
     });
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
-    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1025, type: 'facebook' });
+    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1002, type: 'facebook' });
     expect(c.facebookButton.loading).toBe(false);
   });
 
@@ -156,7 +167,7 @@ describe('Facebook login', () => {
     },
   ])('sends nothing when the sign-in is $result.status', async ({ result, shown }) => {
     fakePlatform().facebook.next = result;
-    const c = openLogin();
+    const c = await openLogin();
     await c.onTapLoginWithFacebook();
 
     expect(fakeBackend.recorder.to('/api/customer/login/facebook')).toEqual([]);
@@ -166,7 +177,7 @@ describe('Facebook login', () => {
 
   it('shows the refusal of a token the server does not know and frees the button', async () => {
     fakePlatform().facebook.next = { status: 'success', accessToken: 'EAAGfake-stranger-token' };
-    const c = openLogin();
+    const c = await openLogin();
     await c.onTapLoginWithFacebook();
 
     expect(dialogs).toEqual([
@@ -183,16 +194,17 @@ describe('fast re-login', () => {
 
   /** Logs the account in once by code, so this device is one it has logged in from. */
   async function loginByCode(phone: string): Promise<void> {
-    const c = openLogin();
+    const c = await openLogin();
     c.phoneField.controller.setText(phone);
     await c.getTanCode();
-    const otp = find(OtpController);
+    const otp = await topController(OtpController);
     otp.codeField.controller.setText(fakeBackend.sentCodes()[phone]);
     await otp.toNext();
+    await navigator.settled();
   }
 
-  it('says there is no account when the list is empty, and opens no sheet', () => {
-    openLogin().toFastLoginUsers();
+  it('says there is no account when the list is empty, and opens no sheet', async () => {
+    (await openLogin()).toFastLoginUsers();
     expect(dialogs).toEqual([{ type: 'warning', message: 'Уучлаарай өмнө нь нэвтэрсэн хаяг байхгүй байна' }]);
     expect(navigator.overlays).toEqual([]);
   });
@@ -200,52 +212,53 @@ describe('fast re-login', () => {
   it.each([
     { type: 'facebook', body: { login_type: 'facebook', fb_uid: '10223344556677889' } },
     { type: 'apple', body: { login_type: 'apple', apple_uid: '001234.5f6e7d8c9b0a4e3f.1122' } },
-    { type: 'phone', body: { login_type: 'phone', phone: '95553311' } },
+    { type: 'phone', body: { login_type: 'phone', phone: '95001122' } },
   ])('names a $type account by its own identifier', async ({ type, body }) => {
     await DeviceStoreManager.write('KeyFastLogin', [
       account({
-        id: 1026,
+        id: 1003,
         type,
-        phone: '95553311',
+        phone: '95001122',
         fb_uid: '10223344556677889',
         apple_uid: '001234.5f6e7d8c9b0a4e3f.1122',
       }),
     ]);
-    const c = openLogin();
+    const c = await openLogin();
     await c.executeFastLogin(c.accounts[0]);
     expect(fakeBackend.recorder.last('/api/customer/login')?.body).toMatchObject(body);
   });
 
   it('sends nothing for an entry without a login type and does not stay loading', async () => {
     await DeviceStoreManager.write('KeyFastLogin', [account({ id: 0, type: '' })]);
-    const c = openLogin();
+    const c = await openLogin();
     await c.executeFastLogin(c.accounts[0]);
     expect(fakeBackend.recorder.to('/api/customer/login')).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
 
   it('logs a listed account in and moves it to the end with its new login time', async () => {
-    await loginByCode('88095511');
+    await loginByCode('88114455');
     await loginByCode('99112233');
-    expect(storedIds()).toEqual([1025, 1024]);
+    expect(storedIds()).toEqual([1002, 1001]);
     await UserStoreManager.deleteStore(); // logged out; the device list stays
 
-    const c = openLogin();
+    const c = await openLogin();
     c.toFastLoginUsers();
     expect(navigator.overlays.map((o) => o.kind)).toEqual(['sheet']);
     const login = c.executeFastLogin(c.accounts[0]);
     expect(c.isLoading).toBe(true);
     await login;
+    await navigator.settled();
 
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
     expect(navigator.overlays).toEqual([]);
-    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1025, type: 'phone' });
-    expect(storedIds()).toEqual([1024, 1025]);
+    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1002, type: 'phone' });
+    expect(storedIds()).toEqual([1001, 1002]);
   });
 
   it('shows a refusal over the open sheet and keeps the list', async () => {
-    await DeviceStoreManager.write('KeyFastLogin', [account({ id: 1024, type: 'phone', phone: '99112233' })]);
-    const c = openLogin();
+    await DeviceStoreManager.write('KeyFastLogin', [account({ id: 1001, type: 'phone', phone: '99112233' })]);
+    const c = await openLogin();
     c.toFastLoginUsers();
     await c.executeFastLogin(c.accounts[0]); // this device never logged that account in
 
@@ -260,7 +273,7 @@ describe('fast re-login', () => {
       account({ id: 1, first_name: 'Энхтуяа', type: 'phone' }),
       account({ id: 2, first_name: '', type: 'phone' }),
     ]);
-    const c = openLogin();
+    const c = await openLogin();
     c.toFastLoginUsers();
     c.onTapDelete(c.accounts[1]);
     expect(navigator.overlays).toEqual([]); // the sheet closed

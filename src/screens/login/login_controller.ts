@@ -84,7 +84,6 @@ export class LoginController extends ZTController {
     foregroundColor: '#337FFF',
   });
   private sheet: OverlayEntry | null = null;
-  private readonly disposers: Array<() => void> = [];
 
   constructor(private readonly service = new AuthService()) {
     super();
@@ -100,7 +99,7 @@ export class LoginController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    this.disposers.push(
+    this.own(
       this.phoneField.status.addListener(() =>
         runInAction(
           () => (this.loginButton = this.loginButton.copyWith({ enabled: this.phoneField.isValid })),
@@ -108,11 +107,6 @@ export class LoginController extends ZTController {
       ),
     );
     this.setZoneText(zoneLine(Helper.domain));
-  }
-
-  onClose(): void {
-    super.onClose();
-    this.disposers.forEach((dispose) => dispose());
   }
 
   setZoneText(text: string): void {
@@ -169,6 +163,7 @@ export class LoginController extends ZTController {
     }
     const shown = navigator.showOverlay('sheet', () => createElement(FastLoginSheet, { controller: this }), {
       label: tr('login_previously_logged_in'),
+      owner: this.page,
     });
     const entry = navigator.overlays[navigator.overlays.length - 1];
     this.sheet = entry;
@@ -200,18 +195,21 @@ export class LoginController extends ZTController {
         model: new ZTButtonModel({ size: ZTButtonSize.medium, type, title: tr(key), enabled: true }),
         onTap,
       });
-    ZTDialog.show({
-      type: ZTDialogType.warning,
-      message,
-      hasButtons: true,
-      buttonList: (close) => [
-        button('login_cancel', ZTButtonType.filledSecondary, close),
-        button('login_ok', ZTButtonType.filled, () => {
-          close();
-          void this.removeAccount(account);
-        }),
-      ],
-    });
+    ZTDialog.show(
+      {
+        type: ZTDialogType.warning,
+        message,
+        hasButtons: true,
+        buttonList: (close) => [
+          button('login_cancel', ZTButtonType.filledSecondary, close),
+          button('login_ok', ZTButtonType.filled, () => {
+            close();
+            void this.removeAccount(account);
+          }),
+        ],
+      },
+      { owner: this.page },
+    );
   };
 
   /** Drops the account from this device's list; the server and the signed-in session are not touched. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { ZTDialog } from '../../components/zt_dialog';
-import { find, navigator, put } from '../../framework';
+import { container, navigator, put } from '../../framework';
 import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
 import { LoginRoutes } from '../../routes/login_routes';
@@ -30,9 +30,10 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function openOtp(type: OtpScreenType, fields: OtpDataFields = {}): OtpController {
+async function openOtp(type: OtpScreenType, fields: OtpDataFields = {}): Promise<OtpController> {
   LoginRoutes.toOtpScreen(new OtpDataModel(type, 'Таны 9911**33 дугаарт код илгээлээ', fields));
-  return find(OtpController);
+  await navigator.settled();
+  return container.findForPage(OtpController, navigator.top!.scope);
 }
 
 /** The login screen's code request, then the code screen it opens. */
@@ -42,8 +43,8 @@ async function askLoginCode(phone = '99112233'): Promise<OtpController> {
 }
 
 describe('the code field', () => {
-  it('enables Confirm with six digits only', () => {
-    const c = openOtp(OtpScreenType.login, { phone: '99112233' });
+  it('enables Confirm with six digits only', async () => {
+    const c = await openOtp(OtpScreenType.login, { phone: '99112233' });
     const enabledWith = (code: string) => {
       c.codeField.controller.setText(code);
       return c.confirmButton.enabled;
@@ -56,7 +57,7 @@ describe('the code field', () => {
 describe('the count-down', () => {
   it('counts 30 to 0, shows 0 for a second, then offers resend; a resend counts again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c = openOtp(OtpScreenType.login, { phone: '99112233' });
+    const c = await openOtp(OtpScreenType.login, { phone: '99112233' });
     const at = (seconds: number) => {
       vi.advanceTimersByTime(seconds * 1000);
       return c.isCounting ? `00:${c.seconds}` : 'resend';
@@ -73,9 +74,9 @@ describe('the count-down', () => {
     expect(at(1)).toBe('00:29');
   });
 
-  it('stops when the screen closes', () => {
+  it('stops when the screen closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c = openOtp(OtpScreenType.login, { phone: '99112233' });
+    const c = await openOtp(OtpScreenType.login, { phone: '99112233' });
     navigator.pop();
     vi.advanceTimersByTime(5000);
     expect(c.seconds).toBe(30);
@@ -109,7 +110,7 @@ describe('resend', () => {
       body: { email: 'enkhtuya.b@gmail.com' },
     },
   ])('for $type posts $body', async ({ type, fields, path, body }) => {
-    const c = openOtp(type, fields);
+    const c = await openOtp(type, fields);
     await c.reSendOtp();
     expect(fakeBackend.recorder.last(path)?.body).toEqual(body);
     expect(c.resendButton.loading).toBe(false);
@@ -118,7 +119,7 @@ describe('resend', () => {
 
   it('shows a refusal and keeps the resend button', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c = openOtp(OtpScreenType.login, { phone: '99112233' });
+    const c = await openOtp(OtpScreenType.login, { phone: '99112233' });
     fakeBackend.failNext('/api/customer/tan', { status: 500, message: 'Түр засвартай' });
     vi.advanceTimersByTime(31_000);
     await c.reSendOtp();
@@ -132,6 +133,7 @@ describe('a login code', () => {
     const c = await askLoginCode();
     c.codeField.controller.setText(fakeBackend.sentCodes()['99112233']);
     await c.toNext();
+    await navigator.settled();
 
     expect(fakeBackend.recorder.last('/api/customer/tan/verify')?.body).toMatchObject({
       phone: '99112233',
@@ -142,7 +144,7 @@ describe('a login code', () => {
     expect(login.body).not.toHaveProperty('login_type');
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
     expect(UserStoreManager.data('KeyToken')).toMatchObject({ access: expect.any(String) });
-    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1024, type: 'phone' });
+    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1001, type: 'phone' });
   });
 
   it('keeps Confirm busy through the check and the login', async () => {
@@ -155,6 +157,7 @@ describe('a login code', () => {
       return login.call(this, body);
     });
     await c.toNext();
+    await navigator.settled();
     expect(busy).toEqual([true]);
   });
 
@@ -163,11 +166,13 @@ describe('a login code', () => {
     const code = fakeBackend.sentCodes()['99112233'];
     c.codeField.controller.setText(code === '000000' ? '111111' : '000000');
     await c.toNext();
+    await navigator.settled();
     expect(dialogs).toEqual([{ type: 'error', message: 'Баталгаажуулах код буруу байна' }]);
     expect(c.confirmButton.loading).toBe(false);
 
     c.codeField.controller.setText(code);
     await c.toNext();
+    await navigator.settled();
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
   });
 
@@ -179,11 +184,13 @@ describe('a login code', () => {
     c.codeField.controller.setText(fakeBackend.sentCodes()['99112233']);
     fakeBackend.failNext(failing, { status: 500, message: 'Түр засвартай' });
     await c.toNext();
+    await navigator.settled();
     expect(dialogs).toEqual([{ type: 'error', message: 'Түр засвартай' }]);
     expect(pageNames()).toEqual(['OtpScreen']);
     expect(c.confirmButton.loading).toBe(false);
 
     await c.toNext();
+    await navigator.settled();
     expect(fakeBackend.recorder.to('/api/customer/tan/verify')).toHaveLength(1);
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
   });
@@ -196,9 +203,10 @@ describe('a sign-up code', () => {
   ])('opens the gender step with $record, the code screen beneath', async ({ inviteCode, record }) => {
     const toGender = vi.spyOn(SignUpRoutes, 'toSignUpGender');
     await new AuthService().getTan(inviteCode ?? '', '99887766', 'register');
-    const c = openOtp(OtpScreenType.register, { phone: '99887766', inviteCode });
+    const c = await openOtp(OtpScreenType.register, { phone: '99887766', inviteCode });
     c.codeField.controller.setText(fakeBackend.sentCodes()['99887766']);
     await c.toNext();
+    await navigator.settled();
 
     expect(fakeBackend.recorder.last('/api/customer/tan/verify')?.body).toMatchObject({
       verify_type: 'register',
@@ -209,6 +217,9 @@ describe('a sign-up code', () => {
 });
 
 describe('a profile code', () => {
+  // the profile's codes are sent by a signed-in user
+  beforeEach(() => UserStoreManager.write('KeyToken', fakeBackend.signIn(1001)));
+
   it.each([
     {
       type: OtpScreenType.editPhone,
@@ -239,9 +250,10 @@ describe('a profile code', () => {
     async ({ type, fields, path, body }) => {
       AuthRoute.toHome();
       void SettingsRoute.toMyInfo();
-      const c = openOtp(type, fields);
+      const c = await openOtp(type, fields);
       c.codeField.controller.setText('482913');
       await c.toNext();
+      await navigator.settled();
 
       expect(fakeBackend.recorder.last(path)?.body).toEqual(body);
       await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/info')).toHaveLength(1));
@@ -252,10 +264,12 @@ describe('a profile code', () => {
 
   it('shows a refusal and stays', async () => {
     void SettingsRoute.toMyInfo();
-    const c = openOtp(OtpScreenType.verifyPhone, { phone: '99112233' });
+    await navigator.settled();
+    const c = await openOtp(OtpScreenType.verifyPhone, { phone: '99112233' });
     fakeBackend.failNext('/api/customer/v2/profile/phone-verify', { status: 500, message: 'Код буруу' });
     c.codeField.controller.setText('482913');
     await c.toNext();
+    await navigator.settled();
     expect(dialogs).toEqual([{ type: 'error', message: 'Код буруу' }]);
     expect(pageNames()).toEqual(['MyInfoScreen', 'OtpScreen']);
   });

@@ -34,7 +34,6 @@ export class OtpController extends ZTController {
   /** The code was accepted: it is spent, so Confirm goes on from there instead of sending it again. */
   private isCodeAccepted = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly disposers: Array<() => void> = [];
 
   constructor(
     readonly data: OtpDataModel,
@@ -56,13 +55,10 @@ export class OtpController extends ZTController {
   onInit(): void {
     super.onInit();
     this.startTimer();
-    this.disposers.push(this.codeField.controller.addListener(() => this.checkValidation()));
-  }
-
-  onClose(): void {
-    super.onClose();
-    this.stopTimer();
-    this.disposers.forEach((dispose) => dispose());
+    this.own(
+      this.codeField.controller.addListener(() => this.checkValidation()),
+      () => this.stopTimer(),
+    );
   }
 
   /** Shows "00:30" for the first second, counts to "00:0", then offers the resend button. */
@@ -167,10 +163,12 @@ export class OtpController extends ZTController {
 
   /** This screen and the one that asked for the code. */
   private closeWithScreenBeneath(): void {
-    for (let i = 0; i < 2; i++) {
-      const top = navigator.top;
-      if (top && navigator.stack.length > 1) navigator.closePage(top);
-    }
+    const page = this.page;
+    if (!page) return;
+    const beneath = navigator.stack[navigator.stack.indexOf(page) - 1];
+    this.pop();
+    // the very first page stays: the stack is never left empty
+    if (beneath && navigator.stack.indexOf(beneath) > 0) navigator.closePage(beneath);
   }
 
   private tick(): void {
