@@ -1,6 +1,11 @@
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
+import {
+  CapacitorImageCacheStorage,
+  FakeImageCacheStorage,
+  type ImageCacheStorage,
+} from './image_cache_storage';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -21,6 +26,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   links: Links;
   facebook: FacebookLogin;
+  imageCache: ImageCacheStorage;
 }
 
 export const platform: Platform = {
@@ -32,6 +38,7 @@ export const platform: Platform = {
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
   facebook: new CapacitorFacebookLogin(),
+  imageCache: new CapacitorImageCacheStorage(),
 };
 
 export interface FakePlatform extends Platform {
@@ -43,6 +50,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
   facebook: FakeFacebookLogin;
+  imageCache: FakeImageCacheStorage;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -56,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
     facebook: new FakeFacebookLogin(),
+    imageCache: new FakeImageCacheStorage(),
   };
   Object.assign(platform, fakes);
   return fakes;
