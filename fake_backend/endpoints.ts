@@ -1,6 +1,8 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
 import './shop/account';
+import './shop/addresses';
+import './shop/customer_info';
 import './shop/catalogue';
 import './shop/orders';
 import './shop/loyalty';

@@ -3,7 +3,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { applyFault, type Fault, Faults } from './faults';
 import { Recorder, type BackendId } from './recorder';
 import { match, resolve } from './router';
-import { type FakeConfig, type FakeState, isBackend, seedState } from './state';
+import { type FakeConfig, type FakeState, isBackend, isZone, seedState, type ZoneId } from './state';
+import { issuePair } from './tokens';
 import './endpoints';
 
 /** The root under which the fake back ends answer: "/fake/ub", "/fake/darkhan", ..., "/fake/loyalty". */
@@ -96,6 +97,15 @@ export class FakeBackend {
         };
         this.failNext(path, fault, { method, backend, times });
         return HttpResponse.json({ ok: true });
+      }),
+      // Browser tests sign in as a seeded account without walking the login screens.
+      http.post(`*${FAKE_ROOT}/__control/session`, async ({ request }) => {
+        const { zone = 'ub', phone } = (await request.json().catch(() => ({}))) as {
+          zone?: ZoneId;
+          phone?: string;
+        };
+        if (!isZone(zone)) return HttpResponse.json({ message: 'Unknown zone' }, { status: 400 });
+        return HttpResponse.json(issuePair(this.state.zones[zone].tokens, phone));
       }),
       http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),
       http.all(`*${FAKE_ROOT}/:backend/*`, ({ request, params }) =>

@@ -1,4 +1,10 @@
 import { type BackendId } from './recorder';
+import {
+  type AddressBook,
+  type AddressReference,
+  seedAddressBooks,
+  seedAddressReference,
+} from './shop/address_data';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -9,6 +15,8 @@ export interface TokenStore {
   pairs: Record<string, string>;
   /** Whether a refresh answers a new refresh token too (else only `access`). */
   rotatesRefresh: boolean;
+  /** token (access or refresh) → the phone of the account it was issued to */
+  owners: Record<string, string>;
 }
 
 /** One zone's shop back end. Each area adds what its endpoints keep. */
@@ -16,6 +24,10 @@ export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
   tokens: TokenStore;
+  /** The country's cities, districts and sub-districts, the same in every zone. */
+  addressReference: AddressReference;
+  /** Delivery addresses per account phone. */
+  addressBooks: Record<string, AddressBook>;
 }
 
 export interface LoyaltyState {
@@ -41,7 +53,9 @@ function seedZone(zone: ZoneId): ZoneState {
       version: '1.0.0',
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
-    tokens: { pairs: {}, rotatesRefresh: true },
+    tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
+    addressReference: seedAddressReference(),
+    addressBooks: seedAddressBooks(),
   };
 }
 
@@ -51,7 +65,7 @@ export function seedState(config: FakeConfig): FakeState {
     loyalty: {
       serviceAccount: { username: config.loyaltyUsername, password: config.loyaltyPassword },
       // like the usual JWT refresh endpoint: a refresh answers only a new access token
-      tokens: { pairs: {}, rotatesRefresh: false },
+      tokens: { pairs: {}, rotatesRefresh: false, owners: {} },
     },
   };
 }

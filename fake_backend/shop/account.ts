@@ -8,15 +8,6 @@ plainShop('POST', [
   '/api/customer/login/facebook',
   '/api/customer/register',
   '/api/site/terms',
-  '/api/customer/address/info',
-  '/api/customer/info',
-
-  '/api/customer/address/web',
-  '/api/customer/address/web/add',
-  '/api/customer/address/web/changemain',
-  '/api/customer/address/web/detail',
-  '/api/customer/address/web/remove',
-  '/api/customer/address/web/update',
 
   '/api/customer/v2/profile/update',
   '/api/customer/v2/profile/getcustomauth',
