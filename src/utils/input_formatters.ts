@@ -40,6 +40,17 @@ export class PhoneLengthFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps the digits of the edit and drops every other character; the caret moves back past what went. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const keep = (upTo: number): number => newValue.text.slice(0, upTo).replace(/[^0-9]/g, '').length;
+    return {
+      text: newValue.text.replace(/[^0-9]/g, ''),
+      selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) },
+    };
+  }
+}
+
 /** The text after the edit in capital letters (Cyrillic too), with the edit's selection. */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
