@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
-import { navigator, type PageDef } from '../framework';
+import { type PageDef } from '../framework';
+import { ZTAppBar } from '../components/zt_appbar';
+import { ZTScaffold } from '../components/zt_scaffold';
 import styles from './placeholder_page.module.css';
 
-/** The body of a screen not built yet: its title, and a back arrow when there is a page to go back to. */
+/** The body of a screen not built yet: the app's bar over its name, so the way to it can be tried. */
 export const PlaceholderBody = observer(function PlaceholderBody({ title }: { title: string }) {
   return (
-    <main className={styles.page}>
-      {navigator.stack.length > 1 && (
-        <button type="button" className={styles.back} aria-label="Буцах" onClick={() => navigator.back()}>
-          ←
-        </button>
-      )}
-      <h1 className={styles.title}>{title}</h1>
-    </main>
+    <ZTScaffold appBar={<ZTAppBar titleText="" />}>
+      <div className={`${styles.page} ${styles.body}`}>
+        <h1 className={styles.title}>{title}</h1>
+      </div>
+    </ZTScaffold>
   );
 });
 

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navigator, put } from '../framework';
+import { MainController } from '../main_controller';
+import { buttonNamed, buttonsIn, click, mount, run } from '../test/overlay_host';
+import { UserStoreManager } from '../utils/shared/store_manager';
+import { ZTAppBar } from './zt_appbar';
+
+const pageNames = () => navigator.stack.map((p) => p.def.name);
+const signIn = () => UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+
+let shown: ReturnType<typeof mount>;
+beforeEach(() => {
+  // the bar sits on a page already in the stack
+  void navigator.offAll({ name: 'HostScreen', component: () => null });
+});
+afterEach(() => shown.unmount());
+const show = (bar: React.ReactNode) => (shown = mount(bar)).el;
+
+describe('standing actions', () => {
+  it.each([
+    { action: 'Хүслийн жагсаалт', loggedIn: false, pages: ['LoginScreen'] },
+    { action: 'Сагс, 0', loggedIn: false, pages: ['LoginScreen'] },
+    { action: 'Хайх', loggedIn: false, pages: ['LoginScreen'] },
+    { action: 'Хүслийн жагсаалт', loggedIn: true, pages: ['HostScreen', 'WishListTabScreen'] },
+    { action: 'Сагс, 0', loggedIn: true, pages: ['HostScreen', 'CartListScreen'] },
+    { action: 'Хайх', loggedIn: true, pages: ['HostScreen', 'SearchByTextScreen'] },
+  ])('$action on a plain bar, logged in: $loggedIn, leaves $pages', async ({ action, loggedIn, pages }) => {
+    const el = show(<ZTAppBar titleText="Брэнд" isSearch />);
+    // the token is tested at the tap, not when the bar was built
+    if (loggedIn) await signIn();
+    click(buttonNamed(el, action));
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages));
+  });
+
+  it("a signed-in tap on search runs the screen's own action instead of opening the search screen", async () => {
+    await signIn();
+    const onSearch = vi.fn();
+    const el = show(<ZTAppBar isSearch onSearch={onSearch} />);
+    click(buttonNamed(el, 'Хайх'));
+    expect(onSearch).toHaveBeenCalledOnce();
+    expect(pageNames()).toEqual(['HostScreen']);
+  });
+
+  it('a guest on a home tab opens the search screen; the heart still asks for login', async () => {
+    const el = show(
+      <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={() => undefined} points={1200} />,
+    );
+    expect(el.querySelector('[data-testid="appbar-points"]')).toBeNull();
+    click(buttonNamed(el, 'Хайх'));
+    await vi.waitFor(() => expect(pageNames()).toEqual(['HostScreen', 'SearchByTextScreen']));
+    click(buttonNamed(el, 'Хүслийн жагсаалт'));
+    await vi.waitFor(() => expect(pageNames()).toEqual(['LoginScreen']));
+  });
+
+  it('an empty action list gives no icons, whatever the flags say', () => {
+    const el = show(<ZTAppBar titleText="Тохиргоо" actions={[]} isSearch isHeart isCart />);
+    expect(buttonsIn(el).map((b) => b.getAttribute('aria-label'))).toEqual(['Буцах']);
+  });
+});
+
+it('the cart badge shows 0 and follows the cart count', () => {
+  const main = put(MainController, new MainController());
+  const el = show(<ZTAppBar titleText="Бүтээгдэхүүн" />);
+  const badge = () => el.querySelector('[data-testid="cart-badge"]')!.textContent;
+  expect(badge()).toBe('0');
+  run(() => main.setCartCount(3));
+  expect(badge()).toBe('3');
+});
+
+it('the signed-in home bar shows the points grouped by thousands', async () => {
+  await signIn();
+  const el = show(
+    <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={() => undefined} points={12500} />,
+  );
+  expect(el.querySelector('[data-testid="appbar-points"]')!.textContent).toBe('12,500');
+});

@@ -1,0 +1,311 @@
+/*
+ * The app bar over nearly every screen, in four kinds:
+ *   <ZTAppBar titleText={tr('order_history_title')} />               back arrow, title, heart and cart
+ *   <ZTAppBar titleText="Брэнд" isSearch onSearch={c.onTapSearch} /> the screen's own search action
+ *   <ZTAppBar titleText="Тохиргоо" actions={[]} />                   no standing actions at all
+ *   <ZTAppBar.loyalty text="Оноо" backgroundColor="#06744F" leadingColor="#fff" />
+ *   <ZTAppBar.register step="2 / 5" />
+ *   <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={c.onTapMenu} points={balance} />
+ * The standing actions (search, heart, cart) test the shop token at the moment of the tap: a guest goes
+ * to the login screen, which replaces the whole stack. The cart badge follows `MainController.cartCount`.
+ * Put the bar in a ZTScaffold's `appBar`; `bottom` takes a control under the bar, such as a ZTTabBar.
+ */
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode } from 'react';
+
+import { maybeFind, navigator, tr } from '../framework';
+import { MainController } from '../main_controller';
+import { AuthRoute } from '../routes/auth_routes';
+import { MenuRoute } from '../routes/menu_routes';
+import { OrderRoute } from '../routes/order_routes';
+import { ExtendedDouble } from '../utils/extention';
+import { Helper } from '../utils/shared/helper';
+import { ZTIcon } from './zt_icon';
+import styles from './zt_appbar.module.css';
+
+const NEAR_BLACK = '#010101';
+export const PAGE_GREY = '#FBFBFB';
+
+/** The cart for a signed-in shopper, else the login screen. */
+export function onTapCart(): void {
+  void (Helper.isLoggedIn ? OrderRoute.toCart() : AuthRoute.toLogin());
+}
+
+/** The wishlists for a signed-in shopper, else the login screen. */
+export function onTapHeart(): void {
+  void (Helper.isLoggedIn ? MenuRoute.toWishlist() : AuthRoute.toLogin());
+}
+
+/** A screen's own search action when it gives one, else the search screen; guests go to login. */
+export function onTapSearch(onSearch?: () => void): void {
+  if (!Helper.isLoggedIn) {
+    void AuthRoute.toLogin();
+  } else if (onSearch) {
+    onSearch();
+  } else {
+    void MenuRoute.toSearch();
+  }
+}
+
+export interface ZTAppBarProps {
+  /** A title control; wins over `titleText`. */
+  title?: ReactNode;
+  titleText?: string;
+  centerTitle?: boolean;
+  /** Replaces the back arrow. */
+  leading?: ReactNode;
+  /** The back arrow's action; left out, it goes back one page. */
+  onTap?: () => void;
+  /** Replaces the standing actions; an empty list gives a bar without actions. */
+  actions?: ReactNode[];
+  isSearch?: boolean;
+  isHeart?: boolean;
+  isCart?: boolean;
+  onSearch?: () => void;
+  bottom?: ReactNode;
+}
+
+function ZTAppBarPlain({
+  title,
+  titleText = '',
+  centerTitle = true,
+  leading,
+  onTap,
+  actions,
+  isSearch = false,
+  isHeart = true,
+  isCart = true,
+  onSearch,
+  bottom,
+}: ZTAppBarProps) {
+  return (
+    <Bar
+      background={PAGE_GREY}
+      centerTitle={centerTitle}
+      leading={leading ?? <BackButton onTap={onTap} />}
+      title={title ?? <span className={styles.titleText}>{titleText}</span>}
+      actions={
+        actions ?? (
+          <StandingActions
+            search={isSearch ? () => onTapSearch(onSearch) : undefined}
+            isHeart={isHeart}
+            isCart={isCart}
+            color={NEAR_BLACK}
+          />
+        )
+      }
+      bottom={bottom}
+    />
+  );
+}
+
+export interface ZTAppBarLoyaltyProps {
+  actions?: ReactNode[];
+  backgroundColor?: string;
+  leadingColor?: string;
+  /** The bar's outline, e.g. rounded lower corners: any CSS border-radius. */
+  shape?: string;
+  text?: string;
+  title?: ReactNode;
+}
+
+function ZTAppBarLoyalty({
+  actions,
+  backgroundColor = PAGE_GREY,
+  leadingColor = '#000000',
+  shape,
+  text,
+  title,
+}: ZTAppBarLoyaltyProps) {
+  return (
+    <Bar
+      background={backgroundColor}
+      shape={shape}
+      centerTitle={false}
+      leading={<BackButton color={leadingColor} />}
+      title={title ?? <span className={`${styles.titleText} ${styles.ellipsis}`}>{text ?? ''}</span>}
+      actions={actions}
+    />
+  );
+}
+
+function ZTAppBarRegister({ step }: { step: string }) {
+  return (
+    <Bar
+      background={PAGE_GREY}
+      centerTitle
+      leading={<BackButton />}
+      title={
+        <span className={styles.registerTitle}>
+          <span className={styles.titleText}>{tr('general_text_register')}</span>
+          <span className={styles.step}>{`${tr('general_text_step')} ${step}`}</span>
+        </span>
+      }
+    />
+  );
+}
+
+export interface ZTAppBarBottomTabbarProps {
+  backgroundColor: string;
+  onMenu: () => void;
+  points: number;
+  bottom?: ReactNode;
+  /** White icons over the promotion tab's coloured header. */
+  isPromo?: boolean;
+  /** Element ids the first-run tutorial points at. */
+  pointKey?: string;
+  searchKey?: string;
+}
+
+function ZTAppBarBottomTabbar({
+  backgroundColor,
+  onMenu,
+  points,
+  bottom,
+  isPromo = false,
+  pointKey,
+  searchKey,
+}: ZTAppBarBottomTabbarProps) {
+  const color = isPromo ? '#FFFFFF' : NEAR_BLACK;
+  return (
+    <Bar
+      background={backgroundColor}
+      centerTitle={false}
+      leading={
+        <IconButton label="Цэс" onTap={onMenu}>
+          <ZTIcon path="assets/icons/menu.svg" color={color} />
+        </IconButton>
+      }
+      title={
+        Helper.isLoggedIn ? (
+          <span id={pointKey} className={styles.points} data-testid="appbar-points">
+            {ExtendedDouble.toFormattedPoint(points)}
+            <ZTIcon path="assets/icons/loyalty.svg" size={18} />
+          </span>
+        ) : null
+      }
+      actions={
+        <StandingActions
+          search={() => void MenuRoute.toSearch()}
+          searchId={searchKey}
+          isHeart
+          isCart
+          color={color}
+        />
+      }
+      bottom={bottom}
+    />
+  );
+}
+
+/** `ZTAppBar`, with its named kinds `ZTAppBar.loyalty`, `ZTAppBar.register`, `ZTAppBar.bottomTabbar`. */
+export const ZTAppBar = Object.assign(ZTAppBarPlain, {
+  loyalty: ZTAppBarLoyalty,
+  register: ZTAppBarRegister,
+  bottomTabbar: ZTAppBarBottomTabbar,
+});
+
+function Bar({
+  background,
+  shape,
+  centerTitle,
+  leading,
+  title,
+  actions,
+  bottom,
+}: {
+  background: string;
+  shape?: string;
+  centerTitle: boolean;
+  leading: ReactNode;
+  title: ReactNode;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+}) {
+  return (
+    <header
+      className={styles.appBar}
+      style={{ background, borderRadius: shape } as CSSProperties}
+      data-appbar=""
+    >
+      <div className={`${styles.bar} ${centerTitle ? styles.centered : ''}`}>
+        <div className={styles.leading}>{leading}</div>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+function BackButton({ onTap, color = NEAR_BLACK }: { onTap?: () => void; color?: string }) {
+  return (
+    <IconButton label="Буцах" onTap={onTap ?? (() => navigator.back())}>
+      <ZTIcon path="assets/icons/left.svg" color={color} />
+    </IconButton>
+  );
+}
+
+function IconButton({
+  label,
+  onTap,
+  id,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  id?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" id={id} className={styles.iconButton} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+function StandingActions({
+  search,
+  searchId,
+  isHeart,
+  isCart,
+  color,
+}: {
+  search?: () => void;
+  searchId?: string;
+  isHeart: boolean;
+  isCart: boolean;
+  color: string;
+}) {
+  return (
+    <>
+      <span className={styles.gap} />
+      {search && (
+        <IconButton label="Хайх" id={searchId} onTap={search}>
+          <ZTIcon path="assets/icons/search.svg" color={color} />
+        </IconButton>
+      )}
+      {isHeart && (
+        <IconButton label="Хүслийн жагсаалт" onTap={onTapHeart}>
+          <ZTIcon path="assets/icons/heart.svg" color={color} />
+        </IconButton>
+      )}
+      {isCart && <CartBadge color={color} />}
+    </>
+  );
+}
+
+/** Always shown, also at 0. */
+const CartBadge = observer(function CartBadge({ color }: { color: string }) {
+  const count = maybeFind(MainController)?.cartCount ?? 0;
+  return (
+    <IconButton label={`Сагс, ${count}`} onTap={onTapCart}>
+      <span className={styles.cart}>
+        <ZTIcon path="assets/icons/shopping-cart.svg" color={color} />
+        <span className={styles.badge} data-testid="cart-badge">
+          {count}
+        </span>
+      </span>
+    </IconButton>
+  );
+});

@@ -1,0 +1,69 @@
+/*
+ * The kit's tab strip with a floating pill under the selected tab:
+ *   <ZTTabBar tabs={['Бүгд', 'Хүргэгдсэн']} index={c.tabIndex} onChange={c.setTabIndex} />
+ * The selection lives with the caller (usually its controller); `isScrollable` lets a long strip scroll,
+ * starting at the leading edge. Give it to ZTAppBar's `bottom` or place it in a page.
+ */
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import styles from './zt_tab_bar.module.css';
+
+export interface ZTTabBarProps {
+  tabs: ReactNode[];
+  index: number;
+  onChange: (index: number) => void;
+  /** The pill's colour; page grey unless given. */
+  backgroundColor?: string;
+  isScrollable?: boolean;
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  /** Accessible name of the strip. */
+  label?: string;
+}
+
+export function ZTTabBar({
+  tabs,
+  index,
+  onChange,
+  backgroundColor = '#FBFBFB',
+  isScrollable = false,
+  labelColor = '#FF5400',
+  unselectedLabelColor = '#010101',
+  label,
+}: ZTTabBarProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [pill, setPill] = useState<{ left: number; width: number } | null>(null);
+  useLayoutEffect(() => {
+    const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+    setPill(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : null);
+  }, [index, tabs.length]);
+  return (
+    <div
+      ref={strip}
+      role="tablist"
+      aria-label={label}
+      className={`${styles.strip} ${isScrollable ? styles.scrollable : ''}`}
+      style={
+        {
+          '--zt-tab-pill': backgroundColor,
+          '--zt-tab-on': labelColor,
+          '--zt-tab-off': unselectedLabelColor,
+        } as CSSProperties
+      }
+    >
+      {pill && <span className={styles.pill} style={{ left: pill.left, width: pill.width }} />}
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={styles.tab}
+          onClick={() => onChange(i)}
+        >
+          {tab}
+        </button>
+      ))}
+    </div>
+  );
+}
