@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserModel } from './client/model/user_model';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
+import { AuthService } from './service/auth_service';
 import { MainConfig } from './main_config';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
@@ -44,6 +45,13 @@ export class MainController extends ZTController {
   onClose(): void {
     super.onClose();
     this.disposers.forEach((d) => d());
+  }
+
+  /** Reloads the profile after a change made elsewhere; a failure keeps the stored user. */
+  async getUserInfo(): Promise<void> {
+    const res = await new AuthService().getUserInfo();
+    if (!res.success) return;
+    await UserStoreManager.write('KeyUser', UserModel.fromJSON(res.data).toMap());
   }
 
   setCartCount(count: number): void {

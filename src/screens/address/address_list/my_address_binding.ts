@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { MyAddressController } from './my_address_controller';
 
 /** `main` from the settings and the home tab; `cart` when the cart picks its delivery address. */
 export type MyAddressScreenType = 'main' | 'cart';
@@ -6,9 +7,11 @@ export type MyAddressScreenType = 'main' | 'cart';
 export class MyAddressBinding implements Binding {
   constructor(
     readonly screenType: MyAddressScreenType,
+    /** The cart's current delivery address, if it has one. */
     readonly currentAddressId?: number,
   ) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MyAddressController, () => new MyAddressController(this.screenType, this.currentAddressId ?? -1));
+  }
 }

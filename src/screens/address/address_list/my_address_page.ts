@@ -1,4 +1,6 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { lazyScreen, type PageDef } from '../../../framework';
 
-/** Shows the screen's name until the screen itself is built. */
-export const myAddressPage = placeholderPage('MyAddressScreen');
+export const myAddressPage: PageDef = {
+  name: 'MyAddressScreen',
+  component: lazyScreen(() => import('./my_address_screen'), 'MyAddressScreen'),
+};

@@ -17,7 +17,6 @@ export function InquireBottomSheet({ items, selectedIndex, onSelect }: InquireBo
       <ul className={styles.list}>
         {items.map((item, index) => (
           // names can repeat across levels, so the row's place is its identity
-          // eslint-disable-next-line react/no-array-index-key
           <li key={index}>
             <button
               type="button"
