@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { type PageDef } from '../framework';
 import { ZTAppBar } from '../components/zt_appbar';
 import { ZTScaffold } from '../components/zt_scaffold';
+import { type ScreenComponent } from '../framework';
 import styles from './placeholder_page.module.css';
 
 /** The body of a screen not built yet: the app's bar over its name, so the way to it can be tried. */
@@ -16,9 +16,9 @@ export const PlaceholderBody = observer(function PlaceholderBody({ title }: { ti
   );
 });
 
-/** A page whose screen has not been built yet: it shows its name so the way to it can be tried. */
-export function placeholderPage(name: string): PageDef {
+/** The screen of a page not built yet: it shows its name so the way to it can be tried. */
+export function placeholderScreen(name: string): () => Promise<ScreenComponent<object>> {
   const PlaceholderScreen = () => <PlaceholderBody title={name} />;
   PlaceholderScreen.displayName = name;
-  return { name, component: PlaceholderScreen };
+  return () => Promise.resolve(PlaceholderScreen);
 }

@@ -2,14 +2,13 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { tr } from '../../../framework';
-import { closeOwnPage } from '../../../library/close_own_page';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
 import { SetAddressModel } from '../address_update/model/set_address_model';
 
 /** A new address: the form, and the add request; the page closes with true once it is saved. */
-export class AddToAddressController extends ZTController {
+export class AddToAddressController extends ZTController<boolean> {
   readonly addressSection = new AddressSectionController();
   model = new SetAddressModel();
   isSaving = false;
@@ -51,7 +50,7 @@ export class AddToAddressController extends ZTController {
     const res = await this.service.addToAddress(this.model);
     runInAction(() => (this.isSaving = false));
     if (res.success) {
-      this.showSuccess(res.msg, { onClose: () => closeOwnPage(AddToAddressController, this, true) });
+      this.showSuccess(res.msg, { onClose: () => this.pop(true) });
     } else {
       this.showError(res.msg); // the form keeps what the user typed
     }

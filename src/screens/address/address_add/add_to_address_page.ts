@@ -1,6 +1,8 @@
-import { lazyScreen, type PageDef } from '../../../framework';
+import { definePage, type NoProps } from '../../../framework';
 
-export const addToAddressPage: PageDef = {
+/** Closes with true once the address was saved. */
+export const addToAddressPage = definePage<NoProps, boolean>({
   name: 'AddToAddressScreen',
-  component: lazyScreen(() => import('./add_to_address_screen'), 'AddToAddressScreen'),
-};
+  screen: () => import('./add_to_address_screen').then((m) => m.AddToAddressScreen),
+  binding: () => import('./add_to_address_binding').then((m) => m.AddToAddressBinding),
+});

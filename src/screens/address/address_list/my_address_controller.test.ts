@@ -6,12 +6,13 @@ import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { issuePair } from '../../../../fake_backend/tokens';
 import { type ZTButtonProps } from '../../../components/zt_button/zt_button';
 import { type ZTDialogProps } from '../../../components/zt_dialog';
-import { navigator, put, type Type } from '../../../framework';
+import { container, definePage, navigator, put, type Type } from '../../../framework';
+import { openPage } from '../../../test/pages';
 import { MainController } from '../../../main_controller';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { AddToAddressController } from '../address_add/add_to_address_controller';
 import { UpdateAddressController } from '../address_update/update_address_controller';
-import { MyAddressBinding, type MyAddressScreenType } from './my_address_binding';
+import { type MyAddressScreenType } from './my_address_binding';
 import { MyAddressController } from './my_address_controller';
 import { myAddressPage } from './my_address_page';
 
@@ -21,13 +22,17 @@ const storedMain = () =>
   UserStoreManager.data<{ main_shipping: { id: number } | null }>('KeyUser')?.main_shipping;
 
 /** The controller of the page on top, made the way its screen makes it. */
-function topController<T>(cls: Type<T>): T {
-  return navigator.top!.scope.get(cls)!;
+async function topController<T>(cls: Type<T>): Promise<T> {
+  await navigator.settled();
+  return container.findForPage(cls, navigator.top!.scope);
 }
 
 async function openList(mode: MyAddressScreenType = 'main', id?: number) {
-  const result = navigator.to(myAddressPage, { binding: new MyAddressBinding(mode, id) });
-  const c = topController(MyAddressController);
+  const { controller: c, result } = await openPage(
+    myAddressPage,
+    { screenType: mode, currentAddressId: id },
+    MyAddressController,
+  );
   await when(() => !c.isLoading);
   return { c, result };
 }
@@ -51,7 +56,8 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   // the list is opened from another page, as in the app
-  void navigator.to({ name: 'SettingsScreen', component: () => null });
+  void navigator.to(definePage({ name: 'SettingsScreen', screen: () => Promise.resolve(() => null) }));
+  await navigator.settled();
   put(MainController, new MainController());
   await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
 });
@@ -113,7 +119,7 @@ describe('adding an address', () => {
   async function openAdd() {
     const { c } = await openList();
     void c.toAddToAddress();
-    const add = topController(AddToAddressController);
+    const add = await topController(AddToAddressController);
     await when(() => add.addressSection.hasLoaded);
     return { c, add };
   }
@@ -171,7 +177,7 @@ describe('changing an address', () => {
   async function openUpdate(id: number) {
     const { c } = await openList();
     void c.toUpdateAddress(id);
-    const u = topController(UpdateAddressController);
+    const u = await topController(UpdateAddressController);
     await when(() => !u.isLoading && (u.hasDetail || u.detailError !== null) && !u.addressSection.isLoading);
     return { c, u };
   }

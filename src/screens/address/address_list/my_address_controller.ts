@@ -2,21 +2,18 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { maybeFind, navigator, tr } from '../../../framework';
-import { closeOwnPage } from '../../../library/close_own_page';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { AddressService } from '../../../service/address_service';
 import { CustomerService } from '../../../service/customer_service';
 import { listOf } from '../../../client/json_reader';
 import { addToAddressPage } from '../address_add/add_to_address_page';
-import { AddToAddressBinding } from '../address_add/add_to_address_binding';
 import { updateAddressPage } from '../address_update/update_address_page';
-import { UpdateAddressBinding } from '../address_update/update_address_binding';
 import { MyAddressModel } from '../model/my_address_model';
 import { type MyAddressScreenType } from './my_address_binding';
 
 /** The saved addresses: choose the main one (`main`), or pick one for the cart (`cart`, the page's result). */
-export class MyAddressController extends ZTController {
+export class MyAddressController extends ZTController<MyAddressModel> {
   addresses: MyAddressModel[] = [];
   readonly addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
@@ -58,7 +55,7 @@ export class MyAddressController extends ZTController {
 
   onTapChoose = (address: MyAddressModel): void => {
     if (this.mode === 'cart') {
-      closeOwnPage(MyAddressController, this, address);
+      this.pop(address);
       return;
     }
     const entry = this.addresses.find((a) => a.id === address.id);
@@ -79,12 +76,12 @@ export class MyAddressController extends ZTController {
   }
 
   toUpdateAddress = async (id: number): Promise<void> => {
-    const result = await navigator.to<boolean>(updateAddressPage, { binding: new UpdateAddressBinding(id) });
+    const result = await navigator.to(updateAddressPage, { id });
     if (result !== undefined) this.afterChange();
   };
 
   toAddToAddress = async (): Promise<void> => {
-    const result = await navigator.to<boolean>(addToAddressPage, { binding: new AddToAddressBinding() });
+    const result = await navigator.to(addToAddressPage);
     if (result !== undefined) this.afterChange();
   };
 

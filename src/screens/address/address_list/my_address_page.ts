@@ -1,6 +1,10 @@
-import { lazyScreen, type PageDef } from '../../../framework';
+import { definePage } from '../../../framework';
+import { type MyAddressModel } from '../model/my_address_model';
+import { type MyAddressProps } from './my_address_binding';
 
-export const myAddressPage: PageDef = {
+/** In `cart` mode the page closes with the address the user picked. */
+export const myAddressPage = definePage<MyAddressProps, MyAddressModel>({
   name: 'MyAddressScreen',
-  component: lazyScreen(() => import('./my_address_screen'), 'MyAddressScreen'),
-};
+  screen: () => import('./my_address_screen').then((m) => m.MyAddressScreen),
+  binding: () => import('./my_address_binding').then((m) => m.MyAddressBinding),
+});

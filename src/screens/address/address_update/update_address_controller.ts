@@ -1,8 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { tr } from '../../../framework';
-import { closeOwnPage } from '../../../library/close_own_page';
+import { navigator, tr } from '../../../framework';
+import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
@@ -14,7 +14,7 @@ import { showRemoveAddressDialog } from './widget/remove_address_dialog';
  * Changes or removes one saved address. Nothing can be saved or removed before its detail has loaded:
  * a blind save would overwrite the fields the user never saw and could demote the main address.
  */
-export class UpdateAddressController extends ZTController {
+export class UpdateAddressController extends ZTController<boolean> {
   address = MyAddressModel.fromJson(null);
   readonly addressSection = new AddressSectionController();
   model = new SetAddressModel();
@@ -97,7 +97,7 @@ export class UpdateAddressController extends ZTController {
     const res = await this.service.updateAddress(this.model);
     runInAction(() => (this.isSaving = false));
     if (res.success) {
-      this.showSuccess(res.msg, { onClose: () => closeOwnPage(UpdateAddressController, this, true) });
+      this.showSuccess(res.msg, { onClose: () => this.pop(true) });
     } else {
       this.showError(res.msg);
     }
@@ -114,9 +114,10 @@ export class UpdateAddressController extends ZTController {
     const res = await this.service.removeAddress(this.id);
     runInAction(() => (this.isLoading = false));
     if (res.success) {
-      // the list reloads underneath while the message shows
-      closeOwnPage(UpdateAddressController, this, true);
-      this.showSuccess(res.msg);
+      // the page goes at once; the message shows over the list, which reloads underneath
+      const below = this.page && navigator.stack[navigator.stack.indexOf(this.page) - 1];
+      this.pop(true);
+      if (below) ZTDialog.show({ type: ZTDialogType.success, message: res.msg }, { owner: below });
     } else {
       this.showError(res.msg);
     }

@@ -1,6 +1,9 @@
-import { lazyScreen, type PageDef } from '../../../framework';
+import { definePage } from '../../../framework';
+import { type UpdateAddressProps } from './update_address_binding';
 
-export const updateAddressPage: PageDef = {
+/** Closes with true once the address was saved or removed. */
+export const updateAddressPage = definePage<UpdateAddressProps, boolean>({
   name: 'UpdateAddressScreen',
-  component: lazyScreen(() => import('./update_address_screen'), 'UpdateAddressScreen'),
-};
+  screen: () => import('./update_address_screen').then((m) => m.UpdateAddressScreen),
+  binding: () => import('./update_address_binding').then((m) => m.UpdateAddressBinding),
+});
