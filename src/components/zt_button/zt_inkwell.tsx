@@ -16,10 +16,13 @@ export function ZTInkwell({
   children,
   onTap,
   radius = 16,
+  expanded,
 }: {
   children: ReactNode;
   onTap?: () => void;
   radius?: number;
+  /** For a well that opens and closes something (an expandable tile). */
+  expanded?: boolean;
 }) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
 
@@ -34,6 +37,7 @@ export function ZTInkwell({
     <div
       role="button"
       tabIndex={0}
+      aria-expanded={expanded}
       className={styles.well}
       style={{ borderRadius: radius } as CSSProperties}
       onPointerDown={startRipple}

@@ -1,0 +1,263 @@
+/*
+ * Pull-to-refresh and load-more around scrolling content. The screen's controller owns a
+ * ZTRefreshController and ends each refresh or load through it:
+ *   readonly refresh = new ZTRefreshController();
+ *   async onRefresh() { …; this.refresh.refreshCompleted(); }
+ *   async onLoadMore() { …; hasMore ? this.refresh.loadComplete() : this.refresh.loadNoData(); }
+ * and the screen wraps its list:
+ *   <ZTRefresher controller={c.refresh} canLoadMore onRefresh={c.onRefresh} onLoadMore={c.onLoadMore}>
+ *     {rows}
+ *   </ZTRefresher>
+ * The refresher is the scroll container. Pull down at the top (finger or mouse) to refresh; scrolling to
+ * the end loads the next page while `canLoadMore` holds. A handler that returns a promise is ended when the
+ * promise settles, should the controller forget it.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import styles from './zt_refresher.module.css';
+
+export type RefreshState = 'idle' | 'refreshing' | 'completed';
+export type LoadState = 'idle' | 'loading' | 'noMore';
+
+/** How long the finished refresh stays in view. */
+export const COMPLETED_HOLD_MS = 500;
+const HEADER_HEIGHT = 80;
+/** The pull that starts a refresh. */
+const TRIGGER_DISTANCE = 50;
+
+export class ZTRefreshController {
+  refreshState: RefreshState = 'idle';
+  loadState: LoadState = 'idle';
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      refreshState: observable,
+      loadState: observable,
+      startRefresh: action,
+      refreshCompleted: action,
+      startLoading: action,
+      loadComplete: action,
+      loadNoData: action,
+      resetNoData: action,
+    });
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshState === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this.loadState === 'loading';
+  }
+
+  /** False while a refresh or a load is already running. */
+  startRefresh(): boolean {
+    if (this.refreshState === 'refreshing') return false;
+    clearTimeout(this.holdTimer);
+    this.refreshState = 'refreshing';
+    return true;
+  }
+
+  refreshCompleted(): void {
+    if (this.refreshState !== 'refreshing') return;
+    this.refreshState = 'completed';
+    this.holdTimer = setTimeout(
+      action(() => {
+        if (this.refreshState === 'completed') this.refreshState = 'idle';
+      }),
+      COMPLETED_HOLD_MS,
+    );
+  }
+
+  startLoading(): boolean {
+    if (this.loadState !== 'idle' || this.refreshState === 'refreshing') return false;
+    this.loadState = 'loading';
+    return true;
+  }
+
+  loadComplete(): void {
+    if (this.loadState === 'loading') this.loadState = 'idle';
+  }
+
+  /** No more pages follow: the footer stays quiet until `resetNoData` (a refresh usually calls it). */
+  loadNoData(): void {
+    this.loadState = 'noMore';
+  }
+
+  resetNoData(): void {
+    if (this.loadState === 'noMore') this.loadState = 'idle';
+  }
+}
+
+export interface ZTRefresherProps {
+  controller: ZTRefreshController;
+  children: ReactNode;
+  headerColor?: string;
+  canRefresh?: boolean;
+  canLoadMore?: boolean;
+  onRefresh?: () => unknown;
+  onLoadMore?: () => unknown;
+  /** Shows the 60-high footer; the grouped list hides it. */
+  showFooter?: boolean;
+  className?: string;
+  /** Accessible name of the scrolling region. */
+  label?: string;
+}
+
+export const ZTRefresher = observer(function ZTRefresher({
+  controller,
+  children,
+  headerColor = '#FF5400',
+  canRefresh = true,
+  canLoadMore = false,
+  onRefresh,
+  onLoadMore,
+  showFooter = true,
+  className,
+  label,
+}: ZTRefresherProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+
+  const refresh = () => {
+    if (!canRefresh || !controller.startRefresh()) return;
+    settle(onRefresh?.(), () => controller.refreshCompleted());
+  };
+
+  // Reaching the footer loads the next page; a mouse wheel and a finger both get there.
+  const loadMoreRef = useRef<() => void>(() => undefined);
+  loadMoreRef.current = () => {
+    if (!canLoadMore || !controller.startLoading()) return;
+    settle(onLoadMore?.(), () => controller.loadComplete());
+  };
+  useEffect(() => {
+    const root = scroller.current;
+    const target = footer.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) loadMoreRef.current();
+      },
+      { root, threshold: 0.1 },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+
+  // Finger and mouse drags share one path; touch listeners are not passive so a pull at the top can
+  // hold the page still instead of letting the browser overscroll it.
+  const gesture = useRef<{ canStart(): boolean; release(distance: number): void }>({
+    canStart: () => false,
+    release: () => undefined,
+  });
+  gesture.current = {
+    canStart: () => canRefresh && !controller.isRefreshing && (scroller.current?.scrollTop ?? 0) <= 0,
+    release: (distance: number) => {
+      if (distance >= TRIGGER_DISTANCE) refresh();
+    },
+  };
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const start = (y: number) => {
+      startY = gesture.current.canStart() ? y : null;
+      distance = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      // resistance: the indicator follows at half speed and stops at the header's height
+      distance = dy > 0 ? Math.min(HEADER_HEIGHT, dy / 2) : 0;
+      setPull(distance);
+      if (dy > 0 && event.cancelable) event.preventDefault();
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      gesture.current.release(distance);
+      distance = 0;
+      setPull(0);
+    };
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      start(e.clientY);
+      const onMove = (m: MouseEvent) => move(m.clientY, m);
+      const onUp = () => {
+        window.removeEventListener('mousemove', onMove);
+        window.removeEventListener('mouseup', onUp);
+        end();
+      };
+      window.addEventListener('mousemove', onMove);
+      window.addEventListener('mouseup', onUp);
+    };
+    root.addEventListener('touchstart', onTouchStart, { passive: true });
+    root.addEventListener('touchmove', onTouchMove, { passive: false });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    root.addEventListener('mousedown', onMouseDown);
+    return () => {
+      root.removeEventListener('touchstart', onTouchStart);
+      root.removeEventListener('touchmove', onTouchMove);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+      root.removeEventListener('mousedown', onMouseDown);
+    };
+  }, []);
+
+  const state = controller.refreshState;
+  const offset = state === 'idle' ? pull : TRIGGER_DISTANCE;
+  return (
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      role="region"
+      aria-label={label}
+      aria-busy={controller.isRefreshing || controller.isLoading || undefined}
+      data-refresh-state={state}
+      data-load-state={controller.loadState}
+      style={{ '--zt-refresh-color': headerColor } as CSSProperties}
+    >
+      {canRefresh && (
+        <div
+          className={styles.header}
+          style={{ transform: `translate(-50%, ${offset - 40}px)`, opacity: offset > 0 ? 1 : 0 }}
+          data-testid="refresh-indicator"
+          aria-hidden="true"
+        >
+          <span
+            className={`${styles.spinner} ${state === 'refreshing' ? styles.spinning : ''}`}
+            style={{ '--zt-pull-turn': `${(pull / TRIGGER_DISTANCE) * 270}deg` } as CSSProperties}
+          />
+        </div>
+      )}
+      {canRefresh && (
+        <button type="button" className={styles.refreshButton} onClick={refresh}>
+          Шинэчлэх
+        </button>
+      )}
+      <div className={styles.content}>{children}</div>
+      {showFooter && (
+        <div ref={footer} className={styles.footer} data-testid="load-more-footer">
+          {canLoadMore && controller.isLoading && (
+            <span className={styles.footerBox}>
+              <span className={styles.footerSpinner} role="progressbar" aria-label="Уншиж байна" />
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Runs `done` once the handler's promise settles; a handler that returns nothing ends itself. */
+function settle(result: unknown, done: () => void): void {
+  if (result instanceof Promise) void result.finally(done);
+}
