@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { navigator, put } from '../framework';
+import { definePage, navigator, put } from '../framework';
 import { MainController } from '../main_controller';
 import { buttonNamed, buttonsIn, click, mount, run } from '../test/overlay_host';
 import { UserStoreManager } from '../utils/shared/store_manager';
@@ -12,7 +12,7 @@ const signIn = () => UserStoreManager.write('KeyToken', { refresh: 'r', access: 
 let shown: ReturnType<typeof mount>;
 beforeEach(() => {
   // the bar sits on a page already in the stack
-  void navigator.offAll({ name: 'HostScreen', component: () => null });
+  void navigator.offAll(definePage({ name: 'HostScreen', screen: () => Promise.resolve(() => null) }));
 });
 afterEach(() => shown.unmount());
 const show = (bar: React.ReactNode) => (shown = mount(bar)).el;
