@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserModel } from './client/model/user_model';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
-import { AuthService } from './service/auth_service';
 import { MainConfig } from './main_config';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
@@ -49,6 +48,8 @@ export class MainController extends ZTController {
 
   /** Reloads the profile after a change made elsewhere; a failure keeps the stored user. */
   async getUserInfo(): Promise<void> {
+    // the service loads with the first screen that needs it, not with the start-up chunk
+    const { AuthService } = await import('./service/auth_service');
     const res = await new AuthService().getUserInfo();
     if (!res.success) return;
     await UserStoreManager.write('KeyUser', UserModel.fromJSON(res.data).toMap());
