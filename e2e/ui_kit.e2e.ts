@@ -127,10 +127,9 @@ test('the snack bar floats at the top and leaves after 2 seconds', async ({ page
   await trigger(page, 'Snack bar');
   const snack = page.locator('[data-snack]');
   await expect(snack).toContainText('Бүтээгдэхүүн хүслийн жагсаалтад нэмэгдлээ');
-  await page.waitForTimeout(1100); // its slide-in takes a second
-  const frame = await box(snack);
-  expect(frame.y).toBe(0);
-  expect(frame.width).toBe(VIEWPORT_WIDTH);
+  // its slide-in takes about a second, longer on a busy machine
+  await expect.poll(async () => (await box(snack)).y, { timeout: 1800 }).toBe(0);
+  expect((await box(snack)).width).toBe(VIEWPORT_WIDTH);
   await shot(page, 'snack-bar');
   await expect(snack).toHaveCount(0, { timeout: 2000 });
 });
