@@ -1,12 +1,12 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
 import './shop/account';
-import './shop/addresses';
-import './shop/customer_info';
 import './shop/catalogue';
 import './shop/orders';
 import './shop/loyalty';
 import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
+import './shop/customer';
+import './shop/addresses';
 import './loyalty/tokens';

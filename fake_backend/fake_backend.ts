@@ -3,7 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { applyFault, type Fault, Faults } from './faults';
 import { Recorder, type BackendId } from './recorder';
 import { match, resolve } from './router';
-import { type FakeConfig, type FakeState, isBackend, isZone, seedState, type ZoneId } from './state';
+import { type FakeConfig, type FakeState, isBackend, isZone, seedState, type ZoneId, ZONES } from './state';
 import { issuePair } from './tokens';
 import './endpoints';
 
@@ -73,6 +73,27 @@ export class FakeBackend {
     this.faults.clear();
   }
 
+  /**
+   * Starts a session for a seeded customer of a zone, as a login would: the pair to store as "KeyToken".
+   */
+  signIn(
+    customerId: number,
+    zone: ZoneId = 'ub',
+  ): { refresh: string; access: string; access_expires_at: string } {
+    const zoneState = this.state.zones[zone];
+    if (!zoneState.customers.customers.some((c) => c.profile.id === customerId)) {
+      throw new Error(`No customer ${customerId} in zone ${zone}`);
+    }
+    const pair = issuePair(zoneState.tokens);
+    zoneState.tokens.owners[pair.refresh] = customerId;
+    return pair;
+  }
+
+  /** The version (and features) the version check answers, in every zone or one. */
+  setAppInfo(info: { version: string; features?: string }, zone?: ZoneId): void {
+    for (const z of zone ? [zone] : ZONES) Object.assign(this.state.zones[z].appInfo, info);
+  }
+
   failNext(
     path: string,
     fault: Fault,
@@ -100,12 +121,25 @@ export class FakeBackend {
       }),
       // Browser tests sign in as a seeded account without walking the login screens.
       http.post(`*${FAKE_ROOT}/__control/session`, async ({ request }) => {
-        const { zone = 'ub', phone } = (await request.json().catch(() => ({}))) as {
+        const { zone = 'ub', customerId = 1001 } = (await request.json().catch(() => ({}))) as {
           zone?: ZoneId;
-          phone?: string;
+          customerId?: number;
         };
         if (!isZone(zone)) return HttpResponse.json({ message: 'Unknown zone' }, { status: 400 });
-        return HttpResponse.json(issuePair(this.state.zones[zone].tokens, phone));
+        try {
+          return HttpResponse.json(this.signIn(customerId, zone));
+        } catch {
+          return HttpResponse.json({ message: 'Unknown customer' }, { status: 400 });
+        }
+      }),
+      http.post(`*${FAKE_ROOT}/__control/app-info`, async ({ request }) => {
+        const { version, features, zone } = (await request.json()) as {
+          version: string;
+          features?: string;
+          zone?: ZoneId;
+        };
+        this.setAppInfo({ version, ...(features === undefined ? {} : { features }) }, zone);
+        return HttpResponse.json({ ok: true });
       }),
       http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),
       http.all(`*${FAKE_ROOT}/:backend/*`, ({ request, params }) =>

@@ -1,9 +1,11 @@
+import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
 import {
   type AddressBook,
   type AddressReference,
   seedAddressBooks,
   seedAddressReference,
+  withMainShipping,
 } from './shop/address_data';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
@@ -15,8 +17,8 @@ export interface TokenStore {
   pairs: Record<string, string>;
   /** Whether a refresh answers a new refresh token too (else only `access`). */
   rotatesRefresh: boolean;
-  /** token (access or refresh) → the phone of the account it was issued to */
-  owners: Record<string, string>;
+  /** refresh token → the customer id whose session it is (shop back ends). */
+  owners: Record<string, number>;
 }
 
 /** One zone's shop back end. Each area adds what its endpoints keep. */
@@ -24,10 +26,11 @@ export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
   tokens: TokenStore;
+  customers: CustomerState;
   /** The country's cities, districts and sub-districts, the same in every zone. */
   addressReference: AddressReference;
-  /** Delivery addresses per account phone. */
-  addressBooks: Record<string, AddressBook>;
+  /** Delivery addresses per customer id; a profile's `main_shipping` follows its book. */
+  addressBooks: Record<number, AddressBook>;
 }
 
 export interface LoyaltyState {
@@ -47,6 +50,7 @@ export interface FakeConfig {
 }
 
 function seedZone(zone: ZoneId): ZoneState {
+  const addressBooks = seedAddressBooks();
   return {
     zone,
     appInfo: {
@@ -54,8 +58,9 @@ function seedZone(zone: ZoneId): ZoneState {
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
     tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
+    customers: withMainShipping(seedCustomers(), addressBooks),
     addressReference: seedAddressReference(),
-    addressBooks: seedAddressBooks(),
+    addressBooks,
   };
 }
 

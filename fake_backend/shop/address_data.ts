@@ -1,3 +1,5 @@
+import { type CustomerState, type FakeCustomer } from '../fixtures/customers';
+
 // The country's three-level division as the address form offers it, and the seeded address books.
 
 export interface RefCity {
@@ -126,12 +128,24 @@ export function addressRecord(
   };
 }
 
-export function seedAddressBooks(): Record<string, AddressBook> {
+/** Each customer's `main_shipping` as its address book says. */
+export function withMainShipping(state: CustomerState, books: Record<number, AddressBook>): CustomerState {
+  for (const c of state.customers) syncMainShipping(c, books[Number(c.profile.id)]);
+  return state;
+}
+
+export function syncMainShipping(customer: FakeCustomer, book: AddressBook | undefined): void {
+  const main = book?.addresses.find((a) => a.is_main);
+  customer.profile.main_shipping = main ? structuredClone(main) : null;
+}
+
+export function seedAddressBooks(): Record<number, AddressBook> {
   const ref = seedAddressReference();
   const khoroo = (district: number, n: number) =>
     ref.list_khoroo.filter((k) => k.district === district)[n - 1].id;
   return {
-    '99112233': {
+    // the first demo customer: a home that is the main address, and the office
+    1001: {
       addresses: [
         addressRecord(ref, {
           id: 501,
@@ -149,7 +163,7 @@ export function seedAddressBooks(): Record<string, AddressBook> {
           is_main: true,
         }),
         addressRecord(ref, {
-          id: 502,
+          id: 503,
           name: 'Ажил',
           city_id: UB_CITY_ID,
           district_id: 102,
@@ -160,10 +174,31 @@ export function seedAddressBooks(): Record<string, AddressBook> {
           floor_no: '12',
           door_no: '1204',
           detailed_info: '',
-          phone: '88114455',
+          phone: '99112233',
           is_main: false,
         }),
       ],
     },
+    1002: {
+      addresses: [
+        addressRecord(ref, {
+          id: 502,
+          name: 'Ажил',
+          city_id: UB_CITY_ID,
+          district_id: 102,
+          khoroo_id: khoroo(102, 1),
+          street: 'Сөүлийн гудамж',
+          apartment_no: '12',
+          entrance_no: '1',
+          floor_no: '4',
+          door_no: '17',
+          detailed_info: '',
+          phone: '88114455',
+          is_main: true,
+        }),
+      ],
+    },
+    // the third demo customer has no address at all
+    1003: { addresses: [] },
   };
 }

@@ -1,29 +1,23 @@
 import { readBool, readInt, readText } from '../../src/client/json_reader';
 import { shopFail, shopOk } from '../envelope';
 import { type FakeContext, shop } from '../router';
-import { ownerOf } from '../tokens';
-import { addressRecord, type AddressBook, type FakeAddress } from './address_data';
+import { addressRecord, type AddressBook, type FakeAddress, syncMainShipping } from './address_data';
+import { customerOf } from './customer';
 
 // The reference lists and the signed-in account's delivery addresses.
 
-/** The account behind the request's bearer token, or null when the token is missing or unknown. */
-function bookOf(ctx: FakeContext): AddressBook | null {
-  const phone = ownerOf(ctx.zoneState.tokens, ctx.token);
-  if (!phone) return null;
-  return (ctx.zoneState.addressBooks[phone] ??= { addresses: [] });
-}
-
-const unauthorized = () => shopFail('Нэвтрэх эрх дууссан байна', 401, { code: 401 });
-
-/** The account's main address, as the user record carries it (null when it has none). */
-export function mainShipping(ctx: FakeContext): FakeAddress | null {
-  return bookOf(ctx)?.addresses.find((a) => a.is_main) ?? null;
-}
-
+/**
+ * Runs `handler` on the address book of the customer behind the bearer token (401 without one); the
+ * profile's `main_shipping` follows whatever the handler changed.
+ */
 function withAccount(handler: (book: AddressBook, ctx: FakeContext) => Response) {
   return (ctx: FakeContext) => {
-    const book = bookOf(ctx);
-    return book ? handler(book, ctx) : unauthorized();
+    const customer = customerOf(ctx);
+    if (!customer) return shopFail('Нэвтэрнэ үү', 401);
+    const book = (ctx.zoneState.addressBooks[Number(customer.profile.id)] ??= { addresses: [] });
+    const reply = handler(book, ctx);
+    syncMainShipping(customer, book);
+    return reply;
   };
 }
 
@@ -72,10 +66,13 @@ let nextId = 900;
 // Sign-up loads these before an account exists, so no token is asked.
 shop('POST', '/api/customer/address/info', ({ zoneState }) => shopOk(zoneState.addressReference));
 
+const TOKEN = { needsToken: true };
+
 shop(
   'POST',
   '/api/customer/address/web',
   withAccount((book) => shopOk(book.addresses)),
+  TOKEN,
 );
 
 shop(
@@ -85,6 +82,7 @@ shop(
     const found = book.addresses.find((a) => a.id === readInt(ctx.body.shipping_id));
     return found ? shopOk(found) : shopFail('Хаяг олдсонгүй');
   }),
+  TOKEN,
 );
 
 shop(
@@ -100,6 +98,7 @@ shop(
     if (record.is_main) makeMain(book, record.id);
     return shopOk(null, { msg: 'Хаяг амжилттай нэмэгдлээ' });
   }),
+  TOKEN,
 );
 
 shop(
@@ -116,6 +115,7 @@ shop(
     if (record.is_main) makeMain(book, id);
     return shopOk(null, { msg: 'Хаяг амжилттай хадгалагдлаа' });
   }),
+  TOKEN,
 );
 
 shop(
@@ -127,6 +127,7 @@ shop(
     makeMain(book, id);
     return shopOk(null, { msg: 'Үндсэн хаяг солигдлоо' });
   }),
+  TOKEN,
 );
 
 shop(
@@ -140,4 +141,5 @@ shop(
     book.addresses = book.addresses.filter((a) => a.id !== id);
     return shopOk(null, { msg: 'Хаяг устгагдлаа' });
   }),
+  TOKEN,
 );

@@ -16,7 +16,7 @@ import { type MyAddressScreenType } from './my_address_binding';
 import { MyAddressController } from './my_address_controller';
 import { myAddressPage } from './my_address_page';
 
-const book = () => fakeBackend.state.zones.ub.addressBooks['99112233'].addresses;
+const book = () => fakeBackend.state.zones.ub.addressBooks[1001].addresses;
 const sent = (path: string) => fakeBackend.recorder.to(`/api/customer/address/web${path}`);
 const storedMain = () =>
   UserStoreManager.data<{ main_shipping: { id: number } | null }>('KeyUser')?.main_shipping;
@@ -72,10 +72,10 @@ describe('MyAddressController in main mode', () => {
 
     c.onTapChoose(c.addresses[1]);
     await when(() => navigator.overlays.length > 0);
-    expect(sent('/changemain').map((r) => r.body)).toEqual([{ shipping_id: 502 }]);
+    expect(sent('/changemain').map((r) => r.body)).toEqual([{ shipping_id: 503 }]);
     expect(tapDialog()).toMatchObject({ type: 'success', message: 'Үндсэн хаяг солигдлоо' });
     await when(() => c.isChecked(c.addresses[1]));
-    await vi.waitFor(() => expect(storedMain()?.id).toBe(502));
+    await vi.waitFor(() => expect(storedMain()?.id).toBe(503));
     expect(c.isChecked(c.addresses[0])).toBe(false);
   });
 
@@ -99,7 +99,7 @@ describe('MyAddressController in main mode', () => {
 describe('MyAddressController in cart mode', () => {
   it.each([
     { name: 'without a current address no radio is checked', id: undefined, checked: [false, false] },
-    { name: 'the current address is checked', id: 502, checked: [false, true] },
+    { name: 'the current address is checked', id: 503, checked: [false, true] },
   ])('$name; a tap returns that address and changes nothing', async ({ id, checked }) => {
     const { c, result } = await openList('cart', id);
     expect(c.addresses.map((a) => c.isChecked(a))).toEqual(checked);
@@ -166,10 +166,11 @@ describe('adding an address', () => {
 
   it('does not reload the list when left without saving', async () => {
     await openAdd();
-    const before = fakeBackend.recorder.requests.length;
+    const lists = () => fakeBackend.recorder.to('/api/customer/address/web').length;
+    const before = lists();
     navigator.back();
     await settled();
-    expect(fakeBackend.recorder.requests).toHaveLength(before);
+    expect(lists()).toBe(before);
   });
 });
 
@@ -200,7 +201,7 @@ describe('changing an address', () => {
 
   it('neither saves nor removes after a failed detail, and loads it on retry', async () => {
     fakeBackend.failNext('/api/customer/address/web/detail', { drop: true });
-    const { u } = await openUpdate(502);
+    const { u } = await openUpdate(503);
     expect(tapDialog().type).toBe('error');
     u.addressSection.nameField.controller.setText('Шинэ нэр');
     expect(u.saveButton.enabled).toBe(false);
@@ -216,7 +217,7 @@ describe('changing an address', () => {
   });
 
   it('removes another address after "Yes"; the page closes with true and the list reloads without it', async () => {
-    const { c, u } = await openUpdate(502);
+    const { c, u } = await openUpdate(503);
     u.onTapRemove();
     tapDialog('no');
     expect(sent('/remove')).toEqual([]);
