@@ -151,3 +151,21 @@ test('state views and the success page', async ({ page }) => {
   await success.getByRole('button', { name: 'Буцах' }).click();
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', 'DevKitScreen');
 });
+
+test('a page that fails shows Back and Retry instead of a blank app, and Back leaves it', async ({
+  page,
+}) => {
+  page.on('pageerror', () => undefined); // the thrown error is the point
+  await trigger(page, 'A page that fails');
+  const failed = page.locator('[data-page="BrokenScreen"]');
+  const alert = failed.getByRole('alert');
+  await expect(alert).toContainText('Уучлаарай, энэ хуудсыг харуулж чадсангүй.');
+  await expect(alert.getByRole('button', { name: 'Дахин оролдох' })).toBeVisible();
+  await settle(page);
+  await shot(page, 'page-error');
+
+  await alert.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await expect(failed.getByRole('alert')).toBeVisible(); // it fails again, and says so again
+  await failed.getByRole('button', { name: 'Буцах' }).click();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', 'DevKitScreen');
+});
