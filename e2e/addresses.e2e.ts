@@ -5,7 +5,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 test.beforeEach(async ({ page, request }) => {
   await request.post('/fake/__control/reset');
   // a signed-in shopper of the seeded account, past the first-run screens
-  const pair = await (await request.post('/fake/__control/session', { data: { phone: '99112233' } })).json();
+  const pair = await (await request.post('/fake/__control/session', { data: { customerId: 1001 } })).json();
   await page.addInitScript(
     ({ device, token }) => {
       localStorage.setItem('CapacitorStorage.KeyStoreDevice', device);
