@@ -9,4 +9,5 @@ import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
+import './shop/addresses';
 import './loyalty/tokens';
