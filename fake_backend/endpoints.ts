@@ -10,4 +10,6 @@ import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
 import './shop/addresses';
+import './shop/sign_up';
+import './shop/profile';
 import './loyalty/tokens';

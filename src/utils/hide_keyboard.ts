@@ -5,3 +5,8 @@ export function hideKeyboardOnTapOutside(e: MouseEvent): void {
   if ((e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) return;
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
+
+/** Dragging a form puts the keyboard away. */
+export function hideKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}

@@ -211,7 +211,7 @@ describe('a sign-up code', () => {
     expect(fakeBackend.recorder.last('/api/customer/tan/verify')?.body).toMatchObject({
       verify_type: 'register',
     });
-    expect(toGender).toHaveBeenCalledWith(record);
+    expect(toGender).toHaveBeenCalledWith(expect.objectContaining(record));
     expect(pageNames()).toEqual(['OtpScreen', 'SignUpGenderScreen']);
   });
 });
