@@ -6,7 +6,8 @@ export function hideKeyboardOnTapOutside(e: MouseEvent): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-/** Dragging a form puts the keyboard away. */
-export function hideKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+/** Dragging the page closes the phone's keyboard, as scrolling away from a field does. */
+export function hideKeyboardOnDrag(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }

@@ -12,7 +12,7 @@ import styles from './change_contact.module.css';
 export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
   const c = useController(ChangeEmailController);
   return (
-    <div data-page="ChangeEmailScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold appBar={<ZTAppBar titleText={tr('change_email_change_email')} actions={[]} />}>
         <div className={styles.body}>
           <ZTTextfield model={c.email} />

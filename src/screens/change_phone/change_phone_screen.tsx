@@ -12,7 +12,7 @@ import styles from '../change_email/change_contact.module.css';
 export const ChangePhoneScreen = observer(function ChangePhoneScreen() {
   const c = useController(ChangePhoneController);
   return (
-    <div data-page="ChangePhoneScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold appBar={<ZTAppBar titleText={tr('change_number_change_number')} actions={[]} />}>
         <div className={styles.body}>
           <ZTTextfield model={c.phone} />

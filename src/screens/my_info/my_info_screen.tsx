@@ -8,7 +8,7 @@ import { ZTScaffold } from '../../components/zt_scaffold';
 import { ZTTextfield } from '../../components/zt_textfield/zt_textfield';
 import { tr, useController } from '../../framework';
 import { ZTRegisterWidget } from '../../register/zt_register_widget';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
+import { hideKeyboardOnDrag, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
 import { type GenderModel } from './model/gender_model';
 import { MyInfoController } from './my_info_controller';
 import { MyInfoItem } from './widget/my_info_widget';
@@ -19,7 +19,7 @@ const CHOOSE_TEXT = 'Сонгох';
 export const MyInfoScreen = observer(function MyInfoScreen() {
   const c = useController(MyInfoController);
   return (
-    <div data-page="MyInfoScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar titleText={tr('my_info_screen_my_info')} actions={[]} />}
         bottomBar={
@@ -28,7 +28,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
           </div>
         }
       >
-        <div className={styles.body} onTouchMove={hideKeyboard}>
+        <div className={styles.body} onTouchMove={hideKeyboardOnDrag}>
           <ZTTextfield model={c.lastName} />
           <ZTTextfield model={c.firstName} />
           <GenderForm controller={c} />

@@ -5,14 +5,14 @@ import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { ZTTextfield } from '../../components/zt_textfield/zt_textfield';
 import { tr, useController } from '../../framework';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
+import { hideKeyboardOnDrag, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
 import { SignUpController } from './sign_up_controller';
 import styles from './sign_up_step.module.css';
 
 export const SignUpScreen = observer(function SignUpScreen() {
   const c = useController(SignUpController);
   return (
-    <div data-page="SignUpScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar.register step="1 / 5" />}
         bottomBar={
@@ -21,7 +21,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           </div>
         }
       >
-        <div className={styles.body} onTouchMove={hideKeyboard}>
+        <div className={styles.body} onTouchMove={hideKeyboardOnDrag}>
           <ZTTextfield model={c.phoneField} />
           <ZTTextfield model={c.inviteCodeField} />
           <div className={styles.separator}>

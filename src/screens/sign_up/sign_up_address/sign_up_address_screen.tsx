@@ -12,7 +12,7 @@ import styles from '../sign_up_step.module.css';
 export const SignUpAddressScreen = observer(function SignUpAddressScreen() {
   const c = useController(SignUpAddressController);
   return (
-    <div data-page="SignUpAddressScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar.register step="5 / 5" />}
         bottomBar={

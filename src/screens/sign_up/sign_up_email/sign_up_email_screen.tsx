@@ -12,7 +12,7 @@ import styles from '../sign_up_step.module.css';
 export const SignUpEmailScreen = observer(function SignUpEmailScreen() {
   const c = useController(SignUpEmailController);
   return (
-    <div data-page="SignUpEmailScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar.register step="3 / 5" />}
         bottomBar={

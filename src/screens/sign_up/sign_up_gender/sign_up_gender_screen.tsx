@@ -10,7 +10,7 @@ import styles from '../sign_up_step.module.css';
 export const SignUpGenderScreen = observer(function SignUpGenderScreen() {
   const c = useController(SignUpGenderController);
   return (
-    <div data-page="SignUpGenderScreen" className={styles.page}>
+    <div className={styles.page}>
       <ZTScaffold
         appBar={<ZTAppBar.register step="2 / 5" />}
         bottomBar={

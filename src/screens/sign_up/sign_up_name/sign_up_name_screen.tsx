@@ -13,7 +13,7 @@ import styles from '../sign_up_step.module.css';
 export const SignUpNameScreen = observer(function SignUpNameScreen() {
   const c = useController(SignUpNameController);
   return (
-    <div data-page="SignUpNameScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar.register step="4 / 5" />}
         bottomBar={
