@@ -7,6 +7,7 @@ import {
   seedAddressReference,
   withMainShipping,
 } from './shop/address_data';
+import { type LoginState, seedLogin } from './shop/login_state';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -31,6 +32,8 @@ export interface ZoneState {
   addressReference: AddressReference;
   /** Delivery addresses per customer id; a profile's `main_shipping` follows its book. */
   addressBooks: Record<number, AddressBook>;
+  /** Sent codes and what the login endpoints remember. */
+  login: LoginState;
 }
 
 export interface LoyaltyState {
@@ -61,6 +64,7 @@ function seedZone(zone: ZoneId): ZoneState {
     customers: withMainShipping(seedCustomers(), addressBooks),
     addressReference: seedAddressReference(),
     addressBooks,
+    login: seedLogin(),
   };
 }
 

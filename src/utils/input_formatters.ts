@@ -40,13 +40,14 @@ export class PhoneLengthFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps the digits of the edit and drops every other character; the caret moves back past what went. */
+/** Only the digits 0-9 of the edit are kept; the caret stays after the same digits. */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (upTo: number): number => newValue.text.slice(0, upTo).replace(/[^0-9]/g, '').length;
+    const { text, selection } = newValue;
+    const digitsBefore = (offset: number): number => text.slice(0, offset).replace(/[^0-9]/g, '').length;
     return {
-      text: newValue.text.replace(/[^0-9]/g, ''),
-      selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) },
+      text: text.replace(/[^0-9]/g, ''),
+      selection: { start: digitsBefore(selection.start), end: digitsBefore(selection.end) },
     };
   }
 }
