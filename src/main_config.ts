@@ -1,7 +1,8 @@
 import { platform } from './platform/platform';
 import { type PushMessage } from './platform/push';
+import { Log } from './utils/log';
 import { NotificationManager } from './utils/shared/notification_manager';
-import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
+import { CacheStoreManager, DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 type PushHandler = (message: PushMessage) => void;
 
@@ -14,6 +15,8 @@ export class MainConfig {
   /** Whether this run's token question has been answered (a token, or none to wait for). */
   private static isTokenSettled = false;
   private static tokenWaiters: Array<(token: string | null) => void> = [];
+  /** What `token()` has handed out this run (undefined before its first answer). */
+  private static answeredToken: string | null | undefined = undefined;
 
   /** The push permission question of this run; settles when it is answered (or cannot be asked). */
   private static pushPermission: Promise<unknown> = Promise.resolve();
@@ -28,6 +31,8 @@ export class MainConfig {
     MainConfig.pushToken = null;
     MainConfig.isTokenSettled = false;
     MainConfig.pushPermission = Promise.resolve();
+    MainConfig.answeredToken = undefined;
+    MainConfig.tokenWaiters = [];
     try {
       const push = platform.push;
       if (!push.isAvailable) {
@@ -64,10 +69,12 @@ export class MainConfig {
     await MainConfig.showAndroidMessage(message);
   }
 
-  /** Opens the user container, then the device container; the cache container opens on first use. */
+  /** Opens the user container, then the device container, then starts opening the cache container. */
   static async setStoreConfig(): Promise<void> {
     await UserStoreManager.open();
     await DeviceStoreManager.open();
+    // not awaited: the first page never waits for it; the home tab awaits `ready()` to paint from it
+    void CacheStoreManager.open();
   }
 
   /**
@@ -112,21 +119,38 @@ export class MainConfig {
 
   /** The push token of this run, or null when there is none (it may arrive after start-up). */
   static token(timeoutMs = 10_000): Promise<string | null> {
-    if (MainConfig.isTokenSettled) return Promise.resolve(MainConfig.pushToken);
+    if (MainConfig.isTokenSettled) return Promise.resolve(MainConfig.answer(MainConfig.pushToken));
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), timeoutMs);
-      MainConfig.tokenWaiters.push((t) => {
+      const waiter = (t: string | null) => {
         clearTimeout(timer);
-        resolve(t);
-      });
+        resolve(MainConfig.answer(t));
+      };
+      const timer = setTimeout(() => {
+        MainConfig.tokenWaiters = MainConfig.tokenWaiters.filter((w) => w !== waiter);
+        resolve(MainConfig.answer(null));
+      }, timeoutMs);
+      MainConfig.tokenWaiters.push(waiter);
     });
   }
 
+  private static answer(token: string | null): string | null {
+    MainConfig.answeredToken = token;
+    return token;
+  }
+
   private static resolveToken(token: string | null): void {
+    const answered = MainConfig.answeredToken;
     if (token !== null) MainConfig.pushToken = token;
     MainConfig.isTokenSettled = true;
     const waiters = MainConfig.tokenWaiters;
     MainConfig.tokenWaiters = [];
     waiters.forEach((w) => w(token));
+    // A token that comes after the answer went out (late, or a new one from the push service) is
+    // stored when it comes: the device data must carry the token the server can reach.
+    if (answered !== undefined && token !== null && token !== answered) {
+      MainConfig.answeredToken = token;
+      Log.warning('the push token changed'); // never the token itself
+      void DeviceStoreManager.write('KeyFCMToken', token);
+    }
   }
 }

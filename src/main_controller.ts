@@ -22,6 +22,7 @@ import { type Mappable } from './service/service_types';
 import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
+import { onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
@@ -81,6 +82,7 @@ export class MainController extends ZTController {
         runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
       ),
     );
+    this.disposers.push(onSessionEnd(() => this.resetAccount()));
     void this.storePushToken();
   }
 
@@ -91,6 +93,16 @@ export class MainController extends ZTController {
 
   setCartCount(count: number): void {
     this.cartCount = count;
+  }
+
+  /** A session ended: nothing of the account stays for the guest that follows. */
+  resetAccount(): void {
+    runInAction(() => {
+      this.user = new UserModel();
+      this.addedProductIds.length = 0;
+      this.wishlistCategories = [];
+      this.cartCount = 0;
+    });
   }
 
   setLocale(locale: LocaleModel): void {

@@ -197,7 +197,7 @@ const GROUPS = [
 ];
 const groupRefresh = new ZTRefreshController();
 
-// the builders live outside the component, so no render defines a new one
+// the builders live outside the component, so no new component type is made on each render
 const groupHeader = (s: number) => <h4 className={styles.groupHeader}>{GROUPS[s].name}</h4>;
 const groupItem = ({ section, index }: { section: number; index: number }) => (
   <div className={styles.listRow}>{GROUPS[section].items[index]}</div>

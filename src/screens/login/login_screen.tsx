@@ -16,7 +16,8 @@ import styles from './login_screen.module.css';
 export const LoginScreen = observer(function LoginScreen() {
   const c = useController(LoginController);
   return (
-    <div data-page="LoginScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    // the navigator host marks the page itself with data-page="LoginScreen"
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={
           <ZTAppBar

@@ -12,7 +12,8 @@ import styles from './otp_screen.module.css';
 export const OtpScreen = observer(function OtpScreen() {
   const c = useController(OtpController);
   return (
-    <div data-page="OtpScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    // the navigator host marks the page itself with data-page="OtpScreen"
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
         appBar={<ZTAppBar titleText={tr('change_confirmation_otp_confirmation')} actions={[]} />}
         bottomBar={

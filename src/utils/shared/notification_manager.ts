@@ -49,9 +49,11 @@ export class NotificationManager {
     this.timeZone = deviceTimeZone();
     try {
       await this.plugin.createChannel(this.channel);
-    } finally {
-      this.listenForTaps(); // taps are handled even when the channel could not be made
+    } catch (error) {
+      // without the channel a tap on a notification shown before must still lead somewhere
+      console.warn('[Notifications] creating the channel failed', error);
     }
+    this.listenForTaps();
     void askPermissionAfter.then(() =>
       this.plugin.requestPermission().catch((error: unknown) => {
         console.warn('Notification permission request failed', error);
