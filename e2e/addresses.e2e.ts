@@ -2,21 +2,35 @@ import { expect, type Page, test } from '@playwright/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/fake/__control/reset');
-  // a signed-in shopper of the seeded account, past the first-run screens
-  const pair = await (await request.post('/fake/__control/session', { data: { customerId: 1001 } })).json();
-  await page.addInitScript(
-    ({ device, token }) => {
-      localStorage.setItem('CapacitorStorage.KeyStoreDevice', device);
-      localStorage.setItem('capacitor-storage_KeyToken', token);
-    },
-    {
-      device: JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
-      token: JSON.stringify(pair),
-    },
-  );
+const PHONE = '99112233';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/fake/__control/reset');
+  // past the first-run pages, once: later loads keep what the app stored
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
+      localStorage.setItem(
+        'CapacitorStorage.KeyStoreDevice',
+        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+      );
+    }
+  });
 });
+
+/** Logs in as a shopper does: the order tab, the phone, the code the fake back end sent. */
+async function logIn(page: Page) {
+  const top = page.locator('[data-top="true"]');
+  await page.goto('/');
+  await top.locator('[data-tab="order"]').click();
+  await expect(top).toHaveAttribute('data-page', 'LoginScreen');
+  await top.getByLabel('Утасны дугаар').fill(PHONE);
+  await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(top).toHaveAttribute('data-page', 'OtpScreen');
+  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
+  await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
+  await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+}
 
 /** Closes the success dialog after checking its message. */
 async function closeSuccess(page: Page, message: string) {
@@ -34,6 +48,8 @@ async function choose(page: Page, field: string, option: string) {
 }
 
 test('a shopper adds an address, makes it the main one, edits it and removes another', async ({ page }) => {
+  await logIn(page);
+  // the settings screen that leads here is not built yet
   await page.goto('/dev/route/my-address');
   const top = page.locator('[data-top="true"]');
   await expect(top).toHaveAttribute('data-page', 'MyAddressScreen');

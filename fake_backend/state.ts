@@ -1,6 +1,5 @@
 import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
-import { type LoginState, seedLogin } from './shop/login_state';
 import {
   type AddressBook,
   type AddressReference,
@@ -8,6 +7,7 @@ import {
   seedAddressReference,
   withMainShipping,
 } from './shop/address_data';
+import { type LoginState, seedLogin } from './shop/login_state';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -28,12 +28,12 @@ export interface ZoneState {
   appInfo: { version: string; features: string };
   tokens: TokenStore;
   customers: CustomerState;
-  /** Sent codes and what the login endpoints remember. */
-  login: LoginState;
   /** The country's cities, districts and sub-districts, the same in every zone. */
   addressReference: AddressReference;
   /** Delivery addresses per customer id; a profile's `main_shipping` follows its book. */
   addressBooks: Record<number, AddressBook>;
+  /** Sent codes and what the login endpoints remember. */
+  login: LoginState;
 }
 
 export interface LoyaltyState {
@@ -62,9 +62,9 @@ function seedZone(zone: ZoneId): ZoneState {
     },
     tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
     customers: withMainShipping(seedCustomers(), addressBooks),
-    login: seedLogin(),
     addressReference: seedAddressReference(),
     addressBooks,
+    login: seedLogin(),
   };
 }
 

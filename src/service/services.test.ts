@@ -37,10 +37,10 @@ interface Row {
   /** Omitted: no body at all. Key order is checked too. */
   body?: Record<string, unknown>;
   client?: Client;
-  /** The fake keeps state here (codes, sessions) and refuses this bare call: only what was sent counts. */
-  refused?: boolean;
   /** The fake checks the account and the places of this sample, so its reply is scripted; what was sent is what counts. */
   scripted?: boolean;
+  /** The fake keeps state here (codes, sessions) and refuses this bare call: only what was sent counts. */
+  refused?: boolean;
 }
 
 const DEVICE_DATA = {
