@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
+import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
 import { settings } from '../utils/constants';
-import { DeviceStoreManager } from '../utils/shared/store_manager';
+import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
 import { CartService } from './cart_service';
@@ -899,6 +900,13 @@ const rows: Row[] = [
 ];
 
 describe('endpoint services', () => {
+  // signed in on the shop and the loyalty back end, as the token endpoints require
+  beforeEach(async () => {
+    await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+    const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
+    await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
+  });
+
   it.each(rows)('$name', async (row) => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
     const method = row.method ?? 'POST';
