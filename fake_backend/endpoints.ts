@@ -7,4 +7,5 @@ import './shop/loyalty';
 import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
+import './shop/customer';
 import './loyalty/tokens';

@@ -5,7 +5,7 @@ import { find, navigator } from './framework';
 import { main } from './main';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
-import { DeviceStoreManager, resetStoresForTests } from './utils/shared/store_manager';
+import { CacheStoreManager, DeviceStoreManager, resetStoresForTests } from './utils/shared/store_manager';
 
 // Every root start-up renders is unmounted after its test, so no render outlives the test environment.
 const roots = vi.hoisted(() => [] as ReactDomClient.Root[]);
@@ -65,6 +65,7 @@ describe('start-up', () => {
       'push.register',
       'storage.read(KeyStoreUser)',
       'storage.read(KeyStoreDevice)',
+      'storage.read(KeyStoreCache)', // started, not awaited
       'notifications.createChannel',
       'notifications.onTap',
       'notifications.requestPermission',
@@ -73,11 +74,85 @@ describe('start-up', () => {
     expect(navigator.stack.map((p) => p.def.name)).toEqual(['ChooseLanguageScreen']);
   });
 
+  it('reaches the first page while the push permission question is unanswered, and asks in order', async () => {
+    const push = fakePlatform().push;
+    let answer!: (state: 'granted') => void;
+    vi.spyOn(push, 'requestPermission').mockReturnValue(new Promise((r) => (answer = r)));
+    const askNotifications = vi.spyOn(fakePlatform().localNotifications, 'requestPermission');
+
+    await main();
+    await navigator.settled();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+    expect(askNotifications).not.toHaveBeenCalled(); // the second question waits for the first answer
+
+    answer('granted');
+    await vi.waitFor(() => expect(askNotifications).toHaveBeenCalledTimes(1));
+    push.emitToken('fcm-token-1');
+    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('fcm-token-1'));
+  });
+
+  it('does not ask for push permission where there is no push service', async () => {
+    const push = fakePlatform().push;
+    push.isAvailable = false;
+    const ask = vi.spyOn(push, 'requestPermission');
+    await main();
+    expect(ask).not.toHaveBeenCalled();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+  });
+
   it('goes on to the first page when push and notification set-up fail', async () => {
     fakePlatform().push.failWith = new Error('no push service');
     fakePlatform().localNotifications.failWith = new Error('permission refused');
     await main();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+  });
+
+  it('opens the cache during start-up without holding the first page, and lets the home tab wait for it', async () => {
+    fakePlatform().storage.documents.set('KeyStoreCache', JSON.stringify({ homeItemapp_home: [{ id: 1 }] }));
+    let loadCache = () => undefined as void;
+    const read = fakePlatform().storage.read.bind(fakePlatform().storage);
+    vi.spyOn(fakePlatform().storage, 'read').mockImplementation((name) =>
+      name === 'KeyStoreCache'
+        ? new Promise((resolve) => (loadCache = () => void read(name).then(resolve)))
+        : read(name),
+    );
+    await main();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+
+    const painted = CacheStoreManager.ready().then(() => CacheStoreManager.data('homeItemapp_home'));
+    loadCache();
+    await expect(painted).resolves.toEqual([{ id: 1 }]);
+  });
+
+  it('sets the notification tap handler even when creating the channel fails', async () => {
+    vi.spyOn(fakePlatform().localNotifications, 'createChannel').mockRejectedValue(new Error('no channel'));
+    await main();
+    expect(fakePlatform().localNotifications.calls).toContain('onTap');
+  });
+
+  it.each([
+    {
+      arrival: 'late, after "NOTOKEN" was stored',
+      first: async () => void (await vi.advanceTimersByTimeAsync(10_000)),
+      stored: 'NOTOKEN',
+    },
+    {
+      arrival: 'as a new one',
+      first: async () => fakePlatform().push.emitToken('fcm-1'),
+      stored: 'fcm-1',
+    },
+  ])('stores a push token that arrives $arrival', async ({ first, stored }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await main();
+      await first();
+      await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe(stored));
+      fakePlatform().push.emitToken('fcm-2');
+      expect(DeviceStoreManager.data('KeyFCMToken')).toBe('fcm-2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the first-run flags from the stored device container', async () => {
@@ -86,6 +161,7 @@ describe('start-up', () => {
       JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
     );
     await main();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('BottomTabbarScreen');
   });
 });

@@ -1,7 +1,8 @@
 import { platform } from './platform/platform';
 import { type PushMessage } from './platform/push';
+import { Log } from './utils/log';
 import { NotificationManager } from './utils/shared/notification_manager';
-import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
+import { CacheStoreManager, DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 type PushHandler = (message: PushMessage) => void;
 
@@ -14,14 +15,24 @@ export class MainConfig {
   /** Whether this run's token question has been answered (a token, or none to wait for). */
   private static isTokenSettled = false;
   private static tokenWaiters: Array<(token: string | null) => void> = [];
+  /** What `token()` has handed out this run (undefined before its first answer). */
+  private static answeredToken: string | null | undefined = undefined;
+
+  /** The push permission question of this run; settles when it is answered (or cannot be asked). */
+  private static pushPermission: Promise<unknown> = Promise.resolve();
 
   /**
-   * Push set-up: permission, then the message streams. A device without a push service (a browser) or
-   * a refused permission is logged and start-up goes on.
+   * Push set-up: the message streams, then the permission question. Start-up does not wait for a
+   * person's answer: the token is stored through the token waiters once it comes. A device without a
+   * push service (a browser) is not asked at all; a refused permission or a failing service is logged and
+   * start-up goes on.
    */
   static async setFirebaseConfig(): Promise<void> {
     MainConfig.pushToken = null;
     MainConfig.isTokenSettled = false;
+    MainConfig.pushPermission = Promise.resolve();
+    MainConfig.answeredToken = undefined;
+    MainConfig.tokenWaiters = [];
     try {
       const push = platform.push;
       if (!push.isAvailable) {
@@ -34,25 +45,45 @@ export class MainConfig {
         MainConfig.onForegroundMessage(m);
       });
       push.onOpened((m) => MainConfig.onOpenedMessage(m));
-      const permission = await push.requestPermission();
-      if (permission === 'granted') await push.register();
-      else MainConfig.resolveToken(null);
+      MainConfig.pushPermission = MainConfig.askPushPermission();
     } catch (error) {
       console.warn('Push set-up failed; going on without push', error);
       MainConfig.resolveToken(null);
     }
   }
 
-  /** Opens the user container, then the device container; the cache container opens on first use. */
+  /** Settles once the push permission question is answered; never rejects. */
+  static afterPushPermission(): Promise<void> {
+    return MainConfig.pushPermission.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * Runs for a message that arrives while the app is not in front. On the phone the system shows a
+   * message with a notification part itself (on the app's channel, set in the manifest); this is the
+   * same display, for platforms that hand such messages to the app.
+   */
+  static async firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    await MainConfig.showAndroidMessage(message);
+  }
+
+  /** Opens the user container, then the device container, then starts opening the cache container. */
   static async setStoreConfig(): Promise<void> {
     await UserStoreManager.open();
     await DeviceStoreManager.open();
+    // not awaited: the first page never waits for it; the home tab awaits `ready()` to paint from it
+    void CacheStoreManager.open();
   }
 
-  /** Local-notification set-up; a refusal or a missing service is logged and start-up goes on. */
+  /**
+   * Local-notification set-up; a refusal or a missing service is logged and start-up goes on. Its
+   * permission question comes after the push one has been answered, without holding start-up.
+   */
   static async setLocalNotification(): Promise<void> {
     try {
-      await NotificationManager.shared.init();
+      await NotificationManager.shared.init({ askPermissionAfter: MainConfig.afterPushPermission() });
     } catch (error) {
       console.warn('Local-notification set-up failed; going on without it', error);
     }
@@ -60,41 +91,66 @@ export class MainConfig {
 
   /** Shows a push that carries a notification part as a local notification; its data is the payload. */
   static async showAndroidMessage(message: PushMessage): Promise<void> {
-    if (!message.title && !message.body) return; // data-only messages show nothing
     const manager = NotificationManager.shared;
+    manager.listenForTaps(); // the tap handler stands even when the channel cannot be made
+    if (!message.title && !message.body) return; // data-only messages show nothing
     try {
       await manager.plugin.createChannel(manager.channel);
-      await manager.plugin.schedule([
-        {
-          id: (Date.now() % 2_000_000_000) | 0,
-          title: message.title ?? '',
-          body: message.body ?? '',
-          channelId: manager.channel.id,
-          payload: JSON.stringify(message.data ?? {}),
-        },
-      ]);
+    } catch (error) {
+      console.warn('Could not create the notification channel', error);
+    }
+    try {
+      await manager.showNow(message.title ?? '', message.body ?? '', JSON.stringify(message.data ?? {}));
     } catch (error) {
       console.warn('Could not show the push message', error);
     }
   }
 
+  private static async askPushPermission(): Promise<void> {
+    try {
+      const permission = await platform.push.requestPermission();
+      if (permission === 'granted') await platform.push.register();
+      else MainConfig.resolveToken(null);
+    } catch (error) {
+      console.warn('Push permission or registration failed; going on without push', error);
+      MainConfig.resolveToken(null);
+    }
+  }
+
   /** The push token of this run, or null when there is none (it may arrive after start-up). */
   static token(timeoutMs = 10_000): Promise<string | null> {
-    if (MainConfig.isTokenSettled) return Promise.resolve(MainConfig.pushToken);
+    if (MainConfig.isTokenSettled) return Promise.resolve(MainConfig.answer(MainConfig.pushToken));
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), timeoutMs);
-      MainConfig.tokenWaiters.push((t) => {
+      const waiter = (t: string | null) => {
         clearTimeout(timer);
-        resolve(t);
-      });
+        resolve(MainConfig.answer(t));
+      };
+      const timer = setTimeout(() => {
+        MainConfig.tokenWaiters = MainConfig.tokenWaiters.filter((w) => w !== waiter);
+        resolve(MainConfig.answer(null));
+      }, timeoutMs);
+      MainConfig.tokenWaiters.push(waiter);
     });
   }
 
+  private static answer(token: string | null): string | null {
+    MainConfig.answeredToken = token;
+    return token;
+  }
+
   private static resolveToken(token: string | null): void {
+    const answered = MainConfig.answeredToken;
     if (token !== null) MainConfig.pushToken = token;
     MainConfig.isTokenSettled = true;
     const waiters = MainConfig.tokenWaiters;
     MainConfig.tokenWaiters = [];
     waiters.forEach((w) => w(token));
+    // A token that comes after the answer went out (late, or a new one from the push service) is
+    // stored when it comes: the device data must carry the token the server can reach.
+    if (answered !== undefined && token !== null && token !== answered) {
+      MainConfig.answeredToken = token;
+      Log.warning('the push token changed'); // never the token itself
+      void DeviceStoreManager.write('KeyFCMToken', token);
+    }
   }
 }

@@ -51,4 +51,21 @@ describe('lenient reads', () => {
     expect(j.list('one', readInt)).toEqual([]);
     expect(listOf({ a: 1 }, readInt)).toEqual([]);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'sees only own keys: an inherited "%s" is missing',
+    (key) => {
+      const j = lenient({ id: 1 });
+      expect([j.has(key), j.value(key), j.text(key), j.obj(key).has('constructor')]).toEqual([
+        false,
+        undefined,
+        '',
+        false,
+      ]);
+    },
+  );
+
+  it('reads an own "__proto__" key like any other', () => {
+    expect(lenient(JSON.parse('{"__proto__": {"name": "x"}}')).obj('__proto__').text('name')).toBe('x');
+  });
 });

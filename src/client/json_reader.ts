@@ -48,13 +48,16 @@ export function readBool(v: unknown): boolean {
 export class JsonReader {
   constructor(readonly raw: unknown) {}
 
-  /** The raw value under `key` (undefined when this is no map or the key is missing). */
+  /**
+   * The raw value under `key` (undefined when this is no map or the key is missing). Only the map's own
+   * keys count: "constructor" or "__proto__" never reach the prototype.
+   */
   value(key: string): unknown {
-    return isRecord(this.raw) ? this.raw[key] : undefined;
+    return isRecord(this.raw) && Object.hasOwn(this.raw, key) ? this.raw[key] : undefined;
   }
 
   has(key: string): boolean {
-    return isRecord(this.raw) && key in this.raw;
+    return isRecord(this.raw) && Object.hasOwn(this.raw, key);
   }
 
   get isMap(): boolean {
@@ -80,7 +83,7 @@ export class JsonReader {
   /** A list's elements, each through `read`; an empty list when the value is not a list. */
   list<T>(key: string, read: (raw: unknown) => T): T[] {
     const v = this.value(key);
-    return Array.isArray(v) ? v.map(read) : [];
+    return Array.isArray(v) ? v.map((item) => read(item)) : [];
   }
 
   /** A nested value to read on from (always a reader, also for a missing key). */
@@ -90,7 +93,7 @@ export class JsonReader {
 
   /** The elements when the whole value is a list. */
   items<T>(read: (raw: unknown) => T): T[] {
-    return Array.isArray(this.raw) ? this.raw.map(read) : [];
+    return Array.isArray(this.raw) ? this.raw.map((item) => read(item)) : [];
   }
 }
 

@@ -6,6 +6,7 @@ import { fakeBackend } from '../../fake_backend/fake_backend';
 import { type Fault } from '../../fake_backend/faults';
 import { fakeServer } from '../../fake_backend/node';
 import { fakePlatform } from '../platform/platform';
+import { useNativeBridgeFetch } from '../test/native_fetch';
 import { settings } from '../utils/constants';
 import { Log } from '../utils/log';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
@@ -177,6 +178,34 @@ describe('request bodies', () => {
   });
 });
 
+describe("on the phone's native HTTP", () => {
+  it.each([
+    { name: 'a POST', send: (c: ZTClient) => c.sendPostRequest(PATH), method: 'POST' },
+    { name: 'a PUT', send: (c: ZTClient) => c.sendPutRequest('/api/x', { a: 1 }), method: 'PUT' },
+  ])(
+    'gives $name that never answers the receive time-out text, though the signal is ignored',
+    async ({ send, method }) => {
+      useNativeBridgeFetch();
+      HttpClientManager.timeoutMs = 50;
+      fakeBackend.failNext('*', { timeout: true }, { method });
+      const res = await send(new ZTClient());
+      expect(res).toMatchObject({ success: false, msg: TransportText.receiveTimeout });
+    },
+  );
+
+  it('uploads the bytes of a photo unchanged', async () => {
+    useNativeBridgeFetch();
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x80, 0xc3]); // no valid text
+    const form = new FormData();
+    form.append('file', new File([bytes], 'photo.jpg', { type: 'image/jpeg' }));
+    const res = await new ZTClient().sendMultiPartRequest(form);
+    expect(res.success).toBe(true);
+    expect(fakeBackend.recorder.last('/api/site/file/upload')!.body).toMatchObject({
+      file: { size: bytes.length },
+    });
+  });
+});
+
 describe('links from the server', () => {
   it.each([
     { link: '/api/x?offset=10', out: '/api/x?offset=10' },
@@ -207,6 +236,27 @@ describe('links from the server', () => {
 });
 
 describe('request log', () => {
+  it('hands on a reply nested thousands deep intact while logging it', async () => {
+    // written as text: the server's own JSON writer would overflow on it too
+    const tree = '{"children":['.repeat(5000) + '{"children":[]}' + ']}'.repeat(5000);
+    fakeServer.use(
+      http.post(
+        `${settings.zoneUbUrl}${PATH}`,
+        () =>
+          new HttpResponse(`{"success":true,"data":${tree}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    const res = await new ZTClient().sendPostRequest(PATH);
+    expect(res.success).toBe(true);
+    let depth = 0;
+    for (let node = res.data as { children: unknown[] }; node.children.length > 0; depth++)
+      node = node.children[0] as { children: unknown[] };
+    expect(depth).toBe(5000);
+    expect(logLines).toHaveLength(1);
+  });
+
   it('logs address, status and masked bodies, never the Authorization header or tokens', async () => {
     await UserStoreManager.write('KeyToken', {
       refresh: 'r',

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { settings } from '../utils/constants';
-import { Log } from '../utils/log';
+import { Log, type RequestLogEntry } from '../utils/log';
 import { Helper } from '../utils/shared/helper';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
 import { lenient } from './json_reader';
@@ -115,7 +115,7 @@ export class ZTClient {
 
   /** The envelope of a reply, after its log lines. */
   getResponse(reply: AxiosResponse, isLoyalty: boolean): ZTResponse {
-    Log.response(logEntry(reply));
+    logReply(reply, Log.response);
     return isLoyalty
       ? ZTResponse.loyalty(reply.data, reply.status)
       : ZTResponse.fromJSON(reply.data, reply.status);
@@ -125,7 +125,7 @@ export class ZTClient {
   getErrorResponse(error: unknown): ZTResponse {
     if (!axios.isAxiosError(error)) return new ZTResponse(TransportText.connectionError);
     if (error.response) {
-      Log.errorResponse(logEntry(error.response));
+      logReply(error.response, Log.errorResponse);
       return new ZTResponse(
         lenient(error.response.data).text('message'),
         null,
@@ -171,8 +171,17 @@ function transportText(code: string | undefined): string {
   }
 }
 
-function logEntry(reply: AxiosResponse) {
-  const { config } = reply;
-  const url = axios.getUri(config);
-  return { url, statusCode: reply.status, data: config.data, responseData: reply.data };
+/** Writes the request log lines; logging must never change the reply, so nothing here may throw. */
+function logReply(reply: AxiosResponse, write: (entry: RequestLogEntry) => void): void {
+  try {
+    const { config } = reply;
+    write({
+      url: axios.getUri(config),
+      statusCode: reply.status,
+      data: config.data,
+      responseData: reply.data,
+    });
+  } catch {
+    // the log is for developers only
+  }
 }

@@ -56,4 +56,10 @@ describe('key lookup', () => {
     expect(document.documentElement.lang).toBe('mn');
     dispose();
   });
+
+  it('fills placeholders in one pass: a value holding "@name" stays as it is', () => {
+    translations.setTables({ en_US: { greet: '@name, @nameFull owes @amount' } });
+    translations.setLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(trParams('greet', { name: 'Bold', nameFull: '@amount', amount: 5 })).toBe('Bold, @amount owes 5');
+  });
 });

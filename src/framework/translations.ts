@@ -66,12 +66,19 @@ class Translations {
   }
 
   trParams(key: string, params: Record<string, string | number>): string {
-    let text = this.tr(key);
-    // Longer names first, so "@name" never eats the start of "@nameFull".
-    for (const name of Object.keys(params).sort((a, b) => b.length - a.length)) {
-      text = text.split(`@${name}`).join(String(params[name]));
-    }
-    return text;
+    const text = this.tr(key);
+    const names = Object.keys(params);
+    if (names.length === 0) return text;
+    // One pass, longer names first so "@name" never eats the start of "@nameFull"; a value that
+    // itself holds "@other" is written as it is.
+    const pattern = new RegExp(
+      `@(${names
+        .sort((a, b) => b.length - a.length)
+        .map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('|')})`,
+      'g',
+    );
+    return text.replace(pattern, (_match, name: string) => String(params[name]));
   }
 }
 

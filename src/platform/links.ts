@@ -48,6 +48,12 @@ export class CapacitorLinks implements Links {
   async openInApp(url: string): Promise<boolean> {
     if (!isOpenable(url)) return false;
     try {
+      if (!Capacitor.isNativePlatform()) {
+        // the web's in-app browser is a new tab; without "noopener" the page could steer ours through
+        // window.opener
+        window.open(url.trim(), '_blank', 'noopener,noreferrer');
+        return true;
+      }
       await Browser.open({ url: url.trim() });
       return true;
     } catch {

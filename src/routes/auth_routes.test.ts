@@ -107,6 +107,40 @@ describe('AuthRoute.logOut', () => {
   });
 });
 
+describe('a session that ends', () => {
+  it.each([
+    { end: 'logout', run: () => AuthRoute.logOut() },
+    {
+      end: 'a refused refresh',
+      run: async () => {
+        HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
+        fakeBackend.failNext('/api/customer/info', { status: 401, message: 'Token expired' });
+        fakeBackend.failNext('/api/customer/refresh/token', { status: 401, message: 'expired' });
+        await new ZTClient().sendPostRequest('/api/customer/info');
+      },
+    },
+  ])('leaves nothing of the account behind after $end', async ({ run }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] }); // the restart after logout stays in this test
+    await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+    await UserStoreManager.write('KeyUser', { id: 5, first_name: 'Болд' });
+    await UserStoreManager.write('KeyLoyaltyBalance', 120.5);
+    await UserStoreManager.write('kMedicationAlarm', { '12': [101, 102] });
+    const main = put(MainController, new MainController());
+    main.addedProductIds.push(31, 32);
+    main.setCartCount(2);
+
+    await run();
+
+    expect(fakePlatform().localNotifications.cancelled).toEqual([101, 102]);
+    for (const key of ['KeyToken', 'KeyUser', 'KeyLoyaltyBalance', 'kMedicationAlarm'])
+      expect(UserStoreManager.hasData(key), key).toBe(false);
+    expect(main.user.id).toBe(0); // the guest's screens read no one
+    expect(main.user.first_name).toBe('');
+    expect(main.addedProductIds).toEqual([]);
+    expect(main.cartCount).toBe(0);
+  });
+});
+
 describe('the login gate', () => {
   it('leaves only the login screen, however deep it is called from', async () => {
     await openShell();

@@ -457,7 +457,7 @@ const rows: Row[] = [
       cart.updateCart(9, 1, false, {
         giftInfo: map({ sender_name: 'Бат' }),
         receiptTableId: 44,
-        shippingId: 7,
+        shippingId: 501,
         typeId: 3,
       }),
     path: '/api/purchase/v2/cart/change/item',
@@ -466,7 +466,7 @@ const rows: Row[] = [
       qnty: 1,
       remove: false,
       type_id: 3,
-      shipping_id: 7,
+      shipping_id: 501,
       item_type: 'regular',
       gift_info: { sender_name: 'Бат' },
       is_linked_item: false,
@@ -475,9 +475,9 @@ const rows: Row[] = [
   },
   {
     name: 'accompanimentCart',
-    call: () => cart.accompanimentCart(9, 7),
+    call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
-    body: { product_id: 9, qnty: 1, remove: false, shipping_id: 7, is_linked_item: true },
+    body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
   },
   {
     name: 'updateCartProductType',
@@ -900,9 +900,9 @@ const rows: Row[] = [
 ];
 
 describe('endpoint services', () => {
-  // signed in on the shop and the loyalty back end, as the token endpoints require
+  // signed in on the shop (the first demo customer, whose main address is 501) and the loyalty back end
   beforeEach(async () => {
-    await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
     const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
     await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
   });

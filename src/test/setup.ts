@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { fakeServer } from '../../fake_backend/node';
@@ -7,6 +7,7 @@ import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 import { resetZonesForTests } from '../utils/constants';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
 beforeAll(() => {
@@ -31,6 +32,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  resetSessionForTests();
   navigator.reset();
   container.reset();
   fakeBackend.reset();

@@ -109,9 +109,33 @@ describe('maskSecrets', () => {
     expect(maskSecrets(undefined)).toBeUndefined();
   });
 
+  it.each([
+    { what: 'JSON-looking text that does not parse', value: '{"phone":"9911","password":"p4ss", "otp": 12', out: '{"phone":"9911","password":"***", "otp": "***"' },
+    { what: 'JSON encoded twice', value: JSON.stringify(JSON.stringify({ pincode: '1234', a: 1 })), out: JSON.stringify(JSON.stringify({ pincode: MASK, a: 1 })) },
+    { what: 'a URL-encoded body', value: 'username=99112233&password=p%40ss&keep=1', out: 'username=***&password=***&keep=1' },
+    { what: 'bracketed form names', value: 'password[]=a&user[password]=b&user%5Botp%5D=c&user[name]=Bat', out: 'password[]=***&user[password]=***&user%5Botp%5D=***&user[name]=Bat' },
+    { what: 'bracketed record keys', value: { 'user[password]': 'b', 'pincode[]': ['1'] }, out: { 'user[password]': MASK, 'pincode[]': MASK } },
+    { what: 'a link inside a body', value: { next: 'https://shop.test/cb?state=1&access_token=t0k' }, out: { next: 'https://shop.test/cb?state=1&access_token=***' } },
+    { what: 'the device data\'s push token', value: { firebase_token: 'fcm-1', deviceName: 'Pixel 8' }, out: { firebase_token: MASK, deviceName: 'Pixel 8' } },
+  ])('masks $what', ({ value, out }) => {
+    expect(maskSecrets(value)).toEqual(out);
+  }); // prettier-ignore
+
+  it('writes a body nested thousands deep without failing', () => {
+    let deep: unknown = { password: 'p' };
+    for (let i = 0; i < 5000; i++) deep = { child: deep };
+    Log.response({ url: '/a', statusCode: 200, data: undefined, responseData: deep });
+    expect(lines).toHaveLength(1);
+    expect(lines[0][0]).not.toContain('"p"');
+  });
+
   it('masks secret query parameters', () => {
     expect(maskUrl('/a?refresh=x&b=2&Password=p')).toBe('/a?refresh=***&b=2&Password=***');
     expect(maskUrl('/a')).toBe('/a');
     expect(maskUrl('/a?%E0%A4%A=1&otp=2')).toBe('/a?%E0%A4%A=1&otp=***'); // a malformed name never throws
+    expect(maskUrl('https://shop.test/cb#access_token=t0k&state=1')).toBe(
+      'https://shop.test/cb#access_token=***&state=1',
+    );
+    expect(maskUrl('https://svc:p4ss@loyalty.test/api?x=1')).toBe('https://***@loyalty.test/api?x=1');
   });
 });

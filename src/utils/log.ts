@@ -22,6 +22,8 @@ export const SECRET_KEYS: readonly string[] = [
   'register',
   'invoice',
   'qrcode',
+  // the push token the device data carries
+  'firebase_token',
   // never written, should a caller pass headers
   'authorization',
 ];
@@ -42,47 +44,94 @@ function isGiftCodeAddress(url: string | undefined): boolean {
   return path.endsWith(GIFT_CODE_PATH);
 }
 
-/**
- * A copy of `value` fit for the log: the values of the secret keys are replaced by "***" at any depth
- * (records, lists, FormData, and JSON texts such as the body axios has already serialised). The value
- * itself is never changed.
- */
-export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
+/** Records nested deeper than this are written as a marker: a log line must never overflow the stack. */
+const MAX_DEPTH = 64;
+const TOO_DEEP = '[…]';
+
+/** A name is secret as it is, or when one of its bracket parts is ("password[]", "user[password]"). */
+function isSecretName(name: string, secret: ReadonlySet<string>): boolean {
+  const lower = name.toLowerCase();
+  return secret.has(lower) || lower.split(/[[\]]/).some((part) => part !== '' && secret.has(part));
+}
+
+/** A query parameter's name; a malformed escape is kept as written (a log line must never throw). */
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+// "key": value inside JSON-looking text, also text that does not parse (cut off, or not quite JSON)
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
+// name=value in queries, fragments ("#access_token=") and URL-encoded bodies
+const FORM_PAIR = /(^|[?&#;\s])([^=&#?;\s]+)=([^&#;\s]*)/g;
+// user:password@ in an address
+const CREDENTIALS = /([a-z][a-z0-9+.-]*:\/\/)[^/?#@\s]+@/gi;
+
+/** `text` with the values of secret names masked wherever they appear as pairs, and no credentials. */
+function maskText(text: string, secret: ReadonlySet<string>): string {
+  return text
+    .replace(CREDENTIALS, `$1${MASK}@`)
+    .replace(JSON_PAIR, (pair, key: string, colon: string) =>
+      isSecretName(key, secret) ? `"${key}"${colon}"${MASK}"` : pair,
+    )
+    .replace(FORM_PAIR, (pair, lead: string, name: string) =>
+      isSecretName(decodedName(name), secret) ? `${lead}${name}=${MASK}` : pair,
+    );
+}
+
+function secretsFor(options: MaskOptions): Set<string> {
   const secret = new Set(SECRET_KEYS);
   if (isGiftCodeAddress(options.url)) secret.add('code');
+  return secret;
+}
+
+/**
+ * A copy of `value` fit for the log: the values of the secret keys are replaced by "***" at any depth
+ * (records, lists, FormData, JSON texts such as the body axios has already serialised, JSON encoded
+ * twice, text that only looks like JSON, URL-encoded bodies and links). The value itself is never
+ * changed.
+ */
+export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
+  const secret = secretsFor(options);
   // The records on the current path: a record met again inside itself is a cycle; one shared by two
   // branches is written in both.
   const path = new WeakSet<object>();
 
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') {
-      const trimmed = v.trim();
-      if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-        try {
-          return JSON.stringify(walk(JSON.parse(trimmed)));
-        } catch {
-          return v;
-        }
+  const walkText = (v: string, depth: number): string => {
+    const trimmed = v.trim();
+    if (/^[[{"]/.test(trimmed)) {
+      try {
+        return JSON.stringify(walk(JSON.parse(trimmed), depth + 1));
+      } catch {
+        // not JSON after all: mask what looks like pairs
       }
-      return v;
     }
+    return maskText(v, secret);
+  };
+
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === 'string') return walkText(v, depth);
     if (v === null || typeof v !== 'object') return v;
+    if (depth > MAX_DEPTH) return TOO_DEEP;
     if (path.has(v)) return '[Circular]';
     path.add(v);
-    const out = walkObject(v);
+    const out = walkObject(v, depth);
     path.delete(v);
     return out;
   };
 
-  const walkObject = (v: object): unknown => {
-    if (Array.isArray(v)) return v.map(walk);
+  const walkObject = (v: object, depth: number): unknown => {
+    if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1));
     if (typeof FormData !== 'undefined' && v instanceof FormData) {
       const out: Record<string, unknown> = {};
       v.forEach((entry, key) => {
-        out[key] = secret.has(key.toLowerCase())
+        out[key] = isSecretName(key, secret)
           ? MASK
           : typeof entry === 'string'
-            ? walk(entry)
+            ? walk(entry, depth + 1)
             : `[file ${entry.name}]`;
       });
       return out;
@@ -90,37 +139,16 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
     if (v instanceof Date) return v.toISOString();
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(v)) {
-      out[key] = secret.has(key.toLowerCase()) ? MASK : walk(inner);
+      out[key] = isSecretName(key, secret) ? MASK : walk(inner, depth + 1);
     }
     return out;
   };
-  return walk(value);
+  return walk(value, 0);
 }
 
-/** A query parameter's name; a malformed escape is kept as written (a log line must never throw). */
-function decodedName(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/** The address with the values of secret query parameters masked. */
+/** The address with the values of secret query and fragment parameters, and any credentials, masked. */
 export function maskUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const secret = new Set(SECRET_KEYS);
-  const query = url
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const name = decodedName(eq < 0 ? pair : pair.slice(0, eq)).toLowerCase();
-      return eq >= 0 && secret.has(name) ? `${pair.slice(0, eq)}=${MASK}` : pair;
-    })
-    .join('&');
-  return `${url.slice(0, q)}?${query}`;
+  return maskText(url, new Set(SECRET_KEYS));
 }
 
 function bodyText(body: unknown, url: string): string {
@@ -165,13 +193,13 @@ export const Log = {
     write('33', text, 'FCM Token');
   },
 
-  /** The lines of a reply with a success status (`getResponse`), masked, in green. */
+  /** The lines of a reply with a success status (`getResponse`), masked, in green. Never throws. */
   response(entry: RequestLogEntry): void {
-    if (enabled) Log.success(requestLines(entry));
+    if (enabled) writeRequest(Log.success, entry);
   },
-  /** The same lines, in red, for a failure that got a reply (`getErrorResponse`). */
+  /** The same lines, in red, for a failure that got a reply (`getErrorResponse`). Never throws. */
   errorResponse(entry: RequestLogEntry): void {
-    if (enabled) Log.error(requestLines(entry));
+    if (enabled) writeRequest(Log.error, entry);
   },
 
   /** For tests: turn writing on or off. */
@@ -183,6 +211,21 @@ export const Log = {
     sink = value ?? consoleSink;
   },
 };
+
+/** Logging must never change the reply it describes, so nothing it meets may throw past here. */
+function writeRequest(line: (text: string) => void, entry: RequestLogEntry): void {
+  try {
+    line(requestLines(entry));
+  } catch (error) {
+    try {
+      line(
+        `\n\n${maskUrl(entry.url)}\nstatusCode--> ${entry.statusCode ?? ''}\n(bodies not logged: ${String(error)})`,
+      );
+    } catch {
+      // nothing more to do: the log is only for developers
+    }
+  }
+}
 
 /** Two line breaks, then the address, status, request body and reply body, one per line. */
 function requestLines({ url, statusCode, data, responseData }: RequestLogEntry): string {

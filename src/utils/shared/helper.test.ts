@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { settings } from '../constants';
+import { fakePlatform } from '../../platform/platform';
 import { Helper } from './helper';
-import { DeviceStoreManager, UserStoreManager } from './store_manager';
+import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
 
 describe('Helper', () => {
   it('gives the defaults of a fresh install', () => {
@@ -66,5 +67,19 @@ describe('Helper', () => {
     expect(await Helper.manufacturer()).toBe('Google');
     expect(await Helper.deviceOsNo()).toBe('14');
     expect(await Helper.deviceId()).toBe('fake-device-id');
+  });
+
+  it('never throws on odd stored data: a category tree thousands deep, a history of records', async () => {
+    const deep = '{"id":1,"children":['.repeat(5000) + '{}' + ']}'.repeat(5000);
+    fakePlatform().storage.documents.set(
+      'KeyStoreDevice',
+      `{"keyCategories":[${deep}],"keyLastSearches":["aspirin",{"toString":1},7,null,["x"]]}`,
+    );
+    resetStoresForTests();
+    await DeviceStoreManager.open();
+    const [top] = Helper.categories;
+    expect(top.id).toBe(1);
+    expect(top.children[0].children[0].id).toBe(1);
+    expect(Helper.lastSearches).toEqual(['aspirin', '', '7', '', '']);
   });
 });

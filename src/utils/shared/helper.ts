@@ -1,3 +1,4 @@
+import { readText } from '../../client/json_reader';
 import { TokenModel } from '../../client/model/token_model';
 import { UserModel } from '../../client/model/user_model';
 import { LocaleModel } from '../../library/models/locale_model';
@@ -84,7 +85,7 @@ export class Helper {
   static get lastSearches(): string[] {
     const list = DeviceStoreManager.data<unknown>('keyLastSearches');
     return Array.isArray(list)
-      ? list.slice(0, 10).map((s) => (typeof s === 'string' ? s : String(s ?? '')))
+      ? list.slice(0, 10).map(readText) // an entry that is no text (a record, say) reads as ""
       : [];
   }
 

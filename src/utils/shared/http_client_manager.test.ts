@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { type Fault } from '../../../fake_backend/faults';
 import { issuePair } from '../../../fake_backend/tokens';
 import { TransportText, ZTClient } from '../../client/zt_client';
+import { useNativeBridgeFetch } from '../../test/native_fetch';
 import { Log } from '../log';
 import { HttpClientManager } from './http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const INFO = '/api/customer/info';
+/** A token endpoint that answers whatever the session (the zone test changes back end mid-way). */
+const PRODUCTS = '/api/customer/products';
 const SHOP_REFRESH = '/api/customer/refresh/token';
 const MEMBERS = '/api/employee/list/';
 const LOYALTY_REFRESH = '/api/token/refresh/';
@@ -137,12 +141,16 @@ describe('refresh and repeat', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the session when the refresh fails on the way', async () => {
+  it.each<{ failure: string; fault: Fault }>([
+    { failure: 'a dropped connection', fault: { drop: true } },
+    { failure: 'a 200 with a captive portal page', fault: { html: true } },
+    { failure: 'a 200 with a cut-off body', fault: { malformedJson: true } },
+  ])('keeps the session when the refresh meets $failure', async ({ fault }) => {
     const first = await signIn();
     const expired = vi.fn();
     HttpClientManager.onSessionExpired(expired);
     fakeBackend.faults.unauthorizedOnce(INFO);
-    fakeBackend.failNext(SHOP_REFRESH, { drop: true });
+    fakeBackend.failNext(SHOP_REFRESH, fault);
 
     const res = await new ZTClient().sendPostRequest(INFO);
 
@@ -171,6 +179,57 @@ describe('refresh and repeat', () => {
     expect(storedToken()).toEqual(now);
     expect(fakeBackend.recorder.to(INFO)).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { change: 'the account logs out', apply: () => UserStoreManager.deleteStore() },
+    {
+      change: 'the account logs out and another signs in',
+      apply: async () => {
+        await UserStoreManager.deleteStore();
+        await signIn();
+      },
+    },
+  ])('hands on a 401 that arrives after $change, never repeating it', async ({ apply }) => {
+    await signIn();
+    fakeBackend.failNext(INFO, { status: 401, message: 'Unauthorized', delayMs: 50 });
+
+    const pending = new ZTClient().sendPostRequest(INFO);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(INFO)).toHaveLength(1));
+    await apply();
+    const res = await pending;
+
+    expect(res).toMatchObject({ success: false, statusCode: 401 });
+    expect(fakeBackend.recorder.to(INFO)).toHaveLength(1);
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(0);
+  });
+
+  it('starts no further refresh for the late 401s of a storm once the refresh was refused', async () => {
+    await signIn();
+    const expired = vi.fn();
+    HttpClientManager.onSessionExpired(expired);
+    fakeBackend.failNext(INFO, { status: 401, message: 'Token expired' });
+    fakeBackend.failNext(INFO, { status: 401, message: 'Token expired', delayMs: 80 }, { times: 2 });
+    fakeBackend.failNext(SHOP_REFRESH, { status: 401, message: 'expired' });
+
+    const replies = await Promise.all([1, 2, 3].map(() => new ZTClient().sendPostRequest(INFO)));
+
+    expect(replies.map((r) => r.msg)).toEqual(Array(3).fill('Token expired'));
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the refresh time out even when the phone's HTTP ignores the abort signal", async () => {
+    useNativeBridgeFetch();
+    HttpClientManager.timeoutMs = 50;
+    const first = await signIn();
+    fakeBackend.faults.unauthorizedOnce(INFO);
+    fakeBackend.failNext(SHOP_REFRESH, { timeout: true });
+
+    const res = await new ZTClient().sendPostRequest(INFO);
+
+    expect(res).toMatchObject({ success: false, msg: 'Unauthorized' }); // the first reply, not a hang
+    expect(storedToken()).toEqual(first);
   });
 
   it('sends a guest refresh with an empty token and hands on the first 401 without ending anything', async () => {
@@ -250,21 +309,21 @@ describe('zones', () => {
     fakeBackend.state.zones.darkhan.tokens.pairs[pair.refresh] = pair.access; // one account in both zones
     await signInLoyalty();
     const client = new ZTClient();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(PRODUCTS);
     await DeviceStoreManager.write('keyDomain', {
       isCity: false,
       name: 'Дархан',
       domain: 'http://fake.test/fake/darkhan',
     });
     HttpClientManager.instance.setBaseOption();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(PRODUCTS);
     await client.sendGetRequest('/api/promotion/linked-products/?product_ids=1');
     await client.sendPostRequest('/api/site/app/info', { isTokener: false });
     await client.sendPostRequest(MEMBERS, { isLoyalty: true });
 
     expect(fakeBackend.recorder.paths()).toEqual([
-      `POST ub${INFO}`,
-      `POST darkhan${INFO}`,
+      `POST ub${PRODUCTS}`,
+      `POST darkhan${PRODUCTS}`,
       'GET darkhan/api/promotion/linked-products/',
       'POST darkhan/api/site/app/info',
       `POST loyalty${MEMBERS}`,

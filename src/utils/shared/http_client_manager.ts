@@ -11,6 +11,8 @@ import { TokenModel } from '../../client/model/token_model';
 import { type ZTResponse } from '../../client/zt_response';
 import { loyaltyDomain } from '../constants';
 import { Helper } from './helper';
+import { deadlineAdapter } from './http_adapter';
+import { endSession } from './session';
 import { UserStoreManager } from './store_manager';
 
 declare module 'axios' {
@@ -19,6 +21,8 @@ declare module 'axios' {
     isRepeat?: boolean;
     /** The access token the request went out with. */
     sentAccess?: string;
+    /** The session it was sent under (`UserStoreManager.sessionGeneration`). */
+    sentSession?: number;
   }
 }
 
@@ -31,8 +35,8 @@ interface TokenSide {
   renewed(stored: TokenModel, access: string, refresh: string): TokenModel;
   /** Whether a refused refresh ends the signed-in session. */
   endsSession: boolean;
-  /** The refresh under way, which every request that meets an expired token waits for. */
-  pending: Promise<boolean> | null;
+  /** The refresh under way, which every request of its session that meets an expired token waits for. */
+  pending: { session: number; done: Promise<boolean> } | null;
 }
 
 // Loaded on first use: the services build on the client, which builds on this manager.
@@ -118,8 +122,8 @@ export class HttpClientManager {
   private static options(baseURL: string): CreateAxiosDefaults {
     return {
       baseURL,
-      // fetch: its time-out rides on an abort signal, which every environment the app runs in honours
-      adapter: 'fetch',
+      // fetch, with a deadline of its own: the phone's native HTTP ignores the abort signal
+      adapter: deadlineAdapter,
       timeout: HttpClientManager.timeoutMs,
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       responseType: 'text',
@@ -158,6 +162,7 @@ export class HttpClientManager {
       if (access) config.headers.set('Authorization', `Bearer ${access}`);
       else config.headers.delete('Authorization');
       config.sentAccess = access;
+      config.sentSession = UserStoreManager.sessionGeneration;
       return config;
     });
     client.interceptors.response.use(
@@ -183,37 +188,56 @@ export class HttpClientManager {
     config: InternalAxiosRequestConfig,
     handOn: () => AxiosResponse | Promise<never>,
   ): Promise<AxiosResponse> {
+    // a reply to another session (logged out, or another account since) is that session's to handle
+    if (!this.isSameSession(config)) return handOn();
     const isRenewed = await this.renew(side, config.sentAccess ?? '');
-    if (!isRenewed) return handOn();
+    if (!isRenewed || !this.isSameSession(config)) return handOn();
     return client.request({ ...config, isRepeat: true });
+  }
+
+  private isSameSession(config: InternalAxiosRequestConfig): boolean {
+    return config.sentSession === UserStoreManager.sessionGeneration;
   }
 
   /** True when a newer access token is stored than the one the request went out with. */
   private renew(side: TokenSide, sentAccess: string): Promise<boolean> {
     const { access } = side.read();
     if (access && access !== sentAccess) return Promise.resolve(true); // another request renewed it meanwhile
-    side.pending ??= this.refresh(side).finally(() => (side.pending = null));
-    return side.pending;
+    // the empty-token refresh is for a request sent as a guest, never for one whose token has gone
+    if (sentAccess && !UserStoreManager.hasData(side.key)) return Promise.resolve(false);
+    const session = UserStoreManager.sessionGeneration;
+    if (side.pending?.session === session) return side.pending.done;
+    const pending = {
+      session,
+      done: this.refresh(side).finally(() => {
+        if (side.pending === pending) side.pending = null;
+      }),
+    };
+    side.pending = pending;
+    return pending.done;
   }
 
   private async refresh(side: TokenSide): Promise<boolean> {
-    const hadSession = UserStoreManager.hasData(side.key);
+    const session = UserStoreManager.sessionGeneration;
+    const hadToken = UserStoreManager.hasData(side.key);
     const sent = side.read().refresh;
     const reply = await side.requestRefresh(sent);
     // a logout or another login while the refresh ran: that record is no longer this refresh's to change
-    if (UserStoreManager.hasData(side.key) !== hadSession || side.read().refresh !== sent) return false;
+    if (UserStoreManager.sessionGeneration !== session || side.read().refresh !== sent) return false;
     const body = lenient(reply.raw);
     const access = body.text('access');
     if (body.isMap && access) {
       const stored = side.read();
       // some refresh endpoints answer only {access}: the stored refresh token stays valid then
       const refresh = body.text('refresh') || stored.refresh;
-      await UserStoreManager.write(side.key, side.renewed(stored, access, refresh).toMap());
+      await UserStoreManager.renew(side.key, side.renewed(stored, access, refresh).toMap());
       return true;
     }
-    const isRefused = isExpiredCode(reply.statusCode) || isSuccessStatus(reply.statusCode);
-    if (isRefused && side.endsSession && hadSession) {
-      await UserStoreManager.deleteKey(side.key);
+    // A refusal is a 401/403, or a JSON answer without a token. A 2xx that is no JSON map (a captive
+    // portal's page, a cut-off body) says nothing about the token: the session stays.
+    const isRefused = isExpiredCode(reply.statusCode) || (isSuccessStatus(reply.statusCode) && body.isMap);
+    if (isRefused && side.endsSession && hadToken) {
+      await endSession();
       HttpClientManager.sessionExpired?.();
     }
     return false;

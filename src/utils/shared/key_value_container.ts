@@ -1,16 +1,35 @@
 import { lenient, type JsonReader } from '../../client/json_reader';
 import { platform } from '../../platform/platform';
+import { copyJson } from './json_value';
 
 type Listener = (value: unknown) => void;
+interface Registration {
+  listener: Listener;
+  isActive: boolean;
+}
+
+/** What a protected value must be to be loaded; anything else is dropped as damaged. */
+export type ProtectedShape = 'record' | 'list';
+
+/** Pauses before reading a document again after a failed read. */
+const READ_RETRY_MS = [50, 250];
+/** Rounds of listeners that keep writing their own key before we stop telling them. */
+const MAX_NOTIFY_ROUNDS = 20;
+
+const isRecord = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v);
+const fitsShape = (v: unknown, shape: ProtectedShape): boolean =>
+  shape === 'record' ? isRecord(v) : Array.isArray(v);
+
+type ReadResult = { ok: true; text: string | null } | { ok: false };
 
 /**
  * One named container of JSON values, kept in memory and saved to the device as one JSON document.
  * Protected keys live in the credential storage instead (each as its own JSON text), but are read and
- * written through the same operations and are erased with the container.
+ * written through the same operations and are erased with the container. Values handed out are copies.
  */
 export class KeyValueContainer {
   private values = new Map<string, unknown>();
-  private listeners = new Map<string, Set<Listener>>();
+  private listeners = new Map<string, Registration[]>();
   private opening: Promise<void> | null = null;
   private touched = new Set<string>();
   private saving: Promise<void> = Promise.resolve();
@@ -18,28 +37,35 @@ export class KeyValueContainer {
   private secureSaving: Promise<unknown> = Promise.resolve();
   /** Set by an erase; a load still running afterwards must not bring the old values back. */
   private isErased = false;
+  /** Whether the device document has been read (found, absent or damaged): only then may it be saved over. */
+  private isDocumentRead = false;
+  private notifying = new Set<string>();
+  private renotify = new Set<string>();
 
   constructor(
     readonly name: string,
-    private readonly protectedKeys: readonly string[] = [],
+    private readonly protectedKeys: Readonly<Record<string, ProtectedShape>> = {},
   ) {}
 
   get isOpen(): boolean {
     return this.opening !== null;
   }
 
-  /** Loads the document and the protected keys into memory. Damaged or unreadable data opens empty. */
+  /**
+   * Loads the document and the protected keys into memory. A damaged document opens empty; one that
+   * cannot be read is tried again, and opens empty for now without ever being saved over.
+   */
   open(): Promise<void> {
     this.opening ??= this.load();
     return this.opening;
   }
 
   data<T>(key: string): T | null {
-    return this.values.has(key) ? (this.values.get(key) as T) : null;
+    return this.values.has(key) ? (copyJson(this.values.get(key)) as T) : null;
   }
 
   jsonData(key: string): JsonReader {
-    return lenient(this.values.get(key) ?? null);
+    return lenient(this.data(key));
   }
 
   hasData(key: string): boolean {
@@ -49,18 +75,18 @@ export class KeyValueContainer {
   /** Memory changes at once; saving to the device goes on in the background. */
   async write(key: string, value: unknown): Promise<void> {
     // Only JSON values are kept, so a stored record reads back the same after a restart.
-    const json = value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
+    const json = copyJson(value) ?? null;
     this.touched.add(key);
     this.values.set(key, json);
     this.persist(key);
-    this.notify(key, json);
+    this.notify(key);
   }
 
   async deleteKey(key: string): Promise<void> {
     this.touched.add(key);
     this.values.delete(key);
     this.persist(key);
-    this.notify(key, null);
+    this.notify(key);
   }
 
   /** Empties the container; key listeners are not told. */
@@ -69,16 +95,26 @@ export class KeyValueContainer {
     this.values.clear();
     await Promise.all([
       this.enqueueSave(),
-      ...this.protectedKeys.map((key) => this.enqueueSecure(() => platform.secureStorage.remove(key))),
+      ...Object.keys(this.protectedKeys).map((key) =>
+        this.enqueueSecure(() => platform.secureStorage.remove(key)),
+      ),
     ]);
   }
 
-  /** Calls `listener` with the new value after every write or removal of `key`. */
+  /**
+   * Calls `listener` with the stored value after every write or removal of `key`. Each registration
+   * counts, also of a function already registered; the handle stops this one.
+   */
   listen(key: string, listener: Listener): () => void {
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
+    const registration: Registration = { listener, isActive: true };
+    let list = this.listeners.get(key);
+    if (!list) this.listeners.set(key, (list = []));
+    list.push(registration);
+    return () => {
+      registration.isActive = false;
+      const at = list.indexOf(registration);
+      if (at >= 0) list.splice(at, 1);
+    };
   }
 
   /** Waits until every save started so far has reached the device (tests, shutdown). */
@@ -96,30 +132,56 @@ export class KeyValueContainer {
     this.saveQueued = false;
     this.secureSaving = Promise.resolve();
     this.isErased = false;
+    this.isDocumentRead = false;
+    this.notifying.clear();
+    this.renotify.clear();
   }
 
   private async load(): Promise<void> {
-    const raw = await this.guard(() => platform.storage.read(this.name));
-    let doc: unknown = null;
-    try {
-      doc = raw ? JSON.parse(raw) : null;
-    } catch {
-      doc = null; // a damaged document: start empty rather than fail start-up
-    }
-    if (doc && typeof doc === 'object' && !Array.isArray(doc)) {
-      for (const [key, value] of Object.entries(doc as Record<string, unknown>)) this.loaded(key, value);
-    }
-    await Promise.all(
-      this.protectedKeys.map(async (key) => {
-        const text = await this.guard(() => platform.secureStorage.get(key));
-        if (text == null) return;
+    await Promise.all([
+      this.readDocument(),
+      ...Object.entries(this.protectedKeys).map(async ([key, shape]) => {
+        const read = await this.readRetrying(() => platform.secureStorage.get(key));
+        if (!read.ok || read.text == null) return;
         try {
-          this.loaded(key, JSON.parse(text));
+          const value = JSON.parse(read.text) as unknown;
+          // a token record that is no record would count as signed in with empty tokens
+          if (fitsShape(value, shape)) this.loaded(key, value);
         } catch {
           // unreadable: treat as absent
         }
       }),
-    );
+    ]);
+  }
+
+  private async readDocument(): Promise<void> {
+    const read = await this.readRetrying(() => platform.storage.read(this.name));
+    if (!read.ok) return;
+    this.isDocumentRead = true;
+    let doc: unknown = null;
+    try {
+      doc = read.text ? JSON.parse(read.text) : null;
+    } catch {
+      doc = null; // a damaged document: start empty rather than fail start-up
+    }
+    if (isRecord(doc)) {
+      for (const [key, value] of Object.entries(doc as Record<string, unknown>)) this.loaded(key, value);
+    }
+  }
+
+  /** A read that fails is tried again; a missing value (null) is an answer, not a failure. */
+  private async readRetrying(run: () => Promise<string | null>): Promise<ReadResult> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return { ok: true, text: await run() };
+      } catch (error) {
+        if (attempt >= READ_RETRY_MS.length) {
+          console.warn(`[${this.name}] could not be read`, error);
+          return { ok: false };
+        }
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS[attempt]));
+      }
+    }
   }
 
   /** A loaded value never replaces one written since opening began, nor comes back after an erase. */
@@ -128,7 +190,7 @@ export class KeyValueContainer {
   }
 
   private persist(key: string): void {
-    if (this.protectedKeys.includes(key)) {
+    if (Object.hasOwn(this.protectedKeys, key)) {
       const value = this.values.get(key);
       void this.enqueueSecure(() =>
         value === undefined
@@ -146,8 +208,15 @@ export class KeyValueContainer {
     this.saveQueued = true;
     this.saving = this.saving.then(async () => {
       this.saveQueued = false;
-      const doc: Record<string, unknown> = {};
-      for (const [key, value] of this.values) if (!this.protectedKeys.includes(key)) doc[key] = value;
+      await this.open();
+      if (!this.isDocumentRead && !this.isErased) await this.readDocument();
+      // Saving over a document that could not be read would lose every key it holds; memory keeps the
+      // new values and a later save writes them once the document reads. After an erase nothing old
+      // is to be kept, so that save may go ahead.
+      if (!this.isDocumentRead && !this.isErased) return;
+      const entries = [...this.values].filter(([key]) => !Object.hasOwn(this.protectedKeys, key));
+      // fromEntries keeps a "__proto__" key as an ordinary key
+      const doc = Object.fromEntries(entries);
       // A failed save keeps the in-memory value; it stays readable for the run.
       await this.guard(() => platform.storage.write(this.name, JSON.stringify(doc)));
     });
@@ -160,8 +229,36 @@ export class KeyValueContainer {
     return this.secureSaving;
   }
 
-  private notify(key: string, value: unknown): void {
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener(value);
+  /**
+   * Tells the key's listeners its stored value. A listener that throws is logged and the others still
+   * hear; a listener that writes the key again starts a new round, so every listener ends on the value
+   * stored last.
+   */
+  private notify(key: string): void {
+    if (this.notifying.has(key)) {
+      this.renotify.add(key);
+      return;
+    }
+    this.notifying.add(key);
+    try {
+      for (let round = 0; round < MAX_NOTIFY_ROUNDS; round++) {
+        this.renotify.delete(key);
+        for (const registration of [...(this.listeners.get(key) ?? [])]) {
+          if (!registration.isActive) continue;
+          try {
+            registration.listener(this.data(key));
+          } catch (error) {
+            console.error(`[${this.name}] a listener of "${key}" failed`, error);
+          }
+          if (this.renotify.has(key)) break;
+        }
+        if (!this.renotify.has(key)) return;
+      }
+      console.warn(`[${this.name}] listeners of "${key}" keep writing it; they are not told again`);
+    } finally {
+      this.notifying.delete(key);
+      this.renotify.delete(key);
+    }
   }
 
   private async guard<T>(run: () => Promise<T>): Promise<T | null> {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakePlatform } from '../../platform/platform';
+import { Helper } from './helper';
 import {
   CacheStoreManager,
   DeviceStoreManager,
@@ -106,5 +107,96 @@ describe('containers', () => {
     await CacheStoreManager.write('promoItem', 'new');
     await CacheStoreManager.container.open();
     expect(CacheStoreManager.data('promoItem')).toBe('new');
+  });
+
+  it('reads a document again after a failed read, and never saves over one it could not read', async () => {
+    const flags = JSON.stringify({ keyShowedLanguage: true, keyDomain: { isCity: false, name: 'Дархан' } });
+    const storage = fakePlatform().storage;
+    storage.documents.set('KeyStoreDevice', flags);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = vi.spyOn(storage, 'read').mockRejectedValueOnce(new Error('busy'));
+    resetStoresForTests();
+    await DeviceStoreManager.open();
+    expect(DeviceStoreManager.data('keyShowedLanguage')).toBe(true); // the second read found it
+
+    read.mockRejectedValue(new Error('gone for good'));
+    resetStoresForTests();
+    await DeviceStoreManager.open();
+    await DeviceStoreManager.write('KeyFCMToken', 'NOTOKEN'); // start-up always writes this one
+    await DeviceStoreManager.container.flush();
+    expect(storage.documents.get('KeyStoreDevice')).toBe(flags);
+    expect(DeviceStoreManager.data('KeyFCMToken')).toBe('NOTOKEN'); // kept in memory for the run
+  });
+
+  it('offers a wait for the cache, so a cold start paints from it', async () => {
+    fakePlatform().storage.documents.set('KeyStoreCache', JSON.stringify({ promoItem: { id: 4 } }));
+    await CacheStoreManager.ready();
+    expect(CacheStoreManager.data('promoItem')).toEqual({ id: 4 });
+  });
+
+  it.each(['"a1"', '["r1","a1"]', '42', 'null'])(
+    'drops a token record stored as %s: no session',
+    async (text) => {
+      fakePlatform().secureStorage.values.set('KeyToken', text);
+      resetStoresForTests();
+      await UserStoreManager.open();
+      expect(UserStoreManager.hasData('KeyToken')).toBe(false);
+      expect(Helper.isLoggedIn).toBe(false);
+    },
+  );
+
+  it('stores a key "__proto__" like any other', async () => {
+    await DeviceStoreManager.write('__proto__', { polluted: true });
+    await restart();
+    expect(DeviceStoreManager.data('__proto__')).toEqual({ polluted: true });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('hands out copies: changing a value read or heard changes nothing stored', async () => {
+    await UserStoreManager.write('KeyUser', { id: 1, tags: ['a'] });
+    UserStoreManager.listen('KeyUser', (v) => ((v as { id: number }).id = 99));
+    UserStoreManager.data<{ tags: string[] }>('KeyUser')!.tags.push('b');
+    await UserStoreManager.write('KeyUser', { id: 2, tags: [] });
+    expect(UserStoreManager.data('KeyUser')).toEqual({ id: 2, tags: [] });
+    await UserStoreManager.write('KeyUser', { id: 3 });
+    expect(UserStoreManager.jsonData('KeyUser').int('id')).toBe(3);
+  });
+});
+
+describe('key listeners', () => {
+  it('logs a throwing listener; the others still hear and the write succeeds', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after = vi.fn();
+    UserStoreManager.listen('KeyLoyaltyBalance', () => {
+      throw new Error('broken screen');
+    });
+    UserStoreManager.listen('KeyLoyaltyBalance', after);
+    await expect(UserStoreManager.write('KeyLoyaltyBalance', 10)).resolves.toBeUndefined();
+    expect(after).toHaveBeenCalledWith(10);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves every listener on the stored value when one writes the key again', async () => {
+    const last: Record<string, unknown> = {};
+    UserStoreManager.listen('KeyLoyaltyBalance', (v) => (last.first = v));
+    UserStoreManager.listen('KeyLoyaltyBalance', (v) => {
+      last.writer = v;
+      if (v === 1) void UserStoreManager.write('KeyLoyaltyBalance', 2); // say, rounding what it heard
+    });
+    UserStoreManager.listen('KeyLoyaltyBalance', (v) => (last.third = v));
+    await UserStoreManager.write('KeyLoyaltyBalance', 1);
+    expect(UserStoreManager.data('KeyLoyaltyBalance')).toBe(2);
+    expect(last).toEqual({ first: 2, writer: 2, third: 2 });
+  });
+
+  it('counts two registrations of one function as two, each stopped by its own handle', async () => {
+    const seen = vi.fn();
+    const stopFirst = DeviceStoreManager.listen('keyLastSearches', seen);
+    DeviceStoreManager.listen('keyLastSearches', seen);
+    await DeviceStoreManager.write('keyLastSearches', ['a']);
+    expect(seen).toHaveBeenCalledTimes(2);
+    stopFirst();
+    await DeviceStoreManager.write('keyLastSearches', ['b']);
+    expect(seen).toHaveBeenCalledTimes(3);
   });
 });

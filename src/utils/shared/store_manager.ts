@@ -1,59 +1,111 @@
 import { type JsonReader } from '../../client/json_reader';
-import { KeyValueContainer } from './key_value_container';
+import { KeyValueContainer, type ProtectedShape } from './key_value_container';
 
-/** Keys kept in the protected credential storage rather than in a container's document. */
-export const USER_PROTECTED_KEYS = ['KeyToken', 'KeyLoyaltyToken'] as const;
-export const DEVICE_PROTECTED_KEYS = ['KeyFastLogin'] as const;
+/** Keys kept in the protected credential storage rather than in a container's document, with their shape. */
+export const USER_PROTECTED_KEYS = {
+  KeyToken: 'record',
+  KeyLoyaltyToken: 'record',
+} as const satisfies Record<string, ProtectedShape>;
+export const DEVICE_PROTECTED_KEYS = { KeyFastLogin: 'list' } as const satisfies Record<
+  string,
+  ProtectedShape
+>;
 
-const user = new KeyValueContainer('KeyStoreUser', USER_PROTECTED_KEYS);
-const device = new KeyValueContainer('KeyStoreDevice', DEVICE_PROTECTED_KEYS);
-const cache = new KeyValueContainer('KeyStoreCache');
+interface StoreOptions {
+  /** Opened by its first use, without waiting (the cache); the others are opened at start-up. */
+  opensOnFirstUse?: boolean;
+  /** The key whose writes and removals start a new session (a login or logout), and so does an erase. */
+  sessionKey?: string;
+}
+
+/** One local container behind the store operations every caller uses. */
+export class StoreManager {
+  private generation = 0;
+
+  constructor(
+    readonly container: KeyValueContainer,
+    private readonly options: StoreOptions = {},
+  ) {}
+
+  /**
+   * Which session the container holds: changed by a login, a logout and an erase, never by a token
+   * refresh, so a request can tell whether it still belongs to the session it was sent under.
+   */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
+  open(): Promise<void> {
+    return this.container.open();
+  }
+
+  /** Opens the container if need be, and resolves once its content has loaded. */
+  ready(): Promise<void> {
+    return this.container.open();
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    if (key === this.options.sessionKey) this.generation++;
+    return this.use().write(key, value);
+  }
+
+  /** A refreshed token pair: the same session goes on. */
+  renew(key: string, value: unknown): Promise<void> {
+    return this.use().write(key, value);
+  }
+
+  data<T>(key: string): T | null {
+    return this.use().data<T>(key);
+  }
+
+  jsonData(key: string): JsonReader {
+    return this.use().jsonData(key);
+  }
+
+  hasData(key: string): boolean {
+    return this.use().hasData(key);
+  }
+
+  deleteKey(key: string): Promise<void> {
+    if (key === this.options.sessionKey) this.generation++;
+    return this.use().deleteKey(key);
+  }
+
+  deleteStore(): Promise<void> {
+    this.generation++;
+    return this.use().erase();
+  }
+
+  listen(key: string, listener: (value: unknown) => void): () => void {
+    return this.container.listen(key, listener);
+  }
+
+  private use(): KeyValueContainer {
+    if (this.options.opensOnFirstUse && !this.container.isOpen) void this.container.open();
+    return this.container;
+  }
+}
 
 /** The signed-in user's data; erased whole at logout. */
-export class UserStoreManager {
-  static readonly container = user;
-  static open = (): Promise<void> => user.open();
-  static write = (key: string, value: unknown): Promise<void> => user.write(key, value);
-  static data = <T>(key: string): T | null => user.data<T>(key);
-  static jsonData = (key: string): JsonReader => user.jsonData(key);
-  static hasData = (key: string): boolean => user.hasData(key);
-  static deleteKey = (key: string): Promise<void> => user.deleteKey(key);
-  static deleteStore = (): Promise<void> => user.erase();
-  static listen = (key: string, listener: (value: unknown) => void): (() => void) =>
-    user.listen(key, listener);
-}
+export const UserStoreManager = new StoreManager(new KeyValueContainer('KeyStoreUser', USER_PROTECTED_KEYS), {
+  sessionKey: 'KeyToken',
+});
 
 /** Device-wide settings and lists; survives logout. */
-export class DeviceStoreManager {
-  static readonly container = device;
-  static open = (): Promise<void> => device.open();
-  static write = (key: string, value: unknown): Promise<void> => device.write(key, value);
-  static data = <T>(key: string): T | null => device.data<T>(key);
-  static jsonData = (key: string): JsonReader => device.jsonData(key);
-  static hasData = (key: string): boolean => device.hasData(key);
-  static deleteKey = (key: string): Promise<void> => device.deleteKey(key);
-  static listen = (key: string, listener: (value: unknown) => void): (() => void) =>
-    device.listen(key, listener);
-}
+export const DeviceStoreManager = new StoreManager(
+  new KeyValueContainer('KeyStoreDevice', DEVICE_PROTECTED_KEYS),
+);
 
-/** Cached screens of the chosen zone. Opened on first use, without waiting: an early read finds nothing. */
-export class CacheStoreManager {
-  static readonly container = cache;
-  private static touch(): KeyValueContainer {
-    if (!cache.isOpen) void cache.open();
-    return cache;
-  }
-  static write = (key: string, value: unknown): Promise<void> => CacheStoreManager.touch().write(key, value);
-  static data = <T>(key: string): T | null => CacheStoreManager.touch().data<T>(key);
-  static jsonData = (key: string): JsonReader => CacheStoreManager.touch().jsonData(key);
-  static hasData = (key: string): boolean => CacheStoreManager.touch().hasData(key);
-  static deleteKey = (key: string): Promise<void> => CacheStoreManager.touch().deleteKey(key);
-  static deleteStore = (): Promise<void> => CacheStoreManager.touch().erase();
-}
+/**
+ * Cached screens of the chosen zone. Start-up opens it without waiting, and so does its first use; a
+ * read before it has loaded finds nothing, so a screen that paints from it awaits `ready()` first.
+ */
+export const CacheStoreManager = new StoreManager(new KeyValueContainer('KeyStoreCache'), {
+  opensOnFirstUse: true,
+});
 
 /** Tests: every container forgets its memory and listeners. */
 export function resetStoresForTests(): void {
-  user.resetForTests();
-  device.resetForTests();
-  cache.resetForTests();
+  for (const store of [UserStoreManager, DeviceStoreManager, CacheStoreManager])
+    store.container.resetForTests();
 }

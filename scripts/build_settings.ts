@@ -1,0 +1,37 @@
+/** The back-end addresses a build for users must carry: the shop back end of each zone and loyalty's. */
+export const RELEASE_ADDRESSES = [
+  'VITE_ZONE_UB_URL',
+  'VITE_ZONE_DARKHAN_URL',
+  'VITE_ZONE_ERDENET_URL',
+  'VITE_ZONE_BAYAN_ULGII_URL',
+  'VITE_LOYALTY_URL',
+] as const;
+
+/** Modes that build for the fake back ends; every other build mode is a release. */
+const FAKE_BACKEND_MODES = new Set(['development', 'e2e']);
+
+export const isReleaseMode = (mode: string): boolean => !FAKE_BACKEND_MODES.has(mode);
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stops a release build that would talk to the fake back ends (the app falls back to "/fake/…" when an
+ * address is missing) or to a back end over plain HTTP.
+ */
+export function checkReleaseSettings(env: Record<string, string | undefined>): void {
+  const problems = RELEASE_ADDRESSES.flatMap((name) => {
+    const value = env[name]?.trim();
+    if (!value) return [`${name} is not set`];
+    return isHttpsAddress(value) ? [] : [`${name} is not an absolute https address: "${value}"`];
+  });
+  if (problems.length === 0) return;
+  throw new Error(
+    `A production build needs the back-end addresses (copy .env.example to .env and fill it in):\n  ${problems.join('\n  ')}`,
+  );
+}
