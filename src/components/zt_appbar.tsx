@@ -11,7 +11,7 @@
  * Put the bar in a ZTScaffold's `appBar`; `bottom` takes a control under the bar, such as a ZTTabBar.
  */
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import { maybeFind, navigator, tr } from '../framework';
 import { MainController } from '../main_controller';
@@ -222,13 +222,17 @@ function Bar({
   actions?: ReactNode;
   bottom?: ReactNode;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (centerTitle) centreTitle(bar.current);
+  });
   return (
     <header
       className={styles.appBar}
       style={{ background, borderRadius: shape } as CSSProperties}
       data-appbar=""
     >
-      <div className={`${styles.bar} ${centerTitle ? styles.centered : ''}`}>
+      <div ref={bar} className={`${styles.bar} ${centerTitle ? styles.centered : ''}`}>
         <div className={styles.leading}>{leading}</div>
         <div className={styles.title}>{title}</div>
         <div className={styles.actions}>{actions}</div>
@@ -236,6 +240,19 @@ function Bar({
       {bottom}
     </header>
   );
+}
+
+/** A centred title sits in the bar's middle whatever the sides hold, unless it would not fit there. */
+function centreTitle(bar: HTMLDivElement | null): void {
+  const [leading, title, actions] = bar ? (Array.from(bar.children) as HTMLElement[]) : [];
+  if (!leading || !title || !actions) return;
+  title.style.paddingLeft = title.style.paddingRight = '';
+  const shift = actions.offsetWidth - leading.offsetWidth;
+  const room = title.clientWidth - Math.abs(shift);
+  const needed = (title.firstElementChild as HTMLElement | null)?.scrollWidth ?? 0;
+  if (needed > room) return;
+  if (shift > 0) title.style.paddingLeft = `${shift}px`;
+  else title.style.paddingRight = `${-shift}px`;
 }
 
 function BackButton({ onTap, color = NEAR_BLACK }: { onTap?: () => void; color?: string }) {

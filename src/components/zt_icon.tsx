@@ -7,8 +7,8 @@ export interface ZTIconProps {
   /** Path under public/, e.g. "assets/icons/search.svg". */
   path: string;
   size?: number;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   /** Recolours every drawn pixel (the asset is used as a mask); left out, the asset keeps its colours. */
   color?: string;
 }

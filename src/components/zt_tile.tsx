@@ -7,7 +7,7 @@
  * it starts to close. Closed, its children are not rendered. With `storageKey` the state is kept for the
  * page, so a tile scrolled out of a long list and back stays as it was.
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { usePage, type PageEntry } from '../framework';
 import { ZTInkwell } from './zt_button/zt_inkwell';
@@ -60,6 +60,13 @@ export function ZTTile({
   const [expanded, setExpanded] = useState(() => (storageKey && bucket?.get(storageKey)) || false);
   // children stay in the tree while the tile closes, and leave when the closing run has ended
   const [isBodyBuilt, setBodyBuilt] = useState(expanded);
+
+  // should no transition end arrive (reduced motion, a hidden page), the children still leave
+  useEffect(() => {
+    if (expanded || !isBodyBuilt) return;
+    const timer = setTimeout(() => setBodyBuilt(false), TILE_DURATION_MS + 100);
+    return () => clearTimeout(timer);
+  }, [expanded, isBodyBuilt]);
 
   const toggle = () => {
     const next = !expanded;

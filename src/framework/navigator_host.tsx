@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator, type OverlayEntry, type PageEntry } from './navigator';
 import { PageContext } from './page_context';
+import { useSheetDrag } from './sheet_drag';
 import styles from './navigator_host.module.css';
 
 /** How long a snack bar takes to slide out before it is removed. */
@@ -101,6 +102,8 @@ const OverlayView = observer(function OverlayView({
 }) {
   const close = (value?: unknown) => navigator.closeOverlay(entry, value);
   const isSheet = entry.kind === 'sheet';
+  // a sheet the user may close by tapping beside it may also be dragged down to close
+  const sheetRef = useSheetDrag(isSheet && entry.barrierDismissible, close);
   return (
     <div
       className={[styles.overlay, isVisible ? '' : styles.below].join(' ')}
@@ -114,6 +117,7 @@ const OverlayView = observer(function OverlayView({
         onClick={() => entry.barrierDismissible && close()}
       />
       <div
+        ref={isSheet ? sheetRef : undefined}
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}

@@ -1,5 +1,10 @@
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import {
+  CapacitorImageCacheStorage,
+  FakeImageCacheStorage,
+  type ImageCacheStorage,
+} from './image_cache_storage';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -19,6 +24,7 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
+  imageCache: ImageCacheStorage;
 }
 
 export const platform: Platform = {
@@ -29,6 +35,7 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
+  imageCache: new CapacitorImageCacheStorage(),
 };
 
 export interface FakePlatform extends Platform {
@@ -39,6 +46,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
+  imageCache: FakeImageCacheStorage;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -51,6 +59,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
+    imageCache: new FakeImageCacheStorage(),
   };
   Object.assign(platform, fakes);
   return fakes;

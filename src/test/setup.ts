@@ -7,6 +7,7 @@ import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 import { resetZonesForTests } from '../utils/constants';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { ImageCache } from '../utils/shared/image_cache';
 import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
@@ -22,6 +23,7 @@ afterAll(() => fakeServer.close());
 // Every test starts as the app does after start-up: fresh fakes, the user and device stores open.
 beforeEach(async () => {
   installFakePlatform();
+  ImageCache.resetShared();
   resetStoresForTests();
   resetZonesForTests();
   HttpClientManager.resetForTests();

@@ -1,0 +1,90 @@
+/*
+ * Every image that comes from the back end:
+ *   <ZTCachedNetworkImage url={product.image} height={120} width={120} fit="contain" />
+ * The file is taken from the image cache (SQLite-indexed files, revalidated with their eTag when stale),
+ * so a seen image shows without the network. Nothing is drawn while it loads; when it can't be had,
+ * the tinted placeholder sits inside `placeholderPadding`.
+ */
+import { type CSSProperties, useEffect, useState } from 'react';
+
+import { ImageCache } from '../utils/shared/image_cache';
+import { ZTIcon } from './zt_icon';
+import styles from './zt_cached_network_image.module.css';
+
+export interface ZTCachedNetworkImageProps {
+  url: string;
+  height: number | string;
+  width?: number | string;
+  /** Space around the placeholder; 32 on every side unless given. */
+  placeholderPadding?: number | string;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  /** Corners, for images clipped to a card. */
+  borderRadius?: number | string;
+}
+
+type Shown = { url: string; src: string | null; failed: boolean };
+
+export function ZTCachedNetworkImage({
+  url,
+  height,
+  width,
+  placeholderPadding = 32,
+  fit = 'cover',
+  alt = '',
+  borderRadius,
+}: ZTCachedNetworkImageProps) {
+  const [shown, setShown] = useState<Shown>({ url, src: null, failed: false });
+  const current = shown.url === url ? shown : { url, src: null, failed: false };
+
+  useEffect(() => {
+    let objectUrl: string | null = null;
+    let active = true;
+    void ImageCache.shared.getFile(url).then((blob) => {
+      if (!active) return;
+      if (blob) {
+        objectUrl = URL.createObjectURL(blob);
+        setShown({ url, src: objectUrl, failed: false });
+      } else if (/^https?:|^\//i.test(url)) {
+        // the cache could not fetch it (a server without CORS on the web): let the view try directly
+        setShown({ url, src: url, failed: false });
+      } else {
+        setShown({ url, src: null, failed: true });
+      }
+    });
+    return () => {
+      active = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const box: CSSProperties = { height, width, borderRadius };
+  if (current.failed) {
+    return (
+      <span
+        className={styles.box}
+        style={{ ...box, padding: placeholderPadding }}
+        data-image-state="error"
+        role="img"
+        aria-label={alt || undefined}
+      >
+        <span className={styles.placeholder}>
+          <ZTIcon path="assets/images/placeholder.svg" width="100%" height="100%" color="#FFBB99" />
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span className={styles.box} style={box} data-image-state={current.src ? 'shown' : 'loading'}>
+      {current.src && (
+        <img
+          className={styles.image}
+          src={current.src}
+          alt={alt}
+          style={{ objectFit: fit }}
+          onError={() => setShown({ url, src: null, failed: true })}
+        />
+      )}
+    </span>
+  );
+}
