@@ -5,6 +5,7 @@ import {
   FakeImageCacheStorage,
   type ImageCacheStorage,
 } from './image_cache_storage';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -25,6 +26,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   links: Links;
   imageCache: ImageCacheStorage;
+  facebook: FacebookLogin;
 }
 
 export const platform: Platform = {
@@ -36,6 +38,7 @@ export const platform: Platform = {
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
   imageCache: new CapacitorImageCacheStorage(),
+  facebook: new CapacitorFacebookLogin(),
 };
 
 export interface FakePlatform extends Platform {
@@ -47,6 +50,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
   imageCache: FakeImageCacheStorage;
+  facebook: FakeFacebookLogin;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -60,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
     imageCache: new FakeImageCacheStorage(),
+    facebook: new FakeFacebookLogin(),
   };
   Object.assign(platform, fakes);
   return fakes;
