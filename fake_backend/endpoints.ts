@@ -10,3 +10,4 @@ import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
 import './loyalty/tokens';
+import './shop/account_pages';
