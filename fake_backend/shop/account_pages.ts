@@ -25,7 +25,8 @@ const FAQ = [
   {
     id: 3,
     question: 'Лояалти оноог хэрхэн ашиглах вэ?',
-    answer: 'Төлбөр төлөх хэсэгт "Оноо ашиглах"-ыг сонгоход таны оноо захиалгын дүнгээс хасагдана. 1 оноо = 1₮.',
+    answer:
+      'Төлбөр төлөх хэсэгт "Оноо ашиглах"-ыг сонгоход таны оноо захиалгын дүнгээс хасагдана. 1 оноо = 1₮.',
     category_type: 'loyalty',
   },
   {
@@ -177,8 +178,20 @@ shop(
     const history =
       id === 1001 && !member
         ? [
-            { id: 71, uid: 'u-71', created_at: '2026-10-03 11:20:00', phone: '9911****', transaction_amount: 1000 },
-            { id: 72, uid: 'u-72', created_at: '2026-11-21 16:45:10', phone: '8805****', transaction_amount: 1000 },
+            {
+              id: 71,
+              uid: 'u-71',
+              created_at: '2026-10-03 11:20:00',
+              phone: '9911****',
+              transaction_amount: 1000,
+            },
+            {
+              id: 72,
+              uid: 'u-72',
+              created_at: '2026-11-21 16:45:10',
+              phone: '8805****',
+              transaction_amount: 1000,
+            },
           ]
         : [];
     return shopOk({

@@ -19,12 +19,15 @@ import { ProductService } from '../../service/product_service';
 import { SettingsService } from '../../service/settings_service';
 import { settings } from '../../utils/constants';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { MembershipType } from '../membership/model/membership_type';
+import { type MembershipType } from '../membership/model/membership_type';
 import { type SettingsItemModel } from './model/settings_item_model';
 import { PhotoSourceSheet } from './widget/photo_source_sheet';
 
 /** The download text of the share row; the links are settings. */
-export function settingsShareText(iosLink = settings.iosShareLink, androidLink = settings.androidShareLink): string {
+export function settingsShareText(
+  iosLink = settings.iosShareLink,
+  androidLink = settings.androidShareLink,
+): string {
   return 'vOrizu апп татах линк ' + '\n' + 'IOS - ' + iosLink + ' ' + '\n' + 'Android - ' + androidLink;
 }
 
@@ -76,9 +79,17 @@ export class SettingsController extends ZTController {
     return [
       { title: tr('settings_my_info'), icon: 'tip', onTap: () => void SettingsRoute.toMyInfo() },
       { title: tr('settings_my_addresses'), icon: 'pin', onTap: () => void SettingsRoute.toMyAddress() },
-      { title: tr('settings_my_prescriptions'), icon: 'drug', onTap: () => void MenuRoute.toPrescriptionList() },
+      {
+        title: tr('settings_my_prescriptions'),
+        icon: 'drug',
+        onTap: () => void MenuRoute.toPrescriptionList(),
+      },
       { title: tr('settings_my_cards'), icon: 'credit-card', onTap: () => void SettingsRoute.toCardList() },
-      { title: tr('settings_language'), icon: 'left-right', onTap: () => void SettingsRoute.toLanguageExchange() },
+      {
+        title: tr('settings_language'),
+        icon: 'left-right',
+        onTap: () => void SettingsRoute.toLanguageExchange(),
+      },
       { title: tr('settings_rate_app'), icon: 'star', onTap: () => void this.openStoreListing() },
       {
         title: tr('link_to_iBarimt'),
@@ -87,7 +98,11 @@ export class SettingsController extends ZTController {
         value: this.eBarimtNumber,
       },
       { title: tr('settings_share_app'), icon: 'share', onTap: () => void this.onTapShare() },
-      { title: tr('left_menu_privacy_policy'), icon: 'lock', onTap: () => void SettingsRoute.toPrivacyPolicy() },
+      {
+        title: tr('left_menu_privacy_policy'),
+        icon: 'lock',
+        onTap: () => void SettingsRoute.toPrivacyPolicy(),
+      },
       {
         title: tr('settings_product_request'),
         icon: 'plus-square',
@@ -165,7 +180,10 @@ export class SettingsController extends ZTController {
   };
 
   openStoreListing = async (): Promise<void> => {
-    await platform.storeReview.openStoreListing({ androidId: settings.androidStoreId, iosId: settings.iosStoreId });
+    await platform.storeReview.openStoreListing({
+      androidId: settings.androidStoreId,
+      iosId: settings.iosStoreId,
+    });
   };
 
   showCaution = (): void => {

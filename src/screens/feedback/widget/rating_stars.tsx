@@ -18,7 +18,11 @@ export function RatingStars({
 }) {
   const whole = Math.floor(rating);
   return (
-    <div className={styles.row} role={onChange ? 'radiogroup' : 'img'} aria-label={onChange ? label : `${label}: ${whole}/5`}>
+    <div
+      className={styles.row}
+      role={onChange ? 'radiogroup' : 'img'}
+      aria-label={onChange ? label : `${label}: ${whole}/5`}
+    >
       {[1, 2, 3, 4, 5].map((n) => {
         const star = (
           <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
