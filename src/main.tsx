@@ -17,6 +17,7 @@ import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
+import { openDevPageIfAsked } from './screens/dev_kit/dev_open_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 
 /** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
@@ -43,7 +44,7 @@ export async function main(): Promise<void> {
   await MainConfig.setStoreConfig();
   await MainConfig.setLocalNotification();
   startShell();
-  await openDevKitIfAsked(); // development and browser-test builds only
+  if (!(await openDevKitIfAsked())) void openDevPageIfAsked(); // development and browser-test builds only
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
