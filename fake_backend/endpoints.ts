@@ -8,3 +8,5 @@ import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
 import './loyalty/tokens';
+// Fuller handlers last: they replace the plain ones of the same paths.
+import './shop/catalogue/endpoints';

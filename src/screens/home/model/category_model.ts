@@ -1,4 +1,5 @@
 import { lenient } from '../../../client/json_reader';
+import { zoneAddress } from '../../../client/model/zone_address';
 
 /** A node of the category tree. The catalogue names it under "name", the home layouts under "title". */
 export class CategoryModel {
@@ -14,18 +15,20 @@ export class CategoryModel {
     readonly children: CategoryModel[],
   ) {}
 
+  /** The catalogue's tree: sub-categories at any depth, no description or top flag. */
   static fromJSON(raw: unknown): CategoryModel {
     const j = lenient(raw);
     return new CategoryModel(
       j.int('id'),
       j.text('name'),
-      j.text('description'),
-      j.bool('is_top'),
+      '',
+      false,
       j.text('photo'),
       j.list('children', CategoryModel.fromJSON),
     );
   }
 
+  /** A home layout's category: one node, no children. */
   static fromHomeJSON(raw: unknown): CategoryModel {
     const j = lenient(raw);
     return new CategoryModel(
@@ -34,7 +37,7 @@ export class CategoryModel {
       j.text('description'),
       j.bool('is_top'),
       j.text('photo'),
-      j.list('children', CategoryModel.fromHomeJSON),
+      [],
     );
   }
 
@@ -42,10 +45,15 @@ export class CategoryModel {
     return {
       id: this.id,
       name: this.name,
+      title: this.name,
       description: this.description,
       is_top: this.isTop,
-      photo: this.photo,
       children: this.children.map((c) => c.toMap()),
+      photo: this.photo,
     };
+  }
+
+  get imageUrl(): string {
+    return zoneAddress(this.photo);
   }
 }
