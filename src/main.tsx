@@ -13,6 +13,7 @@ import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { platform } from './platform/platform';
+import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
@@ -30,6 +31,7 @@ export function startShell(): MainController {
   updateLocale(main.locale);
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
+  installPushRouting();
   void navigator.offAllNamed(ZTRoute.initialRoute);
   return main;
 }

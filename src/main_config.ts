@@ -15,13 +15,19 @@ export class MainConfig {
   private static isTokenSettled = false;
   private static tokenWaiters: Array<(token: string | null) => void> = [];
 
+  /** The push permission question of this run; settles when it is answered (or cannot be asked). */
+  private static pushPermission: Promise<unknown> = Promise.resolve();
+
   /**
-   * Push set-up: permission, then the message streams. A device without a push service (a browser) or
-   * a refused permission is logged and start-up goes on.
+   * Push set-up: the message streams, then the permission question. Start-up does not wait for a
+   * person's answer: the token is stored through the token waiters once it comes. A device without a
+   * push service (a browser) is not asked at all; a refused permission or a failing service is logged and
+   * start-up goes on.
    */
   static async setFirebaseConfig(): Promise<void> {
     MainConfig.pushToken = null;
     MainConfig.isTokenSettled = false;
+    MainConfig.pushPermission = Promise.resolve();
     try {
       const push = platform.push;
       if (!push.isAvailable) {
@@ -34,13 +40,28 @@ export class MainConfig {
         MainConfig.onForegroundMessage(m);
       });
       push.onOpened((m) => MainConfig.onOpenedMessage(m));
-      const permission = await push.requestPermission();
-      if (permission === 'granted') await push.register();
-      else MainConfig.resolveToken(null);
+      MainConfig.pushPermission = MainConfig.askPushPermission();
     } catch (error) {
       console.warn('Push set-up failed; going on without push', error);
       MainConfig.resolveToken(null);
     }
+  }
+
+  /** Settles once the push permission question is answered; never rejects. */
+  static afterPushPermission(): Promise<void> {
+    return MainConfig.pushPermission.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * Runs for a message that arrives while the app is not in front. On the phone the system shows a
+   * message with a notification part itself (on the app's channel, set in the manifest); this is the
+   * same display, for platforms that hand such messages to the app.
+   */
+  static async firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    await MainConfig.showAndroidMessage(message);
   }
 
   /** Opens the user container, then the device container; the cache container opens on first use. */
@@ -49,10 +70,13 @@ export class MainConfig {
     await DeviceStoreManager.open();
   }
 
-  /** Local-notification set-up; a refusal or a missing service is logged and start-up goes on. */
+  /**
+   * Local-notification set-up; a refusal or a missing service is logged and start-up goes on. Its
+   * permission question comes after the push one has been answered, without holding start-up.
+   */
   static async setLocalNotification(): Promise<void> {
     try {
-      await NotificationManager.shared.init();
+      await NotificationManager.shared.init({ askPermissionAfter: MainConfig.afterPushPermission() });
     } catch (error) {
       console.warn('Local-notification set-up failed; going on without it', error);
     }
@@ -60,21 +84,29 @@ export class MainConfig {
 
   /** Shows a push that carries a notification part as a local notification; its data is the payload. */
   static async showAndroidMessage(message: PushMessage): Promise<void> {
-    if (!message.title && !message.body) return; // data-only messages show nothing
     const manager = NotificationManager.shared;
+    manager.listenForTaps(); // the tap handler stands even when the channel cannot be made
+    if (!message.title && !message.body) return; // data-only messages show nothing
     try {
       await manager.plugin.createChannel(manager.channel);
-      await manager.plugin.schedule([
-        {
-          id: (Date.now() % 2_000_000_000) | 0,
-          title: message.title ?? '',
-          body: message.body ?? '',
-          channelId: manager.channel.id,
-          payload: JSON.stringify(message.data ?? {}),
-        },
-      ]);
+    } catch (error) {
+      console.warn('Could not create the notification channel', error);
+    }
+    try {
+      await manager.showNow(message.title ?? '', message.body ?? '', JSON.stringify(message.data ?? {}));
     } catch (error) {
       console.warn('Could not show the push message', error);
+    }
+  }
+
+  private static async askPushPermission(): Promise<void> {
+    try {
+      const permission = await platform.push.requestPermission();
+      if (permission === 'granted') await platform.push.register();
+      else MainConfig.resolveToken(null);
+    } catch (error) {
+      console.warn('Push permission or registration failed; going on without push', error);
+      MainConfig.resolveToken(null);
     }
   }
 

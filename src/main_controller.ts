@@ -1,16 +1,62 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { lenient, readDouble, readInt } from './client/json_reader';
+import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
+import { maybeFind, tr } from './framework';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
+import { showAddressWarningDialog, showUpdatePopup } from './main_dialogs';
+import { AuthRoute } from './routes/auth_routes';
+import { HomeRoute } from './routes/home_routes';
+import { MenuRoute } from './routes/menu_routes';
+import { ProductRoute } from './routes/product_routes';
+import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
+import { WishlistCategoryModel } from './screens/wishlist/model/wishlist_category_model';
+import {
+  CreateWishlistBottomsheet,
+  WishlistsBottomsheet,
+} from './screens/wishlist/widget/wishlists_bottomsheet';
+import { AuthService } from './service/auth_service';
+import { CartService } from './service/cart_service';
+import { CustomerService } from './service/customer_service';
+import { LoyaltyService } from './service/loyalty_service';
+import { ProductService } from './service/product_service';
+import { type Mappable } from './service/service_types';
+import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
+export type LoginType = 'phone' | 'facebook' | 'apple';
+
+/**
+ * Whether the server's version is newer than the installed one. Dot-separated numbers are compared part
+ * by part over the longer of the two; a missing or unreadable part counts as 0 (1.2.1 > 1.2, 2.1 = 2.1.0).
+ */
+export function isNewerVersion(server: string, installed: string): boolean {
+  const parts = (v: string) => v.split('.').map((p) => (/^\s*\d+\s*$/.test(p) ? Number.parseInt(p, 10) : 0));
+  const a = parts(server);
+  const b = parts(installed);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+export interface UpdateCartOptions {
+  giftInfo?: Mappable | null;
+  receiptTableId?: number | null;
+  typeId?: number | null;
+}
+
 /** The app-wide controller: lives for the whole run and holds what many screens share. */
 export class MainController extends ZTController {
   locale: LocaleModel;
+  wishlistCategories: WishlistCategoryModel[] = [];
   cartCount = 0;
   user: UserModel;
   /** Products put into the cart in this run; no id twice. */
@@ -23,6 +69,7 @@ export class MainController extends ZTController {
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     makeObservable(this, {
       locale: observable.ref,
+      wishlistCategories: observable.ref,
       cartCount: observable,
       user: observable.ref,
       setCartCount: action,
@@ -32,6 +79,7 @@ export class MainController extends ZTController {
 
   onInit(): void {
     super.onInit();
+    void this.checkAppVersion();
     // After logout the last user stays in memory until "KeyUser" is written again.
     this.disposers.push(
       UserStoreManager.listen('KeyUser', () =>
@@ -54,10 +102,259 @@ export class MainController extends ZTController {
     this.locale = locale;
   }
 
+  // ---- version check
+
+  async checkAppVersion(): Promise<void> {
+    const res = await new AuthService().getAppVersion();
+    if (!res.success) return;
+    const data = lenient(res.data);
+    if (!(await this.shouldUpdate(data.text('version')))) return;
+    // the offer replaces the tab bar's home pop-up for the rest of the run
+    maybeFind(BottomTabbarController)?.setCanShowPopUp(false);
+    showUpdatePopup(data.text('features'));
+  }
+
+  async shouldUpdate(serverVersion: string): Promise<boolean> {
+    try {
+      return isNewerVersion(serverVersion, await Helper.appVersion());
+    } catch {
+      return false; // no installed version to compare with
+    }
+  }
+
+  // ---- profile, login completion, loyalty
+
+  async getUserInfo(): Promise<void> {
+    const res = await new AuthService().getUserInfo();
+    if (!res.success) return;
+    await UserStoreManager.write('KeyUser', UserModel.fromJSON(res.data).toMap());
+  }
+
+  /**
+   * Completes a login whose token has just been stored. Resolves true once the tab bar is shown; false
+   * when the profile could not be loaded, in which case the token is removed and the user stays where
+   * the login started.
+   */
+  async getUserInfoAuth(type: LoginType): Promise<boolean> {
+    const res = await new AuthService().getUserInfo();
+    if (!res.success) {
+      // a session without a profile would look signed in with an empty account
+      await UserStoreManager.deleteKey('KeyToken');
+      this.showError(res.msg);
+      return false;
+    }
+    void this.getLoyaltyToken();
+    const data = lenient(res.data).isMap
+      ? {
+          ...(res.data as Record<string, unknown>),
+          type,
+          created_date: ExtendedDate.toFormattedString(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+        }
+      : res.data;
+    const user = UserModel.fromJSON(data);
+    await UserStoreManager.write('KeyUser', user.toMap());
+    void this.fastLoginUserAdd(user);
+    if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
+      await MenuRoute.toMembershipDetail();
+    }
+    AuthRoute.toHome();
+    return true;
+  }
+
+  /** One entry per account, the latest login last. */
+  async fastLoginUserAdd(user: UserModel): Promise<void> {
+    const list = Helper.fastLoginUsers.map((u) => u.toMap());
+    const at = list.findIndex((u) => u.id === user.id);
+    if (at >= 0) list.splice(at, 1);
+    list.push(user.toMap());
+    await DeviceStoreManager.write('KeyFastLogin', list);
+  }
+
+  async getLoyaltyToken(): Promise<void> {
+    const res = await new AuthService().getLoyaltyToken();
+    if (res.success) void UserStoreManager.write('KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
+    else this.showError(res.msg);
+  }
+
+  async getLoyaltyBalance(): Promise<void> {
+    const res = await new LoyaltyService().getLoyaltyBalance();
+    if (!res.success) return;
+    await UserStoreManager.write('KeyLoyaltyBalance', readDouble(lenient(res.data).value('balance')));
+  }
+
+  // ---- cart
+
+  async getCartCount(): Promise<void> {
+    const res = await new CartService().getCartCount();
+    if (res.success) this.setCartCount(readInt(lenient(res.data).value('count')));
+  }
+
+  /** A product card's cart button. */
+  async onTapCart(
+    isGiftCard: boolean,
+    productId: number,
+    { qty = 1, receiptTableId }: { qty?: number; receiptTableId?: number | null } = {},
+  ): Promise<boolean> {
+    if (!Helper.isLoggedIn) {
+      void AuthRoute.toLogin();
+      return false;
+    }
+    if (isGiftCard) return (await ProductRoute.toGiftCardForm(productId)) ?? false;
+    return this.updateCart(productId, qty, false, { receiptTableId });
+  }
+
+  /** Changes one cart line on the server; the cart, the gift-card form and product cards call it. */
+  async updateCart(
+    productId: number,
+    quantity: number,
+    remove: boolean,
+    { giftInfo, receiptTableId, typeId }: UpdateCartOptions = {},
+  ): Promise<boolean> {
+    const shippingId = this.mainShippingId();
+    if (shippingId === null) return false;
+    const res = await new CartService().updateCart(productId, quantity, remove, {
+      giftInfo,
+      receiptTableId,
+      shippingId,
+      typeId,
+    });
+    if (!res.success) {
+      this.showCartRefusal(res.raw, res.msg);
+      return false;
+    }
+    if (remove) this.addedProductIds.length = 0;
+    else this.rememberAdded(productId);
+    void this.getCartCount();
+    await this.getByProduct();
+    return true;
+  }
+
+  /** A product suggested beside the cart. */
+  async onTapAccompaninmentCart(isGiftCard: boolean, productId: number): Promise<boolean> {
+    if (!Helper.isLoggedIn) {
+      void AuthRoute.toLogin();
+      return false;
+    }
+    if (isGiftCard) return (await ProductRoute.toGiftCardForm(productId)) ?? false;
+    return this.accompanimentUpdateCart(productId);
+  }
+
+  async accompanimentUpdateCart(productId: number): Promise<boolean> {
+    const shippingId = this.mainShippingId();
+    if (shippingId === null) return false;
+    const res = await new CartService().accompanimentCart(productId, shippingId);
+    if (!res.success) {
+      this.showCartRefusal(res.raw, res.msg);
+      return false;
+    }
+    this.rememberAdded(productId);
+    void this.getCartCount();
+    await this.getByProduct();
+    return true;
+  }
+
+  async updateCartProductType(
+    newTypeId: number,
+    oldTypeId: number | null | undefined,
+    productId: number,
+    quantity: number,
+  ): Promise<boolean> {
+    const res = await new CartService().updateCartProductType(newTypeId, oldTypeId, productId, quantity);
+    if (!res.success) this.showError(res.msg);
+    return res.success;
+  }
+
+  /** Asks for the products linked to this run's cart additions; the cart list reads them itself. */
+  async getByProduct(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      await new ProductService().getByProduct([...this.addedProductIds]);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The main address is missing or must be set again: offers the address list. */
+  showAddressWarning(message: string): void {
+    showAddressWarningDialog(message, () => HomeRoute.toMyAddressScreen());
+  }
+
+  // ---- wishlists
+
+  /** A heart button: pick or name a wishlist, then add the product. Nothing for a guest. */
+  async onTapAdd(productId: number): Promise<boolean | undefined> {
+    if (!Helper.isLoggedIn) {
+      void AuthRoute.toLogin();
+      return undefined;
+    }
+    const res = await new CustomerService().getWishlist();
+    if (!res.success) {
+      this.showError(res.msg);
+      return false;
+    }
+    const lists = lenient(res.data).list('types', WishlistCategoryModel.fromJson);
+    runInAction(() => (this.wishlistCategories = lists));
+    let id = -1;
+    let name: string;
+    if (lists.length > 0) {
+      const choice = await WishlistsBottomsheet.show([...lists]);
+      if (!choice) return false;
+      ({ id, name } = choice);
+    } else {
+      const typed = await CreateWishlistBottomsheet.show();
+      if (typed === undefined) return false;
+      name = typed;
+    }
+    return this.addWishlistItem(productId, id, name);
+  }
+
+  async addWishlistItem(productId: number, wishlistId: number, wishlistName: string): Promise<boolean> {
+    const res = await new CustomerService().updateWishlistItem(productId, false, wishlistId, wishlistName);
+    if (res.success) this.showSnackBar(tr('main_controller_product_added'));
+    else this.showError(res.msg);
+    return res.success;
+  }
+
+  /** Called by cards only for a product the server marked as saved. */
+  async onTapRemove(productId: number): Promise<boolean> {
+    const res = await new CustomerService().updateWishlistItem(productId, true, -1, '');
+    if (res.success) this.showSnackBar(tr('main_controller_product_removed'));
+    else this.showError(res.msg);
+    return res.success;
+  }
+
+  // ---- helpers
+
+  /**
+   * The gates before a cart change: the login screen for a guest, the address warning without a main
+   * address; otherwise the main address's id.
+   */
+  private mainShippingId(): number | null {
+    if (!Helper.isLoggedIn) {
+      void AuthRoute.toLogin();
+      return null;
+    }
+    const shipping = UserModel.fromJSON(UserStoreManager.data('KeyUser')).main_shipping;
+    if (!shipping) {
+      this.showAddressWarning(tr('main_controller_address_required'));
+      return null;
+    }
+    return shipping.id;
+  }
+
+  private showCartRefusal(raw: unknown, msg: string): void {
+    if (lenient(raw).bool('update_shipping')) this.showAddressWarning(msg);
+    else this.showError(msg);
+  }
+
+  private rememberAdded(productId: number): void {
+    if (!this.addedProductIds.includes(productId)) this.addedProductIds.push(productId);
+  }
+
   private async storePushToken(): Promise<void> {
     try {
       const token = await MainConfig.token();
-      if (token) Log.warning('the push token arrived'); // never the token itself
+      Log.warning(token ? 'the push token arrived' : 'no push token'); // never the token itself
       await DeviceStoreManager.write('KeyFCMToken', token ?? 'NOTOKEN');
     } catch {
       // no token asked, nothing stored

@@ -37,6 +37,11 @@ export const settings = {
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
 } as const;
 
+/** The app's page in the store, opened by the update offer. */
+export function storeListingUrl(): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidStoreId)}`;
+}
+
 // The zones. Built on first use and kept for the run, so each name is in the language of that moment.
 let ubZone: DomainModel | null = null;
 let provinceZones: DomainModel[] | null = null;

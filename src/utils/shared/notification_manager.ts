@@ -15,7 +15,10 @@ export const HIGH_IMPORTANCE_CHANNEL: ChannelSpec = {
 
 type TapHandler = (payload: string | undefined) => void;
 
-/** Local notifications: the start-up set-up, the tap handling and scheduled reminders. */
+const INT32_MAX = 2 ** 31 - 1;
+const INT32_MIN = -(2 ** 31);
+
+/** Local notifications: the start-up set-up, the tap handling, shown and scheduled notifications. */
 export class NotificationManager {
   static readonly shared = new NotificationManager();
 
@@ -23,27 +26,77 @@ export class NotificationManager {
   /** The device's zone, in which scheduled times are read. */
   timeZone = 'UTC';
   private tapHandler: TapHandler = () => undefined;
-  private stopTaps: (() => void) | null = null;
+  /** The service the tap listener was registered with. */
+  private tapSource: unknown = null;
+  /** Ids posted in this run, so a shown push never replaces another notification. */
+  private readonly usedIds = new Set<number>();
+  private nextId = 1 + Math.floor(Math.random() * 1_000_000_000);
 
   get plugin() {
     return platform.localNotifications;
   }
 
-  /** Where a tapped notification's payload goes (the dynamic router, once it is built). */
+  /** Where a tapped notification's payload goes (the dynamic router). */
   setTapHandler(handler: TapHandler): void {
     this.tapHandler = handler;
   }
 
-  async init(): Promise<void> {
+  /**
+   * Time zone, channel, tap listener, then the permission question. Start-up does not wait for the
+   * answer; the question is asked once `askPermissionAfter` has settled (the push permission's answer).
+   */
+  async init({ askPermissionAfter = Promise.resolve() }: { askPermissionAfter?: Promise<void> } = {}) {
     this.timeZone = deviceTimeZone();
-    await this.plugin.createChannel(this.channel);
-    this.stopTaps?.();
-    this.stopTaps = this.plugin.onTap((payload) => this.tapHandler(payload));
-    await this.plugin.requestPermission();
+    try {
+      await this.plugin.createChannel(this.channel);
+    } finally {
+      this.listenForTaps(); // taps are handled even when the channel could not be made
+    }
+    void askPermissionAfter.then(() =>
+      this.plugin.requestPermission().catch((error: unknown) => {
+        console.warn('Notification permission request failed', error);
+      }),
+    );
   }
 
+  /** Registers the tap listener once; the handler it calls can change later. */
+  listenForTaps(): void {
+    const plugin = this.plugin;
+    if (this.tapSource === plugin) return;
+    this.tapSource = plugin;
+    plugin.onTap((payload) => this.tapHandler(payload));
+  }
+
+  /** Shows a notification at once with an id no other notification of this run has; gives the id. */
+  async showNow(title: string, body: string, payload: string): Promise<number> {
+    const id = this.freshId();
+    await this.plugin.schedule([{ id, title, body, channelId: this.channel.id, payload }]);
+    return id;
+  }
+
+  /** Schedules one notification at a future moment; the id must fit in 32 bits with its sign. */
   async createScheduledNotification(body: string, at: Date, id: number, title: string): Promise<void> {
+    if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+      throw new RangeError(`Notification id ${id} does not fit in 32 bits`);
+    }
+    this.usedIds.add(id);
     console.debug(`added id=${id}, date=${new TZDate(at, this.timeZone).toISOString()}`);
     await this.plugin.schedule([{ id, title, body, at, channelId: this.channel.id, payload: '' }]);
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    await this.plugin.cancel(ids);
+  }
+
+  private freshId(): number {
+    while (this.usedIds.has(this.nextId)) this.bump();
+    const id = this.nextId;
+    this.usedIds.add(id);
+    this.bump();
+    return id;
+  }
+
+  private bump(): void {
+    this.nextId = this.nextId >= INT32_MAX ? 1 : this.nextId + 1;
   }
 }

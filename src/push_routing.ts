@@ -1,0 +1,35 @@
+import { maybeFind } from './framework';
+import { MainConfig } from './main_config';
+import { MainController } from './main_controller';
+import { type PushMessage } from './platform/push';
+import { DynamicRoute } from './routes/dynamic_route';
+import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
+import { Helper } from './utils/shared/helper';
+import { NotificationManager } from './utils/shared/notification_manager';
+
+/** A push that arrived in front (it is already being shown): a loyalty push refreshes the points. */
+export function onForegroundMessage(message: PushMessage): void {
+  if (!Helper.isLoggedIn || message.data.page_type !== 'loyalty') return;
+  void maybeFind(MainController)?.getLoyaltyBalance();
+  maybeFind(BottomTabbarController)?.toLoyalty();
+}
+
+/** A push notification the user opened from the background; routed for a signed-in user only. */
+export function onOpenedMessage(message: PushMessage): void {
+  const { page_type: kind, page_id: pageId, url } = message.data;
+  if (!Helper.isLoggedIn || typeof kind !== 'string') return;
+  DynamicRoute.onRoute(kind, {
+    pageId: typeof pageId === 'number' || typeof pageId === 'string' ? pageId : undefined,
+    url: typeof url === 'string' ? url : undefined,
+  });
+}
+
+/**
+ * Connects pushes and notification taps to the app once the shell exists. A tap or an opened push that
+ * launched the app arrives before this and is not routed.
+ */
+export function installPushRouting(): void {
+  MainConfig.onForegroundMessage = onForegroundMessage;
+  MainConfig.onOpenedMessage = onOpenedMessage;
+  NotificationManager.shared.setTapHandler((payload) => DynamicRoute.onNotification({ payload }));
+}
