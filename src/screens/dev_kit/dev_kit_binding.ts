@@ -1,8 +1,10 @@
 import { type Binding, lazyPut } from '../../framework';
 import { DevKitController } from './dev_kit_controller';
+import { ProductKitController } from './product_kit_controller';
 
 export class DevKitBinding implements Binding {
   dependencies(): void {
     lazyPut(DevKitController, () => new DevKitController());
+    lazyPut(ProductKitController, () => new ProductKitController());
   }
 }
