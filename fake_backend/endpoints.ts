@@ -7,6 +7,7 @@ import './shop/loyalty';
 import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
+import './shop/customer';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';

@@ -3,7 +3,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { applyFault, type Fault, Faults } from './faults';
 import { Recorder, type BackendId } from './recorder';
 import { match, resolve } from './router';
-import { type FakeConfig, type FakeState, isBackend, seedState } from './state';
+import { type FakeConfig, type FakeState, isBackend, seedState, type ZoneId, ZONES } from './state';
+import { issuePair } from './tokens';
 import './endpoints';
 
 /** The root under which the fake back ends answer: "/fake/ub", "/fake/darkhan", ..., "/fake/loyalty". */
@@ -72,6 +73,27 @@ export class FakeBackend {
     this.faults.clear();
   }
 
+  /**
+   * Starts a session for a seeded customer of a zone, as a login would: the pair to store as "KeyToken".
+   */
+  signIn(
+    customerId: number,
+    zone: ZoneId = 'ub',
+  ): { refresh: string; access: string; access_expires_at: string } {
+    const zoneState = this.state.zones[zone];
+    if (!zoneState.customers.customers.some((c) => c.profile.id === customerId)) {
+      throw new Error(`No customer ${customerId} in zone ${zone}`);
+    }
+    const pair = issuePair(zoneState.tokens);
+    zoneState.tokens.owners[pair.refresh] = customerId;
+    return pair;
+  }
+
+  /** The version (and features) the version check answers, in every zone or one. */
+  setAppInfo(info: { version: string; features?: string }, zone?: ZoneId): void {
+    for (const z of zone ? [zone] : ZONES) Object.assign(this.state.zones[z].appInfo, info);
+  }
+
   failNext(
     path: string,
     fault: Fault,
@@ -95,6 +117,15 @@ export class FakeBackend {
           times?: number;
         };
         this.failNext(path, fault, { method, backend, times });
+        return HttpResponse.json({ ok: true });
+      }),
+      http.post(`*${FAKE_ROOT}/__control/app-info`, async ({ request }) => {
+        const { version, features, zone } = (await request.json()) as {
+          version: string;
+          features?: string;
+          zone?: ZoneId;
+        };
+        this.setAppInfo({ version, ...(features === undefined ? {} : { features }) }, zone);
         return HttpResponse.json({ ok: true });
       }),
       http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),

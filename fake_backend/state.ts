@@ -1,3 +1,4 @@
+import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
@@ -9,6 +10,8 @@ export interface TokenStore {
   pairs: Record<string, string>;
   /** Whether a refresh answers a new refresh token too (else only `access`). */
   rotatesRefresh: boolean;
+  /** refresh token → the customer id whose session it is (shop back ends). */
+  owners: Record<string, number>;
 }
 
 /** One zone's shop back end. Each area adds what its endpoints keep. */
@@ -16,6 +19,7 @@ export interface ZoneState {
   zone: ZoneId;
   appInfo: { version: string; features: string };
   tokens: TokenStore;
+  customers: CustomerState;
 }
 
 export interface LoyaltyState {
@@ -41,7 +45,8 @@ function seedZone(zone: ZoneId): ZoneState {
       version: '1.0.0',
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
-    tokens: { pairs: {}, rotatesRefresh: true },
+    tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
+    customers: seedCustomers(),
   };
 }
 
@@ -51,7 +56,7 @@ export function seedState(config: FakeConfig): FakeState {
     loyalty: {
       serviceAccount: { username: config.loyaltyUsername, password: config.loyaltyPassword },
       // like the usual JWT refresh endpoint: a refresh answers only a new access token
-      tokens: { pairs: {}, rotatesRefresh: false },
+      tokens: { pairs: {}, rotatesRefresh: false, owners: {} },
     },
   };
 }

@@ -38,6 +38,9 @@ export function refreshPair(
   if (store.rotatesRefresh) {
     delete store.pairs[refresh];
     const pair = issuePair(store);
+    // the session stays the same customer's
+    if (Object.hasOwn(store.owners, refresh)) store.owners[pair.refresh] = store.owners[refresh];
+    delete store.owners[refresh];
     return { refresh: pair.refresh, access: pair.access };
   }
   const access = fakeJwt('access', ACCESS_SECONDS);

@@ -73,6 +73,31 @@ describe('start-up', () => {
     expect(navigator.stack.map((p) => p.def.name)).toEqual(['ChooseLanguageScreen']);
   });
 
+  it('reaches the first page while the push permission question is unanswered, and asks in order', async () => {
+    const push = fakePlatform().push;
+    let answer!: (state: 'granted') => void;
+    vi.spyOn(push, 'requestPermission').mockReturnValue(new Promise((r) => (answer = r)));
+    const askNotifications = vi.spyOn(fakePlatform().localNotifications, 'requestPermission');
+
+    await main();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+    expect(askNotifications).not.toHaveBeenCalled(); // the second question waits for the first answer
+
+    answer('granted');
+    await vi.waitFor(() => expect(askNotifications).toHaveBeenCalledTimes(1));
+    push.emitToken('fcm-token-1');
+    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('fcm-token-1'));
+  });
+
+  it('does not ask for push permission where there is no push service', async () => {
+    const push = fakePlatform().push;
+    push.isAvailable = false;
+    const ask = vi.spyOn(push, 'requestPermission');
+    await main();
+    expect(ask).not.toHaveBeenCalled();
+    expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+  });
+
   it('goes on to the first page when push and notification set-up fail', async () => {
     fakePlatform().push.failWith = new Error('no push service');
     fakePlatform().localNotifications.failWith = new Error('permission refused');

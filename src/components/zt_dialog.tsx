@@ -1,6 +1,6 @@
 import { Children, type ReactElement, useRef } from 'react';
 
-import { navigator, tr } from '../framework';
+import { navigator, type OverlayOptions, tr } from '../framework';
 import { ZTButton } from './zt_button/zt_button';
 import { ZT_ACCENT, ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
 import { ZTLottie } from './zt_lottie';
@@ -83,11 +83,15 @@ export function ZTDialog(props: ZTDialogProps) {
 /** The translated default title of a dialog type. */
 ZTDialog.topText = (type: ZTDialogType): string => tr(TITLE_KEYS[type]);
 
-/** Opens the dialog over the current page; a tap outside it does nothing. */
-ZTDialog.show = (props: Omit<ZTDialogProps, 'onClose'>): void => {
+/** Opens the dialog over the current page (or `owner`); a tap outside it does nothing. */
+ZTDialog.show = (
+  props: Omit<ZTDialogProps, 'onClose'>,
+  { owner }: Pick<OverlayOptions, 'owner'> = {},
+): void => {
   void navigator.showOverlay('dialog', (close) => <ZTDialog {...props} onClose={() => close()} />, {
     barrierDismissible: false,
     label: props.title ?? ZTDialog.topText(props.type),
+    owner,
   });
 };
 

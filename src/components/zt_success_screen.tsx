@@ -1,4 +1,4 @@
-import { navigator, type PageDef, tr } from '../framework';
+import { definePage, navigator, tr } from '../framework';
 import { ZTButton } from './zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
 import { ZTLottie } from './zt_lottie';
@@ -40,8 +40,8 @@ export function ZTSuccessScreen({ title, message }: ZTSuccessScreenProps) {
   );
 }
 
-/** Open with `navigator.off(ztSuccessPage, { props: { message } })` so it takes the form's place. */
-export const ztSuccessPage: PageDef<ZTSuccessScreenProps> = {
+/** Open with `navigator.off(ztSuccessPage, { message })` so it takes the form's place; true on Return. */
+export const ztSuccessPage = definePage<ZTSuccessScreenProps, boolean>({
   name: 'ZTSuccessScreen',
-  component: ZTSuccessScreen,
-};
+  screen: () => Promise.resolve(ZTSuccessScreen),
+});

@@ -1,4 +1,4 @@
-import { afterFirstFrame, type Lifecycle } from './lifecycle';
+import { afterFirstFrame, closeLife, type Lifecycle } from './lifecycle';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -10,6 +10,19 @@ interface Entry {
   closed: boolean;
 }
 
+/** The scope whose controllers are being made or started; `put` registers there. */
+let building: Scope | null = null;
+
+function within<T>(scope: Scope, fn: () => T): T {
+  const previous = building;
+  building = scope;
+  try {
+    return fn();
+  } finally {
+    building = previous;
+  }
+}
+
 /**
  * One set of registrations. The app has a global scope (controllers that live for the whole run) and one
  * scope per page, which the navigator closes when the page leaves the stack. Keys are the class objects
@@ -18,14 +31,19 @@ interface Entry {
 export class Scope {
   private readonly entries = new Map<Type<unknown>, Map<string, Entry>>();
   private readonly order: Array<[Type<unknown>, string]> = [];
+  private isClosed = false;
 
   constructor(readonly label: string) {}
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
 
   put<T>(cls: Type<T>, instance: T, tag = ''): T {
     this.dispose(cls, tag);
     const entry: Entry = { factory: () => instance, instance, made: true, closed: false };
     this.set(cls, tag, entry);
-    start(entry);
+    this.start(entry);
     return instance;
   }
 
@@ -42,11 +60,19 @@ export class Scope {
     const entry = this.entries.get(cls)?.get(tag);
     if (!entry) return undefined;
     if (!entry.made) {
-      entry.instance = entry.factory();
-      entry.made = true;
-      start(entry);
+      // Made inside this scope, so what the controller puts while it starts belongs here too.
+      within(this, () => {
+        entry.instance = entry.factory();
+        entry.made = true;
+      });
+      this.start(entry);
     }
     return entry.instance as T;
+  }
+
+  /** Makes every lazily registered controller now (a page's, before it shows: never during a render). */
+  makeAll(): void {
+    for (const [cls, tag] of [...this.order]) this.get(cls, tag);
   }
 
   remove(cls: Type<unknown>, tag = ''): boolean {
@@ -55,8 +81,9 @@ export class Scope {
     return true;
   }
 
-  /** Closes every controller made in this scope, newest first. */
+  /** Closes every controller made in this scope, newest first; one that fails to close stops no other. */
   close(): void {
+    this.isClosed = true;
     for (const [cls, tag] of [...this.order].reverse()) this.dispose(cls, tag);
   }
 
@@ -67,38 +94,48 @@ export class Scope {
     this.order.push([cls, tag]);
   }
 
+  private start(entry: Entry): void {
+    const controller = entry.instance as Lifecycle | undefined;
+    if (!controller || typeof controller !== 'object') return;
+    within(this, () => controller.onInit?.());
+    // A controller closed before the first frame (its page left at once) never gets ready.
+    if (controller.onReady) {
+      afterFirstFrame(() => {
+        if (entry.closed) return;
+        try {
+          within(this, () => controller.onReady?.());
+        } catch (error) {
+          console.error(`${this.label}: onReady failed`, error);
+        }
+      });
+    }
+  }
+
   private dispose(cls: Type<unknown>, tag: string): void {
     const entry = this.entries.get(cls)?.get(tag);
     if (!entry) return;
     this.entries.get(cls)!.delete(tag);
     const at = this.order.findIndex(([c, t]) => c === cls && t === tag);
     if (at >= 0) this.order.splice(at, 1);
-    if (entry.made && !entry.closed) {
-      entry.closed = true;
-      (entry.instance as Lifecycle | undefined)?.onClose?.();
+    if (!entry.made || entry.closed) return;
+    entry.closed = true;
+    const controller = entry.instance as (Lifecycle & { [closeLife]?: () => void }) | undefined;
+    try {
+      controller?.onClose?.();
+    } catch (error) {
+      console.error(`${cls.name}: onClose failed`, error);
     }
-  }
-}
-
-function start(entry: Entry): void {
-  const controller = entry.instance as Lifecycle | undefined;
-  if (!controller || typeof controller !== 'object') return;
-  controller.onInit?.();
-  // A controller closed before the first frame (its page left at once) never gets ready.
-  if (controller.onReady) {
-    afterFirstFrame(() => {
-      if (!entry.closed) controller.onReady?.();
-    });
+    controller?.[closeLife]?.();
   }
 }
 
 /**
- * The container. `put`/`lazyPut` register in the scope that is being built (a page's, while its binding
- * runs) or else the global one; `find` looks in the global scope, then in the pages from the top down.
+ * The container. `put`/`lazyPut` register in the scope that is being built or started (a page's, while
+ * its binding runs and its controllers start) or else the global one; `find` looks in that scope, the
+ * global one, then the pages from the top down.
  */
 class Container {
   readonly global = new Scope('global');
-  private building: Scope | null = null;
   private pageScopes: () => Scope[] = () => [];
 
   /** The navigator tells the container which page scopes exist, top page first. */
@@ -106,53 +143,52 @@ class Container {
     this.pageScopes = provider;
   }
 
-  /** Runs a binding's registrations into `scope`. */
-  within(scope: Scope, register: () => void): void {
-    const previous = this.building;
-    this.building = scope;
-    try {
-      register();
-    } finally {
-      this.building = previous;
-    }
+  /** Runs `fn` with `scope` as the one being built. */
+  within<T>(scope: Scope, fn: () => T): T {
+    return within(scope, fn);
   }
 
-  private target(): Scope {
-    return this.building ?? this.global;
+  /** The scope a controller made now belongs to. */
+  currentScope(): Scope {
+    return building ?? this.global;
   }
 
-  private scopes(preferred?: Scope): Scope[] {
-    const pages = this.pageScopes();
-    return preferred
-      ? [preferred, this.global, ...pages.filter((s) => s !== preferred)]
-      : [this.global, ...pages];
+  private scopes(): Scope[] {
+    const order = [this.global, ...this.pageScopes()];
+    return building ? [building, ...order.filter((s) => s !== building)] : order;
   }
 
   put<T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T {
-    return this.target().put(cls, instance, opts?.tag);
+    return this.currentScope().put(cls, instance, opts?.tag);
   }
 
   lazyPut<T>(cls: Type<T>, factory: () => T, opts?: { tag?: string }): void {
-    this.target().lazyPut(cls, factory, opts?.tag);
+    this.currentScope().lazyPut(cls, factory, opts?.tag);
   }
 
   isRegistered(cls: Type<unknown>, opts?: { tag?: string }): boolean {
-    return (this.building?.has(cls, opts?.tag) ?? false) || this.scopes().some((s) => s.has(cls, opts?.tag));
+    return this.scopes().some((s) => s.has(cls, opts?.tag));
   }
 
-  find<T>(cls: Type<T>, opts?: { tag?: string; scope?: Scope }): T {
+  find<T>(cls: Type<T>, opts?: { tag?: string }): T {
     const found = this.maybeFind(cls, opts);
-    if (found === undefined)
-      throw new Error(`${cls.name}${opts?.tag ? ` (${opts.tag})` : ''} is not registered`);
+    if (found === undefined) throw notRegistered(cls, opts?.tag);
     return found;
   }
 
-  maybeFind<T>(cls: Type<T>, opts?: { tag?: string; scope?: Scope }): T | undefined {
-    const order = this.building ? [this.building, ...this.scopes(opts?.scope)] : this.scopes(opts?.scope);
-    for (const scope of order) {
+  maybeFind<T>(cls: Type<T>, opts?: { tag?: string }): T | undefined {
+    for (const scope of this.scopes()) {
       if (scope.has(cls, opts?.tag)) return scope.get(cls, opts?.tag);
     }
     return undefined;
+  }
+
+  /** What a screen of the page with `scope` sees: its own page, then the global scope, never another page. */
+  findForPage<T>(cls: Type<T>, scope: Scope | null | undefined, tag?: string): T {
+    for (const s of scope ? [scope, this.global] : [this.global]) {
+      if (s.has(cls, tag)) return s.get(cls, tag) as T;
+    }
+    throw notRegistered(cls, tag);
   }
 
   remove(cls: Type<unknown>, opts?: { tag?: string }): boolean {
@@ -162,8 +198,12 @@ class Container {
   /** Tests only: forget everything. */
   reset(): void {
     this.global.close();
-    this.building = null;
+    building = null;
   }
+}
+
+function notRegistered(cls: Type<unknown>, tag?: string): Error {
+  return new Error(`${cls.name}${tag ? ` (${tag})` : ''} is not registered`);
 }
 
 export const container = new Container();

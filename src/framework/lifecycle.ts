@@ -8,6 +8,9 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
+/** The container calls this after `onClose`: the base controller's own clean-up (signal, disposers). */
+export const closeLife = Symbol('closeLife');
+
 /** Runs `fn` after the next frame has been painted (falls back to a macrotask where there are no frames). */
 export function afterFirstFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {

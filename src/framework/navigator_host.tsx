@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { navigator, type OverlayEntry, type PageEntry } from './navigator';
@@ -16,13 +16,25 @@ export const NavigatorHost = observer(function NavigatorHost() {
   return (
     <div className={styles.host}>
       {stack.map((entry, index) => (
-        <PageView key={entry.id} entry={entry} isTop={entry === top} isFirst={index === 0} />
+        <PageLayer key={entry.id} entry={entry} isTop={entry === top} isFirst={index === 0} />
       ))}
-      <OverlayHost />
+      <OverlayHost owner={null} isVisible />
       <SnackHost />
     </div>
   );
 });
+
+/** A page and the overlays opened over it: a page pushed while a dialog is open shows above that dialog. */
+function PageLayer(props: { entry: PageEntry; isTop: boolean; isFirst: boolean }) {
+  return (
+    <>
+      <PageView {...props} />
+      <PageContext.Provider value={props.entry}>
+        <OverlayHost owner={props.entry} isVisible={props.isTop} />
+      </PageContext.Provider>
+    </>
+  );
+}
 
 const PageView = observer(function PageView({
   entry,
@@ -33,7 +45,7 @@ const PageView = observer(function PageView({
   isTop: boolean;
   isFirst: boolean;
 }) {
-  const Screen = entry.def.component;
+  const Screen = entry.screen;
   return (
     <div
       className={[styles.page, isTop ? styles.top : styles.below, isFirst ? '' : styles.enter].join(' ')}
@@ -43,30 +55,59 @@ const PageView = observer(function PageView({
       inert={!isTop}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
-          <Screen {...entry.props} />
-        </Suspense>
+        <PageErrorBoundary entry={entry}>
+          <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
+            <Screen {...entry.props} />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
 });
 
-const OverlayHost = observer(function OverlayHost() {
-  const overlays = navigator.overlays;
+const OverlayHost = observer(function OverlayHost({
+  owner,
+  isVisible,
+}: {
+  owner: PageEntry | null;
+  isVisible: boolean;
+}) {
+  const overlays = navigator.overlaysOf(owner);
+  // Only the newest overlay of the top page (or above every page) takes input.
+  const above = navigator.overlaysOf(null);
+  const isFront = owner === null || above.length === 0;
   return (
     <>
       {overlays.map((o, i) => (
-        <OverlayView key={o.id} entry={o} isTop={i === overlays.length - 1} />
+        <OverlayView
+          key={o.id}
+          entry={o}
+          isTop={isVisible && isFront && i === overlays.length - 1}
+          isVisible={isVisible}
+        />
       ))}
     </>
   );
 });
 
-const OverlayView = observer(function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+const OverlayView = observer(function OverlayView({
+  entry,
+  isTop,
+  isVisible,
+}: {
+  entry: OverlayEntry;
+  isTop: boolean;
+  isVisible: boolean;
+}) {
   const close = (value?: unknown) => navigator.closeOverlay(entry, value);
   const isSheet = entry.kind === 'sheet';
   return (
-    <div className={styles.overlay} inert={!isTop} data-overlay={entry.kind}>
+    <div
+      className={[styles.overlay, isVisible ? '' : styles.below].join(' ')}
+      inert={!isTop}
+      aria-hidden={isVisible ? undefined : true}
+      data-overlay={entry.kind}
+    >
       <div
         className={styles.barrier}
         data-testid="overlay-barrier"
@@ -83,6 +124,54 @@ const OverlayView = observer(function OverlayView({ entry, isTop }: { entry: Ove
     </div>
   );
 });
+
+interface BoundaryState {
+  error: unknown;
+  attempt: number;
+}
+
+/** A screen that throws shows a message with Back and Retry instead of leaving a white app. */
+class PageErrorBoundary extends Component<{ entry: PageEntry; children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: error ?? new Error('unknown') };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`${this.props.entry.def.name} failed to render`, error, info.componentStack);
+  }
+
+  private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+
+  private back = () => {
+    const { entry } = this.props;
+    if (navigator.stack.length > 1) navigator.closePage(entry);
+    else this.retry();
+  };
+
+  render(): ReactNode {
+    if (!this.state.error) return <Attempt key={this.state.attempt}>{this.props.children}</Attempt>;
+    return (
+      <div className={styles.pageError} role="alert" data-page-error>
+        <p className={styles.pageErrorText}>Уучлаарай, энэ хуудсыг харуулж чадсангүй.</p>
+        <div className={styles.pageErrorButtons}>
+          <button type="button" className={styles.pageErrorButton} onClick={this.back}>
+            Буцах
+          </button>
+          <button type="button" className={styles.pageErrorButton} onClick={this.retry}>
+            Дахин оролдох
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** Remounts its children when its key changes (a Retry starts the screen afresh). */
+function Attempt({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
 
 const SnackHost = observer(function SnackHost() {
   return (

@@ -11,12 +11,13 @@ export function usePage(): PageEntry | null {
 }
 
 /**
- * A screen's controller: its own page's registration first, then the global one, so two stacked pages
- * of one kind never share a controller.
+ * A screen's controller: its own page's registration, else the global one; never another page's, so two
+ * stacked pages of one kind never share a controller. (A page's controllers are made when it opens, so
+ * this never makes one during a render.)
  */
 export function useController<T>(cls: Type<T>, tag?: string): T {
   const page = useContext(PageContext);
-  return container.find(cls, { tag, scope: page?.scope });
+  return container.findForPage(cls, page?.scope, tag);
 }
 
 /** Lets a screen take over the back action while it is on the stack (return true when handled). */

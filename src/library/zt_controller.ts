@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
+import { PageController } from '../framework';
 import { ZTDialog, ZTDialogType } from '../components/zt_dialog';
 import { ZTSnackBar } from '../components/zt_snack_bar';
 
@@ -17,10 +18,11 @@ export interface ZTDialogOptions {
  * result. Subclasses call `makeObservable` for their own fields, and call the base hook first when they
  * override one.
  */
-export class ZTController {
+export class ZTController<R = void> extends PageController<R> {
   isLoading = false;
 
   constructor() {
+    super();
     makeObservable(this, { isLoading: observable });
   }
 
@@ -37,25 +39,32 @@ export class ZTController {
   }
 
   showError(message: string, { buttonColor, onClose }: ZTDialogOptions = {}): void {
-    ZTDialog.show({ type: ZTDialogType.error, message, buttonColor, onTap: onClose });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show({ type: ZTDialogType.error, message, buttonColor, onTap: onClose }, { owner: this.page });
   }
 
   showSuccess(message: string, { buttonColor, onClose }: ZTDialogOptions = {}): void {
-    ZTDialog.show({ type: ZTDialogType.success, message, buttonColor, onTap: onClose });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show({ type: ZTDialogType.success, message, buttonColor, onTap: onClose }, { owner: this.page });
   }
 
   /** One "Тийм" button and no cancel; `onConfirm` runs once the dialog has closed. */
   showWarning(message: string, { onConfirm }: { onConfirm?: () => void } = {}): void {
-    ZTDialog.show({
-      type: ZTDialogType.warning,
-      message,
-      buttonTitle: WARNING_CONFIRM_TEXT,
-      onTap: onConfirm,
-    });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show(
+      {
+        type: ZTDialogType.warning,
+        message,
+        buttonTitle: WARNING_CONFIRM_TEXT,
+        onTap: onConfirm,
+      },
+      { owner: this.page },
+    );
   }
 
   /** Floating at the top for 2 seconds. */
   showSnackBar(message: string): void {
+    if (this.isClosed) return; // the page has left: nobody to tell
     ZTSnackBar.show(message, 2000);
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { appEvents, type LifecycleObserver } from '../framework';
+import { appEvents, type LifecycleObserver, PageController } from '../framework';
 import { ZTDialog, ZTDialogType } from '../components/zt_dialog';
 import { WARNING_CONFIRM_TEXT } from './zt_controller';
 
@@ -16,16 +16,16 @@ function debug(name: string): void {
  * send the user to an outside payment app). It follows the app's life cycle from `onInit` to `onClose`;
  * a subclass that overrides a hook calls the base first.
  */
-export class ZTSuperController implements LifecycleObserver {
+export class ZTSuperController<R = void> extends PageController<R> implements LifecycleObserver {
   isLoading = false;
-  private stopObserving?: () => void;
 
   constructor() {
+    super();
     makeObservable(this, { isLoading: observable });
   }
 
   onInit(): void {
-    this.stopObserving = appEvents.observe(this);
+    this.own(appEvents.observe(this));
   }
 
   onReady(): void {
@@ -33,25 +33,30 @@ export class ZTSuperController implements LifecycleObserver {
   }
 
   onClose(): void {
-    this.stopObserving?.();
-    this.stopObserving = undefined;
+    // for subclasses; the life-cycle observer stops on its own
   }
 
   showError(message: string, { onClose }: { onClose?: () => void } = {}): void {
-    ZTDialog.show({ type: ZTDialogType.error, message, onTap: onClose });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show({ type: ZTDialogType.error, message, onTap: onClose }, { owner: this.page });
   }
 
   /** The action comes first; it runs once the dialog has closed. */
   showSuccess(onClose: (() => void) | undefined, message: string): void {
-    ZTDialog.show({ type: ZTDialogType.success, message, onTap: onClose });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show({ type: ZTDialogType.success, message, onTap: onClose }, { owner: this.page });
   }
 
   showWarning(): void {
-    ZTDialog.show({
-      type: ZTDialogType.warning,
-      message: INSTALL_APP_TEXT,
-      buttonTitle: WARNING_CONFIRM_TEXT,
-    });
+    if (this.isClosed) return; // the page has left: nobody to tell
+    ZTDialog.show(
+      {
+        type: ZTDialogType.warning,
+        message: INSTALL_APP_TEXT,
+        buttonTitle: WARNING_CONFIRM_TEXT,
+      },
+      { owner: this.page },
+    );
   }
 
   onDetached(): void {

@@ -1,11 +1,8 @@
 import { maybeFind, navigator } from '../framework';
 import { MainController } from '../main_controller';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
-import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
-import { ChooseZoneBinding } from '../screens/choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
 import { type DomainModel } from '../screens/choose_zone/model/domain_model';
-import { LoginBinding } from '../screens/login/login_binding';
 import { loginPage } from '../screens/login/login_page';
 import { NotificationManager } from '../utils/shared/notification_manager';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
@@ -17,7 +14,7 @@ const RESTART_DELAY_MS = 500;
 export class AuthRoute {
   /** The account gate: the login screen becomes the only page. */
   static toLogin(): Promise<unknown> {
-    return navigator.offAll(loginPage, { binding: new LoginBinding() });
+    return navigator.offAll(loginPage);
   }
 
   static toHome(): void {
@@ -26,7 +23,7 @@ export class AuthRoute {
 
   /** The zone chosen on the zone screen, or undefined when it was left by back. */
   static toChooseZoneScreen(): Promise<DomainModel | undefined> {
-    return navigator.to<DomainModel>(chooseZonePage, { binding: new ChooseZoneBinding(true) });
+    return navigator.to(chooseZonePage, { fromInside: true });
   }
 
   /** Resolves once the restart is scheduled; the server is not told. */
@@ -36,6 +33,8 @@ export class AuthRoute {
     void DeviceStoreManager.deleteKey('keyCategories');
     void DeviceStoreManager.deleteKey('keyBrands');
     await UserStoreManager.deleteStore();
+    // loaded on demand: the tab controller imports this module
+    const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
     maybeFind(BottomTabbarController)?.toHome();
     maybeFind(MainController)?.setCartCount(0);
     setTimeout(() => void navigator.offAllNamed(ZTRoute.initialRoute), RESTART_DELAY_MS);

@@ -1,10 +1,9 @@
 import { navigator } from '../framework';
-import { EBarimtBinding } from '../screens/ebarimt/ebarimt_binding';
 import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
 
 export class EbarimRoutes {
   /** The VAT e-receipt settings. */
   static toEbarimt(): void {
-    void navigator.to(ebarimtPage, { binding: new EBarimtBinding() });
+    void navigator.to(ebarimtPage);
   }
 }

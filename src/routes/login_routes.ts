@@ -1,22 +1,20 @@
 import { navigator } from '../framework';
-import { OtpBinding, type OtpDataModel } from '../screens/otp/otp_binding';
+import { type OtpDataModel } from '../screens/otp/otp_binding';
 import { otpPage } from '../screens/otp/otp_page';
-import { SignUpBinding } from '../screens/sign_up/sign_up_binding';
 import { signUpPage } from '../screens/sign_up/sign_up_page';
-import { TocBinding } from '../screens/toc/toc_binding';
 import { tocPage } from '../screens/toc/toc_page';
 
 export class LoginRoutes {
   /** Login, sign-up and the profile's e-mail and phone checks; the data tells which. */
   static toOtpScreen(data: OtpDataModel): void {
-    void navigator.to(otpPage, { binding: new OtpBinding(data) });
+    void navigator.to(otpPage, { data });
   }
 
   static toTocScreen(): void {
-    void navigator.to(tocPage, { binding: new TocBinding() });
+    void navigator.to(tocPage);
   }
 
   static toSignUpScreen(): void {
-    void navigator.to(signUpPage, { binding: new SignUpBinding() });
+    void navigator.to(signUpPage);
   }
 }

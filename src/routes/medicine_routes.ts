@@ -1,13 +1,10 @@
 import { navigator } from '../framework';
-import {
-  MedicationAddBinding,
-  type MedicationModel,
-} from '../screens/medication/medication_add/medication_add_binding';
+import { type MedicationModel } from '../screens/medication/medication_add/medication_add_binding';
 import { medicationAddPage } from '../screens/medication/medication_add/medication_add_page';
 
 export class MedicineRoute {
   /** A new reminder (null) or one to edit; true when it was added or updated. */
   static addMedicineTime(model: MedicationModel | null): Promise<boolean | undefined> {
-    return navigator.to<boolean>(medicationAddPage, { binding: new MedicationAddBinding(model) });
+    return navigator.to(medicationAddPage, { model });
   }
 }

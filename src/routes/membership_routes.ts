@@ -1,21 +1,15 @@
 import { navigator } from '../framework';
-import {
-  MembershipPayBinding,
-  type MembershipModel,
-} from '../screens/membership/membership_pay/membership_pay_binding';
+import { type MembershipModel } from '../screens/membership/membership_pay/membership_pay_binding';
 import { membershipPayPage } from '../screens/membership/membership_pay/membership_pay_page';
-import {
-  MembershipPayCheckBinding,
-  type MembershipPayCheckModel,
-} from '../screens/membership/membership_pay_check/membership_pay_check_binding';
+import { type MembershipPayCheckModel } from '../screens/membership/membership_pay_check/membership_pay_check_binding';
 import { membershipPayCheckPage } from '../screens/membership/membership_pay_check/membership_pay_check_page';
 
 export class MembershipRoute {
   static toMembershipPay(invitationCode: string, membership: MembershipModel): Promise<unknown> {
-    return navigator.to(membershipPayPage, { binding: new MembershipPayBinding(invitationCode, membership) });
+    return navigator.to(membershipPayPage, { invitationCode, membership });
   }
 
   static toMembershipPayCheck(model: MembershipPayCheckModel): Promise<unknown> {
-    return navigator.to(membershipPayCheckPage, { binding: new MembershipPayCheckBinding(model) });
+    return navigator.to(membershipPayCheckPage, { model });
   }
 }

@@ -1,43 +1,27 @@
 import { createElement } from 'react';
 
-import { navigator, type PageDef, tr } from '../framework';
+import { navigator, type OverlayProps, type PageDef, tr } from '../framework';
 import { aboutZavraPage } from '../screens/about_zavra/about_zavra_page';
-import { CouponListBinding } from '../screens/cart/coupon_list/coupon_list_binding';
 import { couponListPage } from '../screens/cart/coupon_list/coupon_list_page';
-import { FaqBinding } from '../screens/faq/faq_binding';
 import { faqPage } from '../screens/faq/faq_page';
-import { InviteBinding, type InviteType } from '../screens/invite/invite_binding';
+import { type InviteType } from '../screens/invite/invite_binding';
 import { invitePage } from '../screens/invite/invite_page';
-import {
-  LumikoAnswerBinding,
-  type LumikoItemModel,
-} from '../screens/lumiko/lumiko_answer/lumiko_answer_binding';
+import { type LumikoItemModel } from '../screens/lumiko/lumiko_answer/lumiko_answer_binding';
 import { lumikoAnswerPage } from '../screens/lumiko/lumiko_answer/lumiko_answer_page';
 import { lumikoConnectPage } from '../screens/lumiko/lumiko_connect/lumiko_connect_page';
 import { lumikoIntroPage } from '../screens/lumiko/lumiko_intro/lumiko_intro_page';
-import { LumikoMainBinding } from '../screens/lumiko/lumiko_main/lumiko_main_binding';
 import { lumikoMainPage } from '../screens/lumiko/lumiko_main/lumiko_main_page';
-import { LumikoPlayerBinding } from '../screens/lumiko/lumiko_player/lumiko_player_binding';
 import { lumikoPlayerPage } from '../screens/lumiko/lumiko_player/lumiko_player_page';
-import { LumikoQuizBinding } from '../screens/lumiko/lumiko_quiz/lumiko_quiz_binding';
 import { lumikoQuizPage } from '../screens/lumiko/lumiko_quiz/lumiko_quiz_page';
-import { LumikoVideoBinding } from '../screens/lumiko/lumiko_video/lumiko_video_binding';
 import { lumikoVideoPage } from '../screens/lumiko/lumiko_video/lumiko_video_page';
-import { MedicationTabBinding } from '../screens/medication/medication_tab/medication_tab_binding';
 import { medicationTabPage } from '../screens/medication/medication_tab/medication_tab_page';
-import { MembershipDetailBinding } from '../screens/membership/membership_detail/membership_detail_binding';
 import { membershipDetailPage } from '../screens/membership/membership_detail/membership_detail_page';
 import { prescrBottomSheetPage } from '../screens/prescription/prescr_bottom_sheet/prescr_bottom_sheet_page';
-import { ProductBuyAgainBinding } from '../screens/product_buy_again/product_buy_again_binding';
 import { productBuyAgainPage } from '../screens/product_buy_again/product_buy_again_page';
-import { SearchByTextBinding } from '../screens/search/search_by_text_binding';
 import { searchByTextPage } from '../screens/search/search_by_text_page';
 import { settingsScreenPage } from '../screens/settings_screen/settings_screen_page';
-import { WalletCashinBinding } from '../screens/wallet/wallet_cashin/wallet_cashin_binding';
 import { walletCashinPage } from '../screens/wallet/wallet_cashin/wallet_cashin_page';
-import { WalletInfoBinding } from '../screens/wallet/wallet_info/wallet_info_binding';
 import { walletInfoPage } from '../screens/wallet/wallet_info/wallet_info_page';
-import { WishlistTabBinding } from '../screens/wishlist/wish_list_tab_binding';
 import { wishListTabPage } from '../screens/wishlist/wish_list_tab_page';
 import { DynamicRoute } from './dynamic_route';
 
@@ -49,7 +33,7 @@ export class MenuRoute {
   }
 
   static toFaq(): Promise<unknown> {
-    return navigator.to(faqPage, { binding: new FaqBinding() });
+    return navigator.to(faqPage);
   }
 
   static toAboutZavra(): Promise<unknown> {
@@ -57,19 +41,19 @@ export class MenuRoute {
   }
 
   static toInvite(type: InviteType): Promise<unknown> {
-    return navigator.to(invitePage, { binding: new InviteBinding(type) });
+    return navigator.to(invitePage, { type });
   }
 
   static toWishlist(): Promise<unknown> {
-    return navigator.to(wishListTabPage, { binding: new WishlistTabBinding() });
+    return navigator.to(wishListTabPage);
   }
 
   static toSearch(): Promise<unknown> {
-    return navigator.to(searchByTextPage, { binding: new SearchByTextBinding() });
+    return navigator.to(searchByTextPage);
   }
 
   static toBuyAgain(): Promise<unknown> {
-    return navigator.to(productBuyAgainPage, { binding: new ProductBuyAgainBinding() });
+    return navigator.to(productBuyAgainPage);
   }
 
   static toSearchByCategory(): void {
@@ -86,21 +70,21 @@ export class MenuRoute {
   }
 
   static toCouponList(): Promise<unknown> {
-    return navigator.to(couponListPage, { binding: new CouponListBinding() });
+    return navigator.to(couponListPage);
   }
 
   static toWalletInfo(): void {
-    void navigator.to(walletInfoPage, { binding: new WalletInfoBinding() });
+    void navigator.to(walletInfoPage);
   }
 
   /** True after a successful cash-in. */
   static toWalletCashin(): Promise<boolean | undefined> {
-    return navigator.to<boolean>(walletCashinPage, { binding: new WalletCashinBinding() });
+    return navigator.to(walletCashinPage);
   }
 
   /** True when the page is left through its app-bar arrow, undefined through the system back. */
   static toMembershipDetail(): Promise<boolean | undefined> {
-    return navigator.to<boolean>(membershipDetailPage, { binding: new MembershipDetailBinding() });
+    return navigator.to(membershipDetailPage);
   }
 
   /** A dialog that makes its own controller. */
@@ -109,7 +93,7 @@ export class MenuRoute {
   }
 
   static toLumikoMain(): void {
-    void navigator.to(lumikoMainPage, { binding: new LumikoMainBinding() });
+    void navigator.to(lumikoMainPage);
   }
 
   static toLumikoHelp(): Promise<unknown> {
@@ -117,25 +101,25 @@ export class MenuRoute {
   }
 
   static toLumikoVideo(): Promise<unknown> {
-    return navigator.to(lumikoVideoPage, { binding: new LumikoVideoBinding() });
+    return navigator.to(lumikoVideoPage);
   }
 
   static toLumikoQuiz(): void {
-    void navigator.to(lumikoQuizPage, { binding: new LumikoQuizBinding() });
+    void navigator.to(lumikoQuizPage);
   }
 
   /** True when the quiz was finished. */
   static toLumikoAnswer(task: LumikoItemModel): Promise<boolean | undefined> {
-    return navigator.to<boolean>(lumikoAnswerPage, { binding: new LumikoAnswerBinding(task) });
+    return navigator.to(lumikoAnswerPage, { task });
   }
 
   /** True when the video was watched to its end. */
   static toLumikoPlayer(task: LumikoItemModel): Promise<boolean | undefined> {
-    return navigator.to<boolean>(lumikoPlayerPage, { binding: new LumikoPlayerBinding(task) });
+    return navigator.to(lumikoPlayerPage, { task });
   }
 
   static toMedicationTab(): Promise<unknown> {
-    return navigator.to(medicationTabPage, { binding: new MedicationTabBinding() });
+    return navigator.to(medicationTabPage);
   }
 
   /** The choice between a paper prescription and an e-prescription. */
@@ -144,9 +128,13 @@ export class MenuRoute {
   }
 }
 
-/** Dialogs and sheets have no binding; the screen gets the overlay's close action. */
-function showAsOverlay(kind: 'dialog' | 'sheet', page: PageDef): Promise<unknown> {
-  return navigator.showOverlay(kind, (close) => createElement(page.component, { close }), {
+/** Dialogs and sheets have no binding; the screen, loaded first, gets the overlay's close action. */
+async function showAsOverlay(
+  kind: 'dialog' | 'sheet',
+  page: PageDef<OverlayProps, unknown>,
+): Promise<unknown> {
+  const screen = await page.screen();
+  return navigator.showOverlay(kind, (close) => createElement(screen, { close }), {
     barrierDismissible: true,
     label: page.name,
   });

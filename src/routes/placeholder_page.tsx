@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { navigator, type PageDef } from '../framework';
+import { navigator, type ScreenComponent } from '../framework';
 import styles from './placeholder_page.module.css';
 
 /** The body of a screen not built yet: its title, and a back arrow when there is a page to go back to. */
@@ -17,9 +17,9 @@ export const PlaceholderBody = observer(function PlaceholderBody({ title }: { ti
   );
 });
 
-/** A page whose screen has not been built yet: it shows its name so the way to it can be tried. */
-export function placeholderPage(name: string): PageDef {
+/** The screen of a page not built yet: it shows its name so the way to it can be tried. */
+export function placeholderScreen(name: string): () => Promise<ScreenComponent<object>> {
   const PlaceholderScreen = () => <PlaceholderBody title={name} />;
   PlaceholderScreen.displayName = name;
-  return { name, component: PlaceholderScreen };
+  return () => Promise.resolve(PlaceholderScreen);
 }

@@ -1,11 +1,9 @@
-import { type NamedPage } from '../framework';
+import { type NamedPage, namedPage } from '../framework';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
-import { ChooseZoneBinding } from '../screens/choose_zone/choose_zone_binding';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
-import { LoginBinding } from '../screens/login/login_binding';
 import { loginPage } from '../screens/login/login_page';
 import { Helper } from '../utils/shared/helper';
-import { placeholderPage } from './placeholder_page';
+import { chooseLanguagePage, walkthroughPage } from './shell_pages';
 
 /** The named pages of the app shell and the choice of the first page. */
 export class ZTRoute {
@@ -25,11 +23,10 @@ export class ZTRoute {
 
   /** In this order. Screens not built yet show a page with their name. */
   static readonly pages: NamedPage[] = [
-    { name: ZTRoute.chooseLanguage, page: placeholderPage('ChooseLanguageScreen') },
-    { name: ZTRoute.walkthrough, page: placeholderPage('WalkthroughScreen') },
-    { name: ZTRoute.chooseZone, page: chooseZonePage, binding: () => new ChooseZoneBinding(false) },
-    { name: ZTRoute.login, page: loginPage, binding: () => new LoginBinding() },
-    // the shell makes its own controller
-    { name: ZTRoute.bottomTabbar, page: bottomTabbarPage },
+    namedPage(ZTRoute.chooseLanguage, chooseLanguagePage),
+    namedPage(ZTRoute.walkthrough, walkthroughPage),
+    namedPage(ZTRoute.chooseZone, chooseZonePage, { fromInside: false }),
+    namedPage(ZTRoute.login, loginPage),
+    namedPage(ZTRoute.bottomTabbar, bottomTabbarPage),
   ];
 }

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
 import { settings } from '../utils/constants';
-import { DeviceStoreManager } from '../utils/shared/store_manager';
+import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
 import { CartService } from './cart_service';
@@ -456,7 +456,7 @@ const rows: Row[] = [
       cart.updateCart(9, 1, false, {
         giftInfo: map({ sender_name: 'Бат' }),
         receiptTableId: 44,
-        shippingId: 7,
+        shippingId: 501,
         typeId: 3,
       }),
     path: '/api/purchase/v2/cart/change/item',
@@ -465,7 +465,7 @@ const rows: Row[] = [
       qnty: 1,
       remove: false,
       type_id: 3,
-      shipping_id: 7,
+      shipping_id: 501,
       item_type: 'regular',
       gift_info: { sender_name: 'Бат' },
       is_linked_item: false,
@@ -474,9 +474,9 @@ const rows: Row[] = [
   },
   {
     name: 'accompanimentCart',
-    call: () => cart.accompanimentCart(9, 7),
+    call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
-    body: { product_id: 9, qnty: 1, remove: false, shipping_id: 7, is_linked_item: true },
+    body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
   },
   {
     name: 'updateCartProductType',
@@ -899,6 +899,9 @@ const rows: Row[] = [
 ];
 
 describe('endpoint services', () => {
+  // the first demo customer, whose main address is 501
+  beforeEach(() => UserStoreManager.write('KeyToken', fakeBackend.signIn(1001)));
+
   it.each(rows)('$name', async (row) => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
     const method = row.method ?? 'POST';

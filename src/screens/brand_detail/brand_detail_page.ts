@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type BrandDetailProps } from './brand_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const brandDetailPage = placeholderPage('BrandDetailScreen');
+export const brandDetailPage = definePage<BrandDetailProps>({
+  name: 'BrandDetailScreen',
+  screen: placeholderScreen('BrandDetailScreen'),
+  binding: () => import('./brand_detail_binding').then((m) => m.BrandDetailBinding),
+});

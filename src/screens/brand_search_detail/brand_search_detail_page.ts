@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type BrandSearchDetailProps } from './brand_search_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const brandSearchDetailPage = placeholderPage('BrandSearchDetailScreen');
+export const brandSearchDetailPage = definePage<BrandSearchDetailProps>({
+  name: 'BrandSearchDetailScreen',
+  screen: placeholderScreen('BrandSearchDetailScreen'),
+  binding: () => import('./brand_search_detail_binding').then((m) => m.BrandSearchDetailBinding),
+});

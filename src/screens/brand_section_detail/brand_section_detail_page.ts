@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const brandSectionDetailPage = placeholderPage('BrandSectionDetailScreen');
+export const brandSectionDetailPage = definePage({
+  name: 'BrandSectionDetailScreen',
+  screen: placeholderScreen('BrandSectionDetailScreen'),
+  binding: () => import('./brand_section_detail_binding').then((m) => m.BrandSectionDetailBinding),
+});

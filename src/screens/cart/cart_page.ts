@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cartPage = placeholderPage('CartScreen');
+export const cartPage = definePage({
+  name: 'CartScreen',
+  screen: placeholderScreen('CartScreen'),
+  binding: () => import('./cart_binding').then((m) => m.CartBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type CategoryDetailProps } from './category_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const categoryDetailPage = placeholderPage('CategoryDetailScreen');
+export const categoryDetailPage = definePage<CategoryDetailProps>({
+  name: 'CategoryDetailScreen',
+  screen: placeholderScreen('CategoryDetailScreen'),
+  binding: () => import('./category_detail_binding').then((m) => m.CategoryDetailBinding),
+});

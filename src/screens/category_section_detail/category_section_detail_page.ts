@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const categorySectionDetailPage = placeholderPage('CategorySectionDetailScreen');
+export const categorySectionDetailPage = definePage({
+  name: 'CategorySectionDetailScreen',
+  screen: placeholderScreen('CategorySectionDetailScreen'),
+  binding: () => import('./category_section_detail_binding').then((m) => m.CategorySectionDetailBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const changeEmailPage = placeholderPage('ChangeEmailScreen');
+export const changeEmailPage = definePage({
+  name: 'ChangeEmailScreen',
+  screen: placeholderScreen('ChangeEmailScreen'),
+  binding: () => import('./change_email_binding').then((m) => m.ChangeEmailBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const changePhonePage = placeholderPage('ChangePhoneScreen');
+export const changePhonePage = definePage({
+  name: 'ChangePhoneScreen',
+  screen: placeholderScreen('ChangePhoneScreen'),
+  binding: () => import('./change_phone_binding').then((m) => m.ChangePhoneBinding),
+});

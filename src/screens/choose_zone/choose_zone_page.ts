@@ -1,4 +1,10 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type ChooseZoneProps } from './choose_zone_binding';
+import { type DomainModel } from './model/domain_model';
 
-/** Shows the screen's name until the screen itself is built. */
-export const chooseZonePage = placeholderPage('ChooseZoneScreen');
+export const chooseZonePage = definePage<ChooseZoneProps, DomainModel>({
+  name: 'ChooseZoneScreen',
+  screen: placeholderScreen('ChooseZoneScreen'),
+  binding: () => import('./choose_zone_binding').then((m) => m.ChooseZoneBinding),
+});

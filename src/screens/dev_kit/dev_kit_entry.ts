@@ -9,10 +9,8 @@ export const DEV_KIT_PATH = '/dev/kit';
  */
 export async function openDevKitIfAsked(): Promise<boolean> {
   if (import.meta.env.VITE_DEV_TOOLS !== 'true' || window.location.pathname !== DEV_KIT_PATH) return false;
-  const [{ DevKitScreen }, { DevKitBinding }] = await Promise.all([
-    import('./dev_kit_screen'),
-    import('./dev_kit_binding'),
-  ]);
-  void navigator.offAll({ name: 'DevKitScreen', component: DevKitScreen }, { binding: new DevKitBinding() });
+  const { devKitPage } = await import('./dev_kit_page');
+  await navigator.preload(devKitPage);
+  void navigator.offAll(devKitPage);
   return true;
 }

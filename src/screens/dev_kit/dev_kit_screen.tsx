@@ -72,10 +72,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
           items={[
             [
               'Success screen',
-              () =>
-                void navigator.to(ztSuccessPage, {
-                  props: { message: 'Бид тантай удахгүй холбогдох болно.' },
-                }),
+              () => void navigator.to(ztSuccessPage, { message: 'Бид тантай удахгүй холбогдох болно.' }),
             ],
           ]}
         />

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const ebarimtPage = placeholderPage('EBarimtScreen');
+export const ebarimtPage = definePage({
+  name: 'EBarimtScreen',
+  screen: placeholderScreen('EBarimtScreen'),
+  binding: () => import('./ebarimt_binding').then((m) => m.EBarimtBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const faqPage = placeholderPage('FaqScreen');
+export const faqPage = definePage({
+  name: 'FaqScreen',
+  screen: placeholderScreen('FaqScreen'),
+  binding: () => import('./faq_binding').then((m) => m.FaqBinding),
+});

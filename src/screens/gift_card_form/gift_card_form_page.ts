@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type GiftCardFormProps } from './gift_card_form_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const giftCardFormPage = placeholderPage('GiftCardFormScreen');
+export const giftCardFormPage = definePage<GiftCardFormProps, boolean>({
+  name: 'GiftCardFormScreen',
+  screen: placeholderScreen('GiftCardFormScreen'),
+  binding: () => import('./gift_card_form_binding').then((m) => m.GiftCardFormBinding),
+});

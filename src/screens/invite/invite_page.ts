@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type InviteProps } from './invite_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const invitePage = placeholderPage('InviteScreen');
+export const invitePage = definePage<InviteProps>({
+  name: 'InviteScreen',
+  screen: placeholderScreen('InviteScreen'),
+  binding: () => import('./invite_binding').then((m) => m.InviteBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const languagePage = placeholderPage('LanguageScreen');
+export const languagePage = definePage({
+  name: 'LanguageScreen',
+  screen: placeholderScreen('LanguageScreen'),
+  binding: () => import('./language_binding').then((m) => m.LanguageBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const loginPage = placeholderPage('LoginScreen');
+export const loginPage = definePage({
+  name: 'LoginScreen',
+  screen: placeholderScreen('LoginScreen'),
+  binding: () => import('./login_binding').then((m) => m.LoginBinding),
+});

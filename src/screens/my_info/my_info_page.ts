@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage, type NoProps } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const myInfoPage = placeholderPage('MyInfoScreen');
+export const myInfoPage = definePage<NoProps, boolean>({
+  name: 'MyInfoScreen',
+  screen: placeholderScreen('MyInfoScreen'),
+  binding: () => import('./my_info_binding').then((m) => m.MyInfoBinding),
+});

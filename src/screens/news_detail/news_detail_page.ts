@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type NewsDetailProps } from './news_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const newsDetailPage = placeholderPage('NewsDetailScreen');
+export const newsDetailPage = definePage<NewsDetailProps>({
+  name: 'NewsDetailScreen',
+  screen: placeholderScreen('NewsDetailScreen'),
+  binding: () => import('./news_detail_binding').then((m) => m.NewsDetailBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type NewsDetailByPubProps } from './news_detail_by_pub_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const newsDetailByPubPage = placeholderPage('NewsDetailByPubScreen');
+export const newsDetailByPubPage = definePage<NewsDetailByPubProps>({
+  name: 'NewsDetailByPubScreen',
+  screen: placeholderScreen('NewsDetailByPubScreen'),
+  binding: () => import('./news_detail_by_pub_binding').then((m) => m.NewsDetailByPubBinding),
+});

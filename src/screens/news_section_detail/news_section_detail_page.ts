@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type NewsSectionDetailProps } from './news_section_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const newsSectionDetailPage = placeholderPage('NewsSectionDetailScreen');
+export const newsSectionDetailPage = definePage<NewsSectionDetailProps>({
+  name: 'NewsSectionDetailScreen',
+  screen: placeholderScreen('NewsSectionDetailScreen'),
+  binding: () => import('./news_section_detail_binding').then((m) => m.NewsSectionDetailBinding),
+});

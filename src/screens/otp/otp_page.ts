@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type OtpProps } from './otp_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const otpPage = placeholderPage('OtpScreen');
+export const otpPage = definePage<OtpProps>({
+  name: 'OtpScreen',
+  screen: placeholderScreen('OtpScreen'),
+  binding: () => import('./otp_binding').then((m) => m.OtpBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const privacyPage = placeholderPage('PrivacyScreen');
+export const privacyPage = definePage({
+  name: 'PrivacyScreen',
+  screen: placeholderScreen('PrivacyScreen'),
+  binding: () => import('./privacy_binding').then((m) => m.PrivacyBinding),
+});

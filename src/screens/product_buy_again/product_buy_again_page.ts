@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const productBuyAgainPage = placeholderPage('ProductBuyAgainScreen');
+export const productBuyAgainPage = definePage({
+  name: 'ProductBuyAgainScreen',
+  screen: placeholderScreen('ProductBuyAgainScreen'),
+  binding: () => import('./product_buy_again_binding').then((m) => m.ProductBuyAgainBinding),
+});

@@ -1,15 +1,15 @@
 import { type Binding, lazyPut } from '../../framework';
 import { ProductDetailController } from './product_detail_controller';
 
-/** The tag a product page's controller is registered and found under; the same product can stack. */
-export const productDetailTag = (productId: number): string => `ProductDetail-${productId}`;
+export interface ProductDetailProps {
+  productId: number;
+}
 
+/** Each product page has its own scope, so stacked pages of one product keep their own controllers. */
 export class ProductDetailBinding implements Binding {
-  constructor(readonly productId: number) {}
+  constructor(readonly props: ProductDetailProps) {}
 
   dependencies(): void {
-    lazyPut(ProductDetailController, () => new ProductDetailController(this.productId), {
-      tag: productDetailTag(this.productId),
-    });
+    lazyPut(ProductDetailController, () => new ProductDetailController(this.props.productId));
   }
 }

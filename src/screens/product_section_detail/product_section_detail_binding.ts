@@ -1,11 +1,13 @@
 import { type Binding } from '../../framework';
 
+export interface ProductSectionDetailProps {
+  pageId: string;
+  sectionTitle: string;
+  query?: string;
+}
+
 export class ProductSectionDetailBinding implements Binding {
-  constructor(
-    readonly pageId: string,
-    readonly sectionTitle: string,
-    readonly query?: string,
-  ) {}
+  constructor(readonly props: ProductSectionDetailProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
+import { type ProductSectionDetailProps } from './product_section_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const productSectionDetailPage = placeholderPage('ProductSectionDetailScreen');
+export const productSectionDetailPage = definePage<ProductSectionDetailProps>({
+  name: 'ProductSectionDetailScreen',
+  screen: placeholderScreen('ProductSectionDetailScreen'),
+  binding: () => import('./product_section_detail_binding').then((m) => m.ProductSectionDetailBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const searchByTextPage = placeholderPage('SearchByTextScreen');
+export const searchByTextPage = definePage({
+  name: 'SearchByTextScreen',
+  screen: placeholderScreen('SearchByTextScreen'),
+  binding: () => import('./search_by_text_binding').then((m) => m.SearchByTextBinding),
+});

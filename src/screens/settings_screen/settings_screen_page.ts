@@ -1,4 +1,7 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const settingsScreenPage = placeholderPage('SettingsScreen');
+export const settingsScreenPage = definePage({
+  name: 'SettingsScreen',
+  screen: placeholderScreen('SettingsScreen'),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const signUpPage = placeholderPage('SignUpScreen');
+export const signUpPage = definePage({
+  name: 'SignUpScreen',
+  screen: placeholderScreen('SignUpScreen'),
+  binding: () => import('./sign_up_binding').then((m) => m.SignUpBinding),
+});

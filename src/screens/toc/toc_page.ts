@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const tocPage = placeholderPage('TocScreen');
+export const tocPage = definePage({
+  name: 'TocScreen',
+  screen: placeholderScreen('TocScreen'),
+  binding: () => import('./toc_binding').then((m) => m.TocBinding),
+});

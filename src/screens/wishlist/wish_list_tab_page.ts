@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../routes/placeholder_page';
+import { definePage } from '../../framework';
+import { placeholderScreen } from '../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const wishListTabPage = placeholderPage('WishListTabScreen');
+export const wishListTabPage = definePage({
+  name: 'WishListTabScreen',
+  screen: placeholderScreen('WishListTabScreen'),
+  binding: () => import('./wish_list_tab_binding').then((m) => m.WishlistTabBinding),
+});

@@ -8,6 +8,8 @@ import { HttpClientManager } from './http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const INFO = '/api/customer/info';
+/** A token endpoint that answers whatever the session (the zone test changes back end mid-way). */
+const PRODUCTS = '/api/customer/products';
 const SHOP_REFRESH = '/api/customer/refresh/token';
 const MEMBERS = '/api/employee/list/';
 const LOYALTY_REFRESH = '/api/token/refresh/';
@@ -247,21 +249,21 @@ describe('refresh and repeat', () => {
 describe('zones', () => {
   it('re-bases the shop client and fresh shop clients at once; loyalty stays', async () => {
     const client = new ZTClient();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(PRODUCTS);
     await DeviceStoreManager.write('keyDomain', {
       isCity: false,
       name: 'Дархан',
       domain: 'http://fake.test/fake/darkhan',
     });
     HttpClientManager.instance.setBaseOption();
-    await client.sendPostRequest(INFO);
+    await client.sendPostRequest(PRODUCTS);
     await client.sendGetRequest('/api/promotion/linked-products/?product_ids=1');
     await client.sendPostRequest('/api/site/app/info', { isTokener: false });
     await client.sendPostRequest(MEMBERS, { isLoyalty: true });
 
     expect(fakeBackend.recorder.paths()).toEqual([
-      `POST ub${INFO}`,
-      `POST darkhan${INFO}`,
+      `POST ub${PRODUCTS}`,
+      `POST darkhan${PRODUCTS}`,
       'GET darkhan/api/promotion/linked-products/',
       'POST darkhan/api/site/app/info',
       `POST loyalty${MEMBERS}`,

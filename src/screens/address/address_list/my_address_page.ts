@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type MyAddressProps } from './my_address_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const myAddressPage = placeholderPage('MyAddressScreen');
+export const myAddressPage = definePage<MyAddressProps>({
+  name: 'MyAddressScreen',
+  screen: placeholderScreen('MyAddressScreen'),
+  binding: () => import('./my_address_binding').then((m) => m.MyAddressBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type BranchListProps } from './branch_list_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const branchListPage = placeholderPage('BranchListScreen');
+export const branchListPage = definePage<BranchListProps>({
+  name: 'BranchListScreen',
+  screen: placeholderScreen('BranchListScreen'),
+  binding: () => import('./branch_list_binding').then((m) => m.BranchListBinding),
+});

@@ -4,11 +4,13 @@ import { type BranchModel } from '../branch_list/branch_list_binding';
 /** One product's stock at a branch; passed on as it is. */
 export type BranchStockModel = object;
 
+export interface BranchStockProps {
+  branch: BranchModel;
+  stock: BranchStockModel[];
+}
+
 export class BranchStockBinding implements Binding {
-  constructor(
-    readonly branch: BranchModel,
-    readonly stock: BranchStockModel[],
-  ) {}
+  constructor(readonly props: BranchStockProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type BranchStockProps } from './branch_stock_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const branchStockPage = placeholderPage('BranchStockScreen');
+export const branchStockPage = definePage<BranchStockProps>({
+  name: 'BranchStockScreen',
+  screen: placeholderScreen('BranchStockScreen'),
+  binding: () => import('./branch_stock_binding').then((m) => m.BranchStockBinding),
+});

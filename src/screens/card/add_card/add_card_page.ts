@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type AddCardProps } from './add_card_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const addCardPage = placeholderPage('AddCardScreen');
+export const addCardPage = definePage<AddCardProps, boolean>({
+  name: 'AddCardScreen',
+  screen: placeholderScreen('AddCardScreen'),
+  binding: () => import('./add_card_binding').then((m) => m.AddCardBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CardListProps, type CardModel } from './card_list_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cardListPage = placeholderPage('CardListScreen');
+export const cardListPage = definePage<CardListProps, CardModel>({
+  name: 'CardListScreen',
+  screen: placeholderScreen('CardListScreen'),
+  binding: () => import('./card_list_binding').then((m) => m.CardLisBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CartCheckProps } from './cart_check_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cartCheckPage = placeholderPage('CartCheckScreen');
+export const cartCheckPage = definePage<CartCheckProps>({
+  name: 'CartCheckScreen',
+  screen: placeholderScreen('CartCheckScreen'),
+  binding: () => import('./cart_check_binding').then((m) => m.CartCheckBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CartConfirmProps } from './cart_confirm_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cartConfirmPage = placeholderPage('CartConfirmScreen');
+export const cartConfirmPage = definePage<CartConfirmProps>({
+  name: 'CartConfirmScreen',
+  screen: placeholderScreen('CartConfirmScreen'),
+  binding: () => import('./cart_confirm_binding').then((m) => m.CartConfirmBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cartListPage = placeholderPage('CartListScreen');
+export const cartListPage = definePage({
+  name: 'CartListScreen',
+  screen: placeholderScreen('CartListScreen'),
+  binding: () => import('./cart_list_binding').then((m) => m.CartListBinding),
+});

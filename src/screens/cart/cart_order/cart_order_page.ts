@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CartOrderProps } from './cart_order_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const cartOrderPage = placeholderPage('CartOrderScreen');
+export const cartOrderPage = definePage<CartOrderProps>({
+  name: 'CartOrderScreen',
+  screen: placeholderScreen('CartOrderScreen'),
+  binding: () => import('./cart_order_binding').then((m) => m.CartOrderBinding),
+});

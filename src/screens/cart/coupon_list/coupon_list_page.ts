@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const couponListPage = placeholderPage('CouponListScreen');
+export const couponListPage = definePage({
+  name: 'CouponListScreen',
+  screen: placeholderScreen('CouponListScreen'),
+  binding: () => import('./coupon_list_binding').then((m) => m.CouponListBinding),
+});

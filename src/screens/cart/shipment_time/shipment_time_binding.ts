@@ -1,7 +1,11 @@
 import { type Binding } from '../../../framework';
 
+export interface ShipmentTimeProps {
+  addressId: number;
+}
+
 export class ShipmentTimeBinding implements Binding {
-  constructor(readonly addressId: number) {}
+  constructor(readonly props: ShipmentTimeProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

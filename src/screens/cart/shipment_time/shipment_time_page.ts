@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type ShipmentTimeProps } from './shipment_time_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const shipmentTimePage = placeholderPage('ShipmentTimeScreen');
+export const shipmentTimePage = definePage<ShipmentTimeProps>({
+  name: 'ShipmentTimeScreen',
+  screen: placeholderScreen('ShipmentTimeScreen'),
+  binding: () => import('./shipment_time_binding').then((m) => m.ShipmentTimeBinding),
+});

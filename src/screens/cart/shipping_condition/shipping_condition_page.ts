@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const shippingConditionPage = placeholderPage('ShippingConditionScreen');
+export const shippingConditionPage = definePage({
+  name: 'ShippingConditionScreen',
+  screen: placeholderScreen('ShippingConditionScreen'),
+  binding: () => import('./shipping_condition_binding').then((m) => m.ShippingConditionBinding),
+});

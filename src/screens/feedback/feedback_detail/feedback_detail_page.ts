@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type FeedbackDetailProps } from './feedback_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const feedbackDetailPage = placeholderPage('FeedbackDetailScreen');
+export const feedbackDetailPage = definePage<FeedbackDetailProps>({
+  name: 'FeedbackDetailScreen',
+  screen: placeholderScreen('FeedbackDetailScreen'),
+  binding: () => import('./feedback_detail_binding').then((m) => m.FeedbackDetailBinding),
+});

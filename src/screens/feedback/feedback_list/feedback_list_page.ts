@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const feedbackListPage = placeholderPage('FeedbackListScreen');
+export const feedbackListPage = definePage({
+  name: 'FeedbackListScreen',
+  screen: placeholderScreen('FeedbackListScreen'),
+  binding: () => import('./feedback_list_binding').then((m) => m.FeedbackListBinding),
+});

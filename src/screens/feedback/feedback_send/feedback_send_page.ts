@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage, type NoProps } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const feedbackSendPage = placeholderPage('FeedbackSendScreen');
+export const feedbackSendPage = definePage<NoProps, boolean>({
+  name: 'FeedbackSendScreen',
+  screen: placeholderScreen('FeedbackSendScreen'),
+  binding: () => import('./feedback_send_binding').then((m) => m.FeedbackSendBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CompanyDetailProps } from './company_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const companyDetailPage = placeholderPage('CompanyDetailScreen');
+export const companyDetailPage = definePage<CompanyDetailProps>({
+  name: 'CompanyDetailScreen',
+  screen: placeholderScreen('CompanyDetailScreen'),
+  binding: () => import('./company_detail_binding').then((m) => m.CompanyDetailBinding),
+});

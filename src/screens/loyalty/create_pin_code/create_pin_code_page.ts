@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type CreatePinCodeProps } from './create_pin_code_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const createPinCodePage = placeholderPage('CreatePinCodeScreen');
+export const createPinCodePage = definePage<CreatePinCodeProps>({
+  name: 'CreatePinCodeScreen',
+  screen: placeholderScreen('CreatePinCodeScreen'),
+  binding: () => import('./create_pin_code_binding').then((m) => m.CreatePinCodeBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type EnterPinCodeProps } from './enter_pin_code_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const enterPinCodePage = placeholderPage('EnterPinCodeScreen');
+export const enterPinCodePage = definePage<EnterPinCodeProps>({
+  name: 'EnterPinCodeScreen',
+  screen: placeholderScreen('EnterPinCodeScreen'),
+  binding: () => import('./enter_pin_code_binding').then((m) => m.EnterPinCodeBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const levelPage = placeholderPage('LevelScreen');
+export const levelPage = definePage({
+  name: 'LevelScreen',
+  screen: placeholderScreen('LevelScreen'),
+  binding: () => import('./level_binding').then((m) => m.LevelBinding),
+});

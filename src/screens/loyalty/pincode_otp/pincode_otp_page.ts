@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type PinCodeOtpProps } from './pincode_otp_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const pincodeOtpPage = placeholderPage('PincodeOtpScreen');
+export const pincodeOtpPage = definePage<PinCodeOtpProps>({
+  name: 'PincodeOtpScreen',
+  screen: placeholderScreen('PincodeOtpScreen'),
+  binding: () => import('./pincode_otp_binding').then((m) => m.PinCodeOtpBinding),
+});

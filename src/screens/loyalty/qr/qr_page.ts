@@ -1,4 +1,4 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const qrPage = placeholderPage('QrScreen');
+export const qrPage = definePage({ name: 'QrScreen', screen: placeholderScreen('QrScreen') });

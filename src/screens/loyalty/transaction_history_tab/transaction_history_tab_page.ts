@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const transactionHistoryTabPage = placeholderPage('TransactionHistoryTabScreen');
+export const transactionHistoryTabPage = definePage({
+  name: 'TransactionHistoryTabScreen',
+  screen: placeholderScreen('TransactionHistoryTabScreen'),
+  binding: () => import('./transaction_history_tab_binding').then((m) => m.TransactionHistoryTabBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const transferPage = placeholderPage('TransferScreen');
+export const transferPage = definePage({
+  name: 'TransferScreen',
+  screen: placeholderScreen('TransferScreen'),
+  binding: () => import('./transfer_binding').then((m) => m.TransferBinding),
+});

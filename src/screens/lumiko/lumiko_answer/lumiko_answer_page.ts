@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type LumikoAnswerProps } from './lumiko_answer_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoAnswerPage = placeholderPage('LumikoAnswerScreen');
+export const lumikoAnswerPage = definePage<LumikoAnswerProps, boolean>({
+  name: 'LumikoAnswerScreen',
+  screen: placeholderScreen('LumikoAnswerScreen'),
+  binding: () => import('./lumiko_answer_binding').then((m) => m.LumikoAnswerBinding),
+});

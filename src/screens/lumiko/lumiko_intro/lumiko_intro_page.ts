@@ -1,4 +1,7 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoIntroPage = placeholderPage('LumikoIntroScreen');
+export const lumikoIntroPage = definePage({
+  name: 'LumikoIntroScreen',
+  screen: placeholderScreen('LumikoIntroScreen'),
+});

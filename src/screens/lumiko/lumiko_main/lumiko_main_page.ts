@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoMainPage = placeholderPage('LumikoMainScreen');
+export const lumikoMainPage = definePage({
+  name: 'LumikoMainScreen',
+  screen: placeholderScreen('LumikoMainScreen'),
+  binding: () => import('./lumiko_main_binding').then((m) => m.LumikoMainBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type LumikoPlayerProps } from './lumiko_player_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoPlayerPage = placeholderPage('LumikoPlayerScreen');
+export const lumikoPlayerPage = definePage<LumikoPlayerProps, boolean>({
+  name: 'LumikoPlayerScreen',
+  screen: placeholderScreen('LumikoPlayerScreen'),
+  binding: () => import('./lumiko_player_binding').then((m) => m.LumikoPlayerBinding),
+});

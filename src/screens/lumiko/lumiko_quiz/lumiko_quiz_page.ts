@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoQuizPage = placeholderPage('LumikoQuizScreen');
+export const lumikoQuizPage = definePage({
+  name: 'LumikoQuizScreen',
+  screen: placeholderScreen('LumikoQuizScreen'),
+  binding: () => import('./lumiko_quiz_binding').then((m) => m.LumikoQuizBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const lumikoVideoPage = placeholderPage('LumikoVideoScreen');
+export const lumikoVideoPage = definePage({
+  name: 'LumikoVideoScreen',
+  screen: placeholderScreen('LumikoVideoScreen'),
+  binding: () => import('./lumiko_video_binding').then((m) => m.LumikoVideoBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type MedicationAddProps } from './medication_add_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const medicationAddPage = placeholderPage('MedicationAddScreen');
+export const medicationAddPage = definePage<MedicationAddProps, boolean>({
+  name: 'MedicationAddScreen',
+  screen: placeholderScreen('MedicationAddScreen'),
+  binding: () => import('./medication_add_binding').then((m) => m.MedicationAddBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const medicationTabPage = placeholderPage('MedicationTabScreen');
+export const medicationTabPage = definePage({
+  name: 'MedicationTabScreen',
+  screen: placeholderScreen('MedicationTabScreen'),
+  binding: () => import('./medication_tab_binding').then((m) => m.MedicationTabBinding),
+});

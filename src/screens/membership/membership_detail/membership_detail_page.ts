@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage, type NoProps } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const membershipDetailPage = placeholderPage('MembershipDetailScreen');
+export const membershipDetailPage = definePage<NoProps, boolean>({
+  name: 'MembershipDetailScreen',
+  screen: placeholderScreen('MembershipDetailScreen'),
+  binding: () => import('./membership_detail_binding').then((m) => m.MembershipDetailBinding),
+});

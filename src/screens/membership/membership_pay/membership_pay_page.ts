@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type MembershipPayProps } from './membership_pay_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const membershipPayPage = placeholderPage('MembershipPayScreen');
+export const membershipPayPage = definePage<MembershipPayProps>({
+  name: 'MembershipPayScreen',
+  screen: placeholderScreen('MembershipPayScreen'),
+  binding: () => import('./membership_pay_binding').then((m) => m.MembershipPayBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type MembershipPayCheckProps } from './membership_pay_check_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const membershipPayCheckPage = placeholderPage('MembershipPayCheckScreen');
+export const membershipPayCheckPage = definePage<MembershipPayCheckProps>({
+  name: 'MembershipPayCheckScreen',
+  screen: placeholderScreen('MembershipPayCheckScreen'),
+  binding: () => import('./membership_pay_check_binding').then((m) => m.MembershipPayCheckBinding),
+});

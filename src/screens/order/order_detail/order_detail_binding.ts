@@ -1,15 +1,14 @@
 import { type Binding, lazyPut } from '../../../framework';
 import { OrderDetailController } from './order_detail_controller';
 
-/** The tag an order page's controller is registered and found under. */
-export const orderDetailTag = (code: string): string => `OrderDetail-${code}`;
+export interface OrderDetailProps {
+  code: string;
+}
 
 export class OrderDetailBinding implements Binding {
-  constructor(readonly code: string) {}
+  constructor(readonly props: OrderDetailProps) {}
 
   dependencies(): void {
-    lazyPut(OrderDetailController, () => new OrderDetailController(this.code), {
-      tag: orderDetailTag(this.code),
-    });
+    lazyPut(OrderDetailController, () => new OrderDetailController(this.props.code));
   }
 }

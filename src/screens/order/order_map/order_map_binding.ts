@@ -5,8 +5,12 @@ export interface MapPosition {
   longitude: number;
 }
 
+export interface OrderMapProps {
+  position: MapPosition;
+}
+
 export class OrderMapBinding implements Binding {
-  constructor(readonly position: MapPosition) {}
+  constructor(readonly props: OrderMapProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

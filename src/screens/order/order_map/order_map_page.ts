@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type OrderMapProps } from './order_map_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const orderMapPage = placeholderPage('OrderMapScreen');
+export const orderMapPage = definePage<OrderMapProps>({
+  name: 'OrderMapScreen',
+  screen: placeholderScreen('OrderMapScreen'),
+  binding: () => import('./order_map_binding').then((m) => m.OrderMapBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const prescriptiionInsertSendPage = placeholderPage('PrescriptiionInsertSendScreen');
+export const prescriptiionInsertSendPage = definePage({
+  name: 'PrescriptiionInsertSendScreen',
+  screen: placeholderScreen('PrescriptiionInsertSendScreen'),
+  binding: () => import('./prescriptiion_insert_send_binding').then((m) => m.PrescriptiionInsertSendBinding),
+});

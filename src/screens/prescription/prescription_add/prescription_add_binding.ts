@@ -6,8 +6,12 @@ export type PrescriptionAddType = 'fromPresc' | 'fromCart';
 /** The photos ({url, label}) and the question text. */
 export type PrescriptionAddResult = [Array<Record<string, string>>, string];
 
+export interface PrescriptionAddProps {
+  type: PrescriptionAddType;
+}
+
 export class PrescriptionAddBinding implements Binding {
-  constructor(readonly type: PrescriptionAddType) {}
+  constructor(readonly props: PrescriptionAddProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

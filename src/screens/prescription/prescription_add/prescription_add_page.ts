@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type PrescriptionAddProps, type PrescriptionAddResult } from './prescription_add_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const prescriptionAddPage = placeholderPage('PrescriptionAddScreen');
+export const prescriptionAddPage = definePage<PrescriptionAddProps, PrescriptionAddResult>({
+  name: 'PrescriptionAddScreen',
+  screen: placeholderScreen('PrescriptionAddScreen'),
+  binding: () => import('./prescription_add_binding').then((m) => m.PrescriptionAddBinding),
+});

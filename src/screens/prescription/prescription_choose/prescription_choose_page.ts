@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const prescriptionChoosePage = placeholderPage('PrescriptionChooseScreen');
+export const prescriptionChoosePage = definePage({
+  name: 'PrescriptionChooseScreen',
+  screen: placeholderScreen('PrescriptionChooseScreen'),
+  binding: () => import('./prescription_choose_binding').then((m) => m.PrescriptionChooseBinding),
+});

@@ -1,7 +1,11 @@
 import { type Binding } from '../../../framework';
 
+export interface PrescriptionDetailProps {
+  id: number;
+}
+
 export class PrescriptionDetailBinding implements Binding {
-  constructor(readonly id: number) {}
+  constructor(readonly props: PrescriptionDetailProps) {}
 
   // the screen's controller is registered here once the screen is built
   dependencies(): void {}

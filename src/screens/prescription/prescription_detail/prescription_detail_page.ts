@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type PrescriptionDetailProps } from './prescription_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const prescriptionDetailPage = placeholderPage('PrescriptionDetailScreen');
+export const prescriptionDetailPage = definePage<PrescriptionDetailProps, boolean>({
+  name: 'PrescriptionDetailScreen',
+  screen: placeholderScreen('PrescriptionDetailScreen'),
+  binding: () => import('./prescription_detail_binding').then((m) => m.PrescriptionDetailBinding),
+});

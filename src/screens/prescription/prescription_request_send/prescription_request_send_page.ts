@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const prescriptionRequestSendPage = placeholderPage('PrescriptionRequestSendScreen');
+export const prescriptionRequestSendPage = definePage({
+  name: 'PrescriptionRequestSendScreen',
+  screen: placeholderScreen('PrescriptionRequestSendScreen'),
+  binding: () => import('./prescription_request_send_binding').then((m) => m.PrescriptionRequestSendBinding),
+});

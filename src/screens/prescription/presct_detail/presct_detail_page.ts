@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type PresctDetailProps } from './presct_detail_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const presctDetailPage = placeholderPage('PresctDetailScreen');
+export const presctDetailPage = definePage<PresctDetailProps>({
+  name: 'PresctDetailScreen',
+  screen: placeholderScreen('PresctDetailScreen'),
+  binding: () => import('./presct_detail_binding').then((m) => m.PresctDetailBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const productRequestListPage = placeholderPage('ProductRequestListScreen');
+export const productRequestListPage = definePage({
+  name: 'ProductRequestListScreen',
+  screen: placeholderScreen('ProductRequestListScreen'),
+  binding: () => import('./product_request_list_binding').then((m) => m.ProductRequestListBinding),
+});

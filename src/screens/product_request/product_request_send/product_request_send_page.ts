@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const productRequestSendPage = placeholderPage('ProductRequestSendScreen');
+export const productRequestSendPage = definePage({
+  name: 'ProductRequestSendScreen',
+  screen: placeholderScreen('ProductRequestSendScreen'),
+  binding: () => import('./product_request_send_binding').then((m) => m.ProductRequestSendBinding),
+});

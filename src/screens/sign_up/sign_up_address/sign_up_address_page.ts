@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type SignUpAddressProps } from './sign_up_address_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const signUpAddressPage = placeholderPage('SignUpAddressScreen');
+export const signUpAddressPage = definePage<SignUpAddressProps>({
+  name: 'SignUpAddressScreen',
+  screen: placeholderScreen('SignUpAddressScreen'),
+  binding: () => import('./sign_up_address_binding').then((m) => m.SignUpAddressBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type SignUpEmailProps } from './sign_up_email_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const signUpEmailPage = placeholderPage('SignUpEmailScreen');
+export const signUpEmailPage = definePage<SignUpEmailProps>({
+  name: 'SignUpEmailScreen',
+  screen: placeholderScreen('SignUpEmailScreen'),
+  binding: () => import('./sign_up_email_binding').then((m) => m.SignUpEmailBinding),
+});

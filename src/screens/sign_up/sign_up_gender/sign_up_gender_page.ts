@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type SignUpGenderProps } from './sign_up_gender_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const signUpGenderPage = placeholderPage('SignUpGenderScreen');
+export const signUpGenderPage = definePage<SignUpGenderProps>({
+  name: 'SignUpGenderScreen',
+  screen: placeholderScreen('SignUpGenderScreen'),
+  binding: () => import('./sign_up_gender_binding').then((m) => m.SignUpGenderBinding),
+});

@@ -1,4 +1,9 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type SignUpNameProps } from './sign_up_name_binding';
 
-/** Shows the screen's name until the screen itself is built. */
-export const signUpNamePage = placeholderPage('SignUpNameScreen');
+export const signUpNamePage = definePage<SignUpNameProps>({
+  name: 'SignUpNameScreen',
+  screen: placeholderScreen('SignUpNameScreen'),
+  binding: () => import('./sign_up_name_binding').then((m) => m.SignUpNameBinding),
+});

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage, type NoProps } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const walletCashinPage = placeholderPage('WalletCashinScreen');
+export const walletCashinPage = definePage<NoProps, boolean>({
+  name: 'WalletCashinScreen',
+  screen: placeholderScreen('WalletCashinScreen'),
+  binding: () => import('./wallet_cashin_binding').then((m) => m.WalletCashinBinding),
+});

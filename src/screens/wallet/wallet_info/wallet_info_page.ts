@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const walletInfoPage = placeholderPage('WalletInfoScreen');
+export const walletInfoPage = definePage({
+  name: 'WalletInfoScreen',
+  screen: placeholderScreen('WalletInfoScreen'),
+  binding: () => import('./wallet_info_binding').then((m) => m.WalletInfoBinding),
+});

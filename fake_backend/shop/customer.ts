@@ -1,0 +1,101 @@
+import { shopFail, shopOk } from '../envelope';
+import { type FakeCustomer } from '../fixtures/customers';
+import { type FakeContext, shop } from '../router';
+
+/** The customer whose access token the request carries, or null. */
+export function customerOf(ctx: FakeContext): FakeCustomer | null {
+  if (!ctx.token) return null;
+  const { tokens, customers } = ctx.zoneState;
+  const refresh = Object.keys(tokens.pairs).find((r) => tokens.pairs[r] === ctx.token);
+  if (refresh === undefined) return null;
+  // a pair issued without a customer (tests of the token layer) is the first demo customer's
+  const id = Object.hasOwn(tokens.owners, refresh)
+    ? tokens.owners[refresh]
+    : customers.customers[0]?.profile.id;
+  return customers.customers.find((c) => c.profile.id === id) ?? null;
+}
+
+/** Runs `answer` for the signed-in customer; a request without a known token gets 401. */
+export const signedIn =
+  (answer: (customer: FakeCustomer, ctx: FakeContext) => Response | object) =>
+  (ctx: FakeContext): Response | object => {
+    const customer = customerOf(ctx);
+    return customer ? answer(customer, ctx) : shopFail('Нэвтэрнэ үү', 401);
+  };
+
+const mainShippingId = (c: FakeCustomer): number | null =>
+  (c.profile.main_shipping as { id?: number } | null)?.id ?? null;
+
+shop(
+  'POST',
+  '/api/customer/info',
+  signedIn((c) => shopOk(structuredClone(c.profile))),
+);
+
+shop(
+  'POST',
+  '/loyalty/balance',
+  signedIn((c) => shopOk({ balance: c.loyaltyBalance })),
+);
+
+shop(
+  'POST',
+  '/api/purchase/v2/cart/count',
+  signedIn((c) => shopOk({ count: c.cart.size })),
+);
+
+shop(
+  'POST',
+  '/api/purchase/v2/cart/change/item',
+  signedIn((c, { body }) => {
+    const productId = Number(body.product_id);
+    const qty = Number(body.qnty);
+    if (!Number.isInteger(productId) || productId <= 0) return shopFail('Бүтээгдэхүүн олдсонгүй');
+    const main = mainShippingId(c);
+    // like the real server: a cart change against an address that is no longer the main one is refused
+    if (main === null || (body.shipping_id !== undefined && Number(body.shipping_id) !== main)) {
+      return shopFail('Хүргэлтийн хаягаа дахин сонгоно уу', 200, { update_shipping: true });
+    }
+    if (body.remove === true) {
+      const left = (c.cart.get(productId) ?? 0) - (Number.isFinite(qty) && qty > 0 ? qty : 1);
+      if (left > 0) c.cart.set(productId, left);
+      else c.cart.delete(productId);
+    } else {
+      if (!Number.isInteger(qty) || qty <= 0) return shopFail('Тоо ширхэг буруу байна');
+      c.cart.set(productId, (c.cart.get(productId) ?? 0) + qty);
+    }
+    return shopOk({ product_id: productId, qnty: c.cart.get(productId) ?? 0 });
+  }),
+);
+
+shop(
+  'POST',
+  '/api/purchase/v2/wishlist',
+  signedIn((c) =>
+    shopOk({
+      types: c.wishlists.map((w) => ({ id: w.id, name: w.name, type: 'custom', products: [] })),
+    }),
+  ),
+);
+
+shop(
+  'POST',
+  '/api/purchase/v2/wishlist/change/item',
+  signedIn((c, ctx) => {
+    const { body } = ctx;
+    const productId = Number(body.product_id);
+    if (body.remove === true) {
+      c.wishlists.forEach((w) => (w.productIds = w.productIds.filter((id) => id !== productId)));
+      return shopOk(null);
+    }
+    let list = c.wishlists.find((w) => w.id === Number(body.type_id));
+    if (!list) {
+      const name = typeof body.type_name === 'string' ? body.type_name.trim() : '';
+      if (Number(body.type_id) !== -1 || !name) return shopFail('Жагсаалт олдсонгүй');
+      list = { id: ctx.zoneState.customers.nextWishlistId++, name, productIds: [] };
+      c.wishlists.push(list);
+    }
+    if (!list.productIds.includes(productId)) list.productIds.push(productId);
+    return shopOk(null);
+  }),
+);

@@ -1,0 +1,315 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../fake_backend/fake_backend';
+import { type ZoneId } from '../fake_backend/state';
+import { ZTDialog } from './components/zt_dialog';
+import { navigator, put } from './framework';
+import { isNewerVersion, MainController } from './main_controller';
+import { fakePlatform } from './platform/platform';
+import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
+import { buttonNamed, click, mount, run } from './test/overlay_host';
+import { Log } from './utils/log';
+import { HttpClientManager } from './utils/shared/http_client_manager';
+import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
+
+vi.mock('./components/zt_lottie_player', () => ({
+  loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
+}));
+
+const CART_ITEM = '/api/purchase/v2/cart/change/item';
+const pageNames = () => navigator.stack.map((p) => p.def.name);
+const overlayLabels = () => navigator.overlays.map((o) => o.label);
+const dialogs = () =>
+  vi.mocked(ZTDialog.show).mock.calls.map(([p]) => ({ type: p.type, message: p.message }));
+
+/** Signs a seeded customer in as a login does: the token pair, and the zone when not the capital. */
+async function signIn(customerId: number, zone: ZoneId = 'ub'): Promise<void> {
+  if (zone !== 'ub') {
+    await DeviceStoreManager.write('keyDomain', {
+      isCity: false,
+      name: 'Дархан',
+      domain: `http://fake.test/fake/${zone}`,
+    });
+    HttpClientManager.instance.setBaseOption();
+  }
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(customerId, zone));
+}
+
+/** The stored user as after a profile load. */
+async function storeProfile(): Promise<void> {
+  await new MainController().getUserInfo();
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  Log.setEnabled(false);
+  vi.spyOn(ZTDialog, 'show');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('version comparison', () => {
+  it.each([
+    ['2.0.10', '2.0.9', true], // numbers, not texts
+    ['2.1', '2.1.0', false],
+    ['2.1.0', '2.1', false],
+    ['1.2.1', '1.2', true], // the extra part counts
+    ['1.2', '1.2.1', false],
+    ['3.x', '2.9', true], // an unreadable part is 0 at its own position only
+    ['1.0.0', '1.0.0', false],
+    ['0.9.9', '1.0.0', false],
+    ['', '1.0.0', false],
+  ])('server %s against installed %s gives %s', (server, installed, expected) => {
+    expect(isNewerVersion(server, installed)).toBe(expected);
+  });
+});
+
+describe('checkAppVersion', () => {
+  it('offers a newer version once and turns the tab bar home pop-up off', async () => {
+    fakeBackend.setAppInfo({ version: '1.0.1', features: '<p>Шинэ</p><script>alert(1)</script>' });
+    const tabbar = put(BottomTabbarController, new BottomTabbarController());
+    const host = mount();
+    try {
+      await act(() => new MainController().checkAppVersion());
+      expect(tabbar.canShowPopUp).toBe(false);
+      expect(navigator.overlays).toHaveLength(1);
+      const popup = host.el.querySelector('[data-page="UpdatePopup"]')!;
+      expect(popup.querySelector('h2')!.textContent).toBe('Шинэ хувилбар татах');
+      expect(popup.innerHTML).not.toContain('script');
+
+      click(buttonNamed(popup, 'Шинэчлэх'));
+      await act(flush);
+      expect(fakePlatform().links.opened).toEqual([
+        { url: 'https://play.google.com/store/apps/details?id=mn.dozizaved.app', inApp: false },
+      ]);
+      expect(navigator.overlays).toHaveLength(1); // the offer stays
+    } finally {
+      host.unmount();
+    }
+  });
+
+  it.each([
+    { name: 'the same version', setup: () => fakeBackend.setAppInfo({ version: '1.0.0' }) },
+    {
+      name: 'a failed check',
+      setup: () => fakeBackend.failNext('/api/site/app/info', { status: 500, message: 'Алдаа' }),
+    },
+  ])('shows nothing after $name', async ({ setup }) => {
+    setup();
+    const tabbar = put(BottomTabbarController, new BottomTabbarController());
+    await new MainController().checkAppVersion();
+    expect(navigator.overlays).toHaveLength(0);
+    expect(tabbar.canShowPopUp).toBe(true);
+  });
+});
+
+describe('getUserInfoAuth', () => {
+  it('stores the profile with the login facts, moves a known account to the end, then the tab bar', async () => {
+    await signIn(1001);
+    const other = { id: 1002, first_name: 'Сараа' };
+    await DeviceStoreManager.write('KeyFastLogin', [{ id: 1001, type: 'facebook' }, other]);
+
+    await expect(new MainController().getUserInfoAuth('phone')).resolves.toBe(true);
+    await flush();
+
+    const user = UserStoreManager.data<Record<string, unknown>>('KeyUser')!;
+    expect(user).toMatchObject({ id: 1001, first_name: 'Болд', type: 'phone' });
+    expect(user.created_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    const list = DeviceStoreManager.data<Array<Record<string, unknown>>>('KeyFastLogin')!;
+    expect(list.map((u) => [u.id, u.type])).toEqual([
+      [1002, ''],
+      [1001, 'phone'],
+    ]);
+    expect(UserStoreManager.data('KeyLoyaltyToken')).toMatchObject({ access: expect.any(String) });
+    expect(pageNames()).toEqual(['BottomTabbarScreen']);
+  });
+
+  it.each([
+    { zone: 'ub', guide: true, customer: 1001, membershipFirst: true },
+    { zone: 'darkhan', guide: true, customer: 1001, membershipFirst: false },
+    { zone: 'ub', guide: false, customer: 1001, membershipFirst: false },
+    { zone: 'ub', guide: true, customer: 1002, membershipFirst: false }, // active gold member
+  ] as const)(
+    'zone $zone, tutorial seen $guide, customer $customer: membership page first is $membershipFirst',
+    async ({ zone, guide, customer, membershipFirst }) => {
+      await signIn(customer, zone);
+      await DeviceStoreManager.write('keyShowedGuide', guide);
+
+      const done = new MainController().getUserInfoAuth('phone');
+      await vi.waitFor(() => expect(navigator.top).toBeDefined());
+      if (membershipFirst) {
+        expect(pageNames()).toEqual(['MembershipDetailScreen']);
+        navigator.pop();
+      }
+      await done;
+      expect(pageNames()).toEqual(['BottomTabbarScreen']);
+    },
+  );
+
+  it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
+    await signIn(1001);
+    await DeviceStoreManager.write('KeyFastLogin', [{ id: 7 }]);
+    fakeBackend.failNext('/api/customer/info', { status: 500, message: 'Түр засвартай' });
+
+    await expect(new MainController().getUserInfoAuth('phone')).resolves.toBe(false);
+
+    expect(UserStoreManager.hasData('KeyToken')).toBe(false);
+    expect(UserStoreManager.hasData('KeyUser')).toBe(false);
+    expect(DeviceStoreManager.data('KeyFastLogin')).toEqual([{ id: 7 }]);
+    expect(dialogs()).toEqual([{ type: 'error', message: 'Түр засвартай' }]);
+    expect(pageNames()).toEqual([]);
+  });
+});
+
+describe('profile, points and badge', () => {
+  it('follows "KeyUser" and stores the points balance and the cart count', async () => {
+    await signIn(1002);
+    const c = new MainController();
+    c.onInit();
+    await c.getUserInfo();
+    await c.getLoyaltyBalance();
+    await c.getCartCount();
+    expect(c.user.first_name).toBe('Сараа');
+    expect(UserStoreManager.data('KeyLoyaltyBalance')).toBe(86200);
+    expect(c.cartCount).toBe(0);
+    c.onClose();
+  });
+
+  it('keeps the badge when the count fails', async () => {
+    await signIn(1001);
+    const c = new MainController();
+    c.setCartCount(3);
+    fakeBackend.failNext('/api/purchase/v2/cart/count', { drop: true });
+    await c.getCartCount();
+    expect(c.cartCount).toBe(3);
+  });
+});
+
+describe('onTapCart', () => {
+  it('puts the product into the cart with the main address and reloads the badge', async () => {
+    await signIn(1001);
+    await storeProfile();
+    const c = new MainController();
+
+    await expect(c.onTapCart(false, 42, { qty: 2, receiptTableId: 5 })).resolves.toBe(true);
+    await vi.waitFor(() => expect(c.cartCount).toBe(1));
+
+    expect(fakeBackend.recorder.last(CART_ITEM)!.body).toMatchObject({
+      product_id: 42,
+      qnty: 2,
+      remove: false,
+      shipping_id: 501,
+      receipt_table_id: 5,
+    });
+    expect(c.addedProductIds).toEqual([42]);
+    expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({
+      product_ids: '42',
+    });
+  });
+
+  it.each([
+    {
+      name: 'a guest gets the login screen',
+      setup: async () => undefined,
+      page: 'LoginScreen',
+      dialog: undefined,
+    },
+    {
+      name: 'a gift card opens its form',
+      setup: async () => {
+        await signIn(1001);
+        await storeProfile();
+      },
+      isGift: true,
+      page: 'GiftCardFormScreen',
+      dialog: undefined,
+    },
+    {
+      name: 'no main address gives the address warning',
+      setup: async () => {
+        await signIn(1003);
+        await storeProfile();
+      },
+      page: undefined,
+      dialog: { type: 'warning', message: 'Хүргэлтийн үндсэн хаягаа тохируулна уу!' },
+    },
+  ])('$name and sends no cart change', async ({ setup, isGift, page, dialog }) => {
+    await setup();
+    const c = new MainController();
+    const result = c.onTapCart(isGift ?? false, 42);
+    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog));
+    if (page === 'GiftCardFormScreen') navigator.pop();
+    await expect(result).resolves.toBe(false);
+    expect(fakeBackend.recorder.to(CART_ITEM)).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'a refusal asking for a new address', body: { update_shipping: true }, type: 'warning' },
+    { name: 'any other refusal', body: {}, type: 'error' },
+  ])('shows $type after $name', async ({ body, type }) => {
+    await signIn(1001);
+    await storeProfile();
+    fakeBackend.failNext(CART_ITEM, { body: { success: false, msg: 'Хаягаа шинэчилнэ үү', ...body } });
+    await expect(new MainController().onTapCart(false, 42)).resolves.toBe(false);
+    expect(dialogs()).toEqual([{ type, message: 'Хаягаа шинэчилнэ үү' }]);
+  });
+
+  it('empties the added products after a successful decrease', async () => {
+    await signIn(1001);
+    await storeProfile();
+    const c = new MainController();
+    await c.updateCart(42, 2, false);
+    await c.updateCart(42, 1, true);
+    expect(c.addedProductIds).toEqual([]);
+    expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({ product_ids: '' });
+  });
+
+  it('opens the address list from the warning', async () => {
+    vi.mocked(ZTDialog.show).mockRestore();
+    const host = mount();
+    try {
+      run(() => new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!'));
+      click(buttonNamed(host.el, 'Нээх'));
+      expect(navigator.overlays).toHaveLength(0);
+      expect(pageNames()).toEqual(['MyAddressScreen']);
+    } finally {
+      host.unmount();
+    }
+  });
+});
+
+describe('wishlists', () => {
+  it('adds to the list chosen in the sheet', async () => {
+    await signIn(1001);
+    const c = new MainController();
+    const result = c.onTapAdd(42);
+    await vi.waitFor(() => expect(overlayLabels()).toEqual(['WishlistsBottomsheet']));
+    expect(c.wishlistCategories.map((w) => w.name)).toEqual(['Витамин']);
+    navigator.closeOverlay(navigator.overlays[0], { id: 11, name: 'Витамин' });
+
+    await expect(result).resolves.toBe(true);
+    expect(fakeBackend.recorder.last('/api/purchase/v2/wishlist/change/item')!.body).toEqual({
+      product_id: 42,
+      type_id: 11,
+      type_name: 'Витамин',
+      remove: false,
+    });
+  });
+
+  it('asks a user without lists for a new name, and gives false when dismissed', async () => {
+    await signIn(1002);
+    const c = new MainController();
+    const result = c.onTapAdd(42);
+    await vi.waitFor(() => expect(overlayLabels()).toEqual(['CreateWishlistBottomsheet']));
+    navigator.closeOverlay(navigator.overlays[0]);
+    await expect(result).resolves.toBe(false);
+    expect(fakeBackend.recorder.to('/api/purchase/v2/wishlist/change/item')).toHaveLength(0);
+  });
+
+  it('sends a guest to login and gives nothing', async () => {
+    await expect(new MainController().onTapAdd(42)).resolves.toBeUndefined();
+    expect(pageNames()).toEqual(['LoginScreen']);
+  });
+});

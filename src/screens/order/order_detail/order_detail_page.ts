@@ -1,0 +1,9 @@
+import { definePage } from '../../../framework';
+import { type OrderDetailProps } from './order_detail_binding';
+
+/** True when the order was cancelled on the page. */
+export const orderDetailPage = definePage<OrderDetailProps, boolean>({
+  name: 'OrderDetailScreen',
+  screen: () => import('./order_detail_screen').then((m) => m.OrderDetailScreen),
+  binding: () => import('./order_detail_binding').then((m) => m.OrderDetailBinding),
+});
