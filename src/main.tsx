@@ -44,6 +44,7 @@ export async function main(): Promise<void> {
   await MainConfig.setLocalNotification();
   startShell();
   await openDevKitIfAsked(); // development and browser-test builds only
+  await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <DozizaVed />

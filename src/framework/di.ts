@@ -8,6 +8,8 @@ interface Entry {
   instance?: unknown;
   made: boolean;
   closed: boolean;
+  /** Shared from elsewhere: this scope neither starts nor closes it. */
+  borrowed?: boolean;
 }
 
 /** The scope whose controllers are being made or started; `put` registers there. */
@@ -44,6 +46,13 @@ export class Scope {
     const entry: Entry = { factory: () => instance, instance, made: true, closed: false };
     this.set(cls, tag, entry);
     this.start(entry);
+    return instance;
+  }
+
+  /** Makes `instance`, owned elsewhere, visible here; this scope never starts or closes it. */
+  share<T>(cls: Type<T>, instance: T, tag = ''): T {
+    this.dispose(cls, tag);
+    this.set(cls, tag, { factory: () => instance, instance, made: true, closed: false, borrowed: true });
     return instance;
   }
 
@@ -117,7 +126,7 @@ export class Scope {
     this.entries.get(cls)!.delete(tag);
     const at = this.order.findIndex(([c, t]) => c === cls && t === tag);
     if (at >= 0) this.order.splice(at, 1);
-    if (!entry.made || entry.closed) return;
+    if (!entry.made || entry.closed || entry.borrowed) return;
     entry.closed = true;
     const controller = entry.instance as (Lifecycle & { [closeLife]?: () => void }) | undefined;
     try {
@@ -166,6 +175,10 @@ class Container {
     this.currentScope().lazyPut(cls, factory, opts?.tag);
   }
 
+  share<T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T {
+    return this.currentScope().share(cls, instance, opts?.tag);
+  }
+
   isRegistered(cls: Type<unknown>, opts?: { tag?: string }): boolean {
     return this.scopes().some((s) => s.has(cls, opts?.tag));
   }
@@ -212,6 +225,9 @@ export const put = <T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T =>
   container.put(cls, instance, opts);
 export const lazyPut = <T>(cls: Type<T>, factory: () => T, opts?: { tag?: string }): void =>
   container.lazyPut(cls, factory, opts);
+/** Lets the page being built see a controller another page owns (it is not closed with this page). */
+export const share = <T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T =>
+  container.share(cls, instance, opts);
 export const find = <T>(cls: Type<T>, opts?: { tag?: string }): T => container.find(cls, opts);
 export const maybeFind = <T>(cls: Type<T>, opts?: { tag?: string }): T | undefined =>
   container.maybeFind(cls, opts);

@@ -1,4 +1,15 @@
-export { container, find, isRegistered, lazyPut, maybeFind, put, remove, Scope, type Type } from './di';
+export {
+  container,
+  find,
+  isRegistered,
+  lazyPut,
+  maybeFind,
+  put,
+  remove,
+  Scope,
+  share,
+  type Type,
+} from './di';
 export { afterFirstFrame, type Lifecycle } from './lifecycle';
 export {
   definePage,

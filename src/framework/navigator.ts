@@ -55,7 +55,7 @@ export interface NamedPage {
 export function namedPage<P extends object, R>(
   name: string,
   def: PageDef<P, R>,
-  ...[props]: PropsArg<P>
+  ...[props]: PropsArg<NoInfer<P>>
 ): NamedPage {
   return { name, def, props: props ?? {} };
 }
@@ -111,7 +111,7 @@ export class Navigator {
    */
   to<P extends object = NoProps, R = void>(
     def: PageDef<P, R>,
-    ...[props]: PropsArg<P>
+    ...[props]: PropsArg<NoInfer<P>>
   ): Promise<R | undefined> {
     return this.request<R>('to', def, props ?? {});
   }
@@ -119,7 +119,7 @@ export class Navigator {
   /** Replaces the top page. */
   off<P extends object = NoProps, R = void>(
     def: PageDef<P, R>,
-    ...[props]: PropsArg<P>
+    ...[props]: PropsArg<NoInfer<P>>
   ): Promise<R | undefined> {
     return this.request<R>('off', def, props ?? {});
   }
@@ -127,7 +127,7 @@ export class Navigator {
   /** Empties the stack; the page becomes its only page. */
   offAll<P extends object = NoProps, R = void>(
     def: PageDef<P, R>,
-    ...[props]: PropsArg<P>
+    ...[props]: PropsArg<NoInfer<P>>
   ): Promise<R | undefined> {
     return this.request<R>('offAll', def, props ?? {});
   }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { issuePair } from '../../fake_backend/tokens';
 import { ZTClient } from '../client/zt_client';
-import { navigator, put } from '../framework';
+import { container, navigator, put } from '../framework';
+import { pageNames } from '../test/pages';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
@@ -16,8 +17,6 @@ import { MenuRoute } from './menu_routes';
 import { OrderRoute } from './order_routes';
 import { ZTRoute } from './zt_routes';
 
-const pageNames = () => navigator.stack.map((p) => p.def.name);
-
 beforeEach(() => {
   Log.setEnabled(false);
   navigator.registerNamed(ZTRoute.pages);
@@ -27,10 +26,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The shell as its screen builds it: the tab bar's controller lives in the shell's page. */
-function openShell(): BottomTabbarController {
+/** The shell with its binding: the tab bar's controller lives in the shell's page. */
+async function openShell(): Promise<BottomTabbarController> {
   void navigator.offAllNamed(ZTRoute.bottomTabbar);
-  return navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+  await navigator.settled();
+  return container.findForPage(BottomTabbarController, navigator.top!.scope);
 }
 
 describe('AuthRoute.logOut', () => {
@@ -66,10 +66,11 @@ describe('AuthRoute.logOut', () => {
     await DeviceStoreManager.write('keyBrands', [{ id: 2 }]);
     const main = put(MainController, new MainController());
     main.setCartCount(4);
-    const tabs = openShell();
+    const tabs = await openShell();
     await tabs.onTap(1); // the order tab, open to a signed-in user
     const shell = navigator.top;
     void MenuRoute.toSettings();
+    await navigator.settled();
     const storedTokens = () => ['KeyToken', 'KeyLoyaltyToken'].filter((k) => secure.values.has(k));
     expect(storedTokens()).toHaveLength(2);
 
@@ -89,6 +90,7 @@ describe('AuthRoute.logOut', () => {
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'SettingsScreen']);
 
     vi.advanceTimersByTime(1);
+    await navigator.settled();
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
     expect(navigator.top).not.toBe(shell); // a new shell, built for a guest
   });
@@ -106,12 +108,13 @@ describe('AuthRoute.logOut', () => {
 });
 
 describe('the login gate', () => {
-  it('leaves only the login screen, however deep it is called from', () => {
-    openShell();
+  it('leaves only the login screen, however deep it is called from', async () => {
+    await openShell();
     void MenuRoute.toSettings();
     void OrderRoute.toCart();
 
     void AuthRoute.toLogin();
+    await navigator.settled();
 
     expect(pageNames()).toEqual(['LoginScreen']);
   });
@@ -119,21 +122,25 @@ describe('the login gate', () => {
   it('opens once when several refreshes are refused together, and not over the login flow', async () => {
     HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
     await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
-    openShell();
+    await openShell();
     void OrderRoute.toCart();
     const info = '/api/customer/info';
     fakeBackend.failNext(info, { status: 401, message: 'Token expired' }, { times: 2 });
     fakeBackend.failNext('/api/customer/refresh/token', { status: 401, message: 'expired' });
 
     await Promise.all([new ZTClient().sendPostRequest(info), new ZTClient().sendPostRequest(info)]);
+    await navigator.settled();
     const gate = navigator.top;
     AuthRoute.onSessionExpired();
+    await navigator.settled();
 
     expect(pageNames()).toEqual(['LoginScreen']);
     expect(navigator.top).toBe(gate);
 
     LoginRoutes.toOtpScreen({});
+    await navigator.settled();
     AuthRoute.onSessionExpired();
+    await navigator.settled();
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
   });
 });

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { container, find, navigator, put, type Type } from '../framework';
+import { container, find, navigator, type Type } from '../framework';
 import { DomainModel } from '../screens/choose_zone/model/domain_model';
-import { orderDetailTag } from '../screens/order/order_detail/order_detail_binding';
 import { OrderDetailController } from '../screens/order/order_detail/order_detail_controller';
-import { productDetailTag } from '../screens/product_detail/product_detail_binding';
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
 import { SettingsController } from '../screens/settings_screen/settings_controller';
+import { flush, pageNames } from '../test/pages';
 import { AuthRoute } from './auth_routes';
 import { EbarimRoutes } from './ebarim_routes';
 import { HomeRoute } from './home_routes';
@@ -15,13 +14,16 @@ import { OrderRoute } from './order_routes';
 import { ProductRoute } from './product_routes';
 import { SettingsRoute } from './settings_routes';
 
-const pageNames = () => navigator.stack.map((p) => p.def.name);
-
 /** What the screen of the page at `index` would get. */
-const controllerOn = <T>(index: number, cls: Type<T>, tag?: string): T | undefined =>
-  container.maybeFind(cls, { tag, scope: navigator.stack[index].scope });
+const controllerOn = <T>(index: number, cls: Type<T>): T | undefined => {
+  const scope = navigator.stack[index].scope;
+  return scope.has(cls) ? scope.get(cls) : container.global.get(cls);
+};
 
-const home = () => AuthRoute.toHome();
+const home = async () => {
+  AuthRoute.toHome();
+  await navigator.settled();
+};
 
 describe('pushing through the route classes', () => {
   it.each([
@@ -44,26 +46,24 @@ describe('pushing through the route classes', () => {
       top: 'MyAddressScreen',
     },
   ])('refuses $name and hands back nothing', async ({ first, second, top }) => {
-    home();
+    await home();
     void first();
     const refused: Promise<unknown> | void = second();
+    await navigator.settled();
 
     expect(pageNames()).toEqual(['BottomTabbarScreen', top]);
     await expect(Promise.resolve(refused)).resolves.toBeUndefined();
   });
 
-  it('stacks product pages, each with its own controller, and shows the lower one unchanged after back', () => {
-    home();
+  it('stacks product pages, each with its own controller, and shows the lower one unchanged after back', async () => {
+    await home();
     ProductRoute.toProductDetail(7);
     ProductRoute.toProductDetail(7); // the same product, from a list on its own page
     ProductRoute.toProductDetail(9);
-    const ids = navigator.stack.slice(1).map((p) => (p.props as { id: number }).id);
-    const [lower, same, other] = ids.map((id, i) =>
-      controllerOn(i + 1, ProductDetailController, productDetailTag(id)),
-    );
+    await navigator.settled();
+    const [lower, same, other] = [1, 2, 3].map((i) => controllerOn(i, ProductDetailController));
 
     expect(pageNames()).toEqual(['BottomTabbarScreen', ...Array(3).fill('ProductDetailScreen')]);
-    expect(ids).toEqual([7, 7, 9]);
     expect([lower?.productId, same?.productId, other?.productId]).toEqual([7, 7, 9]);
     expect(new Set([lower, same, other]).size).toBe(3);
 
@@ -71,18 +71,18 @@ describe('pushing through the route classes', () => {
     navigator.back();
 
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'ProductDetailScreen']);
-    expect(controllerOn(1, ProductDetailController, productDetailTag(7))).toBe(lower);
+    expect(controllerOn(1, ProductDetailController)).toBe(lower);
   });
 
-  it('gives every order page its own controller under its code', async () => {
-    home();
+  it('gives every order page its own controller', async () => {
+    await home();
     const first = OrderRoute.toOrderHistoryDetail('A-1');
     ProductRoute.toProductDetail(3);
     const second = OrderRoute.toOrderHistoryDetail('B-2');
+    await navigator.settled();
 
-    expect(controllerOn(1, OrderDetailController, orderDetailTag('A-1'))?.code).toBe('A-1');
-    expect(controllerOn(3, OrderDetailController, orderDetailTag('B-2'))?.code).toBe('B-2');
-    expect(navigator.stack[3].props).toEqual({ id: 'B-2' });
+    expect(controllerOn(1, OrderDetailController)?.code).toBe('A-1');
+    expect(controllerOn(3, OrderDetailController)?.code).toBe('B-2');
 
     navigator.pop(true); // cancelled on the page
     navigator.back();
@@ -101,6 +101,7 @@ describe('results', () => {
   ])('the zone screen gives $name', async ({ close, result }) => {
     void AuthRoute.toLogin();
     const chosen = AuthRoute.toChooseZoneScreen();
+    await navigator.settled();
     expect(pageNames()).toEqual(['LoginScreen', 'ChooseZoneScreen']);
 
     close();
@@ -114,9 +115,11 @@ describe('results', () => {
     { name: 'the same sheet from home', open: () => HomeRoute.toPrescriptionChoose(), kind: 'sheet' },
     { name: 'the programme help', open: () => MenuRoute.toLumikoHelp(), kind: 'dialog' },
   ])('back closes $name before any page', async ({ open, kind }) => {
-    home();
+    await home();
     void MenuRoute.toSettings();
+    await navigator.settled();
     const closed = open();
+    await flush();
     expect(navigator.overlays.map((o) => o.kind)).toEqual([kind]);
 
     navigator.back();
@@ -133,27 +136,33 @@ describe('results', () => {
       top: 'CategorySectionDetailScreen',
     },
     { name: 'the brand entry', open: () => MenuRoute.toSearchByBrand(), top: 'BrandSectionDetailScreen' },
-  ])('$name opens its list', ({ open, top }) => {
-    home();
+  ])('$name opens its list', async ({ open, top }) => {
+    await home();
     open();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe(top);
   });
 });
 
 describe('the e-receipt page', () => {
-  it('works on the settings screen controller when there is one', () => {
-    home();
+  it('works on the settings screen controller when there is one, and leaves it open', async () => {
+    await home();
     void MenuRoute.toSettings();
-    const settings = put(SettingsController, new SettingsController());
+    await navigator.settled();
+    const settings = navigator.top!.scope.put(SettingsController, new SettingsController());
 
     EbarimRoutes.toEbarimt();
-
+    await navigator.settled();
     expect(controllerOn(2, SettingsController)).toBe(settings);
+
+    navigator.back();
+    expect(controllerOn(1, SettingsController)).toBe(settings);
   });
 
-  it('brings its own settings controller otherwise, gone with the page', () => {
-    home();
+  it('brings its own settings controller otherwise, gone with the page', async () => {
+    await home();
     EbarimRoutes.toEbarimt();
+    await navigator.settled();
     const own = controllerOn(1, SettingsController);
     expect(own).toBeInstanceOf(SettingsController);
     expect(find(SettingsController)).toBe(own);

@@ -1,6 +1,8 @@
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { navigator } from '../../framework';
+import { container, navigator } from '../../framework';
+import { pageNames } from '../../test/pages';
 import { ZTRoute } from '../../routes/zt_routes';
 import { buttonsIn, click, mount, run } from '../../test/overlay_host';
 import { UserStoreManager } from '../../utils/shared/store_manager';
@@ -17,14 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => host.unmount());
 
-const pageNames = () => navigator.stack.map((p) => p.def.name);
-
 /** The shell on the stack with its controller, signed in as the given user. */
 async function openShell(user: Record<string, unknown>): Promise<BottomTabbarController> {
   await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
   await UserStoreManager.write('KeyUser', user);
-  run(() => void navigator.offAllNamed(ZTRoute.bottomTabbar));
-  return navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+  void navigator.offAllNamed(ZTRoute.bottomTabbar);
+  await act(() => navigator.settled());
+  return container.findForPage(BottomTabbarController, navigator.top!.scope);
 }
 
 describe('BottomTabbarController.onTap', () => {
@@ -38,6 +39,7 @@ describe('BottomTabbarController.onTap', () => {
     expect(dialog.querySelector('p')!.textContent).toBe(VERIFY_PROFILE_TEXT);
 
     click(buttonsIn(dialog).find((b) => b.textContent === 'Тийм'));
+    await act(() => navigator.settled());
 
     expect(navigator.overlays).toHaveLength(0);
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'MyInfoScreen']);
