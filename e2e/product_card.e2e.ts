@@ -46,5 +46,5 @@ test('the gold member sees the gold price and tag, and the cart button adds one 
     );
   });
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toMatchObject({ product_id: 101, qnty: 1, remove: false, shipping_id: 501 });
+  expect(sent[0].body).toMatchObject({ product_id: 101, qnty: 1, remove: false, shipping_id: 502 });
 });

@@ -35,7 +35,7 @@ beforeEach(async () => {
   await MainConfig.setFirebaseConfig();
   await MainConfig.setLocalNotification();
   put(MainController, new MainController());
-  void navigator.offAll({ name: 'BottomTabbarScreen', component: () => null });
+  void navigator.offAll({ name: 'BottomTabbarScreen', screen: () => Promise.resolve(() => null) });
   navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
   toLoyalty = vi.spyOn(BottomTabbarController.prototype, 'toLoyalty').mockImplementation(() => undefined);
   onRoute = vi.spyOn(DynamicRoute, 'onRoute').mockImplementation(() => undefined);

@@ -46,7 +46,7 @@ let calls: string[];
 beforeEach(() => {
   calls = recordTargets();
   // the tab switches act on the tab bar of this run
-  void navigator.offAll({ name: 'BottomTabbarScreen', component: () => null });
+  void navigator.offAll({ name: 'BottomTabbarScreen', screen: () => Promise.resolve(() => null) });
   navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
 });
 

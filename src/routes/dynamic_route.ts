@@ -1,7 +1,6 @@
 import { maybeFind, navigator } from '../framework';
 import { platform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
-import { ProductRequestDetailBinding } from '../screens/product_request/product_request_detail/product_request_detail_binding';
 import { productRequestDetailPage } from '../screens/product_request/product_request_detail/product_request_detail_page';
 import { BrandRoute } from './brand_routes';
 import { CategoryRoute } from './category_routes';
@@ -73,9 +72,7 @@ export class DynamicRoute {
         return;
       case 'request_product':
         if (hasId) {
-          void navigator.to(productRequestDetailPage, {
-            binding: new ProductRequestDetailBinding(idOf(pageId)),
-          });
+          void navigator.to(productRequestDetailPage, { pageId: idOf(pageId) });
         } else void SettingsRoute.toProductRequestList();
         return;
       case 'online_prescription': {

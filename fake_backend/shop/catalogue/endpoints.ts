@@ -2,8 +2,10 @@ import { HttpResponse } from 'msw';
 
 import { shopFail, shopOk } from '../../envelope';
 import { type FakeContext, shop } from '../../router';
+import { type FakeCustomer } from '../../fixtures/customers';
 import { issuePair } from '../../tokens';
-import { type DemoAccountKey, DEMO_ACCOUNTS, accountOf, catalogueState, demoUser } from './accounts';
+import { customerOf, signedIn } from '../customer';
+import { type DemoAccountKey, DEMO_ACCOUNTS, customerById, receiptTableIds } from './accounts';
 import {
   BRANDS,
   CATEGORIES,
@@ -33,16 +35,6 @@ shop('GET', '/media/brands/:file', ({ params }) => svg(brandPicture(Number(/(\d+
 shop('GET', '/media/categories/:file', ({ params }) =>
   svg(categoryPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
 );
-
-const unauthorised = () => shopFail('Нэвтэрч орно уу', 401);
-
-function withAccount(
-  ctx: FakeContext,
-  run: (account: DemoAccountKey) => Response | object,
-): Response | object {
-  const account = accountOf(ctx.zoneState, ctx.token);
-  return account ? run(account) : unauthorised();
-}
 
 // Lists ------------------------------------------------------------------------------------------------
 
@@ -85,7 +77,7 @@ shop('POST', '/api/product/v2/filtered', (ctx) => {
   const limit = Math.max(1, Number(ctx.query.limit ?? 10) || 10);
   const offset = Math.max(0, Number(ctx.query.offset ?? 0) || 0);
   const all = sorted(filter(ctx.body), ctx.body.sort);
-  const account = accountOf(ctx.zoneState, ctx.token);
+  const customer = customerOf(ctx);
   const url = new URL(ctx.request.url);
   const next =
     offset + limit < all.length
@@ -95,18 +87,18 @@ shop('POST', '/api/product/v2/filtered', (ctx) => {
     products: {
       count: all.length,
       next,
-      results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, account)),
+      results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
     },
   });
 });
 
 shop('POST', '/api/product/v2/substitude', (ctx) => {
   const product = productOf(Number(ctx.body.product_id));
-  const account = accountOf(ctx.zoneState, ctx.token);
+  const customer = customerOf(ctx);
   const list = product
     ? PRODUCTS.filter((p) => p.categoryId === product.categoryId && p.id !== product.id)
     : [];
-  return shopOk(list.slice(0, 10).map((p) => productJson(p, ctx, account)));
+  return shopOk(list.slice(0, 10).map((p) => productJson(p, ctx, customer)));
 });
 
 shop('GET', '/api/promotion/linked-products', (ctx) => {
@@ -114,11 +106,11 @@ shop('GET', '/api/promotion/linked-products', (ctx) => {
     .split(',')
     .map(Number)
     .filter(Boolean);
-  const account = accountOf(ctx.zoneState, ctx.token);
+  const customer = customerOf(ctx);
   const linked = [...new Set(ids.flatMap((id) => productOf(id)?.linked ?? []))]
     .map(productOf)
     .filter((p): p is FakeProduct => p !== undefined);
-  return shopOk({ linked_products: linked.map((p) => productJson(p, ctx, account)) });
+  return shopOk({ linked_products: linked.map((p) => productJson(p, ctx, customer)) });
 });
 
 const categoryJson = (c: FakeCategory): Record<string, unknown> => ({
@@ -151,17 +143,22 @@ shop('POST', '/api/product/v2/brand', ({ body }) => {
 
 // Cart --------------------------------------------------------------------------------------------------
 
-function cartJson(ctx: FakeContext, account: DemoAccountKey): Record<string, unknown> {
-  const lines = catalogueState(ctx.zoneState).carts[account];
+function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<string, unknown> {
+  const receipts = receiptTableIds(customer);
+  const lines = [...customer.cart].map(([productId, qnty]) => ({
+    productId,
+    qnty,
+    receiptTableId: receipts.get(productId) ?? 0,
+  }));
   let total = 0;
   let payTotal = 0;
   const items = lines.flatMap((line) => {
     const p = productOf(line.productId);
     if (!p) return [];
-    const unit = unitPrice(p, account);
+    const unit = unitPrice(p, customer);
     total += p.price * line.qnty;
     payTotal += unit * line.qnty;
-    const json = productJson(p, ctx, account);
+    const json = productJson(p, ctx, customer);
     const percent = p.price ? Math.round((1 - unit / p.price) * 100) : 0;
     return [
       {
@@ -204,7 +201,7 @@ function cartJson(ctx: FakeContext, account: DemoAccountKey): Record<string, unk
     receipt_table_id: 0,
     is_spend_upoint: false,
     is_spend_wallet: false,
-    spendable_wallet: Number(demoUser(account).wallet ?? 0),
+    spendable_wallet: Number(customer.profile.wallet ?? 0),
     wallet_spend: 0,
     delivery_price: 0,
     is_spend_loyalty: false,
@@ -218,90 +215,11 @@ function cartJson(ctx: FakeContext, account: DemoAccountKey): Record<string, unk
   };
 }
 
-const cartCount = (ctx: FakeContext, account: DemoAccountKey): number =>
-  catalogueState(ctx.zoneState).carts[account].reduce((sum, line) => sum + line.qnty, 0);
-
-shop('POST', '/api/purchase/v2/cart/count', (ctx) =>
-  withAccount(ctx, (account) => shopOk({ count: cartCount(ctx, account) })),
-);
-
-shop('POST', '/api/purchase/v2/cart/ordersummary', (ctx) =>
-  withAccount(ctx, (account) => shopOk(cartJson(ctx, account))),
-);
-
-shop('POST', '/api/purchase/v2/cart/change/item', (ctx) =>
-  withAccount(ctx, (account) => {
-    const { body } = ctx;
-    const product = productOf(Number(body.product_id));
-    const qnty = Math.trunc(Number(body.qnty));
-    if (!product) return shopFail('Бүтээгдэхүүн олдсонгүй');
-    if (!(qnty > 0)) return shopFail('Тоо ширхэг буруу байна');
-    const main = demoUser(account).main_shipping as { id: number } | null;
-    if (!main || Number(body.shipping_id) !== main.id) {
-      return shopFail('Хүргэлтийн хаягаа дахин сонгоно уу', 200, { update_shipping: true });
-    }
-    const lines = catalogueState(ctx.zoneState).carts[account];
-    const receiptTableId = Number(body.receipt_table_id ?? 0) || 0;
-    const line = lines.find((l) => l.productId === product.id);
-    if (body.remove === true) {
-      if (line) {
-        line.qnty -= qnty;
-        if (line.qnty <= 0) lines.splice(lines.indexOf(line), 1);
-      }
-      return shopOk(null);
-    }
-    const stock = Number(productJson(product, ctx, account).stock);
-    if ((line?.qnty ?? 0) + qnty > stock) {
-      return shopFail(
-        stock === 0 ? 'Уг бүтээгдэхүүн дууссан байна' : `Үлдэгдэл хүрэлцэхгүй байна (${stock} ш)`,
-      );
-    }
-    if (line) line.qnty += qnty;
-    else lines.push({ productId: product.id, qnty, receiptTableId });
-    return shopOk(null);
-  }),
-);
-
-// Wishlists -------------------------------------------------------------------------------------------
-
-shop('POST', '/api/purchase/v2/wishlist', (ctx) =>
-  withAccount(ctx, (account) =>
-    shopOk({
-      types: catalogueState(ctx.zoneState).wishlists[account].map((w) => ({
-        id: w.id,
-        type: 'custom',
-        name: w.name,
-        products: w.productIds
-          .map(productOf)
-          .filter((p): p is FakeProduct => p !== undefined)
-          .map((p) => productJson(p, ctx, account)),
-      })),
-    }),
-  ),
-);
-
-shop('POST', '/api/purchase/v2/wishlist/change/item', (ctx) =>
-  withAccount(ctx, (account) => {
-    const { body } = ctx;
-    const state = catalogueState(ctx.zoneState);
-    const lists = state.wishlists[account];
-    const productId = Number(body.product_id);
-    if (!productOf(productId)) return shopFail('Бүтээгдэхүүн олдсонгүй');
-    if (body.remove === true) {
-      lists.forEach((w) => (w.productIds = w.productIds.filter((id) => id !== productId)));
-      return shopOk(null);
-    }
-    const typeId = Number(body.type_id);
-    let list = lists.find((w) => w.id === typeId);
-    if (typeId === -1) {
-      const name = String(body.type_name ?? '').trim();
-      if (!name) return shopFail('Жагсаалтын нэрээ оруулна уу');
-      lists.push((list = { id: state.nextWishlistId++, name, productIds: [] }));
-    }
-    if (!list) return shopFail('Жагсаалт олдсонгүй');
-    if (!list.productIds.includes(productId)) list.productIds.push(productId);
-    return shopOk(null);
-  }),
+// The count, line changes and wishlists are the customer endpoints' own.
+shop(
+  'POST',
+  '/api/purchase/v2/cart/ordersummary',
+  signedIn((customer, ctx) => shopOk(cartJson(ctx, customer))),
 );
 
 // Demo sign-in --------------------------------------------------------------------------------------------
@@ -312,10 +230,11 @@ shop('POST', '/api/purchase/v2/wishlist/change/item', (ctx) =>
  */
 shop('POST', '/__demo/session', (ctx) => {
   const key = ctx.body.account as DemoAccountKey;
-  if (!DEMO_ACCOUNTS.includes(key)) return shopFail('Unknown demo account', 400);
+  const customer = Object.hasOwn(DEMO_ACCOUNTS, key)
+    ? customerById(ctx.zoneState, DEMO_ACCOUNTS[key])
+    : undefined;
+  if (!customer) return shopFail('Unknown demo account', 400);
   const pair = issuePair(ctx.zoneState.tokens);
-  const state = catalogueState(ctx.zoneState);
-  state.sessions[pair.access] = key;
-  state.lastAccount = key;
-  return shopOk(demoUser(key), pair);
+  ctx.zoneState.tokens.owners[pair.refresh] = customer.profile.id as number;
+  return shopOk(structuredClone(customer.profile), pair);
 });

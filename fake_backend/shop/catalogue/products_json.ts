@@ -1,6 +1,6 @@
 import { type FakeContext } from '../../router';
 import { brandOf, categoryName, type FakeProduct, type FakeTier } from './data';
-import { type DemoAccountKey, catalogueState, demoUser } from './accounts';
+import { type FakeCustomer } from '../../fixtures/customers';
 
 const TIER_NAMES: Record<FakeTier['code'], string> = {
   bagts1: 'Үндсэн',
@@ -49,11 +49,9 @@ function photo(p: FakeProduct, ctx: FakeContext): string {
 export function productJson(
   p: FakeProduct,
   ctx: FakeContext,
-  account: DemoAccountKey | null,
+  customer: FakeCustomer | null,
 ): Record<string, unknown> {
-  const saved =
-    account !== null &&
-    catalogueState(ctx.zoneState).wishlists[account].some((w) => w.productIds.includes(p.id));
+  const saved = customer?.wishlists.some((w) => w.productIds.includes(p.id)) ?? false;
   const brand = brandOf(p.brandId);
   return {
     id: p.id,
@@ -84,8 +82,8 @@ export function productJson(
 }
 
 /** What one piece costs the account: its active tier's price when there is one, else the shop's. */
-export function unitPrice(p: FakeProduct, account: DemoAccountKey | null): number {
-  const status = account ? (demoUser(account).membership_status as Record<string, unknown>) : {};
+export function unitPrice(p: FakeProduct, customer: FakeCustomer | null): number {
+  const status = (customer?.profile.membership_status ?? {}) as Record<string, unknown>;
   const tier = status.active ? p.tiers?.find((t) => t.code === status.type) : undefined;
   if (tier) return off(p.price, tier.base + (tier.special ?? 0));
   return p.discount ? off(p.price, p.discount) : p.price;

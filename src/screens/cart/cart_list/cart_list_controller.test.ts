@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { catalogueState } from '../../../../fake_backend/shop/catalogue/accounts';
+import { customerById } from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { DemoService } from '../../../service/demo_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CartListController } from './cart_list_controller';
 
 async function signedInController(): Promise<CartListController> {
-  const res = await new DemoService().session('noMember'); // two lines in the cart
+  customerById(fakeBackend.state.zones.ub, 1001)!.cart.set(113, 2).set(114, 1);
+  const res = await new DemoService().session('noMember');
   const raw = res.raw as Record<string, string>;
   await UserStoreManager.write('KeyToken', {
     refresh: raw.refresh,
@@ -55,7 +56,7 @@ describe('CartListController', () => {
       body: { success: true, data: { items: [{ product_id: 113, qnty: 2 }] } },
     });
     const slow = c.getOrderSummary();
-    catalogueState(fakeBackend.state.zones.ub).carts.noMember.length = 0; // the newer pricing sees it emptied
+    customerById(fakeBackend.state.zones.ub, 1001)!.cart.clear(); // the newer pricing sees it emptied
     await c.getOrderSummary();
     await slow;
     expect(c.cart.items).toEqual([]);

@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../../routes/placeholder_page';
+import { definePage } from '../../../framework';
+import { placeholderScreen } from '../../../routes/placeholder_page';
 
-/** Shows the screen's name until the screen itself is built. */
-export const productRequestDetailPage = placeholderPage('ProductRequestDetailScreen');
+export const productRequestDetailPage = definePage<{ pageId: number }>({
+  name: 'ProductRequestDetailScreen',
+  screen: placeholderScreen('ProductRequestDetailScreen'),
+  binding: () => import('./product_request_detail_binding').then((m) => m.ProductRequestDetailBinding),
+});

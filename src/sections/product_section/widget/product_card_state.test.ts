@@ -1,7 +1,11 @@
 import { type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { catalogueState, type DemoAccountKey } from '../../../../fake_backend/shop/catalogue/accounts';
+import {
+  customerById,
+  type DemoAccountKey,
+  receiptTableIds,
+} from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { find, navigator, put } from '../../../framework';
 import { type ZTDialogProps } from '../../../components/zt_dialog';
@@ -33,7 +37,7 @@ function dialogMessage(): string | null {
 }
 
 const paracetamol = (saved = false) => ProductModel.fromJSON({ id: 101, name: 'Парацетамол', saved });
-const cartLines = () => catalogueState(fakeBackend.state.zones.ub).carts.gold;
+const gold = () => customerById(fakeBackend.state.zones.ub, 1002)!;
 
 beforeEach(() => {
   put(MainController, new MainController());
@@ -78,13 +82,14 @@ describe('the cart button of a prescription card', () => {
     { max: 3, inCart: 1, sent: 2, warning: null },
     { max: 2, inCart: 2, sent: null, warning: CANNOT_ADD_TEXT },
   ])('cap $max with $inCart in the cart sends $sent', async ({ max, inCart, sent, warning }) => {
-    cartLines().push({ productId: 101, qnty: inCart, receiptTableId: 5 });
+    gold().cart.set(101, inCart);
+    receiptTableIds(gold()).set(101, 5);
     // the card makes the cart controller itself and waits for its first pricing
     const state = new ProductCardState(paracetamol(), max, 5);
     await state.onTapCart();
     const changes = fakeBackend.recorder.to(CHANGE);
     expect(changes.map((r) => (r.body as { qnty: number }).qnty)).toEqual(sent === null ? [] : [sent]);
-    if (sent !== null) expect(changes[0].body).toMatchObject({ receipt_table_id: 5, shipping_id: 501 });
+    if (sent !== null) expect(changes[0].body).toMatchObject({ receipt_table_id: 5, shipping_id: 502 });
     expect(dialogMessage()).toBe(warning);
     expect(state.cartLoading).toBe(false);
   });
@@ -118,7 +123,7 @@ describe('the stepper', () => {
 describe('a guest', () => {
   it('is sent to the login page by the cart button, and nothing is sent', async () => {
     await new ProductCardState(paracetamol()).onTapCart();
-    expect(navigator.top?.def.name).toBe('LoginScreen');
+    await vi.waitFor(() => expect(navigator.top?.def.name).toBe('LoginScreen'));
     expect(fakeBackend.recorder.to(CHANGE)).toHaveLength(0);
   });
 });
