@@ -9,11 +9,11 @@ const esc = (text: string): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** The label's two lines: the first two words, then the next two (cut to fit). */
+/** The label's two lines: the first word, then the next two (each cut to fit the label). */
 function labelLines(name: string): [string, string] {
   const words = name.replace(/,.*$/, '').split(/\s+/);
-  const cut = (s: string) => (s.length > 14 ? `${s.slice(0, 13)}…` : s);
-  return [cut(words.slice(0, 2).join(' ')), cut(words.slice(2, 4).join(' '))];
+  const cut = (s: string) => (s.length > 11 ? `${s.slice(0, 10)}…` : s);
+  return [cut(words[0] ?? ''), cut(words.slice(1, 3).join(' '))];
 }
 
 function label(x: number, y: number, lines: [string, string], color: string, size = 15): string {
