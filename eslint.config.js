@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -14,8 +15,13 @@ export default tseslint.config(
       // typed rules (no-floating-promises) read the project's types
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { react, 'react-hooks': reactHooks },
+    // `observer(function Name() {...})` is a component, as `memo` is
+    settings: { react: { version: '19.0' }, componentWrapperFunctions: ['observer'] },
     rules: {
+      'react/jsx-key': 'error',
+      'react/display-name': 'error',
+      'react/no-unstable-nested-components': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // a promise nobody waits for is marked `void` on purpose

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakeBackend } from './fake_backend';
+import { shop } from './router';
+import { issuePair } from './tokens';
 
 const UB = 'http://fake.test/fake/ub';
 const post = (url: string, body?: unknown) =>
@@ -60,5 +62,39 @@ describe('fake back end', () => {
 
   it('starts every test from a clean slate', () => {
     expect(fakeBackend.recorder.requests).toEqual([]);
+  });
+});
+
+describe('token endpoints', () => {
+  const LOYALTY = 'http://fake.test/fake/loyalty';
+  const send = (url: string, token?: string) =>
+    fetch(url, { method: 'POST', headers: token === undefined ? {} : { authorization: `Bearer ${token}` } });
+
+  it.each([
+    { name: 'a guest (no bearer)', token: undefined, status: 401 },
+    { name: 'an empty bearer', token: '', status: 401 },
+    { name: 'a token this back end never issued', token: 'forged.jwt.token', status: 401 },
+    { name: 'a token it issued', token: 'issued', status: 200 },
+  ])('the shop answers $status to $name', async ({ token, status }) => {
+    const sent = token === 'issued' ? issuePair(fakeBackend.state.zones.ub.tokens).access : token;
+    const reply = await send(`${UB}/api/customer/info`, sent);
+    expect(reply.status).toBe(status);
+    if (status === 401) expect(await reply.json()).toMatchObject({ success: false });
+  });
+
+  it('the loyalty back end refuses a shop token, and token-free endpoints stay open to guests', async () => {
+    const shopToken = issuePair(fakeBackend.state.zones.ub.tokens).access;
+    expect((await send(`${LOYALTY}/api/employee/list/`, shopToken)).status).toBe(401);
+    expect((await send(`${UB}/api/customer/tan`)).status).toBe(200);
+  });
+});
+
+describe('registering endpoints', () => {
+  it('refuses a second handler for one endpoint unless it says it replaces the first', () => {
+    shop('POST', '/api/test/twice', () => ({ a: 1 }));
+    expect(() => shop('POST', '/api/test/twice', () => ({ a: 2 }))).toThrow(/registered twice/);
+    expect(() => shop('POST', '/api/test/twice', () => ({ a: 3 }), { replaces: true })).not.toThrow();
+    // a plain stand-in may be replaced by a fuller handler
+    expect(() => shop('POST', '/api/customer/tan', () => ({ sent: true }))).not.toThrow();
   });
 });

@@ -21,7 +21,16 @@ export interface FakeContext {
 /** A resolver returns a Response, or a plain value sent as JSON. */
 export type Resolver = (ctx: FakeContext) => Response | object | Promise<Response | object>;
 
-interface Route {
+export interface RouteOptions {
+  /** Answers 401 unless the request carries a bearer token this back end issued and still honours. */
+  needsToken?: boolean;
+  /** Replaces a handler registered before for the same endpoint (otherwise that is an error). */
+  replaces?: boolean;
+  /** A stand-in (a plain success) that a fuller handler may replace without saying so. */
+  isPlain?: boolean;
+}
+
+interface Route extends RouteOptions {
   side: 'shop' | 'loyalty';
   method: string;
   segments: string[];
@@ -30,21 +39,34 @@ interface Route {
 
 const routes: Route[] = [];
 
-function define(side: Route['side'], method: string, path: string, resolver: Resolver): void {
+function define(
+  side: Route['side'],
+  method: string,
+  path: string,
+  resolver: Resolver,
+  opts: RouteOptions = {},
+): void {
   const segments = path.split('/').filter(Boolean);
   const at = routes.findIndex(
     (r) => r.side === side && r.method === method && r.segments.join('/') === segments.join('/'),
   );
-  if (at >= 0) routes.splice(at, 1); // a later, fuller handler of one endpoint replaces the earlier one
-  routes.push({ side, method, segments, resolver });
+  if (at >= 0) {
+    const old = routes[at];
+    // two areas answering one endpoint would hide one of them
+    if (!old.isPlain && !opts.replaces) throw new Error(`${side} ${method} ${path} is registered twice`);
+    routes.splice(at, 1);
+    // a fuller handler keeps the token rule its stand-in declared, unless it says otherwise
+    opts = { needsToken: old.needsToken, ...opts };
+  }
+  routes.push({ ...opts, side, method, segments, resolver });
 }
 
 /** Registers an endpoint of every zone's shop back end. Paths may hold `:name` parts. */
-export const shop = (method: string, path: string, resolver: Resolver) =>
-  define('shop', method, path, resolver);
+export const shop = (method: string, path: string, resolver: Resolver, opts?: RouteOptions) =>
+  define('shop', method, path, resolver, opts);
 /** Registers an endpoint of the loyalty back end. */
-export const loyalty = (method: string, path: string, resolver: Resolver) =>
-  define('loyalty', method, path, resolver);
+export const loyalty = (method: string, path: string, resolver: Resolver, opts?: RouteOptions) =>
+  define('loyalty', method, path, resolver, opts);
 
 export function match(
   backend: BackendId,
@@ -76,7 +98,21 @@ export function match(
   return best;
 }
 
+/** The refusal of a token endpoint, in the shape each back end sends. */
+function unauthorized(side: Route['side']): Response {
+  const body =
+    side === 'loyalty'
+      ? { detail: 'Given token not valid for any token type', code: 'token_not_valid' }
+      : { success: false, status: false, msg: 'Token is invalid or expired', message: 'Unauthorized' };
+  return HttpResponse.json(body, { status: 401 });
+}
+
 export async function resolve(route: Route, ctx: FakeContext): Promise<Response> {
+  if (route.needsToken) {
+    const store = route.side === 'loyalty' ? ctx.state.loyalty.tokens : ctx.zoneState.tokens;
+    const known = ctx.token !== null && ctx.token !== '' && Object.values(store.pairs).includes(ctx.token);
+    if (!known) return unauthorized(route.side);
+  }
   const out = await route.resolver(ctx);
   return out instanceof Response ? out : HttpResponse.json(out);
 }

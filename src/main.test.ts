@@ -80,6 +80,7 @@ describe('start-up', () => {
     const askNotifications = vi.spyOn(fakePlatform().localNotifications, 'requestPermission');
 
     await main();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
     expect(askNotifications).not.toHaveBeenCalled(); // the second question waits for the first answer
 
@@ -102,6 +103,7 @@ describe('start-up', () => {
     fakePlatform().push.failWith = new Error('no push service');
     fakePlatform().localNotifications.failWith = new Error('permission refused');
     await main();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
   });
 
@@ -111,6 +113,7 @@ describe('start-up', () => {
       JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
     );
     await main();
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('BottomTabbarScreen');
   });
 });

@@ -9,6 +9,7 @@ import { isNewerVersion, MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
 import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
 import { buttonNamed, click, mount, run } from './test/overlay_host';
+import { flush } from './test/pages';
 import { Log } from './utils/log';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
@@ -40,8 +41,6 @@ async function signIn(customerId: number, zone: ZoneId = 'ub'): Promise<void> {
 async function storeProfile(): Promise<void> {
   await new MainController().getUserInfo();
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   Log.setEnabled(false);
@@ -139,11 +138,13 @@ describe('getUserInfoAuth', () => {
 
       const done = new MainController().getUserInfoAuth('phone');
       await vi.waitFor(() => expect(navigator.top).toBeDefined());
+      await navigator.settled();
       if (membershipFirst) {
         expect(pageNames()).toEqual(['MembershipDetailScreen']);
         navigator.pop();
       }
       await done;
+      await navigator.settled();
       expect(pageNames()).toEqual(['BottomTabbarScreen']);
     },
   );
@@ -253,6 +254,7 @@ describe('onTapCart', () => {
     await storeProfile();
     fakeBackend.failNext(CART_ITEM, { body: { success: false, msg: 'Хаягаа шинэчилнэ үү', ...body } });
     await expect(new MainController().onTapCart(false, 42)).resolves.toBe(false);
+    await flush();
     expect(dialogs()).toEqual([{ type, message: 'Хаягаа шинэчилнэ үү' }]);
   });
 
@@ -271,7 +273,9 @@ describe('onTapCart', () => {
     const host = mount();
     try {
       run(() => new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!'));
+      await act(flush);
       click(buttonNamed(host.el, 'Нээх'));
+      await act(flush);
       expect(navigator.overlays).toHaveLength(0);
       expect(pageNames()).toEqual(['MyAddressScreen']);
     } finally {

@@ -3,21 +3,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
-import { maybeFind, tr } from './framework';
+import { tr } from './framework';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
-import { showAddressWarningDialog, showUpdatePopup } from './main_dialogs';
 import { AuthRoute } from './routes/auth_routes';
+import { onTabbar } from './routes/dynamic_route';
 import { HomeRoute } from './routes/home_routes';
 import { MenuRoute } from './routes/menu_routes';
 import { ProductRoute } from './routes/product_routes';
-import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
 import { WishlistCategoryModel } from './screens/wishlist/model/wishlist_category_model';
-import {
-  CreateWishlistBottomsheet,
-  WishlistsBottomsheet,
-} from './screens/wishlist/widget/wishlists_bottomsheet';
 import { AuthService } from './service/auth_service';
 import { CartService } from './service/cart_service';
 import { CustomerService } from './service/customer_service';
@@ -110,7 +105,8 @@ export class MainController extends ZTController {
     const data = lenient(res.data);
     if (!(await this.shouldUpdate(data.text('version')))) return;
     // the offer replaces the tab bar's home pop-up for the rest of the run
-    maybeFind(BottomTabbarController)?.setCanShowPopUp(false);
+    await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
+    const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
     showUpdatePopup(data.text('features'));
   }
 
@@ -276,7 +272,9 @@ export class MainController extends ZTController {
 
   /** The main address is missing or must be set again: offers the address list. */
   showAddressWarning(message: string): void {
-    showAddressWarningDialog(message, () => HomeRoute.toMyAddressScreen());
+    void import('./main_dialogs').then(({ showAddressWarningDialog }) =>
+      showAddressWarningDialog(message, () => HomeRoute.toMyAddressScreen()),
+    );
   }
 
   // ---- wishlists
@@ -294,6 +292,8 @@ export class MainController extends ZTController {
     }
     const lists = lenient(res.data).list('types', WishlistCategoryModel.fromJson);
     runInAction(() => (this.wishlistCategories = lists));
+    const { CreateWishlistBottomsheet, WishlistsBottomsheet } =
+      await import('./screens/wishlist/widget/wishlists_bottomsheet');
     let id = -1;
     let name: string;
     if (lists.length > 0) {

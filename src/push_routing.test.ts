@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
-import { navigator, put } from './framework';
+import { put } from './framework';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
@@ -35,8 +35,7 @@ beforeEach(async () => {
   await MainConfig.setFirebaseConfig();
   await MainConfig.setLocalNotification();
   put(MainController, new MainController());
-  void navigator.offAll({ name: 'BottomTabbarScreen', screen: () => Promise.resolve(() => null) });
-  navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+  put(BottomTabbarController, new BottomTabbarController());
   toLoyalty = vi.spyOn(BottomTabbarController.prototype, 'toLoyalty').mockImplementation(() => undefined);
   onRoute = vi.spyOn(DynamicRoute, 'onRoute').mockImplementation(() => undefined);
   installPushRouting();

@@ -2,8 +2,7 @@ import { maybeFind } from './framework';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { type PushMessage } from './platform/push';
-import { DynamicRoute } from './routes/dynamic_route';
-import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
+import { DynamicRoute, onTabbar } from './routes/dynamic_route';
 import { Helper } from './utils/shared/helper';
 import { NotificationManager } from './utils/shared/notification_manager';
 
@@ -11,7 +10,7 @@ import { NotificationManager } from './utils/shared/notification_manager';
 export function onForegroundMessage(message: PushMessage): void {
   if (!Helper.isLoggedIn || message.data.page_type !== 'loyalty') return;
   void maybeFind(MainController)?.getLoyaltyBalance();
-  maybeFind(BottomTabbarController)?.toLoyalty();
+  void onTabbar((tabbar) => tabbar.toLoyalty());
 }
 
 /** A push notification the user opened from the background; routed for a signed-in user only. */

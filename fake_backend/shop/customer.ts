@@ -23,6 +23,9 @@ export const signedIn =
     return customer ? answer(customer, ctx) : shopFail('Нэвтэрнэ үү', 401);
   };
 
+/** The customer's own records: a missing or unknown bearer is refused. */
+const TOKEN = { needsToken: true };
+
 const mainShippingId = (c: FakeCustomer): number | null =>
   (c.profile.main_shipping as { id?: number } | null)?.id ?? null;
 
@@ -66,6 +69,7 @@ shop(
     }
     return shopOk({ product_id: productId, qnty: c.cart.get(productId) ?? 0 });
   }),
+  TOKEN,
 );
 
 shop(
@@ -76,6 +80,7 @@ shop(
       types: c.wishlists.map((w) => ({ id: w.id, name: w.name, type: 'custom', products: [] })),
     }),
   ),
+  TOKEN,
 );
 
 shop(
@@ -98,4 +103,5 @@ shop(
     if (!list.productIds.includes(productId)) list.productIds.push(productId);
     return shopOk(null);
   }),
+  TOKEN,
 );

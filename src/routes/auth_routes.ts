@@ -1,5 +1,4 @@
 import { maybeFind, navigator } from '../framework';
-import { MainController } from '../main_controller';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
 import { type DomainModel } from '../screens/choose_zone/model/domain_model';
@@ -34,7 +33,10 @@ export class AuthRoute {
     void DeviceStoreManager.deleteKey('keyBrands');
     await UserStoreManager.deleteStore();
     // loaded on demand: the tab controller imports this module
-    const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
+    const [{ BottomTabbarController }, { MainController }] = await Promise.all([
+      import('../screens/bottom_tabbar/bottom_tabbar_controller'),
+      import('../main_controller'), // which imports this module too
+    ]);
     maybeFind(BottomTabbarController)?.toHome();
     maybeFind(MainController)?.setCartCount(0);
     setTimeout(() => void navigator.offAllNamed(ZTRoute.initialRoute), RESTART_DELAY_MS);

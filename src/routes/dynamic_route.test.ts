@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { navigator } from '../framework';
+import { navigator, put } from '../framework';
 import { fakePlatform } from '../platform/platform';
+import { flush } from '../test/pages';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
 import { BrandRoute } from './brand_routes';
 import { CategoryRoute } from './category_routes';
@@ -45,9 +46,7 @@ function recordTargets(): string[] {
 let calls: string[];
 beforeEach(() => {
   calls = recordTargets();
-  // the tab switches act on the tab bar of this run
-  void navigator.offAll({ name: 'BottomTabbarScreen', screen: () => Promise.resolve(() => null) });
-  navigator.top!.scope.put(BottomTabbarController, new BottomTabbarController());
+  put(BottomTabbarController, new BottomTabbarController()); // the tab bar of this run
 });
 
 describe('DynamicRoute.onRoute', () => {
@@ -87,13 +86,15 @@ describe('DynamicRoute.onRoute', () => {
     ['Product', { pageId: 123 }, ['Tabbar.toNotification()']],
     ['', {}, ['Tabbar.toNotification()']],
     ['coupon', { pageId: 3 }, ['Tabbar.toNotification()']],
-  ])('%s %j opens %j', (kind, action, expected) => {
+  ])('%s %j opens %j', async (kind, action, expected) => {
     DynamicRoute.onRoute(kind, action);
+    await flush();
     expect(calls).toEqual(expected);
   });
 
-  it('opens a product request by its id on its own page', () => {
+  it('opens a product request by its id on its own page', async () => {
     DynamicRoute.onRoute('request_product', { pageId: '15' });
+    await navigator.settled();
     expect(navigator.top?.def.name).toBe('ProductRequestDetailScreen');
   });
 
@@ -109,7 +110,7 @@ describe('DynamicRoute.onRoute', () => {
     { url: undefined, pageId: 5, opened: [] },
   ])('url $url opens $opened in the in-app browser', async ({ url, pageId, opened }) => {
     DynamicRoute.onRoute('url', { url, pageId });
-    await Promise.resolve();
+    await flush();
     expect(fakePlatform().links.opened).toEqual(opened);
     expect(calls).toEqual([]);
   });
@@ -124,8 +125,9 @@ describe('DynamicRoute.onNotification', () => {
     ['not json', ['Tabbar.toNotification()']],
     [JSON.stringify([1, 2]), ['Tabbar.toNotification()']],
     [JSON.stringify({ page_type: 5 }), ['Tabbar.toNotification()']],
-  ])('payload %j opens %j', (payload, expected) => {
+  ])('payload %j opens %j', async (payload, expected) => {
     DynamicRoute.onNotification({ payload });
+    await flush();
     expect(calls).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { maybeFind, navigator } from '../framework';
 import { platform } from '../platform/platform';
-import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
+import type { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
 import { productRequestDetailPage } from '../screens/product_request/product_request_detail/product_request_detail_page';
 import { BrandRoute } from './brand_routes';
 import { CategoryRoute } from './category_routes';
@@ -71,9 +71,8 @@ export class DynamicRoute {
         else FeedbackRoute.toFeedbackList();
         return;
       case 'request_product':
-        if (hasId) {
-          void navigator.to(productRequestDetailPage, { pageId: idOf(pageId) });
-        } else void SettingsRoute.toProductRequestList();
+        if (hasId) void navigator.to(productRequestDetailPage, { pageId: idOf(pageId) });
+        else void SettingsRoute.toProductRequestList();
         return;
       case 'online_prescription': {
         const id = hasId && isWholeNumber(pageId) ? idOf(pageId) : 0;
@@ -82,13 +81,13 @@ export class DynamicRoute {
         return;
       }
       case 'loyalty':
-        maybeFind(BottomTabbarController)?.toLoyalty();
+        void onTabbar((tabbar) => tabbar.toLoyalty());
         return;
       case 'wallet':
         MenuRoute.toWalletInfo();
         return;
       default:
-        maybeFind(BottomTabbarController)?.toNotification();
+        void onTabbar((tabbar) => tabbar.toNotification());
     }
   }
 
@@ -106,6 +105,16 @@ export class DynamicRoute {
     const url = typeof data.url === 'string' ? data.url : undefined;
     DynamicRoute.onRoute(kind, { pageId, url });
   }
+}
+
+/**
+ * Acts on the tab bar of this run, if it has been built. Loaded on demand: the tab bar's controller
+ * imports route classes that import this one.
+ */
+export async function onTabbar(act: (tabbar: BottomTabbarController) => void): Promise<void> {
+  const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
+  const tabbar = maybeFind(BottomTabbarController);
+  if (tabbar) act(tabbar);
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
+import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
@@ -899,8 +900,12 @@ const rows: Row[] = [
 ];
 
 describe('endpoint services', () => {
-  // the first demo customer, whose main address is 501
-  beforeEach(() => UserStoreManager.write('KeyToken', fakeBackend.signIn(1001)));
+  // signed in on the shop (the first demo customer, whose main address is 501) and the loyalty back end
+  beforeEach(async () => {
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
+    await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
+  });
 
   it.each(rows)('$name', async (row) => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');

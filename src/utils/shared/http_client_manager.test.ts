@@ -248,6 +248,9 @@ describe('refresh and repeat', () => {
 
 describe('zones', () => {
   it('re-bases the shop client and fresh shop clients at once; loyalty stays', async () => {
+    const pair = await signIn();
+    fakeBackend.state.zones.darkhan.tokens.pairs[pair.refresh] = pair.access; // one account in both zones
+    await signInLoyalty();
     const client = new ZTClient();
     await client.sendPostRequest(PRODUCTS);
     await DeviceStoreManager.write('keyDomain', {
