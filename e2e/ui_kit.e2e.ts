@@ -127,10 +127,9 @@ test('the snack bar floats at the top and leaves after 2 seconds', async ({ page
   await trigger(page, 'Snack bar');
   const snack = page.locator('[data-snack]');
   await expect(snack).toContainText('Бүтээгдэхүүн хүслийн жагсаалтад нэмэгдлээ');
-  await page.waitForTimeout(1100); // its slide-in takes a second
-  const frame = await box(snack);
-  expect(frame.y).toBe(0);
-  expect(frame.width).toBe(VIEWPORT_WIDTH);
+  // its slide-in takes about a second, longer on a busy machine
+  await expect.poll(async () => (await box(snack)).y, { timeout: 1800 }).toBe(0);
+  expect((await box(snack)).width).toBe(VIEWPORT_WIDTH);
   await shot(page, 'snack-bar');
   await expect(snack).toHaveCount(0, { timeout: 2000 });
 });
@@ -150,5 +149,23 @@ test('state views and the success page', async ({ page }) => {
   await settle(page);
   await shot(page, 'success-screen');
   await success.getByRole('button', { name: 'Буцах' }).click();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', 'DevKitScreen');
+});
+
+test('a page that fails shows Back and Retry instead of a blank app, and Back leaves it', async ({
+  page,
+}) => {
+  page.on('pageerror', () => undefined); // the thrown error is the point
+  await trigger(page, 'A page that fails');
+  const failed = page.locator('[data-page="BrokenScreen"]');
+  const alert = failed.getByRole('alert');
+  await expect(alert).toContainText('Уучлаарай, энэ хуудсыг харуулж чадсангүй.');
+  await expect(alert.getByRole('button', { name: 'Дахин оролдох' })).toBeVisible();
+  await settle(page);
+  await shot(page, 'page-error');
+
+  await alert.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await expect(failed.getByRole('alert')).toBeVisible(); // it fails again, and says so again
+  await failed.getByRole('button', { name: 'Буцах' }).click();
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', 'DevKitScreen');
 });

@@ -37,6 +37,7 @@ function server(replies: Reply[]) {
 }
 
 const page = (items: number[], count: number, next?: string): Reply => ({ ok: true, items, count, next });
+const failure = (msg: string): Reply => ({ ok: false, msg });
 
 describe('PagedList', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('PagedList', () => {
     },
     {
       name: 'a failed load-more keeps the items and asks for the same page again',
-      replies: [page([1, 2], 4), { ok: false, msg: 'Түр засвартай' }, page([3, 4], 4)],
+      replies: [page([1, 2], 4), failure('Түр засвартай'), page([3, 4], 4)],
       steps: ['load', 'more', 'more'],
       items: [1, 2, 3, 4],
       asked: ['/api/list?offset=0&limit=2', '/api/list?offset=2&limit=2', '/api/list?offset=2&limit=2'],
@@ -103,7 +104,7 @@ describe('PagedList', () => {
   });
 
   it('keeps the items and shows the message when the first page of a refresh fails', async () => {
-    const s = server([page([1, 2], 2), { ok: false, msg: 'Сүлжээ алга' }]);
+    const s = server([page([1, 2], 2), failure('Сүлжээ алга')]);
     const errors: string[] = [];
     const list = new PagedList({ fetch: s.fetch, item: Number, limit: 2, onError: (m) => errors.push(m) });
     const first = list.load();

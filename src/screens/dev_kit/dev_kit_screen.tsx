@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { navigator, useController } from '../../framework';
+import { definePage, navigator, useController } from '../../framework';
 import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTButtonOpacityWidget } from '../../components/zt_button/zt_button_opacity_widget';
 import { ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
@@ -74,6 +74,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
               'Success screen',
               () => void navigator.to(ztSuccessPage, { message: 'Бид тантай удахгүй холбогдох болно.' }),
             ],
+            ['A page that fails', () => void navigator.to(brokenPage)],
           ]}
         />
       </Section>
@@ -183,3 +184,12 @@ function Triggers({ items }: { items: Array<[string, () => void]> }) {
     </div>
   );
 }
+
+/** A page whose screen throws while rendering: shows what the page error looks like. */
+const brokenPage = definePage({
+  name: 'BrokenScreen',
+  screen: () =>
+    Promise.resolve(function BrokenScreen(): never {
+      throw new Error('the kit page failed on purpose');
+    }),
+});
