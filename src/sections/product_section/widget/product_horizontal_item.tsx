@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
@@ -26,7 +26,7 @@ export const ProductHorizontalItem = observer(function ProductHorizontalItem(
 ) {
   const { model, onTap, buttonColor, qty } = props;
   useMemberPrices();
-  const [state] = useState(() => new ProductCardState(model));
+  const state = useMemo(() => new ProductCardState(model), [model]);
   const isFlash = model.type === ProductType.isFlash;
   const showsDeadline = isFlash && hasDeadline(model.filterDiscountEndDate);
   return (

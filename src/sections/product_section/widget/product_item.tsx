@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
@@ -29,7 +29,11 @@ export interface ProductItemProps {
 export const ProductItem = observer(function ProductItem(props: ProductItemProps) {
   const { model, onTap, buttonColor, mainStatus, maxQuantity, receiptTableId } = props;
   useMemberPrices();
-  const [state] = useState(() => new ProductCardState(model, maxQuantity, receiptTableId));
+  // a new record (a reloaded list) gets a new state, so the heart acts on what is shown
+  const state = useMemo(
+    () => new ProductCardState(model, maxQuantity, receiptTableId),
+    [model, maxQuantity, receiptTableId],
+  );
   const isPrescription = receiptTableId !== undefined;
   const isDisabled = mainStatus === 3;
   const type = model.type;
