@@ -1,6 +1,7 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
 import './shop/account';
+import './shop/login';
 import './shop/catalogue';
 import './shop/orders';
 import './shop/loyalty';

@@ -1,5 +1,6 @@
 import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
+import { type LoginState, seedLogin } from './shop/login_state';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -20,6 +21,8 @@ export interface ZoneState {
   appInfo: { version: string; features: string };
   tokens: TokenStore;
   customers: CustomerState;
+  /** Sent codes and what the login endpoints remember. */
+  login: LoginState;
 }
 
 export interface LoyaltyState {
@@ -47,6 +50,7 @@ function seedZone(zone: ZoneId): ZoneState {
     },
     tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
     customers: seedCustomers(),
+    login: seedLogin(),
   };
 }
 
