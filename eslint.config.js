@@ -21,7 +21,8 @@ export default tseslint.config(
     rules: {
       'react/jsx-key': 'error',
       'react/display-name': 'error',
-      'react/no-unstable-nested-components': 'error',
+      // builders handed in as props are called as functions, not mounted as components
+      'react/no-unstable-nested-components': ['error', { allowAsProps: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // a promise nobody waits for is marked `void` on purpose

@@ -1,11 +1,11 @@
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
   CapacitorImageCacheStorage,
   FakeImageCacheStorage,
   type ImageCacheStorage,
 } from './image_cache_storage';
-import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -29,8 +29,8 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
-  imageCache: ImageCacheStorage;
   facebook: FacebookLogin;
+  imageCache: ImageCacheStorage;
   imagePicker: ImagePicker;
   share: Share;
   clipboard: Clipboard;
@@ -45,8 +45,8 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
-  imageCache: new CapacitorImageCacheStorage(),
   facebook: new CapacitorFacebookLogin(),
+  imageCache: new CapacitorImageCacheStorage(),
   imagePicker: new CapacitorImagePicker(),
   share: new CapacitorShare(),
   clipboard: new CapacitorClipboard(),
@@ -61,8 +61,8 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
-  imageCache: FakeImageCacheStorage;
   facebook: FakeFacebookLogin;
+  imageCache: FakeImageCacheStorage;
   imagePicker: FakeImagePicker;
   share: FakeShare;
   clipboard: FakeClipboard;
@@ -79,8 +79,8 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
-    imageCache: new FakeImageCacheStorage(),
     facebook: new FakeFacebookLogin(),
+    imageCache: new FakeImageCacheStorage(),
     imagePicker: new FakeImagePicker(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),

@@ -8,7 +8,7 @@ import { ZTScaffold } from '../../components/zt_scaffold';
 import { ZTTextfield } from '../../components/zt_textfield/zt_textfield';
 import { tr, useController } from '../../framework';
 import { AuthRoute } from '../../routes/auth_routes';
-import { hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
+import { hideKeyboardOnDrag, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
 import { Helper } from '../../utils/shared/helper';
 import { LoginController } from './login_controller';
 import styles from './login_screen.module.css';
@@ -16,7 +16,8 @@ import styles from './login_screen.module.css';
 export const LoginScreen = observer(function LoginScreen() {
   const c = useController(LoginController);
   return (
-    <div data-page="LoginScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    // the navigator host marks the page itself with data-page="LoginScreen"
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside} onTouchMove={hideKeyboardOnDrag}>
       <ZTScaffold
         appBar={
           <ZTAppBar

@@ -5,14 +5,15 @@ import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTOtp } from '../../components/zt_otp/zt_otp';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { tr, useController } from '../../framework';
-import { hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
+import { hideKeyboardOnDrag, hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
 import { OtpController } from './otp_controller';
 import styles from './otp_screen.module.css';
 
 export const OtpScreen = observer(function OtpScreen() {
   const c = useController(OtpController);
   return (
-    <div data-page="OtpScreen" className={styles.page} onClick={hideKeyboardOnTapOutside}>
+    // the navigator host marks the page itself with data-page="OtpScreen"
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside} onTouchMove={hideKeyboardOnDrag}>
       <ZTScaffold
         appBar={<ZTAppBar titleText={tr('change_confirmation_otp_confirmation')} actions={[]} />}
         bottomBar={

@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
 import { type UserModel } from '../../../client/model/user_model';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
+import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTIcon } from '../../../components/zt_icon';
 import { tr } from '../../../framework';
 import { ExtendedString } from '../../../utils/extention';
@@ -56,7 +55,15 @@ export function FastLogin({
       <ZTInkwell radius={16} onTap={onTap}>
         <div className={styles.row} aria-label={name}>
           <span className={styles.picture}>
-            <Avatar url={user.avatar ? user.imageUrl : ''} />
+            <span className={styles.avatar}>
+              <ZTCachedNetworkImage
+                url={user.imageUrl}
+                width={35}
+                height={35}
+                borderRadius={17.5}
+                placeholderPadding={8}
+              />
+            </span>
             <span className={styles.badge}>{icon && <ZTIcon path={icon} size={12} color="#BDBDBD" />}</span>
           </span>
           <span className={styles.texts}>
@@ -76,17 +83,4 @@ export function FastLogin({
       </button>
     </div>
   );
-}
-
-/** The account's picture, or the tinted placeholder when it has none or it fails to load. */
-function Avatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) {
-    return (
-      <span className={styles.placeholder}>
-        <ZTIcon path="assets/images/placeholder.svg" size={20} color="#FFBB99" />
-      </span>
-    );
-  }
-  return <img className={styles.avatar} src={url} alt="" onError={() => setFailed(true)} />;
 }
