@@ -39,7 +39,7 @@ async function signIn(page: Page): Promise<void> {
 test('a signed-in shopper opens settings, sends feedback and finds it in the list', async ({ page }) => {
   await signIn(page);
   // the drawer menu's entry
-  await page.goto('/dev/open/settings');
+  await page.goto('/dev/route/settings');
   const settings = page.locator('[data-page="SettingsScreen"]');
   await expect(top(page)).toHaveAttribute('data-page', 'SettingsScreen');
   await expect(settings.getByRole('heading', { name: 'Бат-Эрдэнэ Болд' })).toBeVisible();
@@ -87,7 +87,7 @@ test('a signed-in shopper opens settings, sends feedback and finds it in the lis
 test('the terms page shows its text and runs none of the script in it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/dev/open/terms');
+  await page.goto('/dev/route/terms');
   const terms = page.locator('[data-page="TocScreen"]');
   await expect(top(page)).toHaveAttribute('data-page', 'TocScreen');
   await expect(terms.getByRole('heading', { name: 'Үйлчилгээний нөхцөл' }).first()).toBeVisible();
