@@ -13,3 +13,6 @@ import './shop/addresses';
 import './shop/sign_up';
 import './shop/profile';
 import './loyalty/tokens';
+// Fuller handlers last: they replace the plain ones of the same paths.
+import './shop/catalogue/endpoints';
+import './shop/account_pages';

@@ -309,9 +309,9 @@ const rows: Row[] = [
   { name: 'getFeedbackList', call: () => feedback.getFeedbackList(), path: '/api/site/v2/feedback/list' },
   {
     name: 'getFeedbackDetail',
-    call: () => feedback.getFeedbackDetail(4),
+    call: () => feedback.getFeedbackDetail(301),
     path: '/api/site/v2/feedback/detail',
-    body: { feedback_id: 4 },
+    body: { feedback_id: 301 },
   },
   {
     name: 'sendFeedback',

@@ -14,6 +14,7 @@ import { ZTRegisterModel } from '../../register/zt_register_model';
 import { ZTRegisterWidget } from '../../register/zt_register_widget';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsSections } from './kit_lists_sections';
+import { ProductKitSection } from './product_kit_section';
 import { button, heartIcon, plusIcon, showConfirm, showInvitePopup, showNoticePopup } from './kit_samples';
 import styles from './dev_kit_screen.module.css';
 
@@ -86,6 +87,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
       <Section kind="register" title="Register number">
         <ZTRegisterWidget model={registerSample} />
       </Section>
+      <ProductKitSection />
     </main>
   );
 });
