@@ -26,6 +26,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/fake/__control/reset');
 });
 
+test.afterEach(async ({ request }) => {
+  await request.post('/fake/__control/reset'); // the next file starts from the seeded accounts
+});
+
 test('a new shopper signs up in five steps and lands signed in', async ({ page }) => {
   await page.addInitScript(() => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
@@ -120,30 +124,31 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
     });
 });
 
-test('a shopper edits the profile and changes the e-mail', async ({ page, request }) => {
-  const pair = await (await request.post('/fake/__control/session', { data: { customerId: 1001 } })).json();
-  const profile = await (
-    await request.post('/fake/ub/api/customer/info', { headers: { authorization: `Bearer ${pair.access}` } })
-  ).json();
-  await page.addInitScript(
-    ({ device, token, user }) => {
-      localStorage.setItem('CapacitorStorage.KeyStoreDevice', device);
-      localStorage.setItem('capacitor-storage_KeyToken', token);
-      if (!localStorage.getItem('CapacitorStorage.KeyStoreUser'))
-        localStorage.setItem('CapacitorStorage.KeyStoreUser', user);
-    },
-    {
-      device: JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
-      token: JSON.stringify(pair),
-      user: JSON.stringify({ KeyUser: { ...profile.data, type: 'phone' } }),
-    },
-  );
+test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
+      localStorage.setItem(
+        'CapacitorStorage.KeyStoreDevice',
+        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+      );
+    }
+  });
   const top = page.locator('[data-top="true"]');
-  await page.goto('/dev/route/my-info');
+  // signed in by phone and code
+  await page.goto('/');
+  await top.locator('[data-tab="order"]').click();
+  await top.getByLabel('Утасны дугаар').fill('99112233');
+  await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await typeCode(page, top, '99112233');
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+
+  // the profile is the settings screen's first row
+  await page.goto('/dev/route/settings');
+  await expect(top).toHaveAttribute('data-page', 'SettingsScreen');
+  await top.getByRole('button', { name: 'Миний мэдээлэл', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'MyInfoScreen');
   await expect(top.getByLabel('Овог')).toHaveValue('Бат-Эрдэнэ');
   await expect(top.getByText('+976 99112233')).toBeVisible();
-  await shot(page, 'my-info');
 
   // an emptied name holds Update back
   const update = top.getByRole('button', { name: 'Шинэчлэх' });
@@ -152,12 +157,14 @@ test('a shopper edits the profile and changes the e-mail', async ({ page, reques
   await top.getByLabel('Нэр', { exact: true }).fill('Болдбаатар');
   await top.getByRole('button', { name: 'Хүйс' }).click();
   await top.getByRole('option', { name: 'Эмэгтэй' }).click();
+  await shot(page, 'my-info');
   await update.click();
   await closeSuccess(page, 'Таны мэдээлэл амжилттай шинэчлэгдлээ');
-  await expect(top).not.toHaveAttribute('data-page', 'MyInfoScreen');
+  await expect(top).toHaveAttribute('data-page', 'SettingsScreen');
+  await expect(top.getByRole('heading', { name: 'Бат-Эрдэнэ Болдбаатар' })).toBeVisible();
 
   // the e-mail, through its change screen and a code
-  await page.goto('/dev/route/my-info');
+  await top.getByRole('button', { name: 'Миний мэдээлэл', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'MyInfoScreen');
   await expect(top.getByLabel('Нэр', { exact: true })).toHaveValue('Болдбаатар');
   await top.getByRole('button', { name: 'Имэйл солих' }).click();

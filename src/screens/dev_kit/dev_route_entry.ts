@@ -5,7 +5,6 @@ import { SettingsRoute } from '../../routes/settings_routes';
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
-  'my-info': () => SettingsRoute.toMyInfo(),
   // the drawer menu's entries
   settings: () => MenuRoute.toSettings(),
   faq: () => MenuRoute.toFaq(),
