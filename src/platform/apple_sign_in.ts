@@ -35,11 +35,13 @@ const CANCELED = '1001';
 
 /**
  * The native sheet through the Capacitor plugin. In a browser the plugin would load Apple's script from
- * the network and run it inside the app, so the web build reports the sign-in as unavailable instead.
+ * the network and run it inside the app, so the web build reports the sign-in as unavailable instead;
+ * so does Android, where the plugin has no sign-in.
  */
 export class CapacitorAppleSignIn implements AppleSignIn {
+  // the plugin's Android side implements no sign-in, so only iOS has the native sheet
   private get isAvailable(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SignInWithApple');
+    return Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable('SignInWithApple');
   }
 
   async authorize(nonce: string): Promise<AppleSignInResult> {
@@ -65,6 +67,7 @@ export class CapacitorAppleSignIn implements AppleSignIn {
     } catch (error: unknown) {
       const code = String((error as { code?: unknown } | null)?.code ?? '');
       const message = String((error as { message?: unknown } | null)?.message ?? error);
+      if (code === 'UNIMPLEMENTED') return { status: 'unavailable' };
       return code === CANCELED || message.includes(CANCELED) ? { status: 'cancelled' } : { status: 'failed' };
     }
   }
