@@ -1,11 +1,14 @@
+import { type Capacitor as CapacitorType } from '@capacitor/core';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type CapacitorAppleSignIn as AppleSignInType } from './apple_sign_in';
 
 const { authorize } = vi.hoisted(() => ({ authorize: vi.fn() }));
 vi.mock('@capacitor-community/apple-sign-in', () => ({ SignInWithApple: { authorize } }));
 
 // the test set-up has loaded the adapter with the real plugin already: load it again over the mock
-let Capacitor: typeof import('@capacitor/core').Capacitor;
-let CapacitorAppleSignIn: typeof import('./apple_sign_in').CapacitorAppleSignIn;
+let Capacitor: typeof CapacitorType;
+let CapacitorAppleSignIn: typeof AppleSignInType;
 beforeAll(async () => {
   vi.resetModules();
   ({ Capacitor } = await import('@capacitor/core'));
