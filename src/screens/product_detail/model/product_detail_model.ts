@@ -155,4 +155,13 @@ export class ProductDetailModel implements ProductDetailFields {
   get filterDiscountPercent(): number {
     return storedMembership().active ? this.memberPrice.totalDiscount : this.discountPercent;
   }
+
+  /** What the price line shows: the price paid, and the regular price struck through beside it. */
+  get priceLine(): { price: number; struck: number | null } {
+    // a set has its own price: no member or other discount is drawn on it
+    if (this.filterDiscountPercent !== 0 && !this.isSet) {
+      return { price: this.filterDiscountedPrice, struck: this.price };
+    }
+    return { price: this.price, struck: null };
+  }
 }

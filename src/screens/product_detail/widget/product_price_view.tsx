@@ -18,15 +18,15 @@ export const ProductPriceView = observer(function ProductPriceView({
 }) {
   // fresh busy flags for each shown record
   const state = useMemo(() => new ProductPriceState(product), [product]);
-  const discounted = product.filterDiscountPercent !== 0 && !product.isSet;
+  const line = product.priceLine;
   return (
     <section className={styles.priceView} data-price-view>
       <span className={styles.bigPrice} data-price>
-        {ExtendedDouble.toCurrency(discounted ? product.filterDiscountedPrice : product.price)}
+        {ExtendedDouble.toCurrency(line.price)}
       </span>
-      {discounted && (
+      {line.struck !== null && (
         <s className={styles.regularPrice} data-regular-price>
-          {ExtendedDouble.toCurrency(product.price)}
+          {ExtendedDouble.toCurrency(line.struck)}
         </s>
       )}
       <span className={styles.flex} />
