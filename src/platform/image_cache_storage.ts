@@ -70,6 +70,7 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
+
 /** sql.js behind the common interface; `onChange` runs after every statement that writes. */
 export class SqlJsDatabase implements SqlDatabase {
   constructor(
