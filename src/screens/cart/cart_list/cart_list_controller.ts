@@ -55,7 +55,7 @@ export class CartListController extends ZTController {
 
   /** The cart page has opened over this controller: offer what goes with this run's additions. */
   async onOpenCartPage(): Promise<void> {
-    if (find(MainController).addedProductIds.length > 0) await this.getByProduct();
+    if ((maybeFind(MainController)?.addedProductIds.length ?? 0) > 0) await this.getByProduct();
   }
 
   setCart(cart: CartModel): void {
