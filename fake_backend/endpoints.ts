@@ -9,3 +9,5 @@ import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
 import './loyalty/tokens';
+// Fuller handlers last: they replace the plain ones of the same paths.
+import './shop/catalogue/endpoints';

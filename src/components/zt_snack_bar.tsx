@@ -54,7 +54,10 @@ export function ZTSnackBar({ message, onDismiss }: ZTSnackBarProps) {
       onPointerCancel={onPointerEnd}
     >
       <span className={styles.iconBox}>
-        <span className={styles.icon} style={{ maskImage: `url("${assetUrl('assets/icons/heart.svg')}")` }} />
+        <span
+          className={styles.icon}
+          style={{ maskImage: `url("${assetUrl('assets/icons/heart_fill.svg')}")` }}
+        />
       </span>
       <span className={styles.message}>{message}</span>
     </div>

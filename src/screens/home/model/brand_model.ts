@@ -1,4 +1,5 @@
 import { lenient } from '../../../client/json_reader';
+import { zoneAddress } from '../../../client/model/zone_address';
 
 /** A brand. The catalogue names it under "name", the home layouts under "title". */
 export class BrandModel {
@@ -22,7 +23,18 @@ export class BrandModel {
     return new BrandModel(j.int('id'), j.text('title'), j.text('description'), j.text('photo'));
   }
 
+  /** The name goes under both keys, so either reader takes a stored brand back. */
   toMap(): Record<string, unknown> {
-    return { id: this.id, name: this.name, description: this.description, photo: this.photo };
+    return {
+      id: this.id,
+      title: this.name,
+      name: this.name,
+      description: this.description,
+      photo: this.photo,
+    };
+  }
+
+  get imageUrl(): string {
+    return zoneAddress(this.photo);
   }
 }

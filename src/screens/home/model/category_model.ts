@@ -1,4 +1,5 @@
 import { lenient } from '../../../client/json_reader';
+import { zoneAddress } from '../../../client/model/zone_address';
 
 /** Levels of the category tree that are read; real catalogues have a handful. */
 const MAX_DEPTH = 32;
@@ -17,24 +18,34 @@ export class CategoryModel {
     readonly children: CategoryModel[],
   ) {}
 
+  /** The catalogue's tree: sub-categories at any depth, no description or top flag. */
   static fromJSON(raw: unknown): CategoryModel {
-    return CategoryModel.read(raw, 'name', 1);
+    return CategoryModel.readTree(raw, 1);
   }
 
+  /** A home layout's category: one node, no children. */
   static fromHomeJSON(raw: unknown): CategoryModel {
-    return CategoryModel.read(raw, 'title', 1);
-  }
-
-  private static read(raw: unknown, nameKey: 'name' | 'title', depth: number): CategoryModel {
     const j = lenient(raw);
     return new CategoryModel(
       j.int('id'),
-      j.text(nameKey),
+      j.text('title'),
       j.text('description'),
       j.bool('is_top'),
       j.text('photo'),
+      [],
+    );
+  }
+
+  private static readTree(raw: unknown, depth: number): CategoryModel {
+    const j = lenient(raw);
+    return new CategoryModel(
+      j.int('id'),
+      j.text('name'),
+      '',
+      false,
+      j.text('photo'),
       // a tree deeper than any catalogue is cut there rather than overflow the stack
-      depth < MAX_DEPTH ? j.list('children', (child) => CategoryModel.read(child, nameKey, depth + 1)) : [],
+      depth < MAX_DEPTH ? j.list('children', (child) => CategoryModel.readTree(child, depth + 1)) : [],
     );
   }
 
@@ -42,10 +53,15 @@ export class CategoryModel {
     return {
       id: this.id,
       name: this.name,
+      title: this.name,
       description: this.description,
       is_top: this.isTop,
-      photo: this.photo,
       children: this.children.map((c) => c.toMap()),
+      photo: this.photo,
     };
+  }
+
+  get imageUrl(): string {
+    return zoneAddress(this.photo);
   }
 }

@@ -1,0 +1,240 @@
+import { HttpResponse } from 'msw';
+
+import { shopFail, shopOk } from '../../envelope';
+import { type FakeContext, shop } from '../../router';
+import { type FakeCustomer } from '../../fixtures/customers';
+import { issuePair } from '../../tokens';
+import { customerOf, signedIn } from '../customer';
+import { type DemoAccountKey, DEMO_ACCOUNTS, customerById, receiptTableIds } from './accounts';
+import {
+  BRANDS,
+  CATEGORIES,
+  type FakeCategory,
+  type FakeProduct,
+  PRODUCTS,
+  categoryIdsUnder,
+  productOf,
+} from './data';
+import { brandPicture, categoryPicture, productPicture } from './pictures';
+import { productJson, unitPrice } from './products_json';
+
+// The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
+// wishlists. A guest asking for an account's data gets 401, as the shop does.
+
+const svg = (body: string | null): Response =>
+  body === null
+    ? HttpResponse.json({ message: 'Not found' }, { status: 404 })
+    : new HttpResponse(body, {
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      });
+
+shop('GET', '/media/products/:file', ({ params }) =>
+  svg(productPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
+);
+shop('GET', '/media/brands/:file', ({ params }) => svg(brandPicture(Number(/(\d+)/.exec(params.file)?.[1]))));
+shop('GET', '/media/categories/:file', ({ params }) =>
+  svg(categoryPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
+);
+
+// Lists ------------------------------------------------------------------------------------------------
+
+const isDiscounted = (p: FakeProduct) => (p.discount ?? 0) > 0 || (p.tiers?.length ?? 0) > 0;
+
+function filter(body: Record<string, unknown>): FakeProduct[] {
+  const catId = String(body.cat_id ?? '');
+  const query = String(body.query ?? '')
+    .trim()
+    .toLowerCase();
+  switch (catId) {
+    case 'hotsale':
+      return PRODUCTS.filter(isDiscounted);
+    case 'brand':
+      return PRODUCTS.filter((p) => p.brandId === Number(body.bid));
+    case 'search':
+    case 'barcode':
+      return query ? PRODUCTS.filter((p) => p.name.toLowerCase().includes(query)) : [];
+    case 'new':
+      return [...PRODUCTS].reverse().slice(0, 20);
+    default: {
+      if (/^\d+$/.test(catId)) {
+        const ids = categoryIdsUnder(Number(catId));
+        return PRODUCTS.filter((p) => ids.has(p.categoryId));
+      }
+      return PRODUCTS; // any other list key: the whole catalogue
+    }
+  }
+}
+
+function sorted(list: FakeProduct[], sort: unknown): FakeProduct[] {
+  // "sale": the biggest discounts first
+  if (sort !== 'sale') return list;
+  const best = (p: FakeProduct) =>
+    Math.max(p.discount ?? 0, ...(p.tiers ?? []).map((t) => t.base + (t.special ?? 0)));
+  return [...list].sort((a, b) => best(b) - best(a));
+}
+
+shop('POST', '/api/product/v2/filtered', (ctx) => {
+  const limit = Math.max(1, Number(ctx.query.limit ?? 10) || 10);
+  const offset = Math.max(0, Number(ctx.query.offset ?? 0) || 0);
+  const all = sorted(filter(ctx.body), ctx.body.sort);
+  const customer = customerOf(ctx);
+  const url = new URL(ctx.request.url);
+  const next =
+    offset + limit < all.length
+      ? `${url.origin}${url.pathname}?limit=${limit}&offset=${offset + limit}`
+      : null;
+  return shopOk({
+    products: {
+      count: all.length,
+      next,
+      results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
+    },
+  });
+});
+
+shop('POST', '/api/product/v2/substitude', (ctx) => {
+  const product = productOf(Number(ctx.body.product_id));
+  const customer = customerOf(ctx);
+  const list = product
+    ? PRODUCTS.filter((p) => p.categoryId === product.categoryId && p.id !== product.id)
+    : [];
+  return shopOk(list.slice(0, 10).map((p) => productJson(p, ctx, customer)));
+});
+
+shop('GET', '/api/promotion/linked-products', (ctx) => {
+  const ids = String(ctx.query.product_ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter(Boolean);
+  const customer = customerOf(ctx);
+  const linked = [...new Set(ids.flatMap((id) => productOf(id)?.linked ?? []))]
+    .map(productOf)
+    .filter((p): p is FakeProduct => p !== undefined);
+  return shopOk({ linked_products: linked.map((p) => productJson(p, ctx, customer)) });
+});
+
+const categoryJson = (c: FakeCategory): Record<string, unknown> => ({
+  id: c.id,
+  name: c.name,
+  photo: `/media/categories/${c.id}.svg`,
+  children: (c.children ?? []).map(categoryJson),
+});
+
+shop('POST', '/api/product/v2/category', () => shopOk(CATEGORIES.map(categoryJson)));
+
+shop('POST', '/api/product/v2/brand', ({ body }) => {
+  let brands = BRANDS;
+  if (body.filter_type === 'cat_id' && Number(body.cat_id) !== -1) {
+    const ids = categoryIdsUnder(Number(body.cat_id));
+    brands = BRANDS.filter((b) => PRODUCTS.some((p) => p.brandId === b.id && ids.has(p.categoryId)));
+  } else if (body.filter_type === 'search' && typeof body.query === 'string') {
+    const q = body.query.toLowerCase();
+    brands = BRANDS.filter((b) => b.name.toLowerCase().includes(q));
+  }
+  return shopOk(
+    brands.map((b) => ({
+      id: b.id,
+      name: b.name,
+      description: b.description,
+      photo: `/media/brands/${b.id}.svg`,
+    })),
+  );
+});
+
+// Cart --------------------------------------------------------------------------------------------------
+
+function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<string, unknown> {
+  const receipts = receiptTableIds(customer);
+  const lines = [...customer.cart].map(([productId, qnty]) => ({
+    productId,
+    qnty,
+    receiptTableId: receipts.get(productId) ?? 0,
+  }));
+  let total = 0;
+  let payTotal = 0;
+  const items = lines.flatMap((line) => {
+    const p = productOf(line.productId);
+    if (!p) return [];
+    const unit = unitPrice(p, customer);
+    total += p.price * line.qnty;
+    payTotal += unit * line.qnty;
+    const json = productJson(p, ctx, customer);
+    const percent = p.price ? Math.round((1 - unit / p.price) * 100) : 0;
+    return [
+      {
+        id: line.productId * 10 + 1,
+        product_id: p.id,
+        product_name: p.name,
+        product_photo: json.photo,
+        price: p.price,
+        qnty: line.qnty,
+        discount: {
+          base_discount: percent,
+          base_discounted_price: unit,
+          special_discount: 0,
+          total_discount_percent: percent,
+          discounted_price: unit,
+          discounted_total_price: unit * line.qnty,
+          linked_prod_discount: 0,
+        },
+        types: [],
+        chosen_type: { id: null },
+        receipt_table_id: line.receiptTableId,
+        is_show_presc: json.is_show_presc,
+        is_presc: json.is_presc,
+        special_tag: json.special_tag,
+        item_type: 'regular',
+        stock: json.stock,
+      },
+    ];
+  });
+  return {
+    items,
+    total,
+    discounted_total: payTotal,
+    discounting_price: total - payTotal,
+    pay_total: payTotal,
+    coupon: '',
+    is_coupon_applied: false,
+    coupon_data: { bonus_products: [], coupon_msg: '' },
+    is_presc: items.some((i) => i.is_presc),
+    receipt_table_id: 0,
+    is_spend_upoint: false,
+    is_spend_wallet: false,
+    spendable_wallet: Number(customer.profile.wallet ?? 0),
+    wallet_spend: 0,
+    delivery_price: 0,
+    is_spend_loyalty: false,
+    spendable_loyalty: 0,
+    coupon_usage: {
+      coupon_usages: [],
+      total_discount_amount: 0,
+      total_amount: payTotal,
+      total_discounted_amount: payTotal,
+    },
+  };
+}
+
+// The count, line changes and wishlists are the customer endpoints' own.
+shop(
+  'POST',
+  '/api/purchase/v2/cart/ordersummary',
+  signedIn((customer, ctx) => shopOk(cartJson(ctx, customer))),
+);
+
+// Demo sign-in --------------------------------------------------------------------------------------------
+
+/**
+ * Development and tests only (the real shop has no such path): signs in as one of the demo shoppers and
+ * answers the login reply's token pair with the user record.
+ */
+shop('POST', '/__demo/session', (ctx) => {
+  const key = ctx.body.account as DemoAccountKey;
+  const customer = Object.hasOwn(DEMO_ACCOUNTS, key)
+    ? customerById(ctx.zoneState, DEMO_ACCOUNTS[key])
+    : undefined;
+  if (!customer) return shopFail('Unknown demo account', 400);
+  const pair = issuePair(ctx.zoneState.tokens);
+  ctx.zoneState.tokens.owners[pair.refresh] = customer.profile.id as number;
+  return shopOk(structuredClone(customer.profile), pair);
+});

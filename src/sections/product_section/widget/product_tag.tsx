@@ -1,0 +1,31 @@
+import { ProductType } from '../../../screens/home/model/product_type';
+import { type ProductModel } from '../../../screens/home/model/product_model';
+import { AssetIcon } from '../../abstract/asset_icon';
+import styles from './product_tag.module.css';
+
+/** The price tag at a card's top left, with the "Жортой" badge under it for prescription products. */
+export function ProductTag({ model }: { model: ProductModel }) {
+  const type = model.type;
+  return (
+    <div className={styles.stack} data-product-tag={type.name}>
+      <div className={styles.tag} style={{ backgroundColor: type.color.toCss() }}>
+        {type === ProductType.discounted && (
+          <span className={styles.white}>-{model.filterDiscountPercent}%</span>
+        )}
+        {type === ProductType.isFlash && (
+          <>
+            <AssetIcon name="platinium.svg" width={12} color="#010101" />
+            <span className={styles.dark}>-{model.filterDiscountPercent}%</span>
+          </>
+        )}
+        {type === ProductType.loyalty && (
+          <>
+            <AssetIcon name="loyalty.svg" width={12} />
+            <span className={styles.loyalty}>+{model.promoPercent}%</span>
+          </>
+        )}
+      </div>
+      {model.isShowPresc && <span className={styles.presc}>Жортой</span>}
+    </div>
+  );
+}
