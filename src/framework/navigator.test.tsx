@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ZTController } from '../library/zt_controller';
 import { mount } from '../test/overlay_host';
+import { recordOverlays } from '../test/overlays';
 import { flush, pageNames } from '../test/pages';
 import { container, find, isRegistered, lazyPut, put, remove } from './di';
 import { type Binding, definePage, type PageDef } from './page';
@@ -258,6 +259,7 @@ describe('a controller after its page has closed', () => {
     c.signal.addEventListener('abort', aborted);
     const disposer = vi.fn();
     c.own(disposer);
+    const shown = recordOverlays();
 
     navigator.back(); // Back while the save is on its way
     c.pop(true); // ...then the reply
@@ -265,8 +267,7 @@ describe('a controller after its page has closed', () => {
     c.showSnackBar('Хадгаллаа');
 
     expect(pageNames()).toEqual(['AScreen', 'BScreen']);
-    expect(navigator.overlays).toEqual([]);
-    expect(navigator.snacks).toEqual([]);
+    expect([shown.dialogs, shown.snacks, shown.open()]).toEqual([[], [], []]);
     expect([c.isClosed, aborted.mock.calls.length, disposer.mock.calls.length]).toEqual([true, 1, 1]);
     await expect(result).resolves.toBeUndefined();
   });

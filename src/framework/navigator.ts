@@ -79,6 +79,8 @@ export class Navigator {
   private opening: PageEntry | null = null;
   private queue: Promise<void> = Promise.resolve();
   private waiting = 0;
+  /** Changed by `reset`: page changes asked for before it are dropped. */
+  private generation = 0;
 
   constructor() {
     makeObservable<Navigator, 'apply' | 'removePages'>(this, {
@@ -240,6 +242,7 @@ export class Navigator {
 
   /** Tests and restarts: drop everything without results. */
   reset(): void {
+    this.generation++;
     for (const o of [...this.overlays].reverse()) this.closeOverlay(o);
     for (const s of [...this.snacks]) this.closeSnack(s);
     this.removePages([...this.stack]);
@@ -268,11 +271,13 @@ export class Navigator {
         return;
       }
       this.waiting++;
+      const generation = this.generation;
       const loading = loadPage(def);
       this.queue = this.queue
         .then(() => loading)
         .then(
-          (loaded) => this.apply(mode, def, props, loaded, done),
+          (loaded) =>
+            generation === this.generation ? this.apply(mode, def, props, loaded, done) : done(undefined),
           (error: unknown) => {
             console.error(`${def.name} could not be loaded`, error);
             done(undefined);

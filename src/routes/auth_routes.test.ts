@@ -96,6 +96,7 @@ describe('AuthRoute.logOut', () => {
   });
 
   it('still logs out when the notification plug-in fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] }); // the restart it schedules must not reach the next test
     fakePlatform().localNotifications.failWith = new Error('no plug-in');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });

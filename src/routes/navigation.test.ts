@@ -5,7 +5,8 @@ import { DomainModel } from '../screens/choose_zone/model/domain_model';
 import { OrderDetailController } from '../screens/order/order_detail/order_detail_controller';
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
 import { SettingsController } from '../screens/settings_screen/settings_controller';
-import { flush, pageNames } from '../test/pages';
+import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
+import { flush, openPage, pageNames } from '../test/pages';
 import { AuthRoute } from './auth_routes';
 import { EbarimRoutes } from './ebarim_routes';
 import { HomeRoute } from './home_routes';
@@ -161,9 +162,7 @@ describe('the e-receipt page', () => {
 
   it('brings its own settings controller otherwise, gone with the page', async () => {
     await home();
-    EbarimRoutes.toEbarimt();
-    await navigator.settled();
-    const own = controllerOn(1, SettingsController);
+    const { controller: own } = await openPage(ebarimtPage, {}, SettingsController);
     expect(own).toBeInstanceOf(SettingsController);
     expect(find(SettingsController)).toBe(own);
 
