@@ -36,7 +36,7 @@ export function easeAt(curve: CubicCurve, t: number): number {
 
 /**
  * A carousel's auto-play clock: one move every `intervalMs`, held while the carousel is touched and
- * started afresh on release, so a page never moves under a finger.
+ * started afresh on release, so a page never moves under a finger. A single page never moves.
  */
 export class CarouselAutoplay {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -44,12 +44,13 @@ export class CarouselAutoplay {
   private isHeld = false;
 
   constructor(
+    private readonly pageCount: number,
     private readonly intervalMs: number,
     private readonly advance: () => void,
   ) {}
 
   start(): void {
-    this.isRunning = true;
+    this.isRunning = this.pageCount > 1;
     this.schedule();
   }
 

@@ -85,9 +85,9 @@ export function ZTCarousel<T>({
   const curve = useRef(autoPlayCurve);
   curve.current = autoPlayCurve;
   useEffect(() => {
-    if (!api || !autoPlay || count <= 1) return;
+    if (!api || !autoPlay) return;
     let cancelMove: (() => void) | null = null;
-    const clock = new CarouselAutoplay(autoPlayInterval, () => {
+    const clock = new CarouselAutoplay(count, autoPlayInterval, () => {
       cancelMove?.();
       cancelMove = timedNext(api, autoPlayAnimationDuration, curve.current);
     });

@@ -181,7 +181,11 @@ export class ProductSectionController extends ZTController {
   /** The pull-to-refresh control never stays spinning, whatever the reply. */
   private endStates(): void {
     this.refreshController.refreshCompleted();
-    if (this.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (this.hasMore) {
+      this.refreshController.resetNoData();
+      this.refreshController.loadComplete();
+    } else {
+      this.refreshController.loadNoData();
+    }
   }
 }
