@@ -43,6 +43,8 @@ import { ProductModel } from '../../screens/home/model/product_model';
 import { type ZTController } from '../../library/zt_controller';
 
 const FILTERED = '/api/product/v2/filtered';
+/** Lets replies, page loads and frames finish, with React told about the updates they cause. */
+const settle = () => act(() => flush());
 const PHOTO = '/media/products/101.svg';
 const medicines = () => new ProductSectionCatIdModel({ title: 'Эм', catId: 1 });
 
@@ -74,14 +76,14 @@ describe('one controller per section object', () => {
     const root = createRoot(el);
     const first = medicines();
     act(() => root.render(<ProductSection model={first} />));
-    await flush();
+    await settle();
     act(() => root.render(<ProductSection model={first} />));
-    await flush();
+    await settle();
     expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(1);
     expect(el.querySelectorAll('[data-product-card]')).toHaveLength(10);
 
     act(() => root.render(<ProductSection model={medicines()} />));
-    await flush();
+    await settle();
     expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(2);
     const [old, fresh] = controllers();
     expect([old.isClosed, fresh.isClosed]).toEqual([true, false]);
@@ -95,12 +97,12 @@ describe('one controller per section object', () => {
         <ProductSection model={medicines()} />
       </StrictMode>,
     );
-    await flush();
+    await settle();
     expect(controllers()).toHaveLength(1);
     expect(controllers()[0].isClosed).toBe(false);
     expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(1);
     host.unmount();
-    await flush();
+    await settle();
     expect(controllers()[0].isClosed).toBe(true);
   });
 });
@@ -218,21 +220,21 @@ describe('how long a controller lives', () => {
     const host = mount(<NavigatorHost />);
     // one model object for the page's life, as a page's section models are
     act(() => Object.assign(view, { isShown: true, node: make() }));
-    void navigator.to(sectionPage);
-    await flush();
+    act(() => void navigator.to(sectionPage));
+    await settle();
     expect(controllers()).toHaveLength(1);
     const [controller] = controllers();
 
     act(() => (view.isShown = false));
-    await flush();
+    await settle();
     expect(controller.isClosed).toBe(!keptForPage);
 
     act(() => (view.isShown = true));
-    await flush();
+    await settle();
     expect(controllers()).toHaveLength(keptForPage ? 1 : 2);
 
-    navigator.pop();
-    await flush();
+    act(() => navigator.pop());
+    await settle();
     expect(controllers().every((c) => c.isClosed)).toBe(true);
     host.unmount();
   });
