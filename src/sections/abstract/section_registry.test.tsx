@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { definePage, navigator, NavigatorHost } from '../../framework';
-import { mount } from '../../test/overlay_host';
+import { mount, run } from '../../test/overlay_host';
 import { flush } from '../../test/pages';
 import { BannerModel } from '../../screens/home/model/banner_model';
 import { BrandModel } from '../../screens/home/model/brand_model';
@@ -50,7 +50,7 @@ const medicines = () => new ProductSectionCatIdModel({ title: 'Эм', catId: 1 }
 
 /** The controllers of `cls` started so far, in order. */
 function started<C extends ZTController>(cls: { prototype: C }): () => C[] {
-  const spy = vi.spyOn(cls.prototype, 'onInit');
+  const spy = vi.spyOn(cls.prototype as ZTController, 'onInit');
   return () => spy.mock.contexts as C[];
 }
 
@@ -75,19 +75,19 @@ describe('one controller per section object', () => {
     const el = document.createElement('div');
     const root = createRoot(el);
     const first = medicines();
-    act(() => root.render(<ProductSection model={first} />));
+    run(() => root.render(<ProductSection model={first} />));
     await settle();
-    act(() => root.render(<ProductSection model={first} />));
+    run(() => root.render(<ProductSection model={first} />));
     await settle();
     expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(1);
     expect(el.querySelectorAll('[data-product-card]')).toHaveLength(10);
 
-    act(() => root.render(<ProductSection model={medicines()} />));
+    run(() => root.render(<ProductSection model={medicines()} />));
     await settle();
     expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(2);
     const [old, fresh] = controllers();
     expect([old.isClosed, fresh.isClosed]).toEqual([true, false]);
-    act(() => root.unmount());
+    run(() => root.unmount());
   });
 
   it("React's development double mount starts nothing twice", async () => {
@@ -219,21 +219,21 @@ describe('how long a controller lives', () => {
     const controllers = started(cls);
     const host = mount(<NavigatorHost />);
     // one model object for the page's life, as a page's section models are
-    act(() => Object.assign(view, { isShown: true, node: make() }));
-    act(() => void navigator.to(sectionPage));
+    run(() => Object.assign(view, { isShown: true, node: make() }));
+    run(() => void navigator.to(sectionPage));
     await settle();
     expect(controllers()).toHaveLength(1);
     const [controller] = controllers();
 
-    act(() => (view.isShown = false));
+    run(() => (view.isShown = false));
     await settle();
     expect(controller.isClosed).toBe(!keptForPage);
 
-    act(() => (view.isShown = true));
+    run(() => (view.isShown = true));
     await settle();
     expect(controllers()).toHaveLength(keptForPage ? 1 : 2);
 
-    act(() => navigator.pop());
+    run(() => navigator.pop());
     await settle();
     expect(controllers().every((c) => c.isClosed)).toBe(true);
     host.unmount();
