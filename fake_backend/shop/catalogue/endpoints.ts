@@ -18,6 +18,7 @@ import {
 } from './data';
 import { brandPicture, categoryPicture, productPicture } from './pictures';
 import { productJson, unitPrice } from './products_json';
+import { articlePicture, bannerPicture } from './posters';
 import { promotedList } from './promoted';
 
 // The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
@@ -37,6 +38,10 @@ shop('GET', '/media/brands/:file', ({ params }) => svg(brandPicture(Number(/(\d+
 shop('GET', '/media/categories/:file', ({ params }) =>
   svg(categoryPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
 );
+shop('GET', '/media/banners/:file', ({ params }) =>
+  svg(bannerPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
+);
+shop('GET', '/media/news/:file', ({ params }) => svg(articlePicture(Number(/(\d+)/.exec(params.file)?.[1]))));
 
 // Lists ------------------------------------------------------------------------------------------------
 

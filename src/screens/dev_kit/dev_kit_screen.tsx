@@ -13,6 +13,7 @@ import { ztSuccessPage } from '../../components/zt_success_screen';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsSections } from './kit_lists_sections';
 import { ProductKitSection } from './product_kit_section';
+import { SectionKit } from './section_kit';
 import { button, heartIcon, plusIcon, showConfirm, showInvitePopup, showNoticePopup } from './kit_samples';
 import styles from './dev_kit_screen.module.css';
 
@@ -81,6 +82,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
       </Section>
       <KitListsSections Section={Section} />
       <ProductKitSection />
+      <SectionKit />
     </main>
   );
 });
