@@ -1,10 +1,11 @@
 import type * as ReactDomClient from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { find, navigator } from './framework';
+import { find, navigator, translations } from './framework';
 import { main } from './main';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
+import { ub } from './utils/constants';
 import { CacheStoreManager, DeviceStoreManager, resetStoresForTests } from './utils/shared/store_manager';
 
 // Every root start-up renders is unmounted after its test, so no render outlives the test environment.
@@ -89,6 +90,12 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(askNotifications).toHaveBeenCalledTimes(1));
     push.emitToken('fcm-token-1');
     await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('fcm-token-1'));
+  });
+
+  it('names the zones in the stored language, not by their keys, however early the shell reads them', async () => {
+    translations.setTables({}); // as on a real start: no tables until the shell installs them
+    await main();
+    expect(ub().name).toBe('Улаанбаатар');
   });
 
   it('does not ask for push permission where there is no push service', async () => {

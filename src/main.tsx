@@ -17,7 +17,9 @@ import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
+import { openDevRouteIfAsked } from './screens/dev_kit/dev_route_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
+import { Helper } from './utils/shared/helper';
 
 /** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
 export function DozizaVed() {
@@ -26,9 +28,10 @@ export function DozizaVed() {
 
 /** Builds the shell state the root app renders: the controller, translations, named pages, first page. */
 export function startShell(): MainController {
-  const main = put(MainController, new MainController());
+  // the tables and locale first: the controller reads the zone, whose name is translated on first use
   translations.setTables(AppTranslation.translations);
-  updateLocale(main.locale);
+  updateLocale(Helper.locale);
+  const main = put(MainController, new MainController());
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
@@ -43,7 +46,7 @@ export async function main(): Promise<void> {
   await MainConfig.setStoreConfig();
   await MainConfig.setLocalNotification();
   startShell();
-  await openDevKitIfAsked(); // development and browser-test builds only
+  if (!(await openDevKitIfAsked())) openDevRouteIfAsked(); // development and browser-test builds only
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

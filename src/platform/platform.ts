@@ -1,5 +1,6 @@
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
   CapacitorImageCacheStorage,
   FakeImageCacheStorage,
@@ -24,6 +25,7 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
+  facebook: FacebookLogin;
   imageCache: ImageCacheStorage;
 }
 
@@ -35,6 +37,7 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
+  facebook: new CapacitorFacebookLogin(),
   imageCache: new CapacitorImageCacheStorage(),
 };
 
@@ -46,6 +49,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
+  facebook: FakeFacebookLogin;
   imageCache: FakeImageCacheStorage;
 }
 
@@ -59,6 +63,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
+    facebook: new FakeFacebookLogin(),
     imageCache: new FakeImageCacheStorage(),
   };
   Object.assign(platform, fakes);
