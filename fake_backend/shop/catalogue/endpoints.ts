@@ -102,16 +102,11 @@ shop('POST', '/api/product/v2/filtered', (ctx) =>
   shopOk({ products: pageOf(ctx, sorted(filter(ctx.body), ctx.body.sort)) }),
 );
 
-// The promotion page's lists: the page, the count and the next address directly under `data`.
+// The promotion page's lists: the page, the count and the next address directly under `data`; a list
+// that has ended (or never was) is an empty page.
 shop('POST', '/api/product/v2/promoted_products', (ctx) => {
-  const list = promotedList(Number(ctx.body.id));
-  if (!list) return shopFail('Урамшууллын жагсаалт олдсонгүй');
-  return shopOk(
-    pageOf(
-      ctx,
-      list.productIds.map(productOf).filter((p): p is FakeProduct => !!p),
-    ),
-  );
+  const ids = promotedList(Number(ctx.body.id))?.productIds ?? [];
+  return shopOk(pageOf(ctx, ids.map(productOf).filter((p): p is FakeProduct => !!p)));
 });
 
 shop('POST', '/api/product/v2/substitude', (ctx) => {
