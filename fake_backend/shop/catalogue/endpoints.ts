@@ -106,7 +106,12 @@ shop('POST', '/api/product/v2/filtered', (ctx) =>
 // that has ended (or never was) is an empty page.
 shop('POST', '/api/product/v2/promoted_products', (ctx) => {
   const ids = promotedList(Number(ctx.body.id))?.productIds ?? [];
-  return shopOk(pageOf(ctx, ids.map(productOf).filter((p): p is FakeProduct => !!p)));
+  return shopOk(
+    pageOf(
+      ctx,
+      ids.map(productOf).filter((p): p is FakeProduct => !!p),
+    ),
+  );
 });
 
 shop('POST', '/api/product/v2/substitude', (ctx) => {
