@@ -210,6 +210,7 @@ describe('the comment button', () => {
     await signIn('noMember');
     const { controller } = await openProduct(101);
     const before = controller.product.comments.length;
+    await import('./widget/send_comment_bottomsheet'); // loaded ahead: a busy machine's first transform is slow
     const tap = controller.onTapComment();
     await vi.waitFor(
       () => expect(overlays.open().map((o) => o.label)).toEqual(['SendCommentBottomsheet']),
