@@ -11,3 +11,4 @@ import './shop/customer';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
+import './shop/catalogue/search';

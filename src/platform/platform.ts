@@ -1,3 +1,4 @@
+import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import {
@@ -25,6 +26,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   links: Links;
   imageCache: ImageCacheStorage;
+  scanner: BarcodeScanner;
 }
 
 export const platform: Platform = {
@@ -36,6 +38,7 @@ export const platform: Platform = {
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
   imageCache: new CapacitorImageCacheStorage(),
+  scanner: new CapacitorBarcodeScanner(),
 };
 
 export interface FakePlatform extends Platform {
@@ -47,6 +50,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
   imageCache: FakeImageCacheStorage;
+  scanner: FakeBarcodeScanner;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -60,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
     imageCache: new FakeImageCacheStorage(),
+    scanner: new FakeBarcodeScanner(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -140,7 +140,14 @@ export const CATEGORIES: FakeCategory[] = [
         id: 21,
         name: 'Дархлаа',
         children: [
-          { id: 211, name: 'Витамин C' },
+          {
+            id: 211,
+            name: 'Витамин C',
+            children: [
+              { id: 2111, name: 'Исгэлэг шахмал' },
+              { id: 2112, name: 'Зажлах шахмал' },
+            ],
+          },
           { id: 212, name: 'Цайр, селен' },
         ],
       },
@@ -209,6 +216,8 @@ export const CATEGORIES: FakeCategory[] = [
         children: [
           { id: 521, name: 'Шүдний оо' },
           { id: 522, name: 'Шүдний сойз' },
+          // the shop lists electric brushes under a second entry of the same name
+          { id: 523, name: 'Шүдний сойз' },
         ],
       },
       { id: 53, name: 'Бэлгийн карт', children: [{ id: 531, name: 'Бэлгийн карт' }] },
@@ -719,6 +728,164 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
     isSensitive: true,
   },
+  // the vitamin line: one word that finds a few pages
+  {
+    id: 151,
+    name: 'Витамин C 500мг, 60 зажлах шахмал',
+    brandId: 2,
+    categoryId: 2112,
+    price: 16900,
+    shape: 'bottle',
+    discount: 10,
+    endsIn: 6,
+  },
+  {
+    id: 152,
+    name: 'Витамин C 1000мг, лимон амттай исгэлэг',
+    brandId: 5,
+    categoryId: 2111,
+    price: 21500,
+    shape: 'bottle',
+    tiers: gold(10),
+    tiersEndIn: 15,
+  },
+  { id: 153, name: 'Хүүхдийн витамин C, 30 бохь', brandId: 4, categoryId: 2112, price: 14800, shape: 'jar' },
+  {
+    id: 154,
+    name: 'Витамин B цогц, 60 шахмал',
+    brandId: 2,
+    categoryId: 211,
+    price: 26400,
+    shape: 'bottle',
+    promo: 3,
+  },
+  {
+    id: 155,
+    name: 'Витамин B12 1000мкг, 30 шахмал',
+    brandId: 5,
+    categoryId: 211,
+    price: 19900,
+    shape: 'box',
+  },
+  {
+    id: 156,
+    name: 'Витамин E 400IU, 60 капсул',
+    brandId: 2,
+    categoryId: 212,
+    price: 23800,
+    shape: 'jar',
+    discount: 15,
+    endsIn: 4,
+  },
+  { id: 157, name: 'Витамин A + E, 30 капсул', brandId: 6, categoryId: 212, price: 17500, shape: 'jar' },
+  {
+    id: 158,
+    name: 'Витамин D3 1000IU дусал, 10мл',
+    brandId: 4,
+    categoryId: 221,
+    price: 18900,
+    shape: 'bottle',
+    tiers: gold(8),
+    tiersEndIn: 20,
+  },
+  { id: 159, name: 'Витамин D3 + K2, 60 капсул', brandId: 2, categoryId: 221, price: 39500, shape: 'jar' },
+  { id: 160, name: 'Витамин K2 100мкг, 30 капсул', brandId: 5, categoryId: 221, price: 28700, shape: 'jar' },
+  {
+    id: 161,
+    name: 'Хүүхдийн мультивитамин сироп, 150мл',
+    brandId: 4,
+    categoryId: 211,
+    price: 16500,
+    shape: 'bottle',
+    discount: 5,
+    endsIn: 8,
+  },
+  {
+    id: 162,
+    name: 'Эмэгтэйн мультивитамин, 60 шахмал',
+    brandId: 2,
+    categoryId: 211,
+    price: 42000,
+    shape: 'box',
+  },
+  {
+    id: 163,
+    name: 'Эрэгтэйн мультивитамин, 60 шахмал',
+    brandId: 2,
+    categoryId: 211,
+    price: 42000,
+    shape: 'box',
+  },
+  {
+    id: 164,
+    name: 'Ахмад настны витамин 50+, 30 шахмал',
+    brandId: 5,
+    categoryId: 211,
+    price: 36900,
+    shape: 'box',
+    promo: 4,
+  },
+  {
+    id: 165,
+    name: 'Витамин C + Цайр, 20 исгэлэг шахмал',
+    brandId: 2,
+    categoryId: 2111,
+    price: 12900,
+    shape: 'bottle',
+  },
+  {
+    id: 166,
+    name: 'Витаминтай нүүрний серум, 30мл',
+    brandId: 3,
+    categoryId: 311,
+    price: 48500,
+    shape: 'bottle',
+    discount: 10,
+    endsIn: 12,
+  },
+  { id: 167, name: 'Витамин B6 + магни, 50 шахмал', brandId: 5, categoryId: 222, price: 21900, shape: 'box' },
+  {
+    id: 169,
+    name: 'Витамин C 250мг, хүүхдийн 60 зажлах',
+    brandId: 4,
+    categoryId: 2112,
+    price: 11900,
+    shape: 'jar',
+  },
+  {
+    id: 170,
+    name: 'Витамин D3 5000IU, 60 капсул',
+    brandId: 5,
+    categoryId: 221,
+    price: 32500,
+    shape: 'jar',
+    discount: 8,
+    endsIn: 7,
+  },
+  {
+    id: 171,
+    name: 'Витамин B1 + B6 + B12, 30 шахмал',
+    brandId: 1,
+    categoryId: 211,
+    price: 15400,
+    shape: 'box',
+  },
+  {
+    id: 172,
+    name: 'Жирэмсэн эхийн витамин D3, 30 капсул',
+    brandId: 4,
+    categoryId: 421,
+    price: 24500,
+    shape: 'jar',
+  },
+  {
+    id: 168,
+    name: 'Цахилгаан шүдний сойз, 2 толгойтой',
+    brandId: 9,
+    categoryId: 523,
+    price: 89000,
+    shape: 'device',
+  },
 ];
 
 /** Every category id under `id` (itself included). */
@@ -748,3 +915,10 @@ export function categoryName(id: number): string {
 
 export const brandOf = (id: number): FakeBrand => BRANDS.find((b) => b.id === id) ?? BRANDS[0];
 export const productOf = (id: number): FakeProduct | undefined => PRODUCTS.find((p) => p.id === id);
+
+/** A product's EAN-13 code: the Mongolian GS1 prefix 865, the brand, the product, and the check digit. */
+export function eanOf(p: FakeProduct): string {
+  const body = `865${String(p.brandId).padStart(4, '0')}${String(p.id).padStart(5, '0')}`;
+  const sum = [...body].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return body + String((10 - (sum % 10)) % 10);
+}
