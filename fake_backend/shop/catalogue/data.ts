@@ -728,9 +728,71 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
     isSensitive: true,
   },
-  // the vitamin line: one word that finds a few pages
+  // more medicines: the medicine category holds 25 products, three pages of a list
   {
     id: 151,
+    name: 'Аспирин кардио 100мг, 30 шахмал',
+    brandId: 10,
+    categoryId: 111,
+    price: 5900,
+    shape: 'box',
+  },
+  { id: 152, name: 'Напроксен 250мг, 10 шахмал', brandId: 1, categoryId: 112, price: 7200, shape: 'box' },
+  {
+    id: 153,
+    name: 'Ментолтой үе мөчний тос, 75г',
+    brandId: 6,
+    categoryId: 112,
+    price: 11800,
+    shape: 'tube',
+    promo: 2,
+  },
+  {
+    id: 154,
+    name: 'Гаа, зөгийн балтай хоолойн чихэр, 16ш',
+    brandId: 5,
+    categoryId: 121,
+    price: 4300,
+    shape: 'box',
+  },
+  {
+    id: 155,
+    name: 'Далайн давстай хамрын шүршигч, 30мл',
+    brandId: 7,
+    categoryId: 122,
+    price: 9600,
+    shape: 'bottle',
+  },
+  { id: 156, name: 'Ханиадны халуун ундаа, 10 уут', brandId: 2, categoryId: 121, price: 8900, shape: 'box' },
+  {
+    id: 157,
+    name: 'Идэвхжүүлсэн нүүрс 250мг, 30 шахмал',
+    brandId: 1,
+    categoryId: 131,
+    price: 1900,
+    shape: 'box',
+  },
+  {
+    id: 158,
+    name: 'Пробиотик капсул, 20ш',
+    brandId: 5,
+    categoryId: 131,
+    price: 24500,
+    shape: 'jar',
+    promo: 5,
+  },
+  {
+    id: 159,
+    name: 'Омепразол 20мг, 14 капсул',
+    brandId: 10,
+    categoryId: 131,
+    price: 12600,
+    shape: 'box',
+    isPresc: true,
+  },
+  // the vitamin line: one word that finds a few pages
+  {
+    id: 201,
     name: 'Витамин C 500мг, 60 зажлах шахмал',
     brandId: 2,
     categoryId: 2112,
@@ -740,7 +802,7 @@ export const PRODUCTS: FakeProduct[] = [
     endsIn: 6,
   },
   {
-    id: 152,
+    id: 202,
     name: 'Витамин C 1000мг, лимон амттай исгэлэг',
     brandId: 5,
     categoryId: 2111,
@@ -749,9 +811,9 @@ export const PRODUCTS: FakeProduct[] = [
     tiers: gold(10),
     tiersEndIn: 15,
   },
-  { id: 153, name: 'Хүүхдийн витамин C, 30 бохь', brandId: 4, categoryId: 2112, price: 14800, shape: 'jar' },
+  { id: 203, name: 'Хүүхдийн витамин C, 30 бохь', brandId: 4, categoryId: 2112, price: 14800, shape: 'jar' },
   {
-    id: 154,
+    id: 204,
     name: 'Витамин B цогц, 60 шахмал',
     brandId: 2,
     categoryId: 211,
@@ -760,7 +822,7 @@ export const PRODUCTS: FakeProduct[] = [
     promo: 3,
   },
   {
-    id: 155,
+    id: 205,
     name: 'Витамин B12 1000мкг, 30 шахмал',
     brandId: 5,
     categoryId: 211,
@@ -768,7 +830,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
   },
   {
-    id: 156,
+    id: 206,
     name: 'Витамин E 400IU, 60 капсул',
     brandId: 2,
     categoryId: 212,
@@ -777,9 +839,9 @@ export const PRODUCTS: FakeProduct[] = [
     discount: 15,
     endsIn: 4,
   },
-  { id: 157, name: 'Витамин A + E, 30 капсул', brandId: 6, categoryId: 212, price: 17500, shape: 'jar' },
+  { id: 207, name: 'Витамин A + E, 30 капсул', brandId: 6, categoryId: 212, price: 17500, shape: 'jar' },
   {
-    id: 158,
+    id: 208,
     name: 'Витамин D3 1000IU дусал, 10мл',
     brandId: 4,
     categoryId: 221,
@@ -788,10 +850,10 @@ export const PRODUCTS: FakeProduct[] = [
     tiers: gold(8),
     tiersEndIn: 20,
   },
-  { id: 159, name: 'Витамин D3 + K2, 60 капсул', brandId: 2, categoryId: 221, price: 39500, shape: 'jar' },
-  { id: 160, name: 'Витамин K2 100мкг, 30 капсул', brandId: 5, categoryId: 221, price: 28700, shape: 'jar' },
+  { id: 209, name: 'Витамин D3 + K2, 60 капсул', brandId: 2, categoryId: 221, price: 39500, shape: 'jar' },
+  { id: 210, name: 'Витамин K2 100мкг, 30 капсул', brandId: 5, categoryId: 221, price: 28700, shape: 'jar' },
   {
-    id: 161,
+    id: 211,
     name: 'Хүүхдийн мультивитамин сироп, 150мл',
     brandId: 4,
     categoryId: 211,
@@ -801,7 +863,7 @@ export const PRODUCTS: FakeProduct[] = [
     endsIn: 8,
   },
   {
-    id: 162,
+    id: 212,
     name: 'Эмэгтэйн мультивитамин, 60 шахмал',
     brandId: 2,
     categoryId: 211,
@@ -809,7 +871,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
   },
   {
-    id: 163,
+    id: 213,
     name: 'Эрэгтэйн мультивитамин, 60 шахмал',
     brandId: 2,
     categoryId: 211,
@@ -817,7 +879,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
   },
   {
-    id: 164,
+    id: 214,
     name: 'Ахмад настны витамин 50+, 30 шахмал',
     brandId: 5,
     categoryId: 211,
@@ -826,7 +888,7 @@ export const PRODUCTS: FakeProduct[] = [
     promo: 4,
   },
   {
-    id: 165,
+    id: 215,
     name: 'Витамин C + Цайр, 20 исгэлэг шахмал',
     brandId: 2,
     categoryId: 2111,
@@ -834,7 +896,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'bottle',
   },
   {
-    id: 166,
+    id: 216,
     name: 'Витаминтай нүүрний серум, 30мл',
     brandId: 3,
     categoryId: 311,
@@ -843,9 +905,9 @@ export const PRODUCTS: FakeProduct[] = [
     discount: 10,
     endsIn: 12,
   },
-  { id: 167, name: 'Витамин B6 + магни, 50 шахмал', brandId: 5, categoryId: 222, price: 21900, shape: 'box' },
+  { id: 217, name: 'Витамин B6 + магни, 50 шахмал', brandId: 5, categoryId: 222, price: 21900, shape: 'box' },
   {
-    id: 169,
+    id: 219,
     name: 'Витамин C 250мг, хүүхдийн 60 зажлах',
     brandId: 4,
     categoryId: 2112,
@@ -853,7 +915,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'jar',
   },
   {
-    id: 170,
+    id: 220,
     name: 'Витамин D3 5000IU, 60 капсул',
     brandId: 5,
     categoryId: 221,
@@ -863,7 +925,7 @@ export const PRODUCTS: FakeProduct[] = [
     endsIn: 7,
   },
   {
-    id: 171,
+    id: 221,
     name: 'Витамин B1 + B6 + B12, 30 шахмал',
     brandId: 1,
     categoryId: 211,
@@ -871,7 +933,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
   },
   {
-    id: 172,
+    id: 222,
     name: 'Жирэмсэн эхийн витамин D3, 30 капсул',
     brandId: 4,
     categoryId: 421,
@@ -879,7 +941,7 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'jar',
   },
   {
-    id: 168,
+    id: 218,
     name: 'Цахилгаан шүдний сойз, 2 толгойтой',
     brandId: 9,
     categoryId: 523,
@@ -887,6 +949,13 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'device',
   },
 ];
+
+/** The pack's EAN-13 barcode, made from the product id ("865" is the country's prefix). */
+export function barcodeOf(id: number): string {
+  const digits = `865${String(id).padStart(9, '0')}`;
+  const sum = [...digits].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return `${digits}${(10 - (sum % 10)) % 10}`;
+}
 
 /** Every category id under `id` (itself included). */
 export function categoryIdsUnder(id: number): Set<number> {
@@ -915,10 +984,3 @@ export function categoryName(id: number): string {
 
 export const brandOf = (id: number): FakeBrand => BRANDS.find((b) => b.id === id) ?? BRANDS[0];
 export const productOf = (id: number): FakeProduct | undefined => PRODUCTS.find((p) => p.id === id);
-
-/** A product's EAN-13 code: the Mongolian GS1 prefix 865, the brand, the product, and the check digit. */
-export function eanOf(p: FakeProduct): string {
-  const body = `865${String(p.brandId).padStart(4, '0')}${String(p.id).padStart(5, '0')}`;
-  const sum = [...body].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
-  return body + String((10 - (sum % 10)) % 10);
-}

@@ -17,6 +17,7 @@ import {
 } from './data';
 import { brandPicture, categoryPicture, productPicture } from './pictures';
 import { productJson, unitPrice } from './products_json';
+import { promotedList } from './promoted';
 import { productByEan, productsMatching } from './search';
 
 // The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
@@ -78,23 +79,37 @@ function sorted(list: FakeProduct[], sort: unknown): FakeProduct[] {
   return [...list].sort((a, b) => best(b) - best(a));
 }
 
-shop('POST', '/api/product/v2/filtered', (ctx) => {
+/** One page of `all` by the query's limit and offset, with the same-origin address of the next page. */
+function pageOf(ctx: FakeContext, all: FakeProduct[]): Record<string, unknown> {
   const limit = Math.max(1, Number(ctx.query.limit ?? 10) || 10);
   const offset = Math.max(0, Number(ctx.query.offset ?? 0) || 0);
-  const all = sorted(filter(ctx.body), ctx.body.sort);
   const customer = customerOf(ctx);
   const url = new URL(ctx.request.url);
   const next =
     offset + limit < all.length
       ? `${url.origin}${url.pathname}?limit=${limit}&offset=${offset + limit}`
       : null;
-  return shopOk({
-    products: {
-      count: all.length,
-      next,
-      results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
-    },
-  });
+  return {
+    count: all.length,
+    next,
+    results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
+  };
+}
+
+shop('POST', '/api/product/v2/filtered', (ctx) =>
+  shopOk({ products: pageOf(ctx, sorted(filter(ctx.body), ctx.body.sort)) }),
+);
+
+// The promotion page's lists: the page, the count and the next address directly under `data`.
+shop('POST', '/api/product/v2/promoted_products', (ctx) => {
+  const list = promotedList(Number(ctx.body.id));
+  if (!list) return shopFail('Урамшууллын жагсаалт олдсонгүй');
+  return shopOk(
+    pageOf(
+      ctx,
+      list.productIds.map(productOf).filter((p): p is FakeProduct => !!p),
+    ),
+  );
 });
 
 shop('POST', '/api/product/v2/substitude', (ctx) => {

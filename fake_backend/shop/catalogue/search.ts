@@ -1,19 +1,27 @@
 import { shopOk } from '../../envelope';
 import { shop } from '../../router';
 import { customerOf } from '../customer';
-import { BRANDS, CATEGORIES, eanOf, type FakeCategory, type FakeProduct, PRODUCTS, productOf } from './data';
+import {
+  BRANDS,
+  CATEGORIES,
+  barcodeOf,
+  type FakeCategory,
+  type FakeProduct,
+  PRODUCTS,
+  productOf,
+} from './data';
 import { productJson } from './products_json';
 
 // Search: popular texts, suggestions, and brands and categories found by a text or a scanned code.
 
 export const productByEan = (code: string): FakeProduct | undefined =>
-  PRODUCTS.find((p) => eanOf(p) === code.trim());
+  PRODUCTS.find((p) => barcodeOf(p.id) === code.trim());
 
 /** Products whose name holds the text (any case), or whose code is the text. */
 export function productsMatching(text: string): FakeProduct[] {
   const q = text.trim().toLowerCase();
   if (!q) return [];
-  return PRODUCTS.filter((p) => p.name.toLowerCase().includes(q) || eanOf(p) === q);
+  return PRODUCTS.filter((p) => p.name.toLowerCase().includes(q) || barcodeOf(p.id) === q);
 }
 
 const POPULAR = [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
-import { eanOf, PRODUCTS } from '../../../fake_backend/shop/catalogue/data';
+import { barcodeOf } from '../../../fake_backend/shop/catalogue/data';
 import { container, navigator } from '../../framework';
 import { ZTResponse } from '../../client/zt_response';
 import { TypeAheadModel } from '../../components/zt_type_ahead/type_ahead_model';
@@ -272,7 +272,6 @@ describe('a search', () => {
 });
 
 describe('a barcode search', () => {
-  const product = PRODUCTS.find((p) => p.id === 117)!;
 
   async function scan(c: SearchByTextController) {
     const done = c.onSearch({ type: 'barcode' });
@@ -287,13 +286,13 @@ describe('a barcode search', () => {
     const c = await open();
     const { done } = await scan(c);
     const fake = fakePlatform().scanner;
-    fake.emit('', eanOf(product), eanOf(product), '4006381333931');
+    fake.emit('', barcodeOf(117), barcodeOf(117), '4006381333931');
     await done;
     await flush();
     expect(pageNames()).toEqual(['SearchByTextScreen']);
     expect(fake.isRunning).toBe(false);
     expect(fakeBackend.recorder.to(SEARCH).map((r) => r.body)).toEqual([
-      { search_type: 'barcode', search_value: eanOf(product) },
+      { search_type: 'barcode', search_value: barcodeOf(117) },
     ]);
     expect(c.products.map((p) => p.id)).toEqual([117]);
     expect(titles(c)).toEqual(['Брэнд', 'Нийтлэг зовуурь']);
@@ -303,9 +302,9 @@ describe('a barcode search', () => {
     expect(navigator.top!.props).toEqual({
       pageId: 'barcode',
       sectionTitle: 'Бүтээгдэхүүн',
-      query: eanOf(product),
+      query: barcodeOf(117),
     });
-    expect(stripRequests()[0]).toMatchObject({ cat_id: 'barcode', query: eanOf(product) });
+    expect(stripRequests()[0]).toMatchObject({ cat_id: 'barcode', query: barcodeOf(117) });
     expect(DeviceStoreManager.data('keyLastSearches')).toBeNull(); // scans are not kept
   });
 

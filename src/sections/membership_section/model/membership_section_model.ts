@@ -1,8 +1,7 @@
 import { type Color } from '../../../utils/extention';
 import { type ColoredSectionFields, SectionModel } from '../../abstract/section_model';
+import { type MembershipModel } from './membership_model';
 
-/** Until the membership records land, a layout's membership entries travel as read. */
-export type MembershipItem = unknown;
 
 export abstract class MembershipSectionModel extends SectionModel {
   readonly bgColor?: Color;
@@ -13,8 +12,8 @@ export abstract class MembershipSectionModel extends SectionModel {
 }
 
 export class MembershipSectionItemsModel extends MembershipSectionModel {
-  readonly items: MembershipItem[];
-  constructor(fields: ColoredSectionFields & { items: MembershipItem[] }) {
+  readonly items: MembershipModel[];
+  constructor(fields: ColoredSectionFields & { items: MembershipModel[] }) {
     super(fields);
     this.items = fields.items;
   }
