@@ -272,7 +272,6 @@ describe('a search', () => {
 });
 
 describe('a barcode search', () => {
-
   async function scan(c: SearchByTextController) {
     const done = c.onSearch({ type: 'barcode' });
     await flush();
