@@ -1,0 +1,16 @@
+import { useController } from '../../framework';
+import { ZTAppBar } from '../../components/zt_appbar';
+import { ZTScaffold } from '../../components/zt_scaffold';
+import { BrandGridSection } from '../../sections/brand_section/brand_section';
+import { BrandSearchDetailController } from './brand_search_detail_controller';
+
+export function BrandSearchDetailScreen() {
+  const c = useController(BrandSearchDetailController);
+  return (
+    <div data-page="BrandSearchDetailScreen" style={{ height: '100%' }}>
+      <ZTScaffold appBar={<ZTAppBar titleText="Брэныд" />}>
+        <BrandGridSection model={c.grid} />
+      </ZTScaffold>
+    </div>
+  );
+}
