@@ -1,6 +1,7 @@
 import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
   CapacitorImageCacheStorage,
   FakeImageCacheStorage,
@@ -25,6 +26,7 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
+  facebook: FacebookLogin;
   imageCache: ImageCacheStorage;
   scanner: BarcodeScanner;
 }
@@ -37,6 +39,7 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
+  facebook: new CapacitorFacebookLogin(),
   imageCache: new CapacitorImageCacheStorage(),
   scanner: new CapacitorBarcodeScanner(),
 };
@@ -49,6 +52,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
+  facebook: FakeFacebookLogin;
   imageCache: FakeImageCacheStorage;
   scanner: FakeBarcodeScanner;
 }
@@ -63,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
+    facebook: new FakeFacebookLogin(),
     imageCache: new FakeImageCacheStorage(),
     scanner: new FakeBarcodeScanner(),
   };

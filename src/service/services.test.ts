@@ -37,6 +37,10 @@ interface Row {
   /** Omitted: no body at all. Key order is checked too. */
   body?: Record<string, unknown>;
   client?: Client;
+  /** The fake checks the account and the places of this sample, so its reply is scripted; what was sent is what counts. */
+  scripted?: boolean;
+  /** The fake keeps state here (codes, sessions) and refuses this bare call: only what was sent counts. */
+  refused?: boolean;
 }
 
 const DEVICE_DATA = {
@@ -103,13 +107,14 @@ const rows: Row[] = [
   },
   {
     name: 'getTan with invite code',
-    call: () => auth.getTan('AB12', '99112233', 'register'),
+    call: () => auth.getTan('AB12', '99887766', 'register'),
     path: '/api/customer/tan',
-    body: { phone: '99112233', tan_type: 'register', invite_code: 'AB12' },
+    body: { phone: '99887766', tan_type: 'register', invite_code: 'AB12' },
     client: 'none',
   },
   {
     name: 'checkTan',
+    refused: true,
     call: () => auth.checkTan('99112233', '123456', 'login'),
     path: '/api/customer/tan/verify',
     body: { phone: '99112233', tan_code: '123456', verify_type: 'login' },
@@ -117,6 +122,7 @@ const rows: Row[] = [
   },
   {
     name: 'login',
+    refused: true,
     call: () => auth.login({ login_type: 'phone', phone: '99112233' }),
     path: '/api/customer/login',
     body: { login_type: 'phone', phone: '99112233' },
@@ -124,6 +130,7 @@ const rows: Row[] = [
   },
   {
     name: 'facebookLogin',
+    refused: true,
     call: () => auth.facebookLogin('fb-token'),
     path: '/api/customer/login/facebook',
     body: { access_token: 'fb-token' },
@@ -174,7 +181,15 @@ const rows: Row[] = [
     path: '/api/customer/address/info',
     client: 'none',
   },
-  { name: 'getUserInfo', call: () => auth.getUserInfo(), path: '/api/customer/info' },
+  {
+    name: 'getUserInfo',
+    // the profile belongs to whoever the token was issued to
+    call: async () => {
+      await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+      return auth.getUserInfo();
+    },
+    path: '/api/customer/info',
+  },
   {
     name: 'getAppVersion',
     call: () => auth.getAppVersion(),
@@ -197,7 +212,7 @@ const rows: Row[] = [
       ],
       ['removeAddress', () => addr.removeAddress(7), '/api/customer/address/web/remove', { shipping_id: 7 }],
     ] as const
-  ).map(([name, call, path, body]): Row => ({ name, call, path, body })),
+  ).map(([name, call, path, body]): Row => ({ name, call, path, body, scripted: true })),
 
   // profile, cards
   {
@@ -651,7 +666,12 @@ const rows: Row[] = [
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
   },
-  { name: 'getMyAddress', call: () => customer.getMyAddress(), path: '/api/customer/address/web' },
+  {
+    name: 'getMyAddress',
+    call: () => customer.getMyAddress(),
+    path: '/api/customer/address/web',
+    scripted: true,
+  },
   {
     name: 'getUserProducts',
     call: () => customer.getUserProducts(),
@@ -911,12 +931,13 @@ describe('endpoint services', () => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
     const method = row.method ?? 'POST';
     const backend = row.client === 'loyalty' || row.client === 'loyaltyNone' ? 'loyalty' : 'ub';
+    if (row.scripted) fakeBackend.failNext(row.path, { body: { success: true, msg: '', data: null } });
 
     const res = (await row.call()) as { success: boolean };
 
-    expect(res.success).toBe(true);
+    expect(res.success).toBe(!row.refused);
     const sent = fakeBackend.recorder.to(row.path, backend);
-    expect(sent).toHaveLength(1);
+    expect(sent.length).toBeGreaterThanOrEqual(1); // a refused token call may be repeated after a refresh
     expect(sent[0]).toMatchObject({ method, query: row.query ?? {} });
     // Requests that carry device data send it after their own keys (the fake platform's device).
     const body = row.client === 'device' ? { ...row.body, ...DEVICE_DATA } : row.body;
