@@ -17,6 +17,7 @@ import {
 } from './data';
 import { brandPicture, categoryPicture, productPicture } from './pictures';
 import { productJson, unitPrice } from './products_json';
+import { articlePicture, bannerPicture } from './posters';
 import { promotedList } from './promoted';
 import { productByEan, productsMatching } from './search';
 
@@ -37,6 +38,10 @@ shop('GET', '/media/brands/:file', ({ params }) => svg(brandPicture(Number(/(\d+
 shop('GET', '/media/categories/:file', ({ params }) =>
   svg(categoryPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
 );
+shop('GET', '/media/banners/:file', ({ params }) =>
+  svg(bannerPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
+);
+shop('GET', '/media/news/:file', ({ params }) => svg(articlePicture(Number(/(\d+)/.exec(params.file)?.[1]))));
 
 // Lists ------------------------------------------------------------------------------------------------
 
@@ -100,14 +105,14 @@ shop('POST', '/api/product/v2/filtered', (ctx) =>
   shopOk({ products: pageOf(ctx, sorted(filter(ctx.body), ctx.body.sort)) }),
 );
 
-// The promotion page's lists: the page, the count and the next address directly under `data`.
+// The promotion page's lists: the page, the count and the next address directly under `data`; a list
+// that has ended (or never was) is an empty page.
 shop('POST', '/api/product/v2/promoted_products', (ctx) => {
-  const list = promotedList(Number(ctx.body.id));
-  if (!list) return shopFail('Урамшууллын жагсаалт олдсонгүй');
+  const ids = promotedList(Number(ctx.body.id))?.productIds ?? [];
   return shopOk(
     pageOf(
       ctx,
-      list.productIds.map(productOf).filter((p): p is FakeProduct => !!p),
+      ids.map(productOf).filter((p): p is FakeProduct => !!p),
     ),
   );
 });

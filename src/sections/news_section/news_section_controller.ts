@@ -21,8 +21,7 @@ export class NewsSectionController extends ZTController {
   }
 
   /** The article page reads blog posts for a blog layout and news for any other. */
-  toNewsDetail = (id: number, typeCode: string): void =>
-    NewsRoute.toNewsDetail(id, layoutKeyOf(typeCode));
+  toNewsDetail = (id: number, typeCode: string): void => NewsRoute.toNewsDetail(id, layoutKeyOf(typeCode));
 
   onTapNews = (news: NewsModel): void => this.toNewsDetail(news.id, this.model.typeCode);
 }

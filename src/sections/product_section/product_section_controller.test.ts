@@ -194,11 +194,14 @@ describe('refusals', () => {
     expect(sent().map((r) => r.query.offset)).toEqual(['0', '10', '10']);
   });
 
-  it('a promoted list says nothing, and an unknown list stays empty', async () => {
-    const c = await started(new ProductSectionTabModel({ title: 'Урамшуулал', promotedListId: 99 }));
+  it('a promoted list says nothing and keeps what it showed', async () => {
+    const c = await started(new ProductSectionTabModel({ title: 'Урамшуулал', promotedListId: 2 }));
+    const shown = c.products;
+    fakeBackend.failNext('/api/product/v2/promoted_products', { body: { success: false, msg: 'Дууссан' } });
     c.refreshController.startRefresh();
     await c.onRefresh();
-    expect(c.products).toEqual([]);
+    expect(c.products).toBe(shown);
+    expect(shown.length).toBeGreaterThan(0);
     expect(overlays.dialogs).toEqual([]);
     expect(c.refreshController.refreshState).not.toBe('refreshing');
   });

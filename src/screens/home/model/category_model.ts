@@ -23,19 +23,6 @@ export class CategoryModel {
     return CategoryModel.readTree(raw, 1);
   }
 
-  /** A home layout's category: one node, no children. */
-  static fromHomeJSON(raw: unknown): CategoryModel {
-    const j = lenient(raw);
-    return new CategoryModel(
-      j.int('id'),
-      j.text('title'),
-      j.text('description'),
-      j.bool('is_top'),
-      j.text('photo'),
-      [],
-    );
-  }
-
   private static readTree(raw: unknown, depth: number): CategoryModel {
     const j = lenient(raw);
     return new CategoryModel(
@@ -46,6 +33,19 @@ export class CategoryModel {
       j.text('photo'),
       // a tree deeper than any catalogue is cut there rather than overflow the stack
       depth < MAX_DEPTH ? j.list('children', (child) => CategoryModel.readTree(child, depth + 1)) : [],
+    );
+  }
+
+  /** A home layout's category: one node, no children. */
+  static fromHomeJSON(raw: unknown): CategoryModel {
+    const j = lenient(raw);
+    return new CategoryModel(
+      j.int('id'),
+      j.text('title'),
+      j.text('description'),
+      j.bool('is_top'),
+      j.text('photo'),
+      [],
     );
   }
 

@@ -2,7 +2,6 @@ import { type Color } from '../../../utils/extention';
 import { type ColoredSectionFields, SectionModel } from '../../abstract/section_model';
 import { type MembershipModel } from './membership_model';
 
-
 export abstract class MembershipSectionModel extends SectionModel {
   readonly bgColor?: Color;
   protected constructor(fields: ColoredSectionFields) {

@@ -7,7 +7,13 @@ import styles from './news_item.module.css';
 export function NewsItem({ news }: { news: NewsModel }) {
   return (
     <div className={styles.tile} data-news-card={news.id}>
-      <ZTCachedNetworkImage url={news.imageUrl} width="100%" height="100%" fit="cover" placeholderPadding={16} />
+      <ZTCachedNetworkImage
+        url={news.imageUrl}
+        width="100%"
+        height="100%"
+        fit="cover"
+        placeholderPadding={16}
+      />
       <div className={styles.shade} />
       <div className={styles.bottom}>
         <span className={styles.title}>{news.title}</span>
