@@ -21,7 +21,7 @@ export class SearchByBarcodeController extends ZTController<string> {
 
   constructor() {
     super();
-    makeObservable(this, { failure: observable, onQRViewCreated: action });
+    makeObservable<SearchByBarcodeController, 'setFailure'>(this, { failure: observable, setFailure: action });
   }
 
   /** The camera view is in place (the browser's video element; the phone needs none). */
