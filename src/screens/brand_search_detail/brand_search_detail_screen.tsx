@@ -9,7 +9,10 @@ export function BrandSearchDetailScreen() {
   return (
     <div data-page="BrandSearchDetailScreen" style={{ height: '100%' }}>
       <ZTScaffold appBar={<ZTAppBar titleText="Брэныд" />}>
-        <BrandGridSection model={c.grid} />
+        {/* the grid brings no side margins of its own */}
+        <div style={{ padding: '8px 16px 0' }}>
+          <BrandGridSection model={c.grid} />
+        </div>
       </ZTScaffold>
     </div>
   );

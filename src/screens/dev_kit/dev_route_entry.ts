@@ -6,6 +6,9 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
   // the home tab's app bar, with its search icon, is not built yet
   search: () => MenuRoute.toSearch(),
+  // the drawer's category and brand entries
+  categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
+  brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
 };
 
 /**
