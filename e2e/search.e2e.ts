@@ -106,3 +106,17 @@ test('without a camera the scanner says so plainly, and back starts no search', 
   await expect(top(page).getByRole('heading', { name: 'Эрэлттэй хайлтууд' })).toBeVisible();
   expect(await sent(page, '/api/site/search')).toEqual([]);
 });
+
+test('a picked suggestion is searched and kept as the recent search', async ({ page }) => {
+  await page.goto('/dev/route/search');
+  const field = top(page).getByRole('searchbox', { name: 'Хайх' });
+  await field.fill('омега');
+  await top(page).getByRole('option', { name: 'Омега-3 загасны тос, 120 капсул' }).click();
+  await expect(field).toHaveValue('Омега-3 загасны тос, 120 капсул');
+  const strip = top(page).getByRole('list', { name: 'Хайлтын бүтээгдэхүүн' });
+  await expect(strip.locator('[data-product-card]')).toHaveCount(1);
+  const recent = top(page).getByRole('region', { name: 'Сүүлийн хайлтууд' });
+  await expect(
+    recent.getByRole('button', { name: 'Омега-3 загасны тос, 120 капсул', exact: true }),
+  ).toBeVisible();
+});

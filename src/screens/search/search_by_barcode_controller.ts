@@ -21,7 +21,10 @@ export class SearchByBarcodeController extends ZTController<string> {
 
   constructor() {
     super();
-    makeObservable<SearchByBarcodeController, 'setFailure'>(this, { failure: observable, setFailure: action });
+    makeObservable<SearchByBarcodeController, 'setFailure'>(this, {
+      failure: observable,
+      setFailure: action,
+    });
   }
 
   /** The camera view is in place (the browser's video element; the phone needs none). */

@@ -16,8 +16,9 @@ import styles from './search_by_text_screen.module.css';
 /** A tap outside the field puts the keyboard away. */
 function releaseKeyboard(target: EventTarget | null): void {
   const active = document.activeElement;
-  if (active instanceof HTMLInputElement && !(target instanceof Node && active.contains(target)))
-    active.blur();
+  // the field and its suggestion box keep it: a pick must land before the box closes
+  if (target instanceof Element && target.closest('[data-keeps-keyboard]')) return;
+  if (active instanceof HTMLInputElement) active.blur();
 }
 
 export const SearchByTextScreen = observer(function SearchByTextScreen() {

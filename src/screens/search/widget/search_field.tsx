@@ -32,7 +32,7 @@ export const SearchField = observer(function SearchField({
   };
 
   return (
-    <div className={styles.root}>
+    <div className={styles.root} data-keeps-keyboard>
       <form
         role="search"
         className={styles.field}
