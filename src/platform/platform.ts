@@ -14,6 +14,10 @@ import {
   FakeLocalNotifications,
   type LocalNotifications,
 } from './local_notifications';
+import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorShare, FakeShare, type Share } from './share';
+import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
 import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 
@@ -29,6 +33,10 @@ export interface Platform {
   facebook: FacebookLogin;
   imageCache: ImageCacheStorage;
   scanner: BarcodeScanner;
+  imagePicker: ImagePicker;
+  share: Share;
+  clipboard: Clipboard;
+  storeReview: StoreReview;
 }
 
 export const platform: Platform = {
@@ -42,6 +50,10 @@ export const platform: Platform = {
   facebook: new CapacitorFacebookLogin(),
   imageCache: new CapacitorImageCacheStorage(),
   scanner: new CapacitorBarcodeScanner(),
+  imagePicker: new CapacitorImagePicker(),
+  share: new CapacitorShare(),
+  clipboard: new CapacitorClipboard(),
+  storeReview: new CapacitorStoreReview(() => platform.links),
 };
 
 export interface FakePlatform extends Platform {
@@ -55,6 +67,10 @@ export interface FakePlatform extends Platform {
   facebook: FakeFacebookLogin;
   imageCache: FakeImageCacheStorage;
   scanner: FakeBarcodeScanner;
+  imagePicker: FakeImagePicker;
+  share: FakeShare;
+  clipboard: FakeClipboard;
+  storeReview: FakeStoreReview;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -70,6 +86,10 @@ export function installFakePlatform(): FakePlatform {
     facebook: new FakeFacebookLogin(),
     imageCache: new FakeImageCacheStorage(),
     scanner: new FakeBarcodeScanner(),
+    imagePicker: new FakeImagePicker(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    storeReview: new FakeStoreReview(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -1,3 +1,4 @@
+import { LoginRoutes } from '../../routes/login_routes';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 
@@ -9,6 +10,13 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   // the drawer's category and brand entries
   categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
   brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
+  // the drawer menu's entries
+  settings: () => MenuRoute.toSettings(),
+  faq: () => MenuRoute.toFaq(),
+  about: () => MenuRoute.toAboutZavra(),
+  invite: () => MenuRoute.toInvite('register'),
+  'invite-member': () => MenuRoute.toInvite('member'),
+  terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
 };
 
 /**
