@@ -25,6 +25,7 @@ async function back(page: Page) {
 test('the full list pages to its end, keeps it through grid and back, and its cards open the product', async ({
   page,
 }) => {
+  await page.request.post('/fake/__control/reset'); // earlier tests opened the kit page too
   await page.goto('/dev/kit');
   await expect(top(page)).toHaveAttribute('data-page', 'DevKitScreen');
   const section = page.locator('[data-kit-section="ProductMultiSection"]');
@@ -32,7 +33,7 @@ test('the full list pages to its end, keeps it through grid and back, and its ca
   const cards = section.locator('[data-product-card], [data-product-row]');
   await expect(cards).toHaveCount(10);
 
-  const list = section.getByRole('region', { name: 'Бүтээгдэхүүн' });
+  const list = section.getByRole('region', { name: 'Барааны жагсаалт' });
   const pullUp = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   for (const shown of [20, 25]) {
     await pullUp();

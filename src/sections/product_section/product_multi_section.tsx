@@ -44,7 +44,7 @@ export const ProductMultiSection = observer(function ProductMultiSection({
         canLoadMore={c.hasMore}
         onRefresh={c.onRefresh}
         onLoadMore={c.onLoad}
-        label={title}
+        label="Барааны жагсаалт"
       >
         {c.isGrid ? (
           <div className={styles.multiGrid}>
