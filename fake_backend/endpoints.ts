@@ -9,6 +9,7 @@ import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
+import './shop/addresses';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';

@@ -126,6 +126,19 @@ export class FakeBackend {
         this.failNext(path, fault, { method, backend, times });
         return HttpResponse.json({ ok: true });
       }),
+      // Browser tests sign in as a seeded account without walking the login screens.
+      http.post(`*${FAKE_ROOT}/__control/session`, async ({ request }) => {
+        const { zone = 'ub', customerId = 1001 } = (await request.json().catch(() => ({}))) as {
+          zone?: ZoneId;
+          customerId?: number;
+        };
+        if (!isZone(zone)) return HttpResponse.json({ message: 'Unknown zone' }, { status: 400 });
+        try {
+          return HttpResponse.json(this.signIn(customerId, zone));
+        } catch {
+          return HttpResponse.json({ message: 'Unknown customer' }, { status: 400 });
+        }
+      }),
       http.post(`*${FAKE_ROOT}/__control/app-info`, async ({ request }) => {
         const { version, features, zone } = (await request.json()) as {
           version: string;

@@ -269,11 +269,13 @@ describe('onTapCart', () => {
   });
 
   it('opens the address list from the warning', async () => {
+    await signIn(1001); // the list loads the signed-in customer's addresses
     vi.mocked(ZTDialog.show).mockRestore();
     const host = mount();
     try {
       run(() => new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!'));
-      await act(flush);
+      // the dialog's chunk loads on first use, which may take longer than a flush
+      await act(() => vi.waitFor(() => expect(buttonNamed(host.el, 'Нээх')).toBeDefined()));
       click(buttonNamed(host.el, 'Нээх'));
       await act(flush);
       expect(navigator.overlays).toHaveLength(0);

@@ -37,6 +37,8 @@ interface Row {
   /** Omitted: no body at all. Key order is checked too. */
   body?: Record<string, unknown>;
   client?: Client;
+  /** The fake checks the account and the places of this sample, so its reply is scripted; what was sent is what counts. */
+  scripted?: boolean;
   /** The fake keeps state here (codes, sessions) and refuses this bare call: only what was sent counts. */
   refused?: boolean;
 }
@@ -210,7 +212,7 @@ const rows: Row[] = [
       ],
       ['removeAddress', () => addr.removeAddress(7), '/api/customer/address/web/remove', { shipping_id: 7 }],
     ] as const
-  ).map(([name, call, path, body]): Row => ({ name, call, path, body })),
+  ).map(([name, call, path, body]): Row => ({ name, call, path, body, scripted: true })),
 
   // profile, cards
   {
@@ -664,7 +666,12 @@ const rows: Row[] = [
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
   },
-  { name: 'getMyAddress', call: () => customer.getMyAddress(), path: '/api/customer/address/web' },
+  {
+    name: 'getMyAddress',
+    call: () => customer.getMyAddress(),
+    path: '/api/customer/address/web',
+    scripted: true,
+  },
   {
     name: 'getUserProducts',
     call: () => customer.getUserProducts(),
@@ -924,6 +931,7 @@ describe('endpoint services', () => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
     const method = row.method ?? 'POST';
     const backend = row.client === 'loyalty' || row.client === 'loyaltyNone' ? 'loyalty' : 'ub';
+    if (row.scripted) fakeBackend.failNext(row.path, { body: { success: true, msg: '', data: null } });
 
     const res = (await row.call()) as { success: boolean };
 

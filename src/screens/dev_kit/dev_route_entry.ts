@@ -1,0 +1,22 @@
+import { MenuRoute } from '../../routes/menu_routes';
+import { SettingsRoute } from '../../routes/settings_routes';
+
+/** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
+const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
+  'my-address': () => SettingsRoute.toMyAddress(),
+  // the drawer's "Эм уух цаг"
+  medication: () => MenuRoute.toMedicationTab(),
+};
+
+/**
+ * Development and browser-test builds only (VITE_DEV_TOOLS): opens the named screen on top of the first
+ * page, as its route would, and returns true.
+ */
+export function openDevRouteIfAsked(): boolean {
+  if (import.meta.env.VITE_DEV_TOOLS !== 'true') return false;
+  const name = /^\/dev\/route\/([a-z-]+)$/.exec(window.location.pathname)?.[1];
+  const open = name ? DEV_ROUTES[name] : undefined;
+  if (!open) return false;
+  void open();
+  return true;
+}
