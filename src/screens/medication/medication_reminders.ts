@@ -74,24 +74,31 @@ export function comingDoses(record: MedicationModel, now: number, zone: string, 
 }
 
 /**
- * The chips of one card: the day's round of doses (frequency of them) that `now` falls in, each green
- * once its time has passed. Before the course all are grey, after it all green.
+ * The chips of one card, one per dose of a day in the order of the first day. During the course each
+ * shows that dose's time today and turns green once it has passed; before the course all are grey,
+ * after it all green.
  */
 export function doseChips(record: MedicationModel, now: number, zone: string): DoseChip[] {
   const stepS = doseStepSeconds(record.frequency);
   if (!record.isReadable || stepS === null) return [];
   const n = Math.min(Math.max(record.frequency, 1), 48);
   const step = stepS * 1000;
+  const cycle = n * step;
   const { start, end } = courseBounds(record, zone);
   const phase = now < start ? 'before' : now > end ? 'after' : 'during';
-  // during the course: the round that began last, so "today's" 08:00 is green only once it is past
-  const round = phase === 'during' ? Math.floor((now - start) / (n * step)) : 0;
-  const first = start + round * n * step;
+  const today = new TZDate(now, zone);
+  const dayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), 0, 0, 0, zone).getTime();
+  const dayEnd = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() + 1, 0, 0, 0, zone).getTime();
   return Array.from({ length: n }, (_, i) => {
-    const at = first + i * step;
+    const first = start + i * step;
+    if (phase !== 'during') return { text: formatTime(timeIn(first, zone)), isTaken: phase === 'after' };
+    // this dose's round that falls today (the step drifts, so it is counted, not assumed at the same time)
+    const at = first + Math.max(0, Math.ceil((dayStart - first) / cycle)) * cycle;
+    const isToday = at < dayEnd;
     return {
-      text: formatTime(timeIn(at, zone)),
-      isTaken: phase === 'after' || (phase === 'during' && at < now),
+      text: formatTime(timeIn(isToday ? at : first, zone)),
+      // past the course's end there is no dose of it left to take
+      isTaken: isToday ? at < now || at >= end : false,
     };
   });
 }
