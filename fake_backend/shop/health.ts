@@ -108,7 +108,8 @@ function stateOf(customer: FakeCustomer): HealthState {
 
 /** The app writes "2024-03-01T8:5:00+0800"; the server serves "2024-03-01 08:05:00". */
 function servedTime(written: unknown): string | null {
-  const m = typeof written === 'string' ? /^(\d{4}-\d{2}-\d{2})T(\d{1,2}):(\d{1,2}):00\+0800$/.exec(written) : null;
+  const m =
+    typeof written === 'string' ? /^(\d{4}-\d{2}-\d{2})T(\d{1,2}):(\d{1,2}):00\+0800$/.exec(written) : null;
   if (!m || Number(m[2]) > 23 || Number(m[3]) > 59) return null;
   return `${m[1]} ${pad(Number(m[2]))}:${pad(Number(m[3]))}:00`;
 }

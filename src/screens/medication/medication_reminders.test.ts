@@ -215,7 +215,11 @@ describe('MedicationModel', () => {
   });
 
   it('reads a missing member id as 0 and a "yyyy-MM-dd" as that calendar day', () => {
-    const r = MedicationModel.fromJson({ start_date: '2024-12-31', end_date: '2025-01-01', time_to_start: '2024-12-31 23:30:00' });
+    const r = MedicationModel.fromJson({
+      start_date: '2024-12-31',
+      end_date: '2025-01-01',
+      time_to_start: '2024-12-31 23:30:00',
+    });
     expect(r.familyMemberId).toBe(0);
     expect(r.startDate).toEqual({ year: 2024, month: 12, day: 31 });
     expect(r.timeToStart).toEqual({ hour: 23, minute: 30 });
@@ -226,7 +230,11 @@ describe('MedicationModel', () => {
 describe('MedicationReminders', () => {
   const zone = UB;
   let clock = at('2026-03-01 07:00', zone);
-  const reminders = () => new MedicationReminders(() => clock, () => zone);
+  const reminders = () =>
+    new MedicationReminders(
+      () => clock,
+      () => zone,
+    );
   const notes = () => fakePlatform().localNotifications;
   const course = (id: number, member = 'Тэмүүжин') =>
     record({ id, start: '2026-03-01', end: '2026-03-03', time: '08:00', frequency: 2, member });
@@ -288,7 +296,11 @@ describe('MedicationReminders', () => {
 
   it.each([
     { name: 'notifications refused', arm: () => (notes().permission = 'denied'), outcome: 'refused' },
-    { name: 'the plug-in failing', arm: () => (notes().scheduleFailWith = new Error('no alarms')), outcome: 'failed' },
+    {
+      name: 'the plug-in failing',
+      arm: () => (notes().scheduleFailWith = new Error('no alarms')),
+      outcome: 'failed',
+    },
   ])('reports $name and still stores the entry', async ({ arm, outcome }) => {
     clock = at('2026-03-01 07:00', zone);
     arm();

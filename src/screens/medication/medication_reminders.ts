@@ -87,8 +87,24 @@ export function doseChips(record: MedicationModel, now: number, zone: string): D
   const { start, end } = courseBounds(record, zone);
   const phase = now < start ? 'before' : now > end ? 'after' : 'during';
   const today = new TZDate(now, zone);
-  const dayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), 0, 0, 0, zone).getTime();
-  const dayEnd = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() + 1, 0, 0, 0, zone).getTime();
+  const dayStart = new TZDate(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    0,
+    0,
+    0,
+    zone,
+  ).getTime();
+  const dayEnd = new TZDate(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + 1,
+    0,
+    0,
+    0,
+    zone,
+  ).getTime();
   return Array.from({ length: n }, (_, i) => {
     const first = start + i * step;
     if (phase !== 'during') return { text: formatTime(timeIn(first, zone)), isTaken: phase === 'after' };

@@ -99,24 +99,36 @@ const defaultPickers: MedicationPickers = {
 
 export class MedicationAddController extends ZTController<boolean> {
   readonly title = tr('medication_add_title');
-  readonly nameField = new ZTTextfieldModel(tr('medication_add_product_name_placeholder'), tr('medication_add_product_name'), {
-    validators: [ValidatorType.notEmpty],
-  });
+  readonly nameField = new ZTTextfieldModel(
+    tr('medication_add_product_name_placeholder'),
+    tr('medication_add_product_name'),
+    {
+      validators: [ValidatorType.notEmpty],
+    },
+  );
   readonly memberField = new ZTTextfieldModel(
     tr('medication_add_family_member_placeholder'),
     tr('medication_add_family_member'),
     { readOnly: true, validators: [ValidatorType.notEmpty] },
   );
-  readonly dateField = new ZTTextfieldModel(tr('medication_add_choose_date_placeholder'), tr('medication_add_choose_date'), {
-    readOnly: true,
-    suffix: suffix('calendar'),
-    validators: [ValidatorType.notEmpty],
-  });
-  readonly timeField = new ZTTextfieldModel(tr('medication_add_choose_time_placeholder'), tr('medication_add_choose_time'), {
-    readOnly: true,
-    suffix: suffix('clock'),
-    validators: [ValidatorType.notEmpty],
-  });
+  readonly dateField = new ZTTextfieldModel(
+    tr('medication_add_choose_date_placeholder'),
+    tr('medication_add_choose_date'),
+    {
+      readOnly: true,
+      suffix: suffix('calendar'),
+      validators: [ValidatorType.notEmpty],
+    },
+  );
+  readonly timeField = new ZTTextfieldModel(
+    tr('medication_add_choose_time_placeholder'),
+    tr('medication_add_choose_time'),
+    {
+      readOnly: true,
+      suffix: suffix('clock'),
+      validators: [ValidatorType.notEmpty],
+    },
+  );
   readonly frequencyField = new ZTTextfieldModel(' ', tr('medication_add_frequency_field'), {
     suffix: suffix('refresh'),
     keyboardType: ZTKeyboardType.number,
@@ -144,7 +156,8 @@ export class MedicationAddController extends ZTController<boolean> {
     readonly editedModel: MedicationModel | null,
     private readonly service = new CustomerService(),
     readonly reminders = new MedicationReminders(),
-    private readonly pickers: MedicationPickers = defaultPickers,
+    /** Replaced in tests. */
+    public pickers: MedicationPickers = defaultPickers,
   ) {
     super();
     makeObservable(this, {
@@ -156,12 +169,22 @@ export class MedicationAddController extends ZTController<boolean> {
   }
 
   get fields(): ZTTextfieldModel[] {
-    return [this.nameField, this.memberField, this.dateField, this.timeField, this.frequencyField, this.sizeField];
+    return [
+      this.nameField,
+      this.memberField,
+      this.dateField,
+      this.timeField,
+      this.frequencyField,
+      this.sizeField,
+    ];
   }
 
   onInit(): void {
     for (const field of this.fields) {
-      this.own(field.status.addListener(this.checkValidation), field.controller.addListener(this.checkValidation));
+      this.own(
+        field.status.addListener(this.checkValidation),
+        field.controller.addListener(this.checkValidation),
+      );
     }
     if (this.editedModel) this.setDefaultData(this.editedModel);
   }

@@ -36,9 +36,11 @@ export function groupMedications(records: readonly MedicationModel[]): Medicatio
     if (section) section.items.push(record);
     else
       sections.push(
-        new MedicationSectionModel(record.familyMemberName ?? tr('medication_tab_my'), record.familyMemberId, [
-          record,
-        ]),
+        new MedicationSectionModel(
+          record.familyMemberName ?? tr('medication_tab_my'),
+          record.familyMemberId,
+          [record],
+        ),
       );
   }
   return sections;

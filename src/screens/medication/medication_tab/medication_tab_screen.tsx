@@ -26,7 +26,11 @@ export const MedicationTabScreen = observer(function MedicationTabScreen() {
   );
 });
 
-const MedicationBody = observer(function MedicationBody({ controller: c }: { controller: MedicationTabController }) {
+const MedicationBody = observer(function MedicationBody({
+  controller: c,
+}: {
+  controller: MedicationTabController;
+}) {
   const { sections } = c;
   if (c.isLoading && sections.length === 0) return <ZTLoaging />;
   if (sections.length === 0) {

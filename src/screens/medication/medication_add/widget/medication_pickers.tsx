@@ -70,10 +70,19 @@ function DateRangeDialog({ opts, onDone }: { opts: DateRangeOptions; onDone: (r?
       </label>
       <label className={styles.row}>
         <span>{medicationText('pickerEnd')}</span>
-        <input type="date" min={start || min} max={max} value={end} onChange={(ev) => setEnd(ev.target.value)} />
+        <input
+          type="date"
+          min={start || min}
+          max={max}
+          value={end}
+          onChange={(ev) => setEnd(ev.target.value)}
+        />
       </label>
       <div className={styles.buttons}>
-        <ZTButton model={button(tr('general_button_no'), ZTButtonType.filledSecondary, true)} onTap={() => onDone()} />
+        <ZTButton
+          model={button(tr('general_button_no'), ZTButtonType.filledSecondary, true)}
+          onTap={() => onDone()}
+        />
         <ZTButton
           model={button(opts.saveText, ZTButtonType.filled, isValid)}
           onTap={() => s && e && onDone({ start: s, end: e })}
@@ -95,7 +104,10 @@ function TimeDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (t?: Time
         <input type="time" value={text} onChange={(ev) => setText(ev.target.value)} />
       </label>
       <div className={styles.buttons}>
-        <ZTButton model={button(tr('general_button_no'), ZTButtonType.filledSecondary, true)} onTap={() => onDone()} />
+        <ZTButton
+          model={button(tr('general_button_no'), ZTButtonType.filledSecondary, true)}
+          onTap={() => onDone()}
+        />
         <ZTButton
           model={button(tr('medication_add_controller_choose'), ZTButtonType.filled, time !== null)}
           onTap={() => time && onDone(time)}
