@@ -68,7 +68,19 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await top.getByLabel('Гэр бүлийн гишүүн').click();
   const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
   await expect(sheet.getByRole('button').last()).toHaveText('Өөрөө');
+  await page.waitForTimeout(300); // the sheet's slide-in
   await shot(page, 'member_sheet');
+  // the grab handle drags the sheet from half the screen up to the full height
+  const before = (await sheet.boundingBox())!.height;
+  const handle = (await sheet.locator('[aria-hidden="true"]').first().boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  for (const y of [300, 150, 10]) {
+    await page.mouse.move(handle.x + handle.width / 2, y);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => (await sheet.boundingBox())!.height).toBeGreaterThan(before + 300);
   await sheet.getByRole('button', { name: 'Энхжин' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(top.getByLabel('Гэр бүлийн гишүүн')).toHaveValue('Энхжин');
@@ -82,6 +94,7 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   const range = page.locator('[data-picker="date-range"]');
   await range.getByLabel('Эхлэх өдөр').fill(start);
   await range.getByLabel('Дуусах өдөр').fill(end);
+  await shot(page, 'date_picker');
   await range.getByRole('button', { name: 'Сонгох' }).click();
   await expect(top.getByLabel('Эхлэх болон дуусах өдөр')).toHaveValue(
     `${start.replaceAll('-', '/')} - ${end.replaceAll('-', '/')}`,
@@ -95,6 +108,7 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
 
   await top.getByLabel('Өдөрт уух давтамж').fill('2');
   await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+  await page.evaluate(() => window.scrollTo(0, 0));
   await shot(page, 'form');
   await expect(save).toBeEnabled();
   await save.click();

@@ -87,6 +87,7 @@ function useHeightDrag(share: number, setShare: (s: number) => void, onClose: ()
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
     const onMouseDown = (e: MouseEvent) => {
+      e.preventDefault(); // no native drag of the handle's image, which would swallow the moves
       begin(e.clientY, e);
       const onMove = (m: MouseEvent) => move(m.clientY, m);
       const onUp = () => {
