@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 
+import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { fakePlatform } from '../../platform/platform';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import {
@@ -11,6 +12,7 @@ import {
   PER_RECORD_LIMIT,
   readAlarms,
   REMINDER_ID_BASE,
+  topUpRemindersAtStart,
   WINDOW_MS,
 } from './medication_reminders';
 import { MedicationModel } from './model/medication_model';
@@ -312,5 +314,18 @@ describe('MedicationReminders', () => {
     clock = at('2026-04-01 07:00', zone);
     await reminders().schedule(course(6));
     expect(readAlarms()).toEqual({ '6': [] });
+  });
+});
+
+describe('topUpRemindersAtStart', () => {
+  it('signed in, tops the reminders up from the server at most once a day', async () => {
+    await topUpRemindersAtStart();
+    expect(fakeBackend.recorder.to('/health/child/medicine/list')).toHaveLength(0); // a guest: nothing
+
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    await topUpRemindersAtStart();
+    await topUpRemindersAtStart();
+    expect(fakeBackend.recorder.to('/health/child/medicine/list')).toHaveLength(1);
+    expect(Object.keys(readAlarms()).sort()).toEqual(['601', '602']);
   });
 });
