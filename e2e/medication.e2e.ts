@@ -85,7 +85,7 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await expect(sheet).toHaveCount(0);
   await expect(top.getByLabel('Гэр бүлийн гишүүн')).toHaveValue('Энхжин');
 
-  await top.getByRole('button', { name: 'capsule' }).click();
+  await top.getByRole('button', { name: 'Капсул' }).click();
   await top.getByRole('button', { name: '#dfe1f0' }).click();
 
   const start = ubDay(1);
@@ -106,6 +106,10 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await clock.getByRole('button', { name: 'Сонгох' }).click();
   await expect(top.getByLabel('Эм ууж эхлэх цаг')).toHaveValue('08:00');
 
+  await top.getByLabel('Өдөрт уух давтамж').fill('30');
+  await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+  await expect(top.getByRole('alert')).toHaveText('Өдөрт 1-24 удаа');
+  await expect(save).toBeDisabled();
   await top.getByLabel('Өдөрт уух давтамж').fill('2');
   await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
   await page.evaluate(() => window.scrollTo(0, 0));

@@ -220,6 +220,18 @@ export class MedicationAddController extends ZTController<boolean> {
     );
   }
 
+  /** Why a filled frequency or amount holds save back; null when it does not. */
+  get numberHint(): string | null {
+    const frequency = this.frequencyField.value.trim();
+    const size = this.sizeField.value.trim();
+    const f = wholeNumber(frequency);
+    const s = wholeNumber(size);
+    if (frequency !== '' && (f === null || f < 1 || f > MAX_FREQUENCY))
+      return medicationText('frequencyRange');
+    if (size !== '' && (s === null || s < 1)) return medicationText('sizeRange');
+    return null;
+  }
+
   checkValidation = (): void => {
     const enabled = this.isFormValid;
     if (enabled !== this.saveButton.enabled) this.setButton({ enabled });

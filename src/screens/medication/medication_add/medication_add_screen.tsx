@@ -9,6 +9,7 @@ import { tr, useController } from '../../../framework';
 import { HexColor } from '../../../utils/extention';
 import { hideKeyboardOnDrag } from '../../../utils/hide_keyboard';
 import { MEDICATION_TYPE_LABELS, MedicationAddController, MedicationType } from './medication_add_controller';
+import { medicationFormName } from '../medication_texts';
 import styles from './medication_add_screen.module.css';
 
 export const MedicationAddScreen = observer(function MedicationAddScreen() {
@@ -33,6 +34,7 @@ export const MedicationAddScreen = observer(function MedicationAddScreen() {
           <ZTTextfield model={c.frequencyField} />
           <ZTTextfield model={c.sizeField} />
         </div>
+        <NumberHint controller={c} />
         <TypeChoice controller={c} />
       </div>
     </ZTScaffold>
@@ -51,7 +53,7 @@ const IconGrid = observer(function IconGrid({ controller: c }: { controller: Med
             className={styles.iconTile}
             data-selected={icon.isSelected}
             aria-pressed={icon.isSelected}
-            aria-label={icon.name}
+            aria-label={medicationFormName(icon.name)}
             onClick={() => c.onTapIcon(i)}
           >
             <ZTIcon path={icon.path} size={32} color={icon.isSelected ? '#010101' : '#BDBDBD'} />
@@ -86,6 +88,15 @@ const ColorGrid = observer(function ColorGrid({ controller: c }: { controller: M
         })}
       </div>
     </fieldset>
+  );
+});
+
+const NumberHint = observer(function NumberHint({ controller: c }: { controller: MedicationAddController }) {
+  const hint = c.numberHint;
+  return hint === null ? null : (
+    <p className={styles.hint} role="alert">
+      {hint}
+    </p>
   );
 });
 
