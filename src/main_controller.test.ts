@@ -149,6 +149,24 @@ describe('getUserInfoAuth', () => {
     },
   );
 
+  it.each([
+    { before: 1002, kept: false, why: 'another account cancels and drops its reminders' },
+    { before: 1001, kept: true, why: 'the same account keeps its reminders' },
+  ])('a login after $before: $why', async ({ before, kept }) => {
+    const notes = fakePlatform().localNotifications;
+    await notes.schedule([
+      { id: 1_500_000_001, title: 'Сараа', body: '08:00', at: new Date(Date.now() + 60_000) },
+    ]);
+    await UserStoreManager.write('KeyUser', { id: before });
+    await UserStoreManager.write('kMedicationAlarm', { '12': [1_500_000_001] });
+    await signIn(1001);
+
+    await new MainController().getUserInfoAuth('phone');
+
+    expect(UserStoreManager.hasData('kMedicationAlarm')).toBe(kept);
+    expect(notes.scheduled.has(1_500_000_001)).toBe(kept);
+  });
+
   it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
     await signIn(1001);
     await DeviceStoreManager.write('KeyFastLogin', [{ id: 7 }]);

@@ -22,7 +22,7 @@ import { type Mappable } from './service/service_types';
 import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
-import { onSessionEnd } from './utils/shared/session';
+import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
@@ -160,6 +160,8 @@ export class MainController extends ZTController {
         }
       : res.data;
     const user = UserModel.fromJSON(data);
+    // reminders left by another (or an unknown) account must not go on firing with its family's names
+    if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
     await UserStoreManager.write('KeyUser', user.toMap());
     void this.fastLoginUserAdd(user);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {

@@ -736,18 +736,21 @@ const rows: Row[] = [
     name: 'addMedication',
     call: () => customer.addMedication(map({ id: 0, product_name: 'Витамин' })),
     path: '/health/child/medicine/add',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 0, product_name: 'Витамин' },
   },
   {
     name: 'updateMedication',
     call: () => customer.updateMedication(map({ id: 5, product_name: 'Витамин' })),
     path: '/health/child/medicine/update',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5, product_name: 'Витамин' },
   },
   {
     name: 'removeMedication',
     call: () => customer.removeMedication(5),
     path: '/health/child/medicine/remove',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5 },
   },
 

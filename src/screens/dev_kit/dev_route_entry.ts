@@ -17,6 +17,7 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   invite: () => MenuRoute.toInvite('register'),
   'invite-member': () => MenuRoute.toInvite('member'),
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
+  medication: () => MenuRoute.toMedicationTab(), // "Эм уух цаг"
 };
 
 /**
