@@ -13,3 +13,4 @@ import './shop/addresses';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
+import './shop/catalogue/product_detail';

@@ -233,6 +233,8 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
     tiers: gold(10),
     tiersEndIn: 30,
+    // a flash-sale syrup, a gift card and a supplement
+    linked: [107, 148, 119],
   },
   {
     id: 102,
@@ -263,6 +265,7 @@ export const PRODUCTS: FakeProduct[] = [
     tiers: gold(15, 5),
     tiersEndIn: 20,
     photo: 'full',
+    linked: [105, 149],
   },
   {
     id: 105,
@@ -293,9 +296,9 @@ export const PRODUCTS: FakeProduct[] = [
     price: 9800,
     shape: 'bottle',
     tiers: [
-      { code: 'bagts2', base: 12, flash: true },
-      { code: 'bagts3', base: 18, flash: true },
-      { code: 'bagts1', base: 6 },
+      { code: 'bagts2', base: 12, flash: true, linked: 10 },
+      { code: 'bagts3', base: 18, flash: true, linked: 10 },
+      { code: 'bagts1', base: 6, linked: 10 },
     ],
     tiersEndIn: 2,
   },
