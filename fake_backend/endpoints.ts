@@ -13,4 +13,5 @@ import './shop/addresses';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
+import './shop/catalogue/cart';
 import './shop/catalogue/product_detail';

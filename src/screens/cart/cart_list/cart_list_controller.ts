@@ -70,7 +70,12 @@ export class CartListController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    this.own(reaction(() => this.cart, () => this.checkButton()));
+    this.own(
+      reaction(
+        () => this.cart,
+        () => this.checkButton(),
+      ),
+    );
     this.firstSummary = this.getOrderSummary({ isInitial: true });
     if (this.opensCartPage) void this.onOpenCartPage();
   }

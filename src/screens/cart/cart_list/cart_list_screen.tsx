@@ -41,7 +41,11 @@ const CartBody = observer(function CartBody({ controller: c }: { controller: Car
   if (c.failureMessage !== null) {
     // a refused pricing says why, and a pull asks again
     return (
-      <ZTRefresher controller={c.refreshController} onRefresh={() => c.getOrderSummary()} label={tr('cart_screen_cart')}>
+      <ZTRefresher
+        controller={c.refreshController}
+        onRefresh={() => c.getOrderSummary()}
+        label={tr('cart_screen_cart')}
+      >
         <div role="alert" className={styles.failure}>
           <ZTEmpty size={120} message={c.failureMessage} />
         </div>
@@ -50,7 +54,11 @@ const CartBody = observer(function CartBody({ controller: c }: { controller: Car
   }
   if (c.cart.items.length === 0) return <ZTEmpty size={120} message={tr('cart_screen_empty_cart')} />;
   return (
-    <ZTRefresher controller={c.refreshController} onRefresh={() => c.getOrderSummary()} label={tr('cart_screen_cart')}>
+    <ZTRefresher
+      controller={c.refreshController}
+      onRefresh={() => c.getOrderSummary()}
+      label={tr('cart_screen_cart')}
+    >
       <ul className={styles.list}>
         {c.cart.items.map((line) => (
           <li key={`${line.productId}-${line.chosenType.id ?? ''}`}>

@@ -26,6 +26,9 @@ export class PrescriptionInfoModel {
 
   static fromJson(raw: unknown): PrescriptionInfoModel {
     const j = lenient(raw);
-    return new PrescriptionInfoModel(strictInt(j.value('id')), j.list('recieptDetails', RecieptDetails.fromJson));
+    return new PrescriptionInfoModel(
+      strictInt(j.value('id')),
+      j.list('recieptDetails', RecieptDetails.fromJson),
+    );
   }
 }

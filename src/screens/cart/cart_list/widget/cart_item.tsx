@@ -21,7 +21,12 @@ export interface CartItemProps {
 }
 
 /** One cart line. A tap outside its controls opens the product. */
-export const CartItem = observer(function CartItem({ cartProduct: line, isEditable, onTapType, state }: CartItemProps) {
+export const CartItem = observer(function CartItem({
+  cartProduct: line,
+  isEditable,
+  onTapType,
+  state,
+}: CartItemProps) {
   const discounted = line.discount.totalDiscountPercent !== 0;
   return (
     <article className={styles.card} data-cart-line={line.productId}>
@@ -32,7 +37,13 @@ export const CartItem = observer(function CartItem({ cartProduct: line, isEditab
         onClick={() => void ProductRoute.toProductDetail(line.productId)}
       />
       <div className={styles.image}>
-        <ZTCachedNetworkImage url={line.imageUrl} width={80} height={80} placeholderPadding={16} borderRadius={8} />
+        <ZTCachedNetworkImage
+          url={line.imageUrl}
+          width={80}
+          height={80}
+          placeholderPadding={16}
+          borderRadius={8}
+        />
       </div>
       <div className={styles.body}>
         <h3 className={styles.name}>{line.productName}</h3>
@@ -75,7 +86,13 @@ export const CartItem = observer(function CartItem({ cartProduct: line, isEditab
   );
 });
 
-const Controls = observer(function Controls({ line, state }: { line: CartProductModel; state: CartItemState }) {
+const Controls = observer(function Controls({
+  line,
+  state,
+}: {
+  line: CartProductModel;
+  state: CartItemState;
+}) {
   const [text, setText] = useState(String(line.qnty));
   // the field shows the line's quantity after every pricing and after a typed quantity not taken
   useEffect(() => setText(String(line.qnty)), [line, state.revision]);
@@ -105,7 +122,12 @@ const Controls = observer(function Controls({ line, state }: { line: CartProduct
           onChange={(e) => setText(e.target.value)}
         />
       </form>
-      <StepButton label="Нэмэх" icon="plus.svg" busy={state.plusLoading} onTap={() => void state.onTapPlus(line)} />
+      <StepButton
+        label="Нэмэх"
+        icon="plus.svg"
+        busy={state.plusLoading}
+        onTap={() => void state.onTapPlus(line)}
+      />
       <span className={styles.spacer} />
       <StepButton
         label="Устгах"
@@ -117,9 +139,25 @@ const Controls = observer(function Controls({ line, state }: { line: CartProduct
   );
 });
 
-function StepButton({ label, icon, busy, onTap }: { label: string; icon: string; busy: boolean; onTap: () => void }) {
+function StepButton({
+  label,
+  icon,
+  busy,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  busy: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={styles.step} aria-label={label} aria-busy={busy} onClick={busy ? undefined : onTap}>
+    <button
+      type="button"
+      className={styles.step}
+      aria-label={label}
+      aria-busy={busy}
+      onClick={busy ? undefined : onTap}
+    >
       {busy ? <span className={styles.spinner} /> : <AssetIcon name={icon} width={20} />}
     </button>
   );
