@@ -1,8 +1,11 @@
+import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
+  // the drawer's "Миний купонууд"
+  coupons: () => MenuRoute.toCouponList(),
 };
 
 /**
