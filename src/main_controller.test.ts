@@ -12,6 +12,7 @@ import { buttonNamed, click, mount, run } from './test/overlay_host';
 import { flush } from './test/pages';
 import { Log } from './utils/log';
 import { HttpClientManager } from './utils/shared/http_client_manager';
+import { endSession } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 vi.mock('./components/zt_lottie_player', () => ({
@@ -101,6 +102,30 @@ describe('checkAppVersion', () => {
     await new MainController().checkAppVersion();
     expect(navigator.overlays).toHaveLength(0);
     expect(tabbar.canShowPopUp).toBe(true);
+  });
+});
+
+describe('the coupons applied at checkout', () => {
+  it.each([
+    {
+      name: 'a login completes',
+      end: async () => {
+        await signIn(1002);
+        await new MainController().getUserInfoAuth('phone');
+      },
+    },
+    {
+      name: 'the session ends',
+      end: async () => {
+        put(MainController, new MainController());
+        await endSession();
+      },
+    },
+  ])('are forgotten when $name', async ({ end }) => {
+    await DeviceStoreManager.write('keyUserFieldCoupon', [{ id: 31, code: 'SHINEJIL10' }]);
+    await end();
+    await flush();
+    expect(DeviceStoreManager.hasData('keyUserFieldCoupon')).toBe(false);
   });
 });
 
