@@ -1,4 +1,5 @@
 import { hasFlag } from 'country-flag-icons';
+import { useEffect, useState } from 'react';
 
 import styles from './zt_country_flag.module.css';
 
@@ -6,11 +7,10 @@ import styles from './zt_country_flag.module.css';
 const FLAGS = import.meta.glob<string>('/node_modules/country-flag-icons/1x1/*.svg', {
   query: '?url',
   import: 'default',
-  eager: true,
 });
 
-/** The address of a country's square flag; null for an empty or unknown code. */
-export function flagUrl(countryCode: string): string | null {
+/** The loader of a country's square flag; null for an empty or unknown code. */
+export function flagLoader(countryCode: string): (() => Promise<string>) | null {
   const code = countryCode.trim().toUpperCase();
   if (!/^[A-Z]{2}$/.test(code) || !hasFlag(code)) return null;
   return FLAGS[`/node_modules/country-flag-icons/1x1/${code}.svg`] ?? null;
@@ -18,9 +18,21 @@ export function flagUrl(countryCode: string): string | null {
 
 /** A round flag of the country of origin; nothing at all when the code is empty or unknown. */
 export function ZTCountryFlag({ countryCode, size = 40 }: { countryCode: string; size?: number }) {
-  const url = flagUrl(countryCode);
-  if (!url) return null;
-  return (
+  const [shown, setShown] = useState<{ code: string; url: string } | null>(null);
+  useEffect(() => {
+    const load = flagLoader(countryCode);
+    if (!load) return;
+    let active = true;
+    void load().then((url) => {
+      if (active) setShown({ code: countryCode, url });
+    });
+    return () => {
+      active = false;
+    };
+  }, [countryCode]);
+  if (!flagLoader(countryCode)) return null;
+  const url = shown?.code === countryCode ? shown.url : null;
+  return url ? (
     <img
       className={styles.flag}
       src={url}
@@ -29,5 +41,8 @@ export function ZTCountryFlag({ countryCode, size = 40 }: { countryCode: string;
       alt={countryCode.toUpperCase()}
       data-country-flag={countryCode.toUpperCase()}
     />
+  ) : (
+    // the flag's place is kept while its file loads
+    <span className={styles.flag} style={{ width: size, height: size }} />
   );
 }

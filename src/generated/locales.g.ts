@@ -581,7 +581,7 @@ const enUS: Record<string, string> = {
   table_widget_row_2_column_1: 'Partners',
   table_widget_row_2_column_2: 'Active Users',
   table_widget_row_3_column_1: 'Product Types',
-  table_widget_row_3_column_2: 'Average Monthly Revenue',
+  table_widget_row_3_column_2: 'Average Monthly Visits',
   table_widget_row_4_column_1: 'Medical Consultations',
   table_widget_row_4_column_2: 'Social Followers',
   wallet_info_warning_wallet_info_warning_message:

@@ -13,6 +13,10 @@ import {
   FakeLocalNotifications,
   type LocalNotifications,
 } from './local_notifications';
+import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorShare, FakeShare, type Share } from './share';
+import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
 import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 
@@ -27,6 +31,10 @@ export interface Platform {
   links: Links;
   facebook: FacebookLogin;
   imageCache: ImageCacheStorage;
+  imagePicker: ImagePicker;
+  share: Share;
+  clipboard: Clipboard;
+  storeReview: StoreReview;
 }
 
 export const platform: Platform = {
@@ -39,6 +47,10 @@ export const platform: Platform = {
   links: new CapacitorLinks(),
   facebook: new CapacitorFacebookLogin(),
   imageCache: new CapacitorImageCacheStorage(),
+  imagePicker: new CapacitorImagePicker(),
+  share: new CapacitorShare(),
+  clipboard: new CapacitorClipboard(),
+  storeReview: new CapacitorStoreReview(() => platform.links),
 };
 
 export interface FakePlatform extends Platform {
@@ -51,6 +63,10 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   facebook: FakeFacebookLogin;
   imageCache: FakeImageCacheStorage;
+  imagePicker: FakeImagePicker;
+  share: FakeShare;
+  clipboard: FakeClipboard;
+  storeReview: FakeStoreReview;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -65,6 +81,10 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     facebook: new FakeFacebookLogin(),
     imageCache: new FakeImageCacheStorage(),
+    imagePicker: new FakeImagePicker(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    storeReview: new FakeStoreReview(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -294,9 +294,9 @@ const rows: Row[] = [
   { name: 'getFeedbackList', call: () => feedback.getFeedbackList(), path: '/api/site/v2/feedback/list' },
   {
     name: 'getFeedbackDetail',
-    call: () => feedback.getFeedbackDetail(4),
+    call: () => feedback.getFeedbackDetail(301),
     path: '/api/site/v2/feedback/detail',
-    body: { feedback_id: 4 },
+    body: { feedback_id: 301 },
   },
   {
     name: 'sendFeedback',
@@ -331,7 +331,7 @@ const rows: Row[] = [
   { name: 'getPrivacy', call: () => home.getPrivacy(), path: '/api/site/v2/privacy' },
 
   // products
-  { name: 'getProductDetail', call: () => product.getProductDetail(321), path: '/api/product/v2/321' },
+  { name: 'getProductDetail', call: () => product.getProductDetail(101), path: '/api/product/v2/101' },
   {
     name: 'getFilteredProduct',
     call: () => product.getFilteredProduct(page(), { cat_id: 5, sort: 'sale' }),
@@ -368,15 +368,15 @@ const rows: Row[] = [
   },
   {
     name: 'commentProduct',
-    call: () => product.commentProduct('Гоё', 9),
+    call: () => product.commentProduct('Гоё', 101),
     path: '/api/product/comment',
-    body: { product_id: 9, comment: 'Гоё' },
+    body: { product_id: 101, comment: 'Гоё' },
   },
   {
     name: 'rateProduct',
-    call: () => product.rateProduct(9, 3.5),
+    call: () => product.rateProduct(101, 3.5),
     path: '/api/product/rate',
-    body: { product_id: 9, rating: 3.5 },
+    body: { product_id: 101, rating: 3.5 },
   },
   {
     name: 'commentLike',
@@ -698,9 +698,9 @@ const rows: Row[] = [
   },
   {
     name: 'editReminder',
-    call: () => customer.editReminder(9, true),
+    call: () => customer.editReminder(101, true),
     path: '/api/product/discount/remind',
-    body: { product_id: 9, remove: true },
+    body: { product_id: 101, remove: true },
   },
   { name: 'getWishlist', call: () => customer.getWishlist(), path: '/api/purchase/v2/wishlist' },
   {

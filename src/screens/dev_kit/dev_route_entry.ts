@@ -1,11 +1,18 @@
+import { LoginRoutes } from '../../routes/login_routes';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
-  // the drawer's "Миний купонууд"
+  // the drawer menu's entries
   coupons: () => MenuRoute.toCouponList(),
+  settings: () => MenuRoute.toSettings(),
+  faq: () => MenuRoute.toFaq(),
+  about: () => MenuRoute.toAboutZavra(),
+  invite: () => MenuRoute.toInvite('register'),
+  'invite-member': () => MenuRoute.toInvite('member'),
+  terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
 };
 
 /**

@@ -18,6 +18,8 @@ import { CommentItemState } from './widget/comment_item_state';
 import { ProductPriceState } from './widget/product_price_state';
 import { SendCommentState } from './widget/send_comment_state';
 
+/** The first opening loads the sheet's code, which may take longer than a second. */
+const LOADS = { timeout: 4000 };
 const RATE = '/api/product/rate';
 const COMMENT = '/api/product/comment';
 const CHANGE = '/api/purchase/v2/cart/change/item';
@@ -209,7 +211,10 @@ describe('the comment button', () => {
     const { controller } = await openProduct(101);
     const before = controller.product.comments.length;
     const tap = controller.onTapComment();
-    await vi.waitFor(() => expect(overlays.open().map((o) => o.label)).toEqual(['SendCommentBottomsheet']));
+    await vi.waitFor(
+      () => expect(overlays.open().map((o) => o.label)).toEqual(['SendCommentBottomsheet']),
+      LOADS,
+    );
     // the sheet stores the comment and closes with true
     await new ProductService().commentProduct('Гайхалтай', 101);
     navigator.closeOverlay(navigator.overlays.at(-1)!, true);

@@ -82,7 +82,7 @@ export class CartListController extends ZTController {
 
   /** The cart page has opened over this controller: offer what goes with this run's additions. */
   async onOpenCartPage(): Promise<void> {
-    if (find(MainController).addedProductIds.length > 0) await this.getByProduct();
+    if ((maybeFind(MainController)?.addedProductIds.length ?? 0) > 0) await this.getByProduct();
   }
 
   setCart(cart: CartModel, failureMessage: string | null = null): void {

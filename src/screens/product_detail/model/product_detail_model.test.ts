@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { flagUrl } from '../../../components/zt_country_flag';
+import { flagLoader } from '../../../components/zt_country_flag';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CommentModel } from './comment_model';
 import { ProductDetailModel } from './product_detail_model';
@@ -101,7 +101,7 @@ describe('the record as the page reads it', () => {
     ['ZZ', false],
     ['MNG', false],
   ])('a flag for the code "%s": %s', (code, shown) => {
-    expect(flagUrl(code) !== null).toBe(shown);
+    expect(flagLoader(code) !== null).toBe(shown);
   });
 });
 

@@ -11,6 +11,8 @@ import { flush, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CartListController } from '../../cart/cart_list/cart_list_controller';
 
+/** The first opening loads the page's and the sheet's code, which may take longer than a second. */
+const LOADS = { timeout: 4000 };
 const LINKED = '/api/promotion/linked-products/';
 const CHANGE = '/api/purchase/v2/cart/change/item';
 
@@ -41,7 +43,7 @@ describe('the companion sheet', () => {
     const host = mount();
     try {
       run(() => void OrderRoute.toCart());
-      await vi.waitFor(() => expect(sheets()).toEqual(['CartListScreen']));
+      await vi.waitFor(() => expect(sheets()).toEqual(['CartListScreen']), LOADS);
       expect(fakeBackend.recorder.last(LINKED)!.query).toEqual({ product_ids: '101' });
       expect(find(MainController).addedProductIds).toEqual([]);
       const sheet = () => host.el.querySelector('[data-page="AccompanimentProductBottomsheet"]')!;
@@ -78,7 +80,7 @@ describe('the companion sheet', () => {
     await shared.firstSummary;
     find(MainController).addedProductIds.push(104);
     void OrderRoute.toCart();
-    await vi.waitFor(() => expect(sheets()).toEqual(['CartListScreen']));
+    await vi.waitFor(() => expect(sheets()).toEqual(['CartListScreen']), LOADS);
     expect(find(CartListController)).toBe(shared);
   });
 

@@ -22,7 +22,7 @@ export const ProductNameView = observer(function ProductNameView({
         <span className={styles.flex} />
         <span className={styles.stat} data-rating>
           {product.rating}/5
-          <AssetIcon name="star.svg" width={16} />
+          <AssetIcon name="star_fill.svg" width={16} />
         </span>
         <span className={styles.stat} data-view-count>
           {product.viewCount}
