@@ -10,6 +10,8 @@ import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
 import './shop/addresses';
+import './shop/sign_up';
+import './shop/profile';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';

@@ -1,7 +1,13 @@
 import { readBool, readInt, readText } from '../../src/client/json_reader';
 import { shopFail, shopOk } from '../envelope';
 import { type FakeContext, shop } from '../router';
-import { addressRecord, type AddressBook, type FakeAddress, syncMainShipping } from './address_data';
+import {
+  addressRecord,
+  type AddressBook,
+  type AddressReference,
+  type FakeAddress,
+  syncMainShipping,
+} from './address_data';
 import { customerOf } from './customer';
 
 // The reference lists and the signed-in account's delivery addresses.
@@ -27,8 +33,11 @@ function makeMain(book: AddressBook, id: number): void {
 
 /** Checks a sent address against the reference lists; the message, or null when it holds. */
 function refusal(ctx: FakeContext): string | null {
-  const b = ctx.body;
-  const ref = ctx.zoneState.addressReference;
+  return addressRefusal(ctx.body, ctx.zoneState.addressReference);
+}
+
+/** The same check for an address sent inside another body (sign-up's first address). */
+export function addressRefusal(b: Record<string, unknown>, ref: AddressReference): string | null {
   const city = ref.list_city.find((c) => c.id === readInt(b.city_id));
   const district = ref.list_district.find((d) => d.id === readInt(b.district_id));
   if (!readText(b.name).trim()) return 'Хаягийн нэрээ оруулна уу';

@@ -7,22 +7,22 @@ import { CODE_LIFETIME_MS } from './login_state';
 /** The dev server turns this on, so a person trying the app can read the code from its console. */
 export const codeLog = { print: false };
 
-const PHONE = /^[6-9][0-9]{7}$/;
+export const PHONE = /^[6-9][0-9]{7}$/;
 
-const masked = (phone: string): string => `${phone.slice(0, 4)}**${phone.slice(-2)}`;
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+export const masked = (phone: string): string => `${phone.slice(0, 4)}**${phone.slice(-2)}`;
+export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-function newCode(): string {
+export function newCode(): string {
   return String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');
 }
 
-const findBy = (ctx: FakeContext, key: 'phone' | 'fb_uid' | 'apple_uid', value: string) =>
+export const findBy = (ctx: FakeContext, key: 'phone' | 'fb_uid' | 'apple_uid', value: string) =>
   value ? ctx.zoneState.customers.customers.find((c) => c.profile[key] === value) : undefined;
 
 const idOf = (customer: FakeCustomer): number => customer.profile.id as number;
 
 /** A new session for the customer; the tokens go at the top level of the body, like the real replies. */
-function loggedIn(ctx: FakeContext, customer: FakeCustomer): Response {
+export function loggedIn(ctx: FakeContext, customer: FakeCustomer): Response {
   const deviceId = text(ctx.body.device_id);
   const devices = (ctx.zoneState.login.devices[idOf(customer)] ??= []);
   if (deviceId && !devices.includes(deviceId)) devices.push(deviceId);
@@ -63,6 +63,7 @@ shop('POST', '/api/customer/tan/verify', (ctx) => {
   if (text(ctx.body.tan_code) !== sent.code) return shopFail('Баталгаажуулах код буруу байна');
   delete ctx.zoneState.login.codes[phone]; // a code is good once
   if (sent.tanType === 'login') ctx.zoneState.login.acceptedLogin[phone] = Date.now();
+  if (sent.tanType === 'register') ctx.zoneState.login.acceptedRegister[phone] = Date.now();
   return shopOk(null, { msg: 'Код баталгаажлаа' });
 });
 

@@ -1,4 +1,4 @@
-// The translation tables ("en_US": 682 keys, "mn_MN": 678). A text marked "provisional text" is a
+// The translation tables ("en_US": 683 keys, "mn_MN": 679). A text marked "provisional text" is a
 // first wording that the screen using it may correct.
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
@@ -57,6 +57,7 @@ const enUS: Record<string, string> = {
   login_no_previous_login: 'Sorry, there is no previously logged in account',
   login_otp_controller_confirm_button_title: 'Confirm',
   login_fb_unavailable: 'Facebook login is not available on this device',
+  login_apple_unavailable: 'Sign in with Apple is not available on this device',
   register_fb_button: 'Sign up with Facebook',
   register_apple_button: 'Sign up with Apple',
   register_gender_desc: 'Select your gender',
@@ -773,6 +774,7 @@ const mnMN: Record<string, string> = {
   login_no_previous_login: 'Уучлаарай өмнө нь нэвтэрсэн хаяг байхгүй байна',
   login_otp_controller_confirm_button_title: 'Баталгаажуулах',
   login_fb_unavailable: 'Энэ төхөөрөмж дээр Facebook-ээр нэвтрэх боломжгүй байна',
+  login_apple_unavailable: 'Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна',
   register_fb_button: 'Facebook-ээр бүртгүүлэх',
   register_apple_button: 'Аpple-аар бүртгүүлэх',
   register_gender_desc: 'Та хүйсээ сонгоно уу!',

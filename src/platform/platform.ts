@@ -1,3 +1,4 @@
+import { type AppleSignIn, CapacitorAppleSignIn, FakeAppleSignIn } from './apple_sign_in';
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
@@ -30,6 +31,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   links: Links;
   facebook: FacebookLogin;
+  apple: AppleSignIn;
   imageCache: ImageCacheStorage;
   imagePicker: ImagePicker;
   share: Share;
@@ -46,6 +48,7 @@ export const platform: Platform = {
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
   facebook: new CapacitorFacebookLogin(),
+  apple: new CapacitorAppleSignIn(),
   imageCache: new CapacitorImageCacheStorage(),
   imagePicker: new CapacitorImagePicker(),
   share: new CapacitorShare(),
@@ -62,6 +65,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
   facebook: FakeFacebookLogin;
+  apple: FakeAppleSignIn;
   imageCache: FakeImageCacheStorage;
   imagePicker: FakeImagePicker;
   share: FakeShare;
@@ -80,6 +84,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
     facebook: new FakeFacebookLogin(),
+    apple: new FakeAppleSignIn(),
     imageCache: new FakeImageCacheStorage(),
     imagePicker: new FakeImagePicker(),
     share: new FakeShare(),

@@ -94,4 +94,17 @@ describe('ZTRegisterWidget', () => {
     expect(first().readOnly).toBe(true);
     unmount();
   });
+
+  it.each([
+    { name: 'untouched', value: '', message: null },
+    { name: 'letters only', value: 'УБ', message: 'Регистрийн дугаар буруу байна' },
+    { name: 'whole', value: 'УБ92041812', message: null },
+  ])('says so below a number only begun ($name)', async ({ value, message }) => {
+    const model = new ZTRegisterModel();
+    const { el, unmount } = mount(<ZTRegisterWidget model={model} />);
+    if (value) run(() => model.setValue(value));
+    await run(() => flush());
+    expect(el.querySelector('[role="alert"]')?.textContent ?? null).toBe(message);
+    unmount();
+  });
 });

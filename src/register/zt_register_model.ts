@@ -46,6 +46,14 @@ export class ZTRegisterModel {
     return !this.isEmpty && !this.isComplete;
   }
 
+  /** Runs `listener` on every change of any part; returns the function that stops it. */
+  addListener(listener: () => void): () => void {
+    const stops = [this.firstLetter, this.secondLetter, this.digits].map((f) =>
+      f.controller.addListener(listener),
+    );
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** Fills the control from a stored ten-character number ("УБ92041812"). */
   setValue(register: string): void {
     const chars = [...register];

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { ZTTextfield } from '../components/zt_textfield/zt_textfield';
+import { tr } from '../framework';
 import { type ZTTextfieldModel } from '../components/zt_textfield/zt_textfield_model';
 import { type ZTRegisterModel } from './zt_register_model';
 import { ZTRegisterSheet } from './zt_register_sheet';
@@ -31,6 +32,12 @@ export const ZTRegisterWidget = observer(function ZTRegisterWidget({ model }: { 
           <ZTTextfield model={model.digits} />
         </div>
       </div>
+      {/* a begun number says so, unless the digit field already shows its own message */}
+      {model.isPartial && !model.digits.status.value.errorText && (
+        <p className={styles.error} role="alert">
+          {tr('validators_invalid_registration')}
+        </p>
+      )}
     </div>
   );
 });

@@ -137,7 +137,16 @@ const rows: Row[] = [
     client: 'device',
   },
   {
+    name: 'appleLogin',
+    refused: true,
+    call: () => auth.appleLogin('apple-id-token', 'apple-code', 'n0nce'),
+    path: '/api/customer/login/apple',
+    body: { identity_token: 'apple-id-token', authorization_code: 'apple-code', nonce: 'n0nce' },
+    client: 'device',
+  },
+  {
     name: 'register without register number and invite code',
+    refused: true,
     call: () => auth.register(signUp),
     path: '/api/customer/register',
     body: {
@@ -153,6 +162,7 @@ const rows: Row[] = [
   },
   {
     name: 'register with both',
+    refused: true,
     call: () => auth.register({ ...signUp, register: 'УБ90010203', inviteCode: 'AB12' }),
     path: '/api/customer/register',
     body: {
@@ -241,30 +251,35 @@ const rows: Row[] = [
   },
   {
     name: 'getCustomerTan with both, phone first',
+    refused: true,
     call: () => settingsSvc.getCustomerTan({ email: 'a@b.mn', phone: '99112233' }),
     path: '/api/customer/v2/profile/getcustomauth',
     body: { phone: '99112233', email: 'a@b.mn' },
   },
   {
     name: 'verifyEmail',
+    refused: true,
     call: () => settingsSvc.verifyEmail('a@b.mn', '1234'),
     path: '/api/customer/v2/profile/email-verify',
     body: { email: 'a@b.mn', auth_code: '1234' },
   },
   {
     name: 'verifyPhone',
+    refused: true,
     call: () => settingsSvc.verifyPhone('1234', '99112233'),
     path: '/api/customer/v2/profile/phone-verify',
     body: { phone: '99112233', auth_code: '1234' },
   },
   {
     name: 'updateEmail',
+    refused: true,
     call: () => settingsSvc.updateEmail('a@b.mn', '1234'),
     path: '/api/customer/v2/profile/email-change',
     body: { email: 'a@b.mn', auth_code: '1234', overwrite: true },
   },
   {
     name: 'updatePhone',
+    refused: true,
     call: () => settingsSvc.updatePhone('1234', '99112233'),
     path: '/api/customer/v2/profile/phone-change',
     body: { phone: '99112233', auth_code: '1234' },

@@ -722,7 +722,76 @@ export const PRODUCTS: FakeProduct[] = [
     shape: 'box',
     isSensitive: true,
   },
+  // more medicines: the medicine category holds 25 products, three pages of a list
+  {
+    id: 151,
+    name: 'Аспирин кардио 100мг, 30 шахмал',
+    brandId: 10,
+    categoryId: 111,
+    price: 5900,
+    shape: 'box',
+  },
+  { id: 152, name: 'Напроксен 250мг, 10 шахмал', brandId: 1, categoryId: 112, price: 7200, shape: 'box' },
+  {
+    id: 153,
+    name: 'Ментолтой үе мөчний тос, 75г',
+    brandId: 6,
+    categoryId: 112,
+    price: 11800,
+    shape: 'tube',
+    promo: 2,
+  },
+  {
+    id: 154,
+    name: 'Гаа, зөгийн балтай хоолойн чихэр, 16ш',
+    brandId: 5,
+    categoryId: 121,
+    price: 4300,
+    shape: 'box',
+  },
+  {
+    id: 155,
+    name: 'Далайн давстай хамрын шүршигч, 30мл',
+    brandId: 7,
+    categoryId: 122,
+    price: 9600,
+    shape: 'bottle',
+  },
+  { id: 156, name: 'Ханиадны халуун ундаа, 10 уут', brandId: 2, categoryId: 121, price: 8900, shape: 'box' },
+  {
+    id: 157,
+    name: 'Идэвхжүүлсэн нүүрс 250мг, 30 шахмал',
+    brandId: 1,
+    categoryId: 131,
+    price: 1900,
+    shape: 'box',
+  },
+  {
+    id: 158,
+    name: 'Пробиотик капсул, 20ш',
+    brandId: 5,
+    categoryId: 131,
+    price: 24500,
+    shape: 'jar',
+    promo: 5,
+  },
+  {
+    id: 159,
+    name: 'Омепразол 20мг, 14 капсул',
+    brandId: 10,
+    categoryId: 131,
+    price: 12600,
+    shape: 'box',
+    isPresc: true,
+  },
 ];
+
+/** The pack's EAN-13 barcode, made from the product id ("865" is the country's prefix). */
+export function barcodeOf(id: number): string {
+  const digits = `865${String(id).padStart(9, '0')}`;
+  const sum = [...digits].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return `${digits}${(10 - (sum % 10)) % 10}`;
+}
 
 /** Every category id under `id` (itself included). */
 export function categoryIdsUnder(id: number): Set<number> {

@@ -15,6 +15,7 @@ import { ZTRegisterWidget } from '../../register/zt_register_widget';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsSections } from './kit_lists_sections';
 import { ProductKitSection } from './product_kit_section';
+import { SectionKit } from './section_kit';
 import { button, heartIcon, plusIcon, showConfirm, showInvitePopup, showNoticePopup } from './kit_samples';
 import styles from './dev_kit_screen.module.css';
 
@@ -88,6 +89,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
         <ZTRegisterWidget model={registerSample} />
       </Section>
       <ProductKitSection />
+      <SectionKit />
     </main>
   );
 });

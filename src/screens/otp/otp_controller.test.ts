@@ -9,6 +9,7 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 import { SignUpRoutes } from '../../routes/sign_up_routes';
 import { AuthService } from '../../service/auth_service';
+import { SettingsService } from '../../service/settings_service';
 import { Log } from '../../utils/log';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { OtpDataModel, type OtpDataFields, OtpScreenType } from './model/otp_data_model';
@@ -211,7 +212,7 @@ describe('a sign-up code', () => {
     expect(fakeBackend.recorder.last('/api/customer/tan/verify')?.body).toMatchObject({
       verify_type: 'register',
     });
-    expect(toGender).toHaveBeenCalledWith(record);
+    expect(toGender).toHaveBeenCalledWith(expect.objectContaining(record));
     expect(pageNames()).toEqual(['OtpScreen', 'SignUpGenderScreen']);
   });
 });
@@ -225,37 +226,40 @@ describe('a profile code', () => {
       type: OtpScreenType.editPhone,
       fields: { phone: '88001122' },
       path: '/api/customer/v2/profile/phone-change',
-      body: { phone: '88001122', auth_code: '482913' },
+      body: (code: string) => ({ phone: '88001122', auth_code: code }),
     },
     {
       type: OtpScreenType.editEmail,
       fields: { email: 'new@mail.mn' },
       path: '/api/customer/v2/profile/email-change',
-      body: { email: 'new@mail.mn', auth_code: '482913', overwrite: true },
+      body: (code: string) => ({ email: 'new@mail.mn', auth_code: code, overwrite: true }),
     },
     {
       type: OtpScreenType.verifyPhone,
       fields: { phone: '99112233' },
       path: '/api/customer/v2/profile/phone-verify',
-      body: { phone: '99112233', auth_code: '482913' },
+      body: (code: string) => ({ phone: '99112233', auth_code: code }),
     },
     {
       type: OtpScreenType.verifyEmail,
-      fields: { email: 'enkhtuya.b@gmail.com' },
+      fields: { email: '99112233@mail.mn' },
       path: '/api/customer/v2/profile/email-verify',
-      body: { email: 'enkhtuya.b@gmail.com', auth_code: '482913' },
+      body: (code: string) => ({ email: '99112233@mail.mn', auth_code: code }),
     },
   ])(
-    '$type posts $body, reloads the profile and closes the code screen with the one beneath',
+    '$type posts the code, reloads the profile and closes the code screen with the one beneath',
     async ({ type, fields, path, body }) => {
       AuthRoute.toHome();
       void SettingsRoute.toMyInfo();
+      // the screen beneath asked for the code
+      await new SettingsService().getCustomerTan(fields);
+      const code = fakeBackend.sentCodes()[Object.values(fields)[0]];
       const c = await openOtp(type, fields);
-      c.codeField.controller.setText('482913');
+      c.codeField.controller.setText(code);
       await c.toNext();
       await navigator.settled();
 
-      expect(fakeBackend.recorder.last(path)?.body).toEqual(body);
+      expect(fakeBackend.recorder.last(path)?.body).toEqual(body(code));
       await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/info')).toHaveLength(1));
       expect(dialogs.map((d) => d.type)).toEqual(['success']);
       expect(pageNames()).toEqual(['BottomTabbarScreen']);

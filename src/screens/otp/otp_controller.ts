@@ -10,6 +10,7 @@ import { SignUpRoutes } from '../../routes/sign_up_routes';
 import { AuthService, type TanType } from '../../service/auth_service';
 import { SettingsService } from '../../service/settings_service';
 import { completeLogin } from '../login/login_completion';
+import { SignUpModel } from '../sign_up/model/sign_up_model';
 import { type OtpDataModel, OtpScreenType } from './model/otp_data_model';
 
 /** Seconds before a new code can be asked for. */
@@ -146,7 +147,10 @@ export class OtpController extends ZTController {
     }
     this.setConfirmButton({ loading: false });
     // the sign-up steps go on above this screen, which stays beneath them
-    SignUpRoutes.toSignUpGender({ phone: this.data.phone ?? '', inviteCode: this.data.inviteCode ?? '' });
+    const model = new SignUpModel();
+    model.phone = this.data.phone ?? '';
+    model.inviteCode = this.data.inviteCode ?? '';
+    SignUpRoutes.toSignUpGender(model);
   }
 
   private async confirmProfile(request: () => Promise<ZTResponse>): Promise<void> {

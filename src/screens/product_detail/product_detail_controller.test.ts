@@ -19,7 +19,7 @@ import { ProductPriceState } from './widget/product_price_state';
 import { SendCommentState } from './widget/send_comment_state';
 
 /** The first opening loads the sheet's code, which may take longer than a second. */
-const LOADS = { timeout: 4000 };
+const LOADS = { timeout: 15_000 };
 const RATE = '/api/product/rate';
 const COMMENT = '/api/product/comment';
 const CHANGE = '/api/purchase/v2/cart/change/item';

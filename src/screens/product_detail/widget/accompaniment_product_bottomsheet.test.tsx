@@ -12,7 +12,7 @@ import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CartListController } from '../../cart/cart_list/cart_list_controller';
 
 /** The first opening loads the page's and the sheet's code, which may take longer than a second. */
-const LOADS = { timeout: 4000 };
+const LOADS = { timeout: 15_000 };
 const LINKED = '/api/promotion/linked-products/';
 const CHANGE = '/api/purchase/v2/cart/change/item';
 
