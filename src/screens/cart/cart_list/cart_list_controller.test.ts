@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { customerById, receiptTableIds } from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { DemoService } from '../../../service/demo_service';
+import { ZTDialog } from '../../../components/zt_dialog';
 import { navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { recordOverlays } from '../../../test/overlays';
@@ -84,13 +85,22 @@ describe('CartListController', () => {
       receiptTableIds(customerById(fakeBackend.state.zones.ub, 1001)!).set(114, receipt);
       const c = await signedInController();
       const overlays = recordOverlays();
+      const show = vi.mocked(ZTDialog.show).getMockImplementation()!;
+      const shownAt: number[] = [];
+      vi.mocked(ZTDialog.show).mockImplementation((props, opts) => {
+        shownAt.push(performance.now());
+        show(props, opts);
+      });
+      const tapped = performance.now();
       void c.onTapNext();
       await navigator.settled();
       expect(navigator.top?.def.name).toBe('CartScreen');
-      expect(overlays.dialogs).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, 250));
       expect(overlays.dialogs).toEqual(notice ? [{ type: 'success', message: HAND_OVER_NOTICE }] : []);
-      if (notice) expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartScreen' }]);
+      if (notice) {
+        expect(shownAt[0] - tapped).toBeGreaterThanOrEqual(95);
+        expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartScreen' }]);
+      }
     },
   );
 
