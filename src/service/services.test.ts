@@ -474,12 +474,13 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => ({ name, call: () => call(2), path, body: { publisher_id: 2 } })),
 
-  // cart
+  // cart (scripted replies: the fake cart refuses unknown products and coupons)
   {
     name: 'updateCart with nothing optional',
     call: () => cart.updateCart(9, 2, false),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 2, remove: false, item_type: 'regular', is_linked_item: false },
+    scripted: true,
   },
   {
     name: 'updateCart with everything',
@@ -502,24 +503,28 @@ const rows: Row[] = [
       is_linked_item: false,
       receipt_table_id: 44,
     },
+    scripted: true,
   },
   {
     name: 'accompanimentCart',
     call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
+    scripted: true,
   },
   {
     name: 'updateCartProductType',
     call: () => cart.updateCartProductType(4, 3, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, old_type_id: 3, new_type_id: 4 },
+    scripted: true,
   },
   {
     name: 'updateCartProductType without old type',
     call: () => cart.updateCartProductType(4, null, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, new_type_id: 4 },
+    scripted: true,
   },
   { name: 'getCartCount', call: () => cart.getCartCount(), path: '/api/purchase/v2/cart/count' },
 
@@ -579,7 +584,7 @@ const rows: Row[] = [
       }),
     path: '/api/purchase/v2/cart/ordersummary',
     body: {
-      coupon_codes: ['A', 'B'],
+      coupon_codes: [{ coupon_code: 'A' }, { coupon_code: 'B' }],
       is_spend_upoint: false,
       is_spend_loyalty: false,
       is_spend_wallet: true,
@@ -594,6 +599,7 @@ const rows: Row[] = [
     call: () => order.couponCheck('C1', 25000),
     path: '/api/coupon/v2/check',
     body: { coupon_code: 'C1', total: 25000, payment_type: 'socialpay' },
+    scripted: true,
   },
   { name: 'orderTime', call: () => order.orderTime(), path: '/api/customer/address/deliverytime' },
   {
@@ -680,6 +686,7 @@ const rows: Row[] = [
     call: () => coupon.getCouponFetch('C1'),
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
+    scripted: true,
   },
   {
     name: 'getMyAddress',

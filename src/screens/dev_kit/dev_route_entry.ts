@@ -11,6 +11,7 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
   brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
   // the drawer menu's entries
+  coupons: () => MenuRoute.toCouponList(),
   settings: () => MenuRoute.toSettings(),
   faq: () => MenuRoute.toFaq(),
   about: () => MenuRoute.toAboutZavra(),
