@@ -19,6 +19,7 @@ import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
 import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+import { CapacitorWebView, FakeWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses. Code reaches them only through `platform`. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   share: Share;
   clipboard: Clipboard;
   storeReview: StoreReview;
+  webView: WebView;
 }
 
 export const platform: Platform = {
@@ -51,6 +53,7 @@ export const platform: Platform = {
   share: new CapacitorShare(),
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
+  webView: new CapacitorWebView(),
 };
 
 export interface FakePlatform extends Platform {
@@ -67,6 +70,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
+  webView: FakeWebView;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -85,6 +89,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
+    webView: new FakeWebView(),
   };
   Object.assign(platform, fakes);
   return fakes;
