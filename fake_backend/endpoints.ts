@@ -14,3 +14,6 @@ import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
 import './shop/account_pages';
+import './shop/content/notifications';
+import './shop/content/news';
+import './shop/content/outside';
