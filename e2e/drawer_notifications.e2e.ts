@@ -118,7 +118,10 @@ test('a banner leads outside in a sandboxed view that reaches nothing; a script 
   await signIn(page);
   await page.goto('/dev/route/banner-url');
   await expect(top(page)).toHaveAttribute('data-page', 'MyWebViewScreen');
-  await expect(top(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(top(page).locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups',
+  );
   const frame = top(page).frameLocator('iframe');
   await expect(frame.getByText('reached nothing')).toBeVisible();
   await expect(top(page).getByRole('progressbar')).toHaveCount(0);
