@@ -19,3 +19,6 @@ import './shop/catalogue/search';
 import './shop/catalogue/cart';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
+import './shop/content/notifications';
+import './shop/content/news';
+import './shop/content/outside';

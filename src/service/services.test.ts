@@ -463,8 +463,8 @@ const rows: Row[] = [
   // news and blogs
   { name: 'getNews', call: () => news.getNews(), path: '/api/site/v2/news/all' },
   { name: 'getBlogs', call: () => news.getBlogs(), path: '/api/site/v2/blogs/all' },
-  { name: 'getNewsDetail', call: () => news.getNewsDetail(31), path: '/api/site/v2/news/31' },
-  { name: 'getBlogDetail', call: () => news.getBlogDetail(32), path: '/api/site/v2/blogs/32' },
+  { name: 'getNewsDetail', call: () => news.getNewsDetail(11), path: '/api/site/v2/news/11' },
+  { name: 'getBlogDetail', call: () => news.getBlogDetail(21), path: '/api/site/v2/blogs/21' },
   ...(
     [
       ['getNewsPublisher', (id: number) => news.getNewsPublisher(id), '/api/site/v2/news/publisher'],
@@ -714,9 +714,9 @@ const rows: Row[] = [
   },
   {
     name: 'getNotificationDetail',
-    call: () => customer.getNotificationDetail(11),
+    call: () => customer.getNotificationDetail(301),
     path: '/api/notification/detail',
-    body: { notif_id: 11 },
+    body: { notif_id: 301 },
   },
   {
     name: 'editReminder',
