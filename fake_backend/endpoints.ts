@@ -14,4 +14,5 @@ import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
 import './shop/account_pages';
+import './shop/catalogue/cart';
 import './shop/catalogue/product_detail';

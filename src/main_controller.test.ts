@@ -194,19 +194,19 @@ describe('onTapCart', () => {
     await storeProfile();
     const c = new MainController();
 
-    await expect(c.onTapCart(false, 42, { qty: 2, receiptTableId: 5 })).resolves.toBe(true);
+    await expect(c.onTapCart(false, 113, { qty: 2, receiptTableId: 5 })).resolves.toBe(true);
     await vi.waitFor(() => expect(c.cartCount).toBe(1));
 
     expect(fakeBackend.recorder.last(CART_ITEM)!.body).toMatchObject({
-      product_id: 42,
+      product_id: 113,
       qnty: 2,
       remove: false,
       shipping_id: 501,
       receipt_table_id: 5,
     });
-    expect(c.addedProductIds).toEqual([42]);
+    expect(c.addedProductIds).toEqual([113]);
     expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({
-      product_ids: '42',
+      product_ids: '113',
     });
   });
 
@@ -262,8 +262,8 @@ describe('onTapCart', () => {
     await signIn(1001);
     await storeProfile();
     const c = new MainController();
-    await c.updateCart(42, 2, false);
-    await c.updateCart(42, 1, true);
+    await c.updateCart(113, 2, false);
+    await c.updateCart(113, 1, true);
     expect(c.addedProductIds).toEqual([]);
     expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({ product_ids: '' });
   });

@@ -25,6 +25,9 @@ import { Helper } from './utils/shared/helper';
 import { onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
+/** The coupons applied at checkout, kept on the device. */
+const FIELD_COUPON_KEY = 'keyUserFieldCoupon';
+
 export type LoginType = 'phone' | 'facebook' | 'apple';
 
 /**
@@ -103,6 +106,8 @@ export class MainController extends ZTController {
       this.wishlistCategories = [];
       this.cartCount = 0;
     });
+    // coupons applied at checkout belong to the account that chose them
+    void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
   }
 
   setLocale(locale: LocaleModel): void {
@@ -161,6 +166,8 @@ export class MainController extends ZTController {
       : res.data;
     const user = UserModel.fromJSON(data);
     await UserStoreManager.write('KeyUser', user.toMap());
+    // a new session starts without the coupons another account applied on this device
+    await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();

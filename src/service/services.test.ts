@@ -564,7 +564,7 @@ const rows: Row[] = [
       }),
     path: '/api/purchase/v2/cart/ordersummary',
     body: {
-      coupon_codes: ['A', 'B'],
+      coupon_codes: [{ coupon_code: 'A' }, { coupon_code: 'B' }],
       is_spend_upoint: false,
       is_spend_loyalty: false,
       is_spend_wallet: true,

@@ -12,6 +12,8 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   invite: () => MenuRoute.toInvite('register'),
   'invite-member': () => MenuRoute.toInvite('member'),
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
+  // the drawer's "Миний купонууд"
+  coupons: () => MenuRoute.toCouponList(),
 };
 
 /**
