@@ -882,9 +882,9 @@ const rows: Row[] = [
   },
   {
     name: 'sendPrescriptionRequest',
-    call: () => presc.sendPrescriptionRequest(['https://cdn/1.png'], 'Асуулт'),
+    call: () => presc.sendPrescriptionRequest([{ url: '/media/1.png', label: 'test' }], 'Асуулт'),
     path: '/api/prescription/v2/send',
-    body: { question: 'Асуулт', images: ['https://cdn/1.png'] },
+    body: { question: 'Асуулт', images: [{ url: '/media/1.png', label: 'test' }] },
   },
   {
     name: 'sendExtraQuestion',

@@ -14,6 +14,8 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
   // the drawer's "Миний купонууд"
   coupons: () => MenuRoute.toCouponList(),
+  // the home tab's "Жор илгээх" and the drawer's prescriptions: the prescription kind sheet
+  prescription: () => MenuRoute.toPrescriptionList(),
 };
 
 /**
