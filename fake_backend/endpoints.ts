@@ -16,3 +16,4 @@ import './shop/catalogue/endpoints';
 import './shop/account_pages';
 import './shop/catalogue/cart';
 import './shop/catalogue/product_detail';
+import './shop/prescriptions';

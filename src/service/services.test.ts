@@ -462,12 +462,14 @@ const rows: Row[] = [
   // cart
   {
     name: 'updateCart with nothing optional',
+    scripted: true,
     call: () => cart.updateCart(9, 2, false),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 2, remove: false, item_type: 'regular', is_linked_item: false },
   },
   {
     name: 'updateCart with everything',
+    scripted: true,
     call: () =>
       cart.updateCart(9, 1, false, {
         giftInfo: map({ sender_name: 'Бат' }),
@@ -490,18 +492,21 @@ const rows: Row[] = [
   },
   {
     name: 'accompanimentCart',
+    scripted: true,
     call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
   },
   {
     name: 'updateCartProductType',
+    scripted: true,
     call: () => cart.updateCartProductType(4, 3, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, old_type_id: 3, new_type_id: 4 },
   },
   {
     name: 'updateCartProductType without old type',
+    scripted: true,
     call: () => cart.updateCartProductType(4, null, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, new_type_id: 4 },
@@ -576,6 +581,7 @@ const rows: Row[] = [
   },
   {
     name: 'couponCheck',
+    scripted: true,
     call: () => order.couponCheck('C1', 25000),
     path: '/api/coupon/v2/check',
     body: { coupon_code: 'C1', total: 25000, payment_type: 'socialpay' },
@@ -662,6 +668,7 @@ const rows: Row[] = [
   },
   {
     name: 'getCouponFetch',
+    scripted: true,
     call: () => coupon.getCouponFetch('C1'),
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
@@ -870,12 +877,14 @@ const rows: Row[] = [
   },
   {
     name: 'getPresciptionDetail',
+    scripted: true,
     call: () => presc.getPresciptionDetail(3),
     path: '/api/prescription/v2/detail',
     body: { presc_id: 3 },
   },
   {
     name: 'cancelPrescription',
+    scripted: true,
     call: () => presc.cancelPrescription(3),
     path: '/api/prescription/v2/cancel',
     body: { presc_id: 3 },
@@ -888,6 +897,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendExtraQuestion',
+    scripted: true,
     call: () => presc.sendExtraQuestion(3, 'Дахин'),
     path: '/api/prescription/v2/newquestion',
     body: { code: 3, question: 'Дахин' },
@@ -900,18 +910,21 @@ const rows: Row[] = [
   },
   {
     name: 'prescriptionOnlinePresc',
+    scripted: true,
     call: () => presc.prescriptionOnlinePresc('E1', 'info', 'УБ90010203'),
     path: '/api/prescription/online/presc/',
     body: { register: 'УБ90010203', code: 'E1', info: 'info' },
   },
   {
     name: 'getPrescrOnlineDetail',
+    scripted: true,
     call: () => presc.getPrescrOnlineDetail(57),
     method: 'GET',
     path: '/api/prescription/online/presc/57',
   },
   {
     name: 'againSendPresc',
+    scripted: true,
     call: () => presc.againSendPresc('R9', 57, 'УБ90010203'),
     method: 'PUT',
     path: '/api/prescription/online/presc/57/',

@@ -17,8 +17,7 @@ export interface ImageUploadProps {
 /** Thumbnails of the uploaded pictures and a tile that adds one from the camera or the gallery. */
 export const ImageUpload = observer(function ImageUpload({ title, onChanged }: ImageUploadProps) {
   const [state] = useState(
-    () =>
-      new ImageUploadState(onChanged, (msg) => ZTDialog.show({ type: ZTDialogType.error, message: msg })),
+    () => new ImageUploadState(onChanged, (msg) => ZTDialog.show({ type: ZTDialogType.error, message: msg })),
   );
   const onAdd = async () => {
     const source = await navigator.showOverlay<ImageSource>(

@@ -7,7 +7,7 @@ import { ZTController } from '../../../library/zt_controller';
 import { HomeRoute } from '../../../routes/home_routes';
 import { PrescriptionRoute } from '../../../routes/prescription_routes';
 import { PrescriptionService } from '../../../service/prescription_service';
-import { filterByType, PrescType } from '../model/presc_type';
+import { filterByType, type PrescType } from '../model/presc_type';
 import { PrescriptionInfoModel } from '../model/prescription_info_model';
 
 /** One tab of the e-prescription requests: the whole list from the server, filtered by the tab's state. */

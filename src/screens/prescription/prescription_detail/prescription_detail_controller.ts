@@ -63,7 +63,10 @@ export class PrescriptionDetailController extends ZTController<boolean> {
         buttonList: (close) => [
           createElement(ZTButton, {
             key: 'no',
-            model: button(tr('prescription_detail_controller_cancel_confirmation_no'), ZTButtonType.filledSecondary),
+            model: button(
+              tr('prescription_detail_controller_cancel_confirmation_no'),
+              ZTButtonType.filledSecondary,
+            ),
             onTap: close,
           }),
           createElement(ZTButton, {

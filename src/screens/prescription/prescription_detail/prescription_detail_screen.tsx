@@ -35,7 +35,9 @@ export const PrescriptionDetailScreen = observer(function PrescriptionDetailScre
           <h2 className={styles.heading}>{tr('prescription_detail_screen_your_questions')}</h2>
           <ZTQaList items={c.qaList} onSend={(text) => void c.sendExtraQuestion(text)} />
           {p.productsInfo.length > 0 && (
-            <h2 className={styles.productsHeading}>{tr('prescription_detail_screen_products_in_prescription')}</h2>
+            <h2 className={styles.productsHeading}>
+              {tr('prescription_detail_screen_products_in_prescription')}
+            </h2>
           )}
           {p.productsInfo.map((info, i) => (
             <ProductHorizontalItem

@@ -9,7 +9,11 @@ import { ZTScaffold } from '../../../components/zt_scaffold';
 import { ZTTabBar } from '../../../components/zt_tab_bar';
 import { tr, useController } from '../../../framework';
 import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { PRESCRIPTION_TABS, type PrescriptionModel, type PrescriptionType } from '../model/prescription_model';
+import {
+  PRESCRIPTION_TABS,
+  type PrescriptionModel,
+  type PrescriptionType,
+} from '../model/prescription_model';
 import { EMPTY_MESSAGE, PrescriptionStatusItem, TAB_TEXT } from '../widget/prescription_status_item';
 import { PrescriptionController } from './prescription_controller';
 import styles from '../widget/tab_list.module.css';

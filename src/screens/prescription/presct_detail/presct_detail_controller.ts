@@ -78,7 +78,11 @@ export class PresctDetailController extends ZTController {
     const p = this.prescription;
     if (!this.canResend || this.resendButton.loading) return;
     runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading: true })));
-    const res = await this.service.againSendPresc(p.receiptNumber ?? '', this.prescriptionId, p.patientRegNo ?? '');
+    const res = await this.service.againSendPresc(
+      p.receiptNumber ?? '',
+      this.prescriptionId,
+      p.patientRegNo ?? '',
+    );
     if (this.isClosed) return;
     runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading: false })));
     if (!res.success) return this.showError(res.msg);

@@ -85,8 +85,7 @@ function PrescDetailInfoCard({ model: p }: { model: PrescriptionInfoModel }) {
 const na = (v: string | number | null) => (v === null ? 'N/A' : String(v));
 
 function DrugTable({ model }: { model: PrescriptionInfoModel }) {
-  if (model.recieptDetails.length === 0)
-    return <p className={styles.card}>Жор дээр эмийн мэдээлэл алга.</p>;
+  if (model.recieptDetails.length === 0) return <p className={styles.card}>Жор дээр эмийн мэдээлэл алга.</p>;
   return (
     <table className={styles.table}>
       <colgroup>

@@ -1,6 +1,6 @@
 import { tr } from '../../../framework';
 import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { PrescType } from '../model/presc_type';
+import { type PrescType } from '../model/presc_type';
 import styles from './prescription_item.module.css';
 
 interface Mark {
