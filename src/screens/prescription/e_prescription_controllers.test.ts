@@ -40,11 +40,19 @@ describe('e-prescription tabs', () => {
         .findForPage(PrescriptiionInsertSendController, page.scope, type === PrescType.all ? undefined : type)
         .prescriptions.map((m) => m.id);
     expect(ids(PrescType.all)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect([ids(PrescType.cancelled), ids(PrescType.draft), ids(PrescType.answered)]).toEqual([[1], [2], [3]]);
+    expect([ids(PrescType.cancelled), ids(PrescType.draft), ids(PrescType.answered)]).toEqual([
+      [1],
+      [2],
+      [3],
+    ]);
   });
 
   it('keeps its list and shows msg when a reload fails; an older reply never replaces a newer one', async () => {
-    const { controller: c } = await openPage(prescriptiionInsertSendPage, {}, PrescriptiionInsertSendController);
+    const { controller: c } = await openPage(
+      prescriptiionInsertSendPage,
+      {},
+      PrescriptiionInsertSendController,
+    );
     await flush();
     const shown = c.prescriptions;
     expect(shown.length).toBe(6);
@@ -71,17 +79,20 @@ describe('e-prescription request', () => {
     { code: 'EP2612-00999', register: 'УБ92041812', question: '', info: 'info' },
     { code: 'EP2612-00999', register: 'УБ92041812', question: '  ', info: '  ' },
     { code: 'EP2612-00999', register: 'УБ92041812', question: 'Азитрон', info: 'Азитрон' },
-  ])('sends "$question" as info "$info", code and register as typed', async ({ code, register, question, info }) => {
-    const c = await form();
-    c.codeField.controller.setText(code);
-    c.registerField.controller.setText(register);
-    c.questionField.controller.setText(question);
-    await c.prescriptionRequestSend();
-    const sent = fakeBackend.recorder.last(ONLINE)!.body as Record<string, string>;
-    expect(Object.keys(sent)).toEqual(['register', 'code', 'info']);
-    expect(sent).toEqual({ register, code, info });
-    expect(overlays.lastDialog()?.type).toBe('success');
-  });
+  ])(
+    'sends "$question" as info "$info", code and register as typed',
+    async ({ code, register, question, info }) => {
+      const c = await form();
+      c.codeField.controller.setText(code);
+      c.registerField.controller.setText(register);
+      c.questionField.controller.setText(question);
+      await c.prescriptionRequestSend();
+      const sent = fakeBackend.recorder.last(ONLINE)!.body as Record<string, string>;
+      expect(Object.keys(sent)).toEqual(['register', 'code', 'info']);
+      expect(sent).toEqual({ register, code, info });
+      expect(overlays.lastDialog()?.type).toBe('success');
+    },
+  );
 
   it.each([
     { code: '', register: 'УБ92041812' },
@@ -128,11 +139,27 @@ describe('e-prescription detail', () => {
   });
 
   it.each([
-    { name: 'resendable with both texts', data: { resendable: true, receiptNumber: 'R1', patientRegNo: 'УБ1' }, can: true },
-    { name: 'not resendable', data: { resendable: false, receiptNumber: 'R1', patientRegNo: 'УБ1' }, can: false },
-    { name: 'the flag as a number', data: { resendable: 1, receiptNumber: 'R1', patientRegNo: 'УБ1' }, can: false },
+    {
+      name: 'resendable with both texts',
+      data: { resendable: true, receiptNumber: 'R1', patientRegNo: 'УБ1' },
+      can: true,
+    },
+    {
+      name: 'not resendable',
+      data: { resendable: false, receiptNumber: 'R1', patientRegNo: 'УБ1' },
+      can: false,
+    },
+    {
+      name: 'the flag as a number',
+      data: { resendable: 1, receiptNumber: 'R1', patientRegNo: 'УБ1' },
+      can: false,
+    },
     { name: 'no register number', data: { resendable: true, receiptNumber: 'R1' }, can: false },
-    { name: 'an empty number', data: { resendable: true, receiptNumber: '', patientRegNo: 'УБ1' }, can: false },
+    {
+      name: 'an empty number',
+      data: { resendable: true, receiptNumber: '', patientRegNo: 'УБ1' },
+      can: false,
+    },
   ])('offers the resend when $name: $can', async ({ data, can }) => {
     fakeBackend.failNext(`${ONLINE}9`, { body: { success: true, data } });
     const { controller: c } = await detail(9);
@@ -150,7 +177,10 @@ describe('e-prescription detail', () => {
       info: 'btsbdskj',
     });
     await expect(result).resolves.toBeUndefined();
-    expect(overlays.lastDialog()).toMatchObject({ type: 'success', message: 'Таны хүсэлтийг дахин илгээлээ' });
+    expect(overlays.lastDialog()).toMatchObject({
+      type: 'success',
+      message: 'Таны хүсэлтийг дахин илгээлээ',
+    });
     expect(maybeFind(PresctDetailController)).toBeUndefined();
 
     const missing = await detail(999);

@@ -4,7 +4,12 @@ import { Product, PrescriptionInfoModel, RecieptDetails } from './prescription_i
 
 describe('strict reading of an e-prescription', () => {
   it.each([
-    { name: 'a text main status is not converted', json: { main_status: '2' }, field: 'main_status', want: null },
+    {
+      name: 'a text main status is not converted',
+      json: { main_status: '2' },
+      field: 'main_status',
+      want: null,
+    },
     { name: 'a number main status', json: { main_status: 2 }, field: 'main_status', want: 2 },
     { name: 'a number is no flag', json: { resendable: 1 }, field: 'resendable', want: null },
     { name: 'a true flag', json: { resendable: true }, field: 'resendable', want: true },
@@ -60,11 +65,17 @@ describe('strict reading of an e-prescription', () => {
 
 describe('writing an e-prescription', () => {
   it('writes every key but the date and the resend flag, absent ones as null', () => {
-    const map = PrescriptionInfoModel.fromJson({ id: 7, created_at: '2026-12-01', resendable: true }).toJson();
+    const map = PrescriptionInfoModel.fromJson({
+      id: 7,
+      created_at: '2026-12-01',
+      resendable: true,
+    }).toJson();
     expect(map.id).toBe(7);
     expect(map.recieptDetails).toEqual([]);
     expect('created_at' in map || 'resendable' in map).toBe(false);
-    expect(Object.entries(map).filter(([k, v]) => k !== 'id' && k !== 'recieptDetails' && v !== null)).toEqual([]);
+    expect(
+      Object.entries(map).filter(([k, v]) => k !== 'id' && k !== 'recieptDetails' && v !== null),
+    ).toEqual([]);
     expect(Object.keys(map).slice(0, 4)).toEqual(['id', 'main_status', 'main_status_name', 'doctor_answer']);
     expect(Object.keys(map).at(-1)).toBe('recieptDetails');
   });
