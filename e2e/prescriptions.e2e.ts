@@ -15,7 +15,7 @@ const PHOTO = Buffer.from(
 );
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
 async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
@@ -121,6 +121,8 @@ test('an answered e-prescription goes into the cart at its prescribed quantities
   await expect(cards).toHaveCount(2);
   await expect(top(page).locator('tbody tr')).toHaveCount(3);
   await shot(page, '7-epresc-detail');
+  await cards.first().scrollIntoViewIfNeeded();
+  await shot(page, '7b-epresc-cards');
   for (const id of [114, 116]) {
     const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
     await top(page)

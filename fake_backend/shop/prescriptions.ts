@@ -108,7 +108,8 @@ shop(
       code: `PR-${26000 + id}`,
       state: 'draft',
       created_at: now,
-      images: urls.map((url) => ({ url: url as string, label: 'test' })),
+      // the fake keeps no uploaded bytes: it shows its own drawing of a paper prescription for each
+      images: urls.map((_url, i) => ({ url: `/media/prescriptions/sent-${id}-${i + 1}.svg`, label: 'test' })),
       initial: { question, question_date: now, answer: '', answer_date: '' },
       extra: [],
       products: [],
