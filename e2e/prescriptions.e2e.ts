@@ -139,9 +139,13 @@ test('an answered e-prescription goes into the cart at its prescribed quantities
     [116, 1, 7003],
   ]);
 
-  // one more of what is already at its maximum is refused
+  // one more of what is already at its maximum is refused (by the card, or by the shop when the card
+  // has not yet seen the new cart)
+  await expect(top(page).getByRole('button', { name: 'Сагс, 2' })).toBeVisible();
   await top(page).locator('[data-product-card="114"]').getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-  await expect(page.getByText('Худалдан авах хэмжээг нэмэх боломжгүй байна.')).toBeVisible();
+  await expect(
+    page.getByText(/Худалдан авах хэмжээг нэмэх боломжгүй байна\.|Жорын тоо ширхэгээс хэтэрсэн байна/),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Хаах' }).click();
 
   await top(page).getByRole('button', { name: 'Сагс, 2' }).click();

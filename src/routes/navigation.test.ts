@@ -6,7 +6,7 @@ import { OrderDetailController } from '../screens/order/order_detail/order_detai
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
 import { SettingsController } from '../screens/settings_screen/settings_controller';
 import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
-import { flush, openPage, pageNames } from '../test/pages';
+import { openPage, pageNames } from '../test/pages';
 import { AuthRoute } from './auth_routes';
 import { EbarimRoutes } from './ebarim_routes';
 import { HomeRoute } from './home_routes';
