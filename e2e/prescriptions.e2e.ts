@@ -48,6 +48,11 @@ test.beforeEach(async ({ page }) => {
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 });
 
+// later files read the fake's request log without resetting it: leave it as it was found
+test.afterEach(async ({ page }) => {
+  await page.request.post('/fake/__control/reset');
+});
+
 async function openSheet(page: Page) {
   await page.goto('/dev/route/prescription');
   const sheet = page.locator('[data-page="PrescrBottomSheet"]');
