@@ -22,3 +22,4 @@ import './shop/catalogue/product_detail';
 import './shop/content/notifications';
 import './shop/content/news';
 import './shop/content/outside';
+import './shop/prescriptions';

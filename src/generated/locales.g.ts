@@ -527,7 +527,7 @@ const enUS: Record<string, string> = {
   prescription_detail_controller_cancel_confirmation_no: 'No',
   prescription_detail_controller_cancel_confirmation_yes: 'Yes',
   prescription_list_screen_app_bar_title: 'Prescription History',
-  prescription_type_orderConfirmed_statust_text: 'orderConfirmed',
+  prescription_type_orderConfirmed_statust_text: 'Order confirmed',
   prescription_tap_list_prescription_status: 'Prescription status:',
   main_controller_yes: 'Yes', // provisional text
   main_controller_close: 'Close',

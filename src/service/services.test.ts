@@ -477,13 +477,14 @@ const rows: Row[] = [
   // cart (scripted replies: the fake cart refuses unknown products and coupons)
   {
     name: 'updateCart with nothing optional',
+    scripted: true,
     call: () => cart.updateCart(9, 2, false),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 2, remove: false, item_type: 'regular', is_linked_item: false },
-    scripted: true,
   },
   {
     name: 'updateCart with everything',
+    scripted: true,
     call: () =>
       cart.updateCart(9, 1, false, {
         giftInfo: map({ sender_name: 'Бат' }),
@@ -503,28 +504,27 @@ const rows: Row[] = [
       is_linked_item: false,
       receipt_table_id: 44,
     },
-    scripted: true,
   },
   {
     name: 'accompanimentCart',
+    scripted: true,
     call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
-    scripted: true,
   },
   {
     name: 'updateCartProductType',
+    scripted: true,
     call: () => cart.updateCartProductType(4, 3, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, old_type_id: 3, new_type_id: 4 },
-    scripted: true,
   },
   {
     name: 'updateCartProductType without old type',
+    scripted: true,
     call: () => cart.updateCartProductType(4, null, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, new_type_id: 4 },
-    scripted: true,
   },
   { name: 'getCartCount', call: () => cart.getCartCount(), path: '/api/purchase/v2/cart/count' },
 
@@ -596,10 +596,10 @@ const rows: Row[] = [
   },
   {
     name: 'couponCheck',
+    scripted: true,
     call: () => order.couponCheck('C1', 25000),
     path: '/api/coupon/v2/check',
     body: { coupon_code: 'C1', total: 25000, payment_type: 'socialpay' },
-    scripted: true,
   },
   { name: 'orderTime', call: () => order.orderTime(), path: '/api/customer/address/deliverytime' },
   {
@@ -683,10 +683,10 @@ const rows: Row[] = [
   },
   {
     name: 'getCouponFetch',
+    scripted: true,
     call: () => coupon.getCouponFetch('C1'),
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
-    scripted: true,
   },
   {
     name: 'getMyAddress',
@@ -895,24 +895,27 @@ const rows: Row[] = [
   },
   {
     name: 'getPresciptionDetail',
+    scripted: true,
     call: () => presc.getPresciptionDetail(3),
     path: '/api/prescription/v2/detail',
     body: { presc_id: 3 },
   },
   {
     name: 'cancelPrescription',
+    scripted: true,
     call: () => presc.cancelPrescription(3),
     path: '/api/prescription/v2/cancel',
     body: { presc_id: 3 },
   },
   {
     name: 'sendPrescriptionRequest',
-    call: () => presc.sendPrescriptionRequest(['https://cdn/1.png'], 'Асуулт'),
+    call: () => presc.sendPrescriptionRequest([{ url: '/media/1.png', label: 'test' }], 'Асуулт'),
     path: '/api/prescription/v2/send',
-    body: { question: 'Асуулт', images: ['https://cdn/1.png'] },
+    body: { question: 'Асуулт', images: [{ url: '/media/1.png', label: 'test' }] },
   },
   {
     name: 'sendExtraQuestion',
+    scripted: true,
     call: () => presc.sendExtraQuestion(3, 'Дахин'),
     path: '/api/prescription/v2/newquestion',
     body: { code: 3, question: 'Дахин' },
@@ -925,18 +928,21 @@ const rows: Row[] = [
   },
   {
     name: 'prescriptionOnlinePresc',
+    scripted: true,
     call: () => presc.prescriptionOnlinePresc('E1', 'info', 'УБ90010203'),
     path: '/api/prescription/online/presc/',
     body: { register: 'УБ90010203', code: 'E1', info: 'info' },
   },
   {
     name: 'getPrescrOnlineDetail',
+    scripted: true,
     call: () => presc.getPrescrOnlineDetail(57),
     method: 'GET',
     path: '/api/prescription/online/presc/57',
   },
   {
     name: 'againSendPresc',
+    scripted: true,
     call: () => presc.againSendPresc('R9', 57, 'УБ90010203'),
     method: 'PUT',
     path: '/api/prescription/online/presc/57/',

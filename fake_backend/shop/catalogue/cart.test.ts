@@ -81,7 +81,7 @@ describe('the fake cart', () => {
     );
     await post(
       '/api/purchase/v2/cart/change/item',
-      { product_id: 114, qnty: 1, remove: false, shipping_id: 501, receipt_table_id: 7001 },
+      { product_id: 114, qnty: 1, remove: false, shipping_id: 501, receipt_table_id: 9901 },
       token,
     );
     const gift = await post(
@@ -96,7 +96,7 @@ describe('the fake cart', () => {
     ).toEqual([
       [146, 1463, 0],
       [148, null, 0],
-      [114, null, 7001],
+      [114, null, 9901],
     ]);
     expect((await post('/api/purchase/v2/cart/count', {}, token)).data).toEqual({ count: 3 });
   });

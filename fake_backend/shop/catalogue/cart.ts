@@ -4,6 +4,7 @@ import { type FakeCustomer } from '../../fixtures/customers';
 import { type FakeContext, shop } from '../../router';
 import { UB_CITY_ID } from '../address_data';
 import { signedIn } from '../customer';
+import { drugLineOf } from '../prescription_data';
 import { receiptTableIds } from './accounts';
 import { type FakeProduct, productOf } from './data';
 import { productJson } from './products_json';
@@ -356,10 +357,26 @@ shop(
       typeId.set(productId, type);
     }
     if (body.gift_info !== undefined) giftInfo.set(productId, body.gift_info);
-    if (body.receipt_table_id !== undefined)
-      receiptTableIds(c).set(productId, readInt(body.receipt_table_id));
+    const receipt = body.receipt_table_id === undefined ? 0 : readInt(body.receipt_table_id);
+    const drug = receipt ? drugLineOf(c, receipt) : null;
     const now = (c.cart.get(productId) ?? 0) + qty;
     if (now > (product.stock ?? 12 + (productId % 37))) return shopFail('Үлдэгдэл хүрэлцэхгүй байна');
+    if (drug && now > drug.line.max_quantity) return shopFail('Жорын тоо ширхэгээс хэтэрсэн байна');
+    if (drug) {
+      // an e-prescription is bought on its own: lines of anything else leave the cart
+      const receipts = receiptTableIds(c);
+      for (const other of [...c.cart.keys()]) {
+        const tied = receipts.get(other) ?? 0;
+        if (other !== productId && drugLineOf(c, tied)?.prescription !== drug.prescription) {
+          c.cart.delete(other);
+          receipts.delete(other);
+          typeId.delete(other);
+          giftInfo.delete(other);
+        }
+      }
+    }
+    // a line id the shop does not know is kept on the line all the same
+    if (receipt) receiptTableIds(c).set(productId, receipt);
     c.cart.set(productId, now);
     return shopOk({ product_id: productId, qnty: now });
   }),

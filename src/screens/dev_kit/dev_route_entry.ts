@@ -28,6 +28,8 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   // the home tab's banners, tapped as the carousel will: the first leads outside, the second is a script
   'banner-url': () => tapHomeBanner(0),
   'banner-script': () => tapHomeBanner(1),
+  // the home tab's "Жор илгээх" and the drawer's prescriptions: the prescription kind sheet
+  prescription: () => MenuRoute.toPrescriptionList(),
 };
 
 async function tapHomeBanner(index: number): Promise<void> {

@@ -34,12 +34,14 @@ async function withCart(lines: Array<[number, number]>): Promise<void> {
 
 const line = (productId: number): CartProductModel => cart.cart.items.find((l) => l.productId === productId)!;
 
-/** An open e-prescription page whose drug line 7001 allows `max` pieces. */
+/** An open e-prescription page whose drug line 9901 allows `max` pieces. */
 function openPrescription(max: unknown): void {
+  // the page's own load is not what these cases are about: its record is set here
+  vi.spyOn(PresctDetailController.prototype, 'getPresciptionInformation').mockResolvedValue();
   const presc = put(PresctDetailController, new PresctDetailController(55));
   presc.prescription = PrescriptionInfoModel.fromJson({
     id: 55,
-    recieptDetails: [{ tbltId: 7001, max_quantity: max }],
+    recieptDetails: [{ tbltId: 9901, max_quantity: max }],
   });
 }
 
@@ -120,11 +122,11 @@ describe('a cart line', () => {
   describe('tied to an e-prescription line', () => {
     it.each([
       { name: 'an untied line, no prescription open', receipt: 0, max: undefined, qty: 2, allowed: true },
-      { name: 'a tied line, no prescription open', receipt: 7001, max: undefined, qty: 1, allowed: false },
-      { name: 'a tied line below the maximum', receipt: 7001, max: 2, qty: 1, allowed: true },
-      { name: 'a tied line at the maximum', receipt: 7001, max: 2, qty: 2, allowed: false },
-      { name: 'a maximum given as a text (none)', receipt: 7001, max: '5', qty: 1, allowed: false },
-      { name: 'a maximum of 3.7 (3)', receipt: 7001, max: 3.7, qty: 3, allowed: false },
+      { name: 'a tied line, no prescription open', receipt: 9901, max: undefined, qty: 1, allowed: false },
+      { name: 'a tied line below the maximum', receipt: 9901, max: 2, qty: 1, allowed: true },
+      { name: 'a tied line at the maximum', receipt: 9901, max: 2, qty: 2, allowed: false },
+      { name: 'a maximum given as a text (none)', receipt: 9901, max: '5', qty: 1, allowed: false },
+      { name: 'a maximum of 3.7 (3)', receipt: 9901, max: 3.7, qty: 3, allowed: false },
     ])('plus on $name: sent $allowed', async ({ receipt, max, qty, allowed }) => {
       receiptTableIds(customer()).set(114, receipt);
       await withCart([[114, qty]]);
@@ -138,7 +140,7 @@ describe('a cart line', () => {
       { qty: 2, warns: true },
       { qty: 3, warns: false },
     ])('minus from $qty with a maximum of 2 is sent and warns: $warns', async ({ qty, warns }) => {
-      receiptTableIds(customer()).set(114, 7001);
+      receiptTableIds(customer()).set(114, 9901);
       await withCart([[114, qty]]);
       openPrescription(2);
       await new CartItemState(cart).onTapMinus(line(114));
@@ -151,7 +153,7 @@ describe('a cart line', () => {
       { text: '3', sends: false },
       { text: '0', sends: true },
     ])('a typed $text with a maximum of 2 on a line of 1 is sent: $sends', async ({ text, sends }) => {
-      receiptTableIds(customer()).set(114, 7001);
+      receiptTableIds(customer()).set(114, 9901);
       await withCart([[114, 1]]);
       openPrescription(2);
       await new CartItemState(cart).onEditQuantity(line(114), text);
