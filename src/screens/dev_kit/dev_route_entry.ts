@@ -1,3 +1,4 @@
+import { navigator } from '../../framework';
 import { LoginRoutes } from '../../routes/login_routes';
 import { DynamicRoute } from '../../routes/dynamic_route';
 import { NewsRoute } from '../../routes/news_route';
@@ -48,6 +49,7 @@ export function openDevRouteIfAsked(): boolean {
   const name = /^\/dev\/route\/([a-z-]+)$/.exec(window.location.pathname)?.[1];
   const open = name ? DEV_ROUTES[name] : undefined;
   if (!open) return false;
-  void open();
+  // over the first page once it stands: a sheet opened before it would belong to no page
+  void navigator.settled().then(open);
   return true;
 }
