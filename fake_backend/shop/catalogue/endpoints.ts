@@ -12,7 +12,6 @@ import {
   type FakeCategory,
   type FakeProduct,
   PRODUCTS,
-  barcodeOf,
   categoryIdsUnder,
   productOf,
 } from './data';
@@ -20,6 +19,7 @@ import { brandPicture, categoryPicture, productPicture } from './pictures';
 import { productJson, unitPrice } from './products_json';
 import { articlePicture, bannerPicture } from './posters';
 import { promotedList } from './promoted';
+import { productByEan, productsMatching } from './search';
 
 // The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
 // wishlists. A guest asking for an account's data gets 401, as the shop does.
@@ -58,9 +58,12 @@ function filter(body: Record<string, unknown>): FakeProduct[] {
     case 'brand':
       return PRODUCTS.filter((p) => p.brandId === Number(body.bid));
     case 'search':
-      return query ? PRODUCTS.filter((p) => p.name.toLowerCase().includes(query)) : [];
-    case 'barcode':
-      return PRODUCTS.filter((p) => barcodeOf(p.id) === query);
+      return productsMatching(query);
+    case 'barcode': {
+      // a scanned code finds its product; a code the shop does not know is searched as text
+      const product = productByEan(query);
+      return product ? [product] : productsMatching(query);
+    }
     case 'new':
       return [...PRODUCTS].reverse().slice(0, 20);
     default: {

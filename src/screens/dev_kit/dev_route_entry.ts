@@ -5,6 +5,11 @@ import { SettingsRoute } from '../../routes/settings_routes';
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
+  // the home tab's app bar, with its search icon, is not built yet
+  search: () => MenuRoute.toSearch(),
+  // the drawer's category and brand entries
+  categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
+  brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
   // the drawer menu's entries
   settings: () => MenuRoute.toSettings(),
   faq: () => MenuRoute.toFaq(),
