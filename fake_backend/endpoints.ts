@@ -18,3 +18,4 @@ import './shop/catalogue/endpoints';
 import './shop/catalogue/search';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
+import './shop/loyalty_program';

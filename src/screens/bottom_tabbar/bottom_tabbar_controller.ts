@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
-import { tr } from '../../framework';
+import { find, maybeFind, tr } from '../../framework';
+import { MainController } from '../../main_controller';
+import { LoyaltyController } from '../loyalty/loyalty_controller';
 import { ZTController } from '../../library/zt_controller';
 import { AuthRoute } from '../../routes/auth_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
@@ -75,7 +77,7 @@ export class BottomTabbarController extends ZTController {
     if (Helper.isLoggedIn) {
       if (code === 'loyalty' && !this.user.profile_verified) {
         // the tab stays as it is; the user taps it again once the profile is verified
-        this.showWarning(VERIFY_PROFILE_TEXT, { onConfirm: () => void SettingsRoute.toMyInfo() });
+        this.showWarning(VERIFY_PROFILE_TEXT, { onConfirm: () => void this.verifyProfile() });
         return;
       }
     } else if (code !== 'home' && code !== 'promo') {
@@ -84,6 +86,16 @@ export class BottomTabbarController extends ZTController {
     }
     runInAction(() => (this.currentIndex = index));
   };
+
+  /** The profile page; once it reports a verified profile the loyalty tab loads. */
+  async verifyProfile(): Promise<void> {
+    const verified = await SettingsRoute.toMyInfo();
+    if (verified !== true) return;
+    await find(MainController).getUserInfo();
+    const user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    runInAction(() => (this.user = user));
+    if (user.profile_verified) maybeFind(LoyaltyController)?.onInit();
+  }
 
   toHome(): void {
     this.toTab('home');

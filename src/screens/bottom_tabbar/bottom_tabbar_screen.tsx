@@ -1,8 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 
 import { useController } from '../../framework';
 import styles from '../../routes/placeholder_page.module.css';
 import { BottomTabbarController } from './bottom_tabbar_controller';
+
+// the loyalty tab's screen comes in its own chunk
+const LoyaltyScreen = lazy(() =>
+  import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
+);
 
 /** The shell until its real screen is built: its name and the tab buttons. */
 export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
@@ -24,6 +30,11 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
           </button>
         ))}
       </nav>
+      {controller.tabs[controller.currentIndex]?.code === 'loyalty' && (
+        <Suspense fallback={null}>
+          <LoyaltyScreen />
+        </Suspense>
+      )}
     </main>
   );
 });
