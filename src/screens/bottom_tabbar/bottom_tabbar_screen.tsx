@@ -31,9 +31,12 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
         ))}
       </nav>
       {controller.tabs[controller.currentIndex]?.code === 'loyalty' && (
-        <Suspense fallback={null}>
-          <LoyaltyScreen />
-        </Suspense>
+        // above the shell's title, beside its tab strip, until the real shell lays its tabs out
+        <div style={{ position: 'absolute', inset: '0 0 65px 0', display: 'flex', background: '#FBFBFB' }}>
+          <Suspense fallback={null}>
+            <LoyaltyScreen />
+          </Suspense>
+        </div>
       )}
     </main>
   );

@@ -5,7 +5,7 @@ import { LoyaltyUserModel } from '../../client/model/loyalty_user_model';
 import { UserModel } from '../../client/model/user_model';
 import { listOf } from '../../client/json_reader';
 import { ZTRefreshController } from '../../components/zt_refresher';
-import { find } from '../../framework';
+import { find, maybeFind } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { LoyaltyRoute } from '../../routes/loyalty_routes';
 import { LoyaltyService } from '../../service/loyalty_service';
@@ -77,7 +77,11 @@ export class LoyaltyController extends ZTController {
       };
       this.own(this.stopListening);
     }
-    if (this.user.profile_verified) void this.initData(true);
+    if (this.user.profile_verified) {
+      void this.initData(true);
+      // the shown balance is still the stored one: this only makes sure one has been stored
+      void maybeFind(MainController)?.getLoyaltyBalance();
+    }
   }
 
   async initData(showLoading: boolean): Promise<void> {

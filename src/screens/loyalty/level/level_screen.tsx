@@ -27,7 +27,7 @@ export const LevelScreen = observer(function LevelScreen() {
                   aria-label="Шатлалын тайлбар"
                   onClick={() => void c.onTapInfo()}
                 >
-                  <ZTIcon path="assets/icons/question.svg" size={24} />
+                  <ZTIcon path="assets/icons/question.svg" size={24} color="#1A1A1A" />
                 </button>,
               ]
         }
