@@ -26,12 +26,6 @@ export class QrScanController extends ZTController {
     makeObservable(this, { canScan: observable, failure: observable });
   }
 
-  onClose(): void {
-    super.onClose();
-    void this.qrViewController?.stop();
-    this.qrViewController = null;
-  }
-
   /** Starts the back camera into `video` (the browser) or beneath the page (the phone). */
   async onQRViewCreated(video: HTMLVideoElement | null): Promise<void> {
     const started = await platform.scanner.start({ video, onCode: (text) => this.onScan(text) });
@@ -44,6 +38,7 @@ export class QrScanController extends ZTController {
       return;
     }
     this.qrViewController = started.session;
+    this.own(() => void started.session.stop());
   }
 
   onScan(text: string): void {
