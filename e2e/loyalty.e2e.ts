@@ -51,7 +51,10 @@ test('a verified member opens the loyalty tab, its chart, intro, levels and own 
   expect((await graph).postDataJSON()).toEqual({ type: 'year' });
   await expect(year).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByRole('img', { name: /Худалдан авалтын график/ })).toBeVisible();
-  await page.screenshot({ path: 'test-results/loyalty-tab.png' });
+  await tab.getByRole('img', { name: /Худалдан авалтын график/ }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1600); // the lines draw in
+  await page.screenshot({ path: 'test-results/loyalty-chart.png' });
+  await tab.getByRole('region', { name: 'Завра оноо', exact: true }).evaluate((el) => el.scrollTo(0, 0));
 
   // the introduction, page by page, to "Дуусгах"
   await tab.getByRole('button', { name: 'Завра онооны тухай' }).first().click();
