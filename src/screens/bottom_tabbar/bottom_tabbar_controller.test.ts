@@ -58,7 +58,9 @@ describe('BottomTabbarController.verifyProfile', () => {
     put(MainController, new MainController());
     // the server already knows the profile as verified; the stored copy does not yet
     const tabs = await openShell({ id: 1001, profile_verified: false }, fakeBackend.signIn(1001, 'ub'));
-    const loyalty = container.findForPage(LoyaltyController, navigator.top!.scope);
+    // as the loyalty screen registers it when first shown
+    const loyalty = navigator.top!.scope.put(LoyaltyController, new LoyaltyController());
+    await act(flush);
     expect(loyalty.loyaltyUser.uuid).toBe('');
     vi.spyOn(SettingsRoute, 'toMyInfo').mockResolvedValue(true);
 

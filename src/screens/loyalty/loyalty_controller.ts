@@ -94,6 +94,8 @@ export class LoyaltyController extends ZTController {
   /** Also run by the PIN page after a transfer. */
   async getLoyaltyUserInfo(): Promise<void> {
     const res = await this.service().getLoyaltyUserInfo();
+    // a reply after logout must not write into the emptied user container
+    if (!Helper.isLoggedIn || this.isClosed) return;
     if (!res.success) {
       this.showError(res.msg);
       return;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
-import { navigator, useController, usePage } from '../../framework';
+import { container, navigator, usePage } from '../../framework';
 import { ProductSectionItemsModel } from '../../sections/product_section/model/product_section_model';
 import { ProductSection } from '../../sections/product_section/product_section';
 import { ExtendedDouble } from '../../utils/extention';
@@ -21,8 +21,8 @@ import styles from './widget/loyalty_widgets.module.css';
 
 /** The loyalty tab: the member's code and balance, level, partners, purchases and member products. */
 export const LoyaltyScreen = observer(function LoyaltyScreen() {
-  const c = useController(LoyaltyController);
   const page = usePage();
+  const c = useLoyaltyController();
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -120,6 +120,17 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
     </div>
   );
 });
+
+/** The first screen registers the tab's controller for the tab bar's life; a later one reuses it. */
+function useLoyaltyController(): LoyaltyController {
+  const page = usePage();
+  const scope = page?.scope ?? container.global;
+  const [c] = useState(() => scope.get(LoyaltyController) ?? new LoyaltyController());
+  useLayoutEffect(() => {
+    if (!scope.has(LoyaltyController)) scope.put(LoyaltyController, c);
+  }, [c, scope]);
+  return c;
+}
 
 function MemberProducts({ products }: { products: LoyaltyScreenProducts }) {
   // one model per product list, so a reload with new products gets a new strip

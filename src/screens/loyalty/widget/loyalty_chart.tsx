@@ -158,8 +158,10 @@ export default function LoyaltyChart({ series }: { series: ChartModel[] }) {
       const r = el.getBoundingClientRect();
       return { x: e.clientX - r.left, y: e.clientY - r.top };
     };
+    let down = { x: 0, y: 0 };
     const onDown = (e: PointerEvent) => {
       const { x, y } = point(e);
+      down = { x, y };
       press = setTimeout(() => {
         press = undefined;
         showAt(x, y, true);
@@ -173,7 +175,10 @@ export default function LoyaltyChart({ series }: { series: ChartModel[] }) {
         showAt(x, y, false);
       } else if (c.isTrackball) clear();
     };
-    const onMove = () => {
+    const onMove = (e: PointerEvent) => {
+      // a finger never holds perfectly still: only a real drag (a pan) cancels the long press
+      const { x, y } = point(e);
+      if (Math.hypot(x - down.x, y - down.y) < 8) return;
       clearTimeout(press);
       press = undefined;
     };
