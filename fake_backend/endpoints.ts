@@ -23,3 +23,4 @@ import './shop/content/notifications';
 import './shop/content/news';
 import './shop/content/outside';
 import './shop/prescriptions';
+import './shop/loyalty_program';

@@ -790,9 +790,9 @@ const rows: Row[] = [
   },
   {
     name: 'qrVerify',
-    call: () => loyalty.qrVerify('QR'),
+    call: () => loyalty.qrVerify('ZAVRA-CASHIER-0001'),
     path: '/loyalty/qr/verify',
-    body: { qrcode: 'QR' },
+    body: { qrcode: 'ZAVRA-CASHIER-0001' },
   },
   {
     name: 'getTransactionHistory always asks for ten',

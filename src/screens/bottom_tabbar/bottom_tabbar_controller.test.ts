@@ -2,8 +2,11 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
-import { container, navigator } from '../../framework';
-import { pageNames } from '../../test/pages';
+import { container, navigator, put } from '../../framework';
+import { MainController } from '../../main_controller';
+import { SettingsRoute } from '../../routes/settings_routes';
+import { LoyaltyController } from '../loyalty/loyalty_controller';
+import { flush, pageNames } from '../../test/pages';
 import { ZTRoute } from '../../routes/zt_routes';
 import { buttonsIn, click, mount, run } from '../../test/overlay_host';
 import { UserStoreManager } from '../../utils/shared/store_manager';
@@ -21,9 +24,12 @@ beforeEach(() => {
 afterEach(() => host.unmount());
 
 /** The shell on the stack with its controller, signed in as the given user. */
-async function openShell(user: Record<string, unknown>): Promise<BottomTabbarController> {
+async function openShell(
+  user: Record<string, unknown>,
   // a token the shop honours: the notification tab loads with the shell
-  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+  token: unknown = fakeBackend.signIn(1001),
+): Promise<BottomTabbarController> {
+  await UserStoreManager.write('KeyToken', token);
   await UserStoreManager.write('KeyUser', user);
   void navigator.offAllNamed(ZTRoute.bottomTabbar);
   await act(() => navigator.settled());
@@ -45,5 +51,24 @@ describe('BottomTabbarController.onTap', () => {
 
     expect(navigator.overlays).toHaveLength(0);
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'MyInfoScreen']);
+  });
+});
+
+describe('BottomTabbarController.verifyProfile', () => {
+  it('loads the loyalty tab once the profile page reports a verified profile', async () => {
+    put(MainController, new MainController());
+    // the server already knows the profile as verified; the stored copy does not yet
+    const tabs = await openShell({ id: 1001, profile_verified: false }, fakeBackend.signIn(1001, 'ub'));
+    // as the loyalty screen registers it when first shown
+    const loyalty = navigator.top!.scope.put(LoyaltyController, new LoyaltyController());
+    await act(flush);
+    expect(loyalty.loyaltyUser.uuid).toBe('');
+    vi.spyOn(SettingsRoute, 'toMyInfo').mockResolvedValue(true);
+
+    await act(() => tabs.verifyProfile());
+    await act(flush);
+
+    expect(tabs.user.profile_verified).toBe(true);
+    expect(loyalty.loyaltyUser.uuid).toBe('5b1c0c2e-7f7a-4c5e-9d7b-000000001001');
   });
 });

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
-import { tr } from '../../framework';
+import { find, maybeFind, tr } from '../../framework';
+import { MainController } from '../../main_controller';
+import { LoyaltyController } from '../loyalty/loyalty_controller';
 import { ZTController } from '../../library/zt_controller';
 import { AuthRoute } from '../../routes/auth_routes';
 import { MenuRoute } from '../../routes/menu_routes';
@@ -80,7 +82,7 @@ export class BottomTabbarController extends ZTController {
     if (Helper.isLoggedIn) {
       if (code === 'loyalty' && !this.user.profile_verified) {
         // the tab stays as it is; the user taps it again once the profile is verified
-        this.showWarning(VERIFY_PROFILE_TEXT, { onConfirm: () => void SettingsRoute.toMyInfo() });
+        this.showWarning(VERIFY_PROFILE_TEXT, { onConfirm: () => void this.verifyProfile() });
         return;
       }
     } else if (code !== 'home' && code !== 'promo') {
@@ -99,6 +101,16 @@ export class BottomTabbarController extends ZTController {
     const page = this.page;
     if (page) void MenuRoute.toMenu(page);
   };
+
+  /** The profile page; once it reports a verified profile the loyalty tab loads. */
+  async verifyProfile(): Promise<void> {
+    const verified = await SettingsRoute.toMyInfo();
+    if (verified !== true) return;
+    await find(MainController).getUserInfo();
+    const user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    runInAction(() => (this.user = user));
+    if (user.profile_verified) maybeFind(LoyaltyController)?.onInit();
+  }
 
   toHome(): void {
     this.toTab('home');

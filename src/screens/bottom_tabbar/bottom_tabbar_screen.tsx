@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 
 import { ZTAppBar } from '../../components/zt_appbar';
 import { useController } from '../../framework';
@@ -8,24 +9,38 @@ import { NoticationTabScreen } from '../notification/notication_tab_screen';
 import { BottomTabbarController } from './bottom_tabbar_controller';
 import shell from './bottom_tabbar_screen.module.css';
 
+// the loyalty tab's screen comes in its own chunk
+const LoyaltyScreen = lazy(() =>
+  import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
+);
+
 /**
  * The shell until its full screen is built: the home app bar (its menu opens the drawer), the notification
- * tab, and the tab buttons. The notification tab is built with the shell for a signed-in user, so its
- * first list loads at once.
+ * and loyalty tabs, and the tab buttons. The notification tab is built with the shell for a signed-in
+ * user, so its first list loads at once.
  */
 export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   const controller = useController(BottomTabbarController);
   const current = controller.tabs[controller.currentIndex]?.code;
   return (
     <main className={shell.shell}>
-      <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={controller.onTapMenu} points={0} />
+      {current !== 'loyalty' && (
+        <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={controller.onTapMenu} points={0} />
+      )}
       <div className={shell.body}>
         {Helper.isLoggedIn && (
           <div className={shell.tab} hidden={current !== 'notification'}>
             <NoticationTabScreen tabs={controller.notificationTabs} />
           </div>
         )}
-        {current !== 'notification' && (
+        {current === 'loyalty' && (
+          <div className={shell.tab}>
+            <Suspense fallback={null}>
+              <LoyaltyScreen />
+            </Suspense>
+          </div>
+        )}
+        {current !== 'notification' && current !== 'loyalty' && (
           <div className={styles.page}>
             <h1 className={styles.title}>BottomTabbarScreen</h1>
           </div>

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const levelPage = definePage({
   name: 'LevelScreen',
-  screen: placeholderScreen('LevelScreen'),
+  screen: () => import('./level_screen').then((m) => m.LevelScreen),
   binding: () => import('./level_binding').then((m) => m.LevelBinding),
 });

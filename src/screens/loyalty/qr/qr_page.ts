@@ -1,4 +1,6 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
-export const qrPage = definePage({ name: 'QrScreen', screen: placeholderScreen('QrScreen') });
+export const qrPage = definePage({
+  name: 'QrScreen',
+  screen: () => import('./qr_screen').then((m) => m.QrScreen),
+});

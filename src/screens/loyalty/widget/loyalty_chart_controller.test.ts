@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { closeLife } from '../../../framework/lifecycle';
+import { flush } from '../../../test/pages';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { CHART_PALETTE, seriesColor } from '../model/chart_model';
+import { LoyaltyChartController } from './loyalty_chart_controller';
+
+const graphTypes = () =>
+  fakeBackend.recorder.requests
+    .filter((r) => r.path === '/loyalty/graph')
+    .map((r) => (r.body as { type: string }).type);
+
+let c: LoyaltyChartController;
+afterEach(() => c?.[closeLife]());
+
+async function started(): Promise<LoyaltyChartController> {
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001, 'ub'));
+  c = new LoyaltyChartController();
+  c.onInit();
+  return c;
+}
+
+describe('LoyaltyChartController', () => {
+  it('asks for nothing until a chip is tapped or the balance is written', async () => {
+    await started();
+    await flush();
+    expect(graphTypes()).toEqual([]);
+    expect(c.series).toEqual([]);
+  });
+
+  it('reloads the marked period on a balance write, even an unchanged one', async () => {
+    await started();
+    c.onTap(1);
+    await flush();
+    await UserStoreManager.write('KeyLoyaltyBalance', 10);
+    await UserStoreManager.write('KeyLoyaltyBalance', 10);
+    await flush();
+    expect(graphTypes()).toEqual(['quarter', 'quarter', 'quarter']);
+    expect(c.tabs.map((t) => t.selected)).toEqual([false, true, false]);
+  });
+
+  it('drops a slow month reply that arrives after the year', async () => {
+    await started();
+    fakeBackend.faults.failNext('/loyalty/graph', { delayMs: 150 });
+    c.onTap(0);
+    c.onTap(2);
+    await new Promise((r) => setTimeout(r, 250));
+    await flush();
+    expect(graphTypes()).toEqual(['month', 'year']);
+    // twelve months in the year's lines, four weeks in the month's
+    expect(c.series.length).toBeGreaterThan(0);
+    expect(c.series.every((s) => s.list.length === 12)).toBe(true);
+  });
+
+  it('keeps the lines when a reload fails', async () => {
+    await started();
+    c.onTap(2);
+    await flush();
+    const shown = c.series;
+    fakeBackend.faults.failNext('/loyalty/graph', { status: 500, message: 'Алдаа' });
+    c.onTap(0);
+    await flush();
+    expect(c.series).toBe(shown);
+  });
+
+  it('repeats the palette from its first colour after the ninth company', () => {
+    expect([0, 8, 9, 10].map(seriesColor)).toEqual([
+      CHART_PALETTE[0],
+      '#000000',
+      CHART_PALETTE[0],
+      CHART_PALETTE[1],
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import { navigator, type PageEntry } from '../../../framework';
+import { byOrdering, type LoyaltyIntroModel } from '../model/loyalty_intro_model';
+import { SheetHandle, SheetPager } from './sheet_pager';
+import styles from './loyalty_widgets.module.css';
+
+/** The paged introduction of the points programme; the pages come sorted. */
+export const LoyaltyIntroBottomsheet = {
+  show(items: readonly LoyaltyIntroModel[], owner?: PageEntry): Promise<unknown> {
+    return navigator.showOverlay(
+      'sheet',
+      (close) => (
+        <section
+          className={styles.sheet}
+          style={{ height: 'calc(100dvh / 2.2)' }}
+          data-page="LoyaltyIntroBottomsheet"
+        >
+          <div className={styles.sheetHandle}>
+            <SheetHandle />
+          </div>
+          <SheetPager
+            onFinish={() => close()}
+            pages={items.map((item, i) => (
+              <IntroPage key={i} item={item} />
+            ))}
+          />
+        </section>
+      ),
+      { barrierDismissible: true, label: 'LoyaltyIntroBottomsheet', owner },
+    );
+  },
+};
+
+function IntroPage({ item }: { item: LoyaltyIntroModel }) {
+  return (
+    <div className={styles.introPage}>
+      <h2 className={styles.sheetTitle}>{item.title}</h2>
+      {item.description && <p className={styles.sheetText}>{item.description}</p>}
+      <ol className={styles.sources}>
+        {byOrdering(item.sources).map((s, i) => (
+          <li key={i} className={styles.source}>
+            <span className={styles.sourceBadge}>{i + 1}</span>
+            <span className={styles.sourceText}>{s.description}</span>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
