@@ -7,8 +7,9 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { appEvents, navigator, NavigatorHost, put, translations } from './framework';
-import { AppTranslation } from './generated/locales.g';
+import { appEvents, navigator, NavigatorHost, put } from './framework';
+import { loadLocaleTable } from './generated/locale_tables';
+import { markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
@@ -25,10 +26,12 @@ export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-/** Builds the shell state the root app renders: the controller, translations, named pages, first page. */
+/**
+ * Builds the shell state the root app renders: the controller, locale, named pages, first page. The
+ * locale's table is loaded before (`loadLocaleTable`).
+ */
 export function startShell(): MainController {
-  // the tables and locale first: the controller reads the zone, whose name is translated on first use
-  translations.setTables(AppTranslation.translations);
+  // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
   const main = put(MainController, new MainController());
   navigator.registerNamed(ZTRoute.pages);
@@ -43,7 +46,12 @@ export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
   await MainConfig.setFirebaseConfig();
   await MainConfig.setStoreConfig();
+  // only the language in use, fetched while the notifications are set up; without it texts show keys
+  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
+    console.warn('Could not load the language table', error),
+  );
   await MainConfig.setLocalNotification();
+  await table;
   startShell();
   await openDevKitIfAsked(); // development and browser-test builds only
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
@@ -52,6 +60,8 @@ export async function main(): Promise<void> {
       <DozizaVed />
     </StrictMode>,
   );
+  // the frame after the one that paints the first page
+  requestAnimationFrame(() => setTimeout(markFirstPageShown, 0));
 }
 
 if (!import.meta.env.VITEST) void main();

@@ -4,6 +4,7 @@ import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
 import { tr } from './framework';
+import { firstPageShown } from './library/first_page';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
@@ -75,7 +76,7 @@ export class MainController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    void this.checkAppVersion();
+    void firstPageShown.then(() => this.checkAppVersion());
     // After logout the last user stays in memory until "KeyUser" is written again.
     this.disposers.push(
       UserStoreManager.listen('KeyUser', () =>

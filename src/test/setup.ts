@@ -11,7 +11,8 @@ import { ImageCache } from '../utils/shared/image_cache';
 import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
-beforeAll(() => {
+beforeAll(async () => {
+  await HttpClientManager.load(); // the app loads it with its first request; tests reach the clients directly
   fakeBackend.configure({
     loyaltyUsername: import.meta.env.VITE_LOYALTY_USERNAME ?? '',
     loyaltyPassword: import.meta.env.VITE_LOYALTY_PASSWORD ?? '',

@@ -30,7 +30,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
             type: ZTButtonType.ghost,
             fitContent: true,
           })}
-          onTap={() => c.toggleLocale()}
+          onTap={() => void c.toggleLocale()}
         />
       </header>
       <ButtonGallery controller={c} />
