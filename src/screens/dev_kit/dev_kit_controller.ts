@@ -27,7 +27,9 @@ export class DevKitController extends ZTController {
   }
 
   async toggleLocale(): Promise<void> {
-    const locale = this.isEnglish ? { languageCode: 'mn', countryCode: 'Mn' } : { languageCode: 'en', countryCode: 'US' };
+    const locale = this.isEnglish
+      ? { languageCode: 'mn', countryCode: 'Mn' }
+      : { languageCode: 'en', countryCode: 'US' };
     await loadLocaleTable(locale);
     translations.setLocale(locale);
   }
