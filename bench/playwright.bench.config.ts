@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
 /** The app and the empty page, each on its own preview server (ports BENCH_PORT and BENCH_PORT + 1). */
-export const APP_PORT = Number(process.env.BENCH_PORT ?? 5194);
+export const APP_PORT = Number(process.env.BENCH_PORT ?? 5198);
 export const EMPTY_PORT = APP_PORT + 1;
 
 const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };

@@ -12,6 +12,8 @@ import { APP_PORT, EMPTY_PORT } from './playwright.bench.config';
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const EMPTY = `http://127.0.0.1:${EMPTY_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** The rows to measure (letters), all by default: `BENCH_ONLY=ef` measures the heap and the list. */
+const ONLY = process.env.BENCH_ONLY ?? 'abcdef';
 const CPU_SLOWDOWN = 4;
 const HOLD_MS = 5_000;
 const SECTIONS_WAIT_MS = 15_000;
@@ -189,7 +191,7 @@ async function productPagesHeap(browser: Browser) {
     const openAndClose = async (times: number) => {
       for (let i = 0; i < times; i++) {
         await page
-          .locator(`${LONG_LIST} [data-index="${i % 8}"] [data-product-card]`)
+          .locator(`${LONG_LIST} [data-index="${i % 4}"] [data-product-row]`)
           .first()
           .click();
         await page.locator(PRODUCT_PAGE).waitFor();
@@ -261,8 +263,9 @@ test('start-up beside an empty page', async ({ browser }) => {
   const empty = { first: [] as number[], bytes: [] as number[], fresh: [] as number[], held: [] as number[] };
   let sectionsMissing = false;
 
-  const storage = await signedInStorage(browser);
-  for (let run = 0; run < RUNS; run++) {
+  const startRuns = /[abcd]/.test(ONLY) ? RUNS : 0;
+  const storage = startRuns > 0 ? await signedInStorage(browser) : { cookies: [], origins: [] };
+  for (let run = 0; run < startRuns; run++) {
     const a = await firstPage(browser, `${APP}/`, FIRST_PAGE);
     const e = await firstPage(browser, `${EMPTY}/`, EMPTY_PAGE);
     app.first.push(a.ms);
@@ -286,50 +289,55 @@ test('start-up beside an empty page', async ({ browser }) => {
       return rows.push([label, missing ?? 'n/a', ys.length ? ms(median(ys)) : '–', '–', target]);
     return rows.push([label, ms(median(xs)), ms(median(ys)), ratio(median(xs), median(ys)), target]);
   };
-  timeRow('(a) first page of a fresh install', '≤ 1.3×', app.first, empty.first);
-  const notBuilt = sectionsMissing && app.fresh.length === 0 ? 'n/a (home tab not built)' : undefined;
-  timeRow('(b) signed-in start to home sections', '≤ 1.6×', app.fresh, empty.fresh, notBuilt);
-  timeRow(
-    `(c) the same, back end held ${HOLD_MS / 1000} s`,
-    'cached sections shown',
-    app.held,
-    empty.held,
-    notBuilt ??
-      (app.held.length < RUNS
-        ? `sections not shown from the cache in ${RUNS - app.held.length} of ${RUNS} runs`
-        : undefined),
-  );
-  rows.push([
-    '(d) JS + CSS before the first page, gzip',
-    kb(median(app.bytes)),
-    kb(median(empty.bytes)),
-    ratio(median(app.bytes), median(empty.bytes)),
-    '≤ 1.8×',
-  ]);
-
-  try {
-    const heaps = [];
-    for (let run = 0; run < Math.min(RUNS, 3); run++) heaps.push(await productPagesHeap(browser));
-    const h5 = median(heaps.map((h) => h.after5));
-    const h50 = median(heaps.map((h) => h.after50));
-    rows.push([HEAP_ROW, mb(h50), mb(h5), ratio(h50, h5), '≤ 1.5×']);
-  } catch (error) {
-    rows.push([HEAP_ROW, `n/a (${firstLine(error)})`, '–', '–', '≤ 1.5×']);
-  }
-
-  try {
-    const scrolls = [];
-    for (let run = 0; run < Math.min(RUNS, 3); run++) scrolls.push(await longListScroll(browser));
+  if (startRuns > 0) startRows();
+  function startRows() {
+    timeRow('(a) first page of a fresh install', '≤ 1.3×', app.first, empty.first);
+    const notBuilt = sectionsMissing && app.fresh.length === 0 ? 'n/a (home tab not built)' : undefined;
+    timeRow('(b) signed-in start to home sections', '≤ 1.6×', app.fresh, empty.fresh, notBuilt);
+    timeRow(
+      `(c) the same, back end held ${HOLD_MS / 1000} s`,
+      'cached sections shown',
+      app.held,
+      empty.held,
+      notBuilt ??
+        (app.held.length < RUNS
+          ? `sections not shown from the cache in ${RUNS - app.held.length} of ${RUNS} runs`
+          : undefined),
+    );
     rows.push([
-      LIST_ROW,
-      `${median(scrolls.map((s) => s.over50))} over 50 ms, ${median(scrolls.map((s) => s.over100))} over 100 ms`,
-      `longest ${ms(median(scrolls.map((s) => s.longest)))}`,
-      '–',
-      LIST_TARGET,
+      '(d) JS + CSS before the first page, gzip',
+      kb(median(app.bytes)),
+      kb(median(empty.bytes)),
+      ratio(median(app.bytes), median(empty.bytes)),
+      '≤ 1.8×',
     ]);
-  } catch (error) {
-    rows.push([LIST_ROW, `n/a (${firstLine(error)})`, '–', '–', LIST_TARGET]);
   }
+
+  if (ONLY.includes('e'))
+    try {
+      const heaps = [];
+      for (let run = 0; run < Math.min(RUNS, 3); run++) heaps.push(await productPagesHeap(browser));
+      const h5 = median(heaps.map((h) => h.after5));
+      const h50 = median(heaps.map((h) => h.after50));
+      rows.push([HEAP_ROW, mb(h50), mb(h5), ratio(h50, h5), '≤ 1.5×']);
+    } catch (error) {
+      rows.push([HEAP_ROW, `n/a (${firstLine(error)})`, '–', '–', '≤ 1.5×']);
+    }
+
+  if (ONLY.includes('f'))
+    try {
+      const scrolls = [];
+      for (let run = 0; run < Math.min(RUNS, 3); run++) scrolls.push(await longListScroll(browser));
+      rows.push([
+        LIST_ROW,
+        `${median(scrolls.map((s) => s.over50))} over 50 ms, ${median(scrolls.map((s) => s.over100))} over 100 ms`,
+        `longest ${ms(median(scrolls.map((s) => s.longest)))}`,
+        '–',
+        LIST_TARGET,
+      ]);
+    } catch (error) {
+      rows.push([LIST_ROW, `n/a (${firstLine(error)})`, '–', '–', LIST_TARGET]);
+    }
 
   printTable(['row', 'app', 'empty page / reference', 'ratio', 'target'], rows);
 });

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTVirtualList } from '../../../components/zt_virtual_list';
 import { useController } from '../../../framework';
 import { ProductHorizontalItem } from '../../../sections/product_section/widget/product_horizontal_item';
+import { type ProductModel } from '../../home/model/product_model';
 import { LongListController } from './long_list_controller';
 import styles from './long_list_screen.module.css';
 
@@ -16,12 +17,7 @@ export const LongListScreen = observer(function LongListScreen() {
   const { items } = c.products;
   const renderItem = useCallback(
     (index: number) => {
-      const product = items[index];
-      return (
-        <div className={styles.cell}>
-          <ProductHorizontalItem model={product} onTap={() => c.onTapProduct(product)} />
-        </div>
-      );
+      return <ProductRow product={items[index]} controller={c} />;
     },
     [items, c],
   );
@@ -37,5 +33,18 @@ export const LongListScreen = observer(function LongListScreen() {
         footer={c.products.isLoadingMore || c.products.isLoading ? <ZTLoaging /> : null}
       />
     </main>
+  );
+});
+
+// the same product and controller draw nothing again: a page of new rows renders only the new rows
+const ProductRow = memo(function ProductRow(props: {
+  product: ProductModel;
+  controller: LongListController;
+}) {
+  const { product, controller } = props;
+  return (
+    <div className={styles.cell}>
+      <ProductHorizontalItem model={product} onTap={() => controller.onTapProduct(product)} />
+    </div>
   );
 });
