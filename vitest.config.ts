@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // pages and sheets load their chunks on first use; a busy machine transforms them slowly
+    testTimeout: 20_000,
     // Settings the tests run with: absolute fake back-end addresses (Node has no page origin).
     env: {
       VITE_ZONE_UB_URL: 'http://fake.test/fake/ub',

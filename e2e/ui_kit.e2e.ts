@@ -128,7 +128,8 @@ test('the snack bar floats at the top and leaves after 2 seconds', async ({ page
   const snack = page.locator('[data-snack]');
   await expect(snack).toContainText('Бүтээгдэхүүн хүслийн жагсаалтад нэмэгдлээ');
   // its slide-in takes about a second, longer on a busy machine
-  await expect.poll(async () => (await box(snack)).y, { timeout: 1800 }).toBe(0);
+  // (within a pixel: the easing's tail sits a fraction above its end for a while)
+  await expect.poll(async () => Math.abs((await box(snack)).y) < 1, { timeout: 1800 }).toBe(true);
   expect((await box(snack)).width).toBe(VIEWPORT_WIDTH);
   await shot(page, 'snack-bar');
   await expect(snack).toHaveCount(0, { timeout: 2000 });

@@ -1,6 +1,7 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
 import './shop/account';
+import './shop/login';
 import './shop/catalogue';
 import './shop/orders';
 import './shop/loyalty';
@@ -8,6 +9,12 @@ import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
 import './shop/customer';
+import './shop/addresses';
+import './shop/sign_up';
+import './shop/profile';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
+import './shop/catalogue/search';
+import './shop/account_pages';
+import './shop/catalogue/product_detail';

@@ -3,7 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { applyFault, type Fault, Faults } from './faults';
 import { Recorder, type BackendId } from './recorder';
 import { match, resolve } from './router';
-import { type FakeConfig, type FakeState, isBackend, seedState, type ZoneId, ZONES } from './state';
+import { type FakeConfig, type FakeState, isBackend, isZone, seedState, type ZoneId, ZONES } from './state';
 import { issuePair } from './tokens';
 import './endpoints';
 
@@ -102,6 +102,13 @@ export class FakeBackend {
     this.faults.failNext(path, fault, opts);
   }
 
+  /** phone → the last code sent to it by the zone's back end. */
+  sentCodes(zone: string = 'ub'): Record<string, string> {
+    if (!isZone(zone)) return {};
+    const codes = this.state.zones[zone].login.codes;
+    return Object.fromEntries(Object.entries(codes).map(([phone, sent]) => [phone, sent.code]));
+  }
+
   handlers(): RequestHandler[] {
     return [
       http.post(`*${FAKE_ROOT}/__control/reset`, () => {
@@ -119,6 +126,19 @@ export class FakeBackend {
         this.failNext(path, fault, { method, backend, times });
         return HttpResponse.json({ ok: true });
       }),
+      // Browser tests sign in as a seeded account without walking the login screens.
+      http.post(`*${FAKE_ROOT}/__control/session`, async ({ request }) => {
+        const { zone = 'ub', customerId = 1001 } = (await request.json().catch(() => ({}))) as {
+          zone?: ZoneId;
+          customerId?: number;
+        };
+        if (!isZone(zone)) return HttpResponse.json({ message: 'Unknown zone' }, { status: 400 });
+        try {
+          return HttpResponse.json(this.signIn(customerId, zone));
+        } catch {
+          return HttpResponse.json({ message: 'Unknown customer' }, { status: 400 });
+        }
+      }),
       http.post(`*${FAKE_ROOT}/__control/app-info`, async ({ request }) => {
         const { version, features, zone } = (await request.json()) as {
           version: string;
@@ -129,6 +149,10 @@ export class FakeBackend {
         return HttpResponse.json({ ok: true });
       }),
       http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),
+      // the codes sent by text message, per phone, so a browser test can type one
+      http.get(`*${FAKE_ROOT}/__control/codes`, ({ request }) =>
+        HttpResponse.json(this.sentCodes(new URL(request.url).searchParams.get('zone') ?? 'ub')),
+      ),
       http.all(`*${FAKE_ROOT}/:backend/*`, ({ request, params }) =>
         this.handle(request, String(params.backend)),
       ),

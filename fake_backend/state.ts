@@ -1,5 +1,13 @@
 import { type CustomerState, seedCustomers } from './fixtures/customers';
 import { type BackendId } from './recorder';
+import {
+  type AddressBook,
+  type AddressReference,
+  seedAddressBooks,
+  seedAddressReference,
+  withMainShipping,
+} from './shop/address_data';
+import { type LoginState, seedLogin } from './shop/login_state';
 
 export const ZONES = ['ub', 'darkhan', 'erdenet', 'bayanulgii'] as const;
 export type ZoneId = (typeof ZONES)[number];
@@ -20,6 +28,12 @@ export interface ZoneState {
   appInfo: { version: string; features: string };
   tokens: TokenStore;
   customers: CustomerState;
+  /** The country's cities, districts and sub-districts, the same in every zone. */
+  addressReference: AddressReference;
+  /** Delivery addresses per customer id; a profile's `main_shipping` follows its book. */
+  addressBooks: Record<number, AddressBook>;
+  /** Sent codes and what the login endpoints remember. */
+  login: LoginState;
 }
 
 export interface LoyaltyState {
@@ -39,6 +53,7 @@ export interface FakeConfig {
 }
 
 function seedZone(zone: ZoneId): ZoneState {
+  const addressBooks = seedAddressBooks();
   return {
     zone,
     appInfo: {
@@ -46,7 +61,10 @@ function seedZone(zone: ZoneId): ZoneState {
       features: '<p>Шинэ хувилбарт:</p><ul><li>Хурдан хайлт</li><li>Шинэ захиалгын хуудас</li></ul>',
     },
     tokens: { pairs: {}, rotatesRefresh: true, owners: {} },
-    customers: seedCustomers(),
+    customers: withMainShipping(seedCustomers(), addressBooks),
+    addressReference: seedAddressReference(),
+    addressBooks,
+    login: seedLogin(),
   };
 }
 

@@ -5,6 +5,7 @@ import { getResponse } from 'msw';
 import { type Plugin } from 'vite';
 
 import { FAKE_ROOT, fakeBackend } from './fake_backend';
+import { codeLog } from './shop/login';
 import { type FakeConfig } from './state';
 
 type Next = (err?: unknown) => void;
@@ -15,6 +16,7 @@ type Next = (err?: unknown) => void;
  */
 export function fakeBackendPlugin(config: Partial<FakeConfig> = {}): Plugin {
   fakeBackend.configure(config);
+  codeLog.print = true;
   const handlers = fakeBackend.handlers();
 
   const middleware = async (req: IncomingMessage, res: ServerResponse, next: Next) => {

@@ -18,6 +18,7 @@ import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
+import { openDevRouteIfAsked } from './screens/dev_kit/dev_route_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
 
@@ -53,7 +54,9 @@ export async function main(): Promise<void> {
   await MainConfig.setLocalNotification();
   await table;
   startShell();
-  await openDevKitIfAsked(); // development and browser-test builds only
+  if (!(await openDevKitIfAsked())) openDevRouteIfAsked(); // development and browser-test builds only
+  // signed in: keep the coming week of medication reminders topped up, at most once a day
+  void import('./screens/medication/medication_reminders').then((m) => m.topUpRemindersAtStart());
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

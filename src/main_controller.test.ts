@@ -159,6 +159,24 @@ describe('getUserInfoAuth', () => {
     },
   );
 
+  it.each([
+    { before: 1002, kept: false, why: 'another account cancels and drops its reminders' },
+    { before: 1001, kept: true, why: 'the same account keeps its reminders' },
+  ])('a login after $before: $why', async ({ before, kept }) => {
+    const notes = fakePlatform().localNotifications;
+    await notes.schedule([
+      { id: 1_500_000_001, title: 'Сараа', body: '08:00', at: new Date(Date.now() + 60_000) },
+    ]);
+    await UserStoreManager.write('KeyUser', { id: before });
+    await UserStoreManager.write('kMedicationAlarm', { '12': [1_500_000_001] });
+    await signIn(1001);
+
+    await new MainController().getUserInfoAuth('phone');
+
+    expect(UserStoreManager.hasData('kMedicationAlarm')).toBe(kept);
+    expect(notes.scheduled.has(1_500_000_001)).toBe(kept);
+  });
+
   it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
     await signIn(1001);
     await DeviceStoreManager.write('KeyFastLogin', [{ id: 7 }]);
@@ -279,11 +297,13 @@ describe('onTapCart', () => {
   });
 
   it('opens the address list from the warning', async () => {
+    await signIn(1001); // the list loads the signed-in customer's addresses
     vi.mocked(ZTDialog.show).mockRestore();
     const host = mount();
     try {
       run(() => new MainController().showAddressWarning('Хүргэлтийн үндсэн хаягаа тохируулна уу!'));
-      await act(flush);
+      // the dialog's chunk loads on first use, which may take longer than a flush
+      await act(() => vi.waitFor(() => expect(buttonNamed(host.el, 'Нээх')).toBeDefined()));
       click(buttonNamed(host.el, 'Нээх'));
       await act(flush);
       expect(navigator.overlays).toHaveLength(0);

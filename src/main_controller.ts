@@ -22,7 +22,7 @@ import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
-import { onSessionEnd } from './utils/shared/session';
+import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
@@ -172,6 +172,8 @@ export class MainController extends ZTController {
         }
       : res.data;
     const user = UserModel.fromJSON(data);
+    // reminders left by another (or an unknown) account must not go on firing with its family's names
+    if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
     await UserStoreManager.write('KeyUser', user.toMap());
     void this.fastLoginUserAdd(user);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {

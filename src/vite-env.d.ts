@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_IOS_SHARE_LINK?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_FAKE_BACKEND?: string;
 }
 

@@ -6,6 +6,7 @@ plainShop('POST', [
   '/api/customer/tan/verify',
   '/api/customer/login',
   '/api/customer/login/facebook',
+  '/api/customer/login/apple',
   '/api/customer/register',
   '/api/site/terms',
   '/api/customer/address/info',

@@ -30,7 +30,8 @@ describe('standing actions', () => {
     // the token is tested at the tap, not when the bar was built
     if (loggedIn) await signIn();
     click(buttonNamed(el, action));
-    await vi.waitFor(() => expect(pageNames()).toEqual(pages));
+    // the first opening of a real screen loads its chunk, which can take a moment
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages), { timeout: 5000 });
   });
 
   it("a signed-in tap on search runs the screen's own action instead of opening the search screen", async () => {

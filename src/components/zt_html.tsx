@@ -36,18 +36,44 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 
-/** Server HTML with everything outside a small allow-list removed: no script, styles or handlers. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|#)/i,
-  });
+const ABSOLUTE = /^https?:\/\//i;
+
+/**
+ * Server HTML with everything outside a small allow-list removed: no script, styles, frames, forms or
+ * handlers. With `imageBase`, an image given by a path is loaded from that base (the zone's back end).
+ */
+export function sanitizeHtml(html: string, { imageBase }: { imageBase?: string } = {}): string {
+  const rebase = (node: Element) => {
+    if (!imageBase || node.nodeName !== 'IMG') return;
+    const src = node.getAttribute('src');
+    if (src && !ABSOLUTE.test(src))
+      node.setAttribute('src', `${imageBase}${src.startsWith('/') ? '' : '/'}${src}`);
+  };
+  // the hook lives only for this one synchronous call
+  DOMPurify.addHook('afterSanitizeAttributes', rebase);
+  try {
+    return DOMPurify.sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|#)/i,
+    });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes');
+  }
 }
 
 /** Shows server HTML, sanitised; its links open outside the app. */
-export function ZTHtml({ html, className }: { html: string; className?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function ZTHtml({
+  html,
+  className,
+  imageBase,
+}: {
+  html: string;
+  className?: string;
+  /** Where images given by a path are loaded from. */
+  imageBase?: string;
+}) {
+  const clean = useMemo(() => sanitizeHtml(html, { imageBase }), [html, imageBase]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a');
     if (!link) return;

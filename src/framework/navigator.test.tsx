@@ -331,6 +331,27 @@ describe('overlays and back', () => {
     host.unmount();
   });
 
+  it('a page pushed from a sheet covers it; back closes only the top page’s overlays, then returns to the sheet', async () => {
+    await open(A, 'offAll');
+    const sheet = navigator.showOverlay('sheet', () => null, { label: 'sheet over A' });
+    await open(Product);
+    const dialog = navigator.showOverlay('dialog', () => null, { label: 'dialog over the product' });
+    const owners = () => navigator.overlays.map((o) => [o.label, o.owner?.def.name]);
+    expect(owners()).toEqual([
+      ['sheet over A', 'AScreen'],
+      ['dialog over the product', 'ProductDetailScreen'],
+    ]);
+
+    navigator.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(owners()).toEqual([['sheet over A', 'AScreen']]);
+    navigator.back(); // the product page has no overlay left: the page goes, the sheet under it stays
+    expect(pageNames()).toEqual(['AScreen']);
+    expect(owners()).toEqual([['sheet over A', 'AScreen']]);
+    navigator.back();
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
   it('resolves an overlay with the value it closes with', async () => {
     await open(A, 'offAll');
     const answer = navigator.showOverlay<boolean>('dialog', () => null);

@@ -22,8 +22,8 @@ export function useSheetDrag(enabled: boolean, onClose: () => void): RefObject<H
     let start: { y: number; t: number } | null = null;
     let dy = 0;
     const begin = (y: number, target: EventTarget | null) => {
-      // a drag that starts in a text field, or inside scrolled content, is not a close gesture
-      if (target instanceof HTMLElement && target.closest('input, textarea, select')) return;
+      // a drag that starts in a text field, on a slider, or inside scrolled content, is not a close gesture
+      if (target instanceof Element && target.closest('input, textarea, select, [role="slider"]')) return;
       if (sheet.scrollTop > 0) return;
       start = { y, t: performance.now() };
       dy = 0;

@@ -1,4 +1,4 @@
-// The translation tables ("en_US": 681 keys, "mn_MN": 677). A text marked "provisional text" is a
+// The translation tables ("en_US": 683 keys, "mn_MN": 679). A text marked "provisional text" is a
 // first wording that the screen using it may correct.
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
@@ -56,6 +56,8 @@ export const enUS: Record<string, string> = {
   login_ok: 'OK',
   login_no_previous_login: 'Sorry, there is no previously logged in account',
   login_otp_controller_confirm_button_title: 'Confirm',
+  login_fb_unavailable: 'Facebook login is not available on this device',
+  login_apple_unavailable: 'Sign in with Apple is not available on this device',
   register_fb_button: 'Sign up with Facebook',
   register_apple_button: 'Sign up with Apple',
   register_gender_desc: 'Select your gender',
@@ -580,7 +582,7 @@ export const enUS: Record<string, string> = {
   table_widget_row_2_column_1: 'Partners',
   table_widget_row_2_column_2: 'Active Users',
   table_widget_row_3_column_1: 'Product Types',
-  table_widget_row_3_column_2: 'Average Monthly Revenue',
+  table_widget_row_3_column_2: 'Average Monthly Visits',
   table_widget_row_4_column_1: 'Medical Consultations',
   table_widget_row_4_column_2: 'Social Followers',
   wallet_info_warning_wallet_info_warning_message:
@@ -771,6 +773,8 @@ export const mnMN: Record<string, string> = {
   login_ok: 'OK',
   login_no_previous_login: 'Уучлаарай өмнө нь нэвтэрсэн хаяг байхгүй байна',
   login_otp_controller_confirm_button_title: 'Баталгаажуулах',
+  login_fb_unavailable: 'Энэ төхөөрөмж дээр Facebook-ээр нэвтрэх боломжгүй байна',
+  login_apple_unavailable: 'Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна',
   register_fb_button: 'Facebook-ээр бүртгүүлэх',
   register_apple_button: 'Аpple-аар бүртгүүлэх',
   register_gender_desc: 'Та хүйсээ сонгоно уу!',
@@ -1351,7 +1355,7 @@ export const mnMN: Record<string, string> = {
   countdown_timer_hours: 'Цаг',
   countdown_timer_min: 'Мин',
   countdown_timer_sec: 'Сек',
-  fast_login_recently: 'Хугацаа дууссан',
+  fast_login_recently: 'Сүүлд: ',
   fast_login_years: 'жилийн өмнө',
   fast_login_months: 'сарын өмнө',
   fast_login_days: 'өдрийн өмнө',

@@ -54,6 +54,8 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'ok',
       'no_previous_login',
       'otp_controller_confirm_button_title',
+      'fb_unavailable',
+      'apple_unavailable',
     ],
   ],
   ['register_', ['fb_button', 'apple_button', 'gender_desc']],

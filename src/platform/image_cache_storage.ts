@@ -70,7 +70,6 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-
 /** sql.js behind the common interface; `onChange` runs after every statement that writes. */
 export class SqlJsDatabase implements SqlDatabase {
   constructor(

@@ -1,5 +1,8 @@
+import { type AppleSignIn, CapacitorAppleSignIn, FakeAppleSignIn } from './apple_sign_in';
+import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
+import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
   CapacitorImageCacheStorage,
   FakeImageCacheStorage,
@@ -12,6 +15,10 @@ import {
   FakeLocalNotifications,
   type LocalNotifications,
 } from './local_notifications';
+import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorShare, FakeShare, type Share } from './share';
+import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
 import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 
@@ -24,7 +31,14 @@ export interface Platform {
   push: Push;
   localNotifications: LocalNotifications;
   links: Links;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
   imageCache: ImageCacheStorage;
+  scanner: BarcodeScanner;
+  imagePicker: ImagePicker;
+  share: Share;
+  clipboard: Clipboard;
+  storeReview: StoreReview;
 }
 
 export const platform: Platform = {
@@ -35,7 +49,14 @@ export const platform: Platform = {
   push: new CapacitorPush(),
   localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
+  facebook: new CapacitorFacebookLogin(),
+  apple: new CapacitorAppleSignIn(),
   imageCache: new CapacitorImageCacheStorage(),
+  scanner: new CapacitorBarcodeScanner(),
+  imagePicker: new CapacitorImagePicker(),
+  share: new CapacitorShare(),
+  clipboard: new CapacitorClipboard(),
+  storeReview: new CapacitorStoreReview(() => platform.links),
 };
 
 export interface FakePlatform extends Platform {
@@ -46,7 +67,14 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   links: FakeLinks;
+  facebook: FakeFacebookLogin;
+  apple: FakeAppleSignIn;
   imageCache: FakeImageCacheStorage;
+  scanner: FakeBarcodeScanner;
+  imagePicker: FakeImagePicker;
+  share: FakeShare;
+  clipboard: FakeClipboard;
+  storeReview: FakeStoreReview;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -59,7 +87,14 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
+    facebook: new FakeFacebookLogin(),
+    apple: new FakeAppleSignIn(),
     imageCache: new FakeImageCacheStorage(),
+    scanner: new FakeBarcodeScanner(),
+    imagePicker: new FakeImagePicker(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    storeReview: new FakeStoreReview(),
   };
   Object.assign(platform, fakes);
   return fakes;

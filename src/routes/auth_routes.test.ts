@@ -8,6 +8,7 @@ import { pageNames } from '../test/pages';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
+import { OtpDataModel, OtpScreenType } from '../screens/otp/model/otp_data_model';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
 import { Log } from '../utils/log';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
@@ -172,7 +173,7 @@ describe('the login gate', () => {
     expect(pageNames()).toEqual(['LoginScreen']);
     expect(navigator.top).toBe(gate);
 
-    LoginRoutes.toOtpScreen({});
+    LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.login, '', { phone: '99112233' }));
     await navigator.settled();
     AuthRoute.onSessionExpired();
     await navigator.settled();

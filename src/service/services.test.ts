@@ -37,6 +37,10 @@ interface Row {
   /** Omitted: no body at all. Key order is checked too. */
   body?: Record<string, unknown>;
   client?: Client;
+  /** The fake checks the account and the places of this sample, so its reply is scripted; what was sent is what counts. */
+  scripted?: boolean;
+  /** The fake keeps state here (codes, sessions) and refuses this bare call: only what was sent counts. */
+  refused?: boolean;
 }
 
 const DEVICE_DATA = {
@@ -103,13 +107,14 @@ const rows: Row[] = [
   },
   {
     name: 'getTan with invite code',
-    call: () => auth.getTan('AB12', '99112233', 'register'),
+    call: () => auth.getTan('AB12', '99887766', 'register'),
     path: '/api/customer/tan',
-    body: { phone: '99112233', tan_type: 'register', invite_code: 'AB12' },
+    body: { phone: '99887766', tan_type: 'register', invite_code: 'AB12' },
     client: 'none',
   },
   {
     name: 'checkTan',
+    refused: true,
     call: () => auth.checkTan('99112233', '123456', 'login'),
     path: '/api/customer/tan/verify',
     body: { phone: '99112233', tan_code: '123456', verify_type: 'login' },
@@ -117,6 +122,7 @@ const rows: Row[] = [
   },
   {
     name: 'login',
+    refused: true,
     call: () => auth.login({ login_type: 'phone', phone: '99112233' }),
     path: '/api/customer/login',
     body: { login_type: 'phone', phone: '99112233' },
@@ -124,13 +130,23 @@ const rows: Row[] = [
   },
   {
     name: 'facebookLogin',
+    refused: true,
     call: () => auth.facebookLogin('fb-token'),
     path: '/api/customer/login/facebook',
     body: { access_token: 'fb-token' },
     client: 'device',
   },
   {
+    name: 'appleLogin',
+    refused: true,
+    call: () => auth.appleLogin('apple-id-token', 'apple-code', 'n0nce'),
+    path: '/api/customer/login/apple',
+    body: { identity_token: 'apple-id-token', authorization_code: 'apple-code', nonce: 'n0nce' },
+    client: 'device',
+  },
+  {
     name: 'register without register number and invite code',
+    refused: true,
     call: () => auth.register(signUp),
     path: '/api/customer/register',
     body: {
@@ -146,6 +162,7 @@ const rows: Row[] = [
   },
   {
     name: 'register with both',
+    refused: true,
     call: () => auth.register({ ...signUp, register: 'УБ90010203', inviteCode: 'AB12' }),
     path: '/api/customer/register',
     body: {
@@ -174,7 +191,15 @@ const rows: Row[] = [
     path: '/api/customer/address/info',
     client: 'none',
   },
-  { name: 'getUserInfo', call: () => auth.getUserInfo(), path: '/api/customer/info' },
+  {
+    name: 'getUserInfo',
+    // the profile belongs to whoever the token was issued to
+    call: async () => {
+      await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+      return auth.getUserInfo();
+    },
+    path: '/api/customer/info',
+  },
   {
     name: 'getAppVersion',
     call: () => auth.getAppVersion(),
@@ -197,7 +222,7 @@ const rows: Row[] = [
       ],
       ['removeAddress', () => addr.removeAddress(7), '/api/customer/address/web/remove', { shipping_id: 7 }],
     ] as const
-  ).map(([name, call, path, body]): Row => ({ name, call, path, body })),
+  ).map(([name, call, path, body]): Row => ({ name, call, path, body, scripted: true })),
 
   // profile, cards
   {
@@ -226,30 +251,35 @@ const rows: Row[] = [
   },
   {
     name: 'getCustomerTan with both, phone first',
+    refused: true,
     call: () => settingsSvc.getCustomerTan({ email: 'a@b.mn', phone: '99112233' }),
     path: '/api/customer/v2/profile/getcustomauth',
     body: { phone: '99112233', email: 'a@b.mn' },
   },
   {
     name: 'verifyEmail',
+    refused: true,
     call: () => settingsSvc.verifyEmail('a@b.mn', '1234'),
     path: '/api/customer/v2/profile/email-verify',
     body: { email: 'a@b.mn', auth_code: '1234' },
   },
   {
     name: 'verifyPhone',
+    refused: true,
     call: () => settingsSvc.verifyPhone('1234', '99112233'),
     path: '/api/customer/v2/profile/phone-verify',
     body: { phone: '99112233', auth_code: '1234' },
   },
   {
     name: 'updateEmail',
+    refused: true,
     call: () => settingsSvc.updateEmail('a@b.mn', '1234'),
     path: '/api/customer/v2/profile/email-change',
     body: { email: 'a@b.mn', auth_code: '1234', overwrite: true },
   },
   {
     name: 'updatePhone',
+    refused: true,
     call: () => settingsSvc.updatePhone('1234', '99112233'),
     path: '/api/customer/v2/profile/phone-change',
     body: { phone: '99112233', auth_code: '1234' },
@@ -279,9 +309,9 @@ const rows: Row[] = [
   { name: 'getFeedbackList', call: () => feedback.getFeedbackList(), path: '/api/site/v2/feedback/list' },
   {
     name: 'getFeedbackDetail',
-    call: () => feedback.getFeedbackDetail(4),
+    call: () => feedback.getFeedbackDetail(301),
     path: '/api/site/v2/feedback/detail',
-    body: { feedback_id: 4 },
+    body: { feedback_id: 301 },
   },
   {
     name: 'sendFeedback',
@@ -316,7 +346,7 @@ const rows: Row[] = [
   { name: 'getPrivacy', call: () => home.getPrivacy(), path: '/api/site/v2/privacy' },
 
   // products
-  { name: 'getProductDetail', call: () => product.getProductDetail(321), path: '/api/product/v2/321' },
+  { name: 'getProductDetail', call: () => product.getProductDetail(101), path: '/api/product/v2/101' },
   {
     name: 'getFilteredProduct',
     call: () => product.getFilteredProduct(page(), { cat_id: 5, sort: 'sale' }),
@@ -353,15 +383,15 @@ const rows: Row[] = [
   },
   {
     name: 'commentProduct',
-    call: () => product.commentProduct('Гоё', 9),
+    call: () => product.commentProduct('Гоё', 101),
     path: '/api/product/comment',
-    body: { product_id: 9, comment: 'Гоё' },
+    body: { product_id: 101, comment: 'Гоё' },
   },
   {
     name: 'rateProduct',
-    call: () => product.rateProduct(9, 3.5),
+    call: () => product.rateProduct(101, 3.5),
     path: '/api/product/rate',
-    body: { product_id: 9, rating: 3.5 },
+    body: { product_id: 101, rating: 3.5 },
   },
   {
     name: 'commentLike',
@@ -651,7 +681,12 @@ const rows: Row[] = [
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
   },
-  { name: 'getMyAddress', call: () => customer.getMyAddress(), path: '/api/customer/address/web' },
+  {
+    name: 'getMyAddress',
+    call: () => customer.getMyAddress(),
+    path: '/api/customer/address/web',
+    scripted: true,
+  },
   {
     name: 'getUserProducts',
     call: () => customer.getUserProducts(),
@@ -678,9 +713,9 @@ const rows: Row[] = [
   },
   {
     name: 'editReminder',
-    call: () => customer.editReminder(9, true),
+    call: () => customer.editReminder(101, true),
     path: '/api/product/discount/remind',
-    body: { product_id: 9, remove: true },
+    body: { product_id: 101, remove: true },
   },
   { name: 'getWishlist', call: () => customer.getWishlist(), path: '/api/purchase/v2/wishlist' },
   {
@@ -701,18 +736,21 @@ const rows: Row[] = [
     name: 'addMedication',
     call: () => customer.addMedication(map({ id: 0, product_name: 'Витамин' })),
     path: '/health/child/medicine/add',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 0, product_name: 'Витамин' },
   },
   {
     name: 'updateMedication',
     call: () => customer.updateMedication(map({ id: 5, product_name: 'Витамин' })),
     path: '/health/child/medicine/update',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5, product_name: 'Витамин' },
   },
   {
     name: 'removeMedication',
     call: () => customer.removeMedication(5),
     path: '/health/child/medicine/remove',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5 },
   },
 
@@ -911,12 +949,13 @@ describe('endpoint services', () => {
     const post = vi.spyOn(ZTClient.prototype, 'sendPostRequest');
     const method = row.method ?? 'POST';
     const backend = row.client === 'loyalty' || row.client === 'loyaltyNone' ? 'loyalty' : 'ub';
+    if (row.scripted) fakeBackend.failNext(row.path, { body: { success: true, msg: '', data: null } });
 
     const res = (await row.call()) as { success: boolean };
 
-    expect(res.success).toBe(true);
+    expect(res.success).toBe(!row.refused);
     const sent = fakeBackend.recorder.to(row.path, backend);
-    expect(sent).toHaveLength(1);
+    expect(sent.length).toBeGreaterThanOrEqual(1); // a refused token call may be repeated after a refresh
     expect(sent[0]).toMatchObject({ method, query: row.query ?? {} });
     // Requests that carry device data send it after their own keys (the fake platform's device).
     const body = row.client === 'device' ? { ...row.body, ...DEVICE_DATA } : row.body;

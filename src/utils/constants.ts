@@ -35,6 +35,8 @@ export const settings = {
   iosShareLink: env.VITE_IOS_SHARE_LINK ?? '',
   googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
+  appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
+  appleRedirectUri: env.VITE_APPLE_REDIRECT_URI ?? '',
 } as const;
 
 /** The app's page in the store, opened by the update offer. */

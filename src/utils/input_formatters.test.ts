@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DigitsOnlyFormatter,
   PhoneLengthFormatter,
   PointInputFormatter,
   type TextEditingValue,
@@ -107,5 +108,31 @@ describe('applyFormatters', () => {
     const both = [new UpperCaseTextFormatter(), new PhoneLengthFormatter()];
     expect(applyFormatters(both, textValue('ab'), textValue('abc')).text).toBe('ABC');
     expect(applyFormatters(both, textValue('abcdefgh'), textValue('abcdefghi')).text).toBe('abcdefgh');
+  });
+});
+
+describe('PhoneLengthFormatter then DigitsOnlyFormatter (the address phone field)', () => {
+  const phone = [new PhoneLengthFormatter(), new DigitsOnlyFormatter()];
+  it.each([
+    { name: 'digits pass', before: '9911', after: '99112', text: '99112' },
+    { name: 'a letter is dropped', before: '9911', after: '9911a', text: '9911' },
+    {
+      name: 'a pasted "9911 2233" is refused whole (nine characters)',
+      before: '',
+      after: '9911 2233',
+      text: '',
+    },
+    { name: 'a ninth digit is refused', before: '99112233', after: '991122334', text: '99112233' },
+    { name: 'a pasted "9911-22" loses its dash', before: '', after: '9911-22', text: '991122' },
+  ])('$name', ({ before, after, text }) => {
+    expect(applyFormatters(phone, textValue(before), textValue(after)).text).toBe(text);
+  });
+
+  it('moves the caret back past the characters it dropped', () => {
+    const edit: TextEditingValue = { text: '99 1a1', selection: { start: 5, end: 5 } };
+    expect(new DigitsOnlyFormatter().formatEditUpdate(textValue(''), edit).selection).toEqual({
+      start: 3,
+      end: 3,
+    });
   });
 });

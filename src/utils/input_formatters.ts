@@ -40,6 +40,18 @@ export class PhoneLengthFormatter implements TextInputFormatter {
   }
 }
 
+/** Only the digits 0-9 of the edit are kept; the caret stays after the same digits. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text, selection } = newValue;
+    const digitsBefore = (offset: number): number => text.slice(0, offset).replace(/[^0-9]/g, '').length;
+    return {
+      text: text.replace(/[^0-9]/g, ''),
+      selection: { start: digitsBefore(selection.start), end: digitsBefore(selection.end) },
+    };
+  }
+}
+
 /** The text after the edit in capital letters (Cyrillic too), with the edit's selection. */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

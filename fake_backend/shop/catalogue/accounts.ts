@@ -18,8 +18,16 @@ export function customerById(zone: ZoneState, id: number): FakeCustomer | undefi
 /** The e-prescription line each cart line is tied to (0 or missing: none). */
 const receiptLines = new WeakMap<FakeCustomer, Map<number, number>>();
 
+/** Cart lines that start tied to an e-prescription: customer id → product id → receipt line id. */
+const SEEDED_RECEIPT_LINES: Record<number, Array<[number, number]>> = {
+  1004: [[114, 7001]],
+};
+
 export function receiptTableIds(customer: FakeCustomer): Map<number, number> {
   let map = receiptLines.get(customer);
-  if (!map) receiptLines.set(customer, (map = new Map()));
+  if (!map) {
+    map = new Map(SEEDED_RECEIPT_LINES[Number(customer.profile.id)] ?? []);
+    receiptLines.set(customer, map);
+  }
   return map;
 }

@@ -17,6 +17,9 @@ import {
 } from './data';
 import { brandPicture, categoryPicture, productPicture } from './pictures';
 import { productJson, unitPrice } from './products_json';
+import { articlePicture, bannerPicture } from './posters';
+import { promotedList } from './promoted';
+import { productByEan, productsMatching } from './search';
 
 // The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
 // wishlists. A guest asking for an account's data gets 401, as the shop does.
@@ -35,6 +38,10 @@ shop('GET', '/media/brands/:file', ({ params }) => svg(brandPicture(Number(/(\d+
 shop('GET', '/media/categories/:file', ({ params }) =>
   svg(categoryPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
 );
+shop('GET', '/media/banners/:file', ({ params }) =>
+  svg(bannerPicture(Number(/(\d+)/.exec(params.file)?.[1]))),
+);
+shop('GET', '/media/news/:file', ({ params }) => svg(articlePicture(Number(/(\d+)/.exec(params.file)?.[1]))));
 
 // Lists ------------------------------------------------------------------------------------------------
 
@@ -55,8 +62,12 @@ function filter(body: Record<string, unknown>): FakeProduct[] {
     case 'brand':
       return PRODUCTS.filter((p) => p.brandId === Number(body.bid));
     case 'search':
-    case 'barcode':
-      return query ? PRODUCTS.filter((p) => p.name.toLowerCase().includes(query)) : [];
+      return productsMatching(query);
+    case 'barcode': {
+      // a scanned code finds its product; a code the shop does not know is searched as text
+      const product = productByEan(query);
+      return product ? [product] : productsMatching(query);
+    }
     case 'new':
       return [...PRODUCTS].reverse().slice(0, 20);
     case LONG_LIST_KEY:
@@ -79,23 +90,37 @@ function sorted(list: FakeProduct[], sort: unknown): FakeProduct[] {
   return [...list].sort((a, b) => best(b) - best(a));
 }
 
-shop('POST', '/api/product/v2/filtered', (ctx) => {
+/** One page of `all` by the query's limit and offset, with the same-origin address of the next page. */
+function pageOf(ctx: FakeContext, all: FakeProduct[]): Record<string, unknown> {
   const limit = Math.max(1, Number(ctx.query.limit ?? 10) || 10);
   const offset = Math.max(0, Number(ctx.query.offset ?? 0) || 0);
-  const all = sorted(filter(ctx.body), ctx.body.sort);
   const customer = customerOf(ctx);
   const url = new URL(ctx.request.url);
   const next =
     offset + limit < all.length
       ? `${url.origin}${url.pathname}?limit=${limit}&offset=${offset + limit}`
       : null;
-  return shopOk({
-    products: {
-      count: all.length,
-      next,
-      results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
-    },
-  });
+  return {
+    count: all.length,
+    next,
+    results: all.slice(offset, offset + limit).map((p) => productJson(p, ctx, customer)),
+  };
+}
+
+shop('POST', '/api/product/v2/filtered', (ctx) =>
+  shopOk({ products: pageOf(ctx, sorted(filter(ctx.body), ctx.body.sort)) }),
+);
+
+// The promotion page's lists: the page, the count and the next address directly under `data`; a list
+// that has ended (or never was) is an empty page.
+shop('POST', '/api/product/v2/promoted_products', (ctx) => {
+  const ids = promotedList(Number(ctx.body.id))?.productIds ?? [];
+  return shopOk(
+    pageOf(
+      ctx,
+      ids.map(productOf).filter((p): p is FakeProduct => !!p),
+    ),
+  );
 });
 
 shop('POST', '/api/product/v2/substitude', (ctx) => {

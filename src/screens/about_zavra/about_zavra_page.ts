@@ -1,7 +1,6 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const aboutZavraPage = definePage({
   name: 'AboutZavraScreen',
-  screen: placeholderScreen('AboutZavraScreen'),
+  screen: () => import('./about_zavra_screen').then((m) => m.AboutZavraScreen),
 });

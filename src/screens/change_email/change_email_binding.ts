@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { ChangeEmailController } from './change_email_controller';
 
 export class ChangeEmailBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ChangeEmailController, () => new ChangeEmailController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const changeEmailPage = definePage({
   name: 'ChangeEmailScreen',
-  screen: placeholderScreen('ChangeEmailScreen'),
+  screen: () => import('./change_email_screen').then((m) => m.ChangeEmailScreen),
   binding: () => import('./change_email_binding').then((m) => m.ChangeEmailBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { ChangePhoneController } from './change_phone_controller';
 
 export class ChangePhoneBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ChangePhoneController, () => new ChangePhoneController());
+  }
 }

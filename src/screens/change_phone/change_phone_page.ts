@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const changePhonePage = definePage({
   name: 'ChangePhoneScreen',
-  screen: placeholderScreen('ChangePhoneScreen'),
+  screen: () => import('./change_phone_screen').then((m) => m.ChangePhoneScreen),
   binding: () => import('./change_phone_binding').then((m) => m.ChangePhoneBinding),
 });

@@ -10,11 +10,16 @@ import { ZTTapAnimation } from '../../components/zt_button/zt_tap_animation';
 import { ZTEmpty } from '../../components/zt_empty';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ztSuccessPage } from '../../components/zt_success_screen';
+import { ZTRegisterModel } from '../../register/zt_register_model';
+import { ZTRegisterWidget } from '../../register/zt_register_widget';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsSections } from './kit_lists_sections';
 import { ProductKitSection } from './product_kit_section';
+import { SectionKit } from './section_kit';
 import { button, heartIcon, plusIcon, showConfirm, showInvitePopup, showNoticePopup } from './kit_samples';
 import styles from './dev_kit_screen.module.css';
+
+const registerSample = new ZTRegisterModel();
 
 /** Every control of the UI kit in every state, for styling and for the browser tests. */
 export const DevKitScreen = observer(function DevKitScreen() {
@@ -80,7 +85,11 @@ export const DevKitScreen = observer(function DevKitScreen() {
         />
       </Section>
       <KitListsSections Section={Section} />
+      <Section kind="register" title="Register number">
+        <ZTRegisterWidget model={registerSample} />
+      </Section>
       <ProductKitSection />
+      <SectionKit />
     </main>
   );
 });

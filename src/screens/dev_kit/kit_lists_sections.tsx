@@ -197,16 +197,21 @@ const GROUPS = [
 ];
 const groupRefresh = new ZTRefreshController();
 
+// the builders live outside the component, so no new component type is made on each render
+const groupHeader = (s: number) => <h4 className={styles.groupHeader}>{GROUPS[s].name}</h4>;
+const groupItem = ({ section, index }: { section: number; index: number }) => (
+  <div className={styles.listRow}>{GROUPS[section].items[index]}</div>
+);
+const groupSeparator = () => <div style={{ height: 16 }} />;
+
 function GroupList() {
   return (
     <ZTGroupListView
       sectionCount={GROUPS.length}
       itemCountInSection={(s) => GROUPS[s].items.length}
-      sectionBuilder={(s) => <h4 className={styles.groupHeader}>{GROUPS[s].name}</h4>}
-      itemBuilder={({ section, index }) => (
-        <div className={styles.listRow}>{GROUPS[section].items[index]}</div>
-      )}
-      separatorBuilder={() => <div style={{ height: 16 }} />}
+      sectionBuilder={groupHeader}
+      itemBuilder={groupItem}
+      separatorBuilder={groupSeparator}
       refreshController={groupRefresh}
       onRefresh={() => new Promise((resolve) => setTimeout(resolve, 500))}
     />

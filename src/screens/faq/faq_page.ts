@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const faqPage = definePage({
   name: 'FaqScreen',
-  screen: placeholderScreen('FaqScreen'),
+  screen: () => import('./faq_screen').then((m) => m.FaqScreen),
   binding: () => import('./faq_binding').then((m) => m.FaqBinding),
 });

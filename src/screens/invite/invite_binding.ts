@@ -1,7 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { InviteController } from './invite_controller';
+import { type InviteType } from './model/invite_model';
 
-/** Which invitation the screen shows: a new account or a paid membership. */
-export type InviteType = 'register' | 'member';
+export type { InviteType } from './model/invite_model';
 
 export interface InviteProps {
   type: InviteType;
@@ -10,6 +11,7 @@ export interface InviteProps {
 export class InviteBinding implements Binding {
   constructor(readonly props: InviteProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(InviteController, () => new InviteController(this.props.type));
+  }
 }

@@ -1,9 +1,8 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { type InviteProps } from './invite_binding';
 
 export const invitePage = definePage<InviteProps>({
   name: 'InviteScreen',
-  screen: placeholderScreen('InviteScreen'),
+  screen: () => import('./invite_screen').then((m) => m.InviteScreen),
   binding: () => import('./invite_binding').then((m) => m.InviteBinding),
 });

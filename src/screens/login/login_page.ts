@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const loginPage = definePage({
   name: 'LoginScreen',
-  screen: placeholderScreen('LoginScreen'),
+  screen: () => import('./login_screen').then((m) => m.LoginScreen),
   binding: () => import('./login_binding').then((m) => m.LoginBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { MyInfoController } from './my_info_controller';
 
 export class MyInfoBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MyInfoController, () => new MyInfoController());
+  }
 }

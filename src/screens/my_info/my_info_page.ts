@@ -1,8 +1,7 @@
 import { definePage, type NoProps } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const myInfoPage = definePage<NoProps, boolean>({
   name: 'MyInfoScreen',
-  screen: placeholderScreen('MyInfoScreen'),
+  screen: () => import('./my_info_screen').then((m) => m.MyInfoScreen),
   binding: () => import('./my_info_binding').then((m) => m.MyInfoBinding),
 });

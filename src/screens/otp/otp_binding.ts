@@ -1,7 +1,6 @@
-import { type Binding } from '../../framework';
-
-/** The data the code screen is opened with; passed on as it is. */
-export type OtpDataModel = object;
+import { type Binding, lazyPut } from '../../framework';
+import { type OtpDataModel } from './model/otp_data_model';
+import { OtpController } from './otp_controller';
 
 export interface OtpProps {
   data: OtpDataModel;
@@ -10,6 +9,7 @@ export interface OtpProps {
 export class OtpBinding implements Binding {
   constructor(readonly props: OtpProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(OtpController, () => new OtpController(this.props.data));
+  }
 }

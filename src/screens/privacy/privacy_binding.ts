@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { PrivacyController } from './privacy_controller';
 
 export class PrivacyBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(PrivacyController, () => new PrivacyController());
+  }
 }

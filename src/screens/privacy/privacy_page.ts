@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const privacyPage = definePage({
   name: 'PrivacyScreen',
-  screen: placeholderScreen('PrivacyScreen'),
+  screen: () => import('./privacy_screen').then((m) => m.PrivacyScreen),
   binding: () => import('./privacy_binding').then((m) => m.PrivacyBinding),
 });

@@ -1,7 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const settingsScreenPage = definePage({
   name: 'SettingsScreen',
-  screen: placeholderScreen('SettingsScreen'),
+  screen: () => import('./settings_screen').then((m) => m.SettingsScreen),
+  binding: () => import('./settings_binding').then((m) => m.SettingsBinding),
 });

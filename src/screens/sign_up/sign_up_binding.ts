@@ -1,9 +1,8 @@
-import { type Binding } from '../../framework';
-
-/** The sign-up draft each step hands to the next; passed on as it is. */
-export type SignUpModel = object;
+import { type Binding, lazyPut } from '../../framework';
+import { SignUpController } from './sign_up_controller';
 
 export class SignUpBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SignUpController, () => new SignUpController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const signUpPage = definePage({
   name: 'SignUpScreen',
-  screen: placeholderScreen('SignUpScreen'),
+  screen: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
   binding: () => import('./sign_up_binding').then((m) => m.SignUpBinding),
 });

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const tocPage = definePage({
   name: 'TocScreen',
-  screen: placeholderScreen('TocScreen'),
+  screen: () => import('./toc_screen').then((m) => m.TocScreen),
   binding: () => import('./toc_binding').then((m) => m.TocBinding),
 });

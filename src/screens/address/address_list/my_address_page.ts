@@ -1,9 +1,10 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
+import { type MyAddressModel } from '../model/my_address_model';
 import { type MyAddressProps } from './my_address_binding';
 
-export const myAddressPage = definePage<MyAddressProps>({
+/** In `cart` mode the page closes with the address the user picked. */
+export const myAddressPage = definePage<MyAddressProps, MyAddressModel>({
   name: 'MyAddressScreen',
-  screen: placeholderScreen('MyAddressScreen'),
+  screen: () => import('./my_address_screen').then((m) => m.MyAddressScreen),
   binding: () => import('./my_address_binding').then((m) => m.MyAddressBinding),
 });

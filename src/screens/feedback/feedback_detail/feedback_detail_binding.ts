@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { FeedbackDetailController } from './feedback_detail_controller';
 
 export interface FeedbackDetailProps {
   feedbackId: number;
@@ -7,6 +8,7 @@ export interface FeedbackDetailProps {
 export class FeedbackDetailBinding implements Binding {
   constructor(readonly props: FeedbackDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(FeedbackDetailController, () => new FeedbackDetailController(this.props.feedbackId));
+  }
 }

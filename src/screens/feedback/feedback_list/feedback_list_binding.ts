@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { FeedbackListController } from './feedback_list_controller';
 
 export class FeedbackListBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(FeedbackListController, () => new FeedbackListController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const feedbackListPage = definePage({
   name: 'FeedbackListScreen',
-  screen: placeholderScreen('FeedbackListScreen'),
+  screen: () => import('./feedback_list_screen').then((m) => m.FeedbackListScreen),
   binding: () => import('./feedback_list_binding').then((m) => m.FeedbackListBinding),
 });

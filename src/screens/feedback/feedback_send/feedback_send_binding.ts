@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { FeedbackSendController } from './feedback_send_controller';
 
 export class FeedbackSendBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(FeedbackSendController, () => new FeedbackSendController());
+  }
 }

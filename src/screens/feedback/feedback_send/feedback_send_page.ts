@@ -1,8 +1,7 @@
 import { definePage, type NoProps } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const feedbackSendPage = definePage<NoProps, boolean>({
   name: 'FeedbackSendScreen',
-  screen: placeholderScreen('FeedbackSendScreen'),
+  screen: () => import('./feedback_send_screen').then((m) => m.FeedbackSendScreen),
   binding: () => import('./feedback_send_binding').then((m) => m.FeedbackSendBinding),
 });

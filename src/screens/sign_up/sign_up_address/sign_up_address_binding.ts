@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
-import { type SignUpModel } from '../sign_up_binding';
+import { type Binding, lazyPut } from '../../../framework';
+import { type SignUpModel } from '../model/sign_up_model';
+import { SignUpAddressController } from './sign_up_address_controller';
 
 export interface SignUpAddressProps {
   model: SignUpModel;
@@ -8,6 +9,7 @@ export interface SignUpAddressProps {
 export class SignUpAddressBinding implements Binding {
   constructor(readonly props: SignUpAddressProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SignUpAddressController, () => new SignUpAddressController(this.props.model));
+  }
 }

@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
-import { type SignUpModel } from '../sign_up_binding';
+import { type Binding, lazyPut } from '../../../framework';
+import { type SignUpModel } from '../model/sign_up_model';
+import { SignUpEmailController } from './sign_up_email_controller';
 
 export interface SignUpEmailProps {
   model: SignUpModel;
@@ -8,6 +9,7 @@ export interface SignUpEmailProps {
 export class SignUpEmailBinding implements Binding {
   constructor(readonly props: SignUpEmailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SignUpEmailController, () => new SignUpEmailController(this.props.model));
+  }
 }

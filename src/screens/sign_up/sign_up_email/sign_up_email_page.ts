@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type SignUpEmailProps } from './sign_up_email_binding';
 
 export const signUpEmailPage = definePage<SignUpEmailProps>({
   name: 'SignUpEmailScreen',
-  screen: placeholderScreen('SignUpEmailScreen'),
+  screen: () => import('./sign_up_email_screen').then((m) => m.SignUpEmailScreen),
   binding: () => import('./sign_up_email_binding').then((m) => m.SignUpEmailBinding),
 });

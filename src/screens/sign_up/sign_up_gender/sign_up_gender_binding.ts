@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
-import { type SignUpModel } from '../sign_up_binding';
+import { type Binding, lazyPut } from '../../../framework';
+import { type SignUpModel } from '../model/sign_up_model';
+import { SignUpGenderController } from './sign_up_gender_controller';
 
 export interface SignUpGenderProps {
   model: SignUpModel;
@@ -8,6 +9,7 @@ export interface SignUpGenderProps {
 export class SignUpGenderBinding implements Binding {
   constructor(readonly props: SignUpGenderProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SignUpGenderController, () => new SignUpGenderController(this.props.model));
+  }
 }

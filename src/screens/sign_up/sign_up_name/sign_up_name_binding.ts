@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
-import { type SignUpModel } from '../sign_up_binding';
+import { type Binding, lazyPut } from '../../../framework';
+import { type SignUpModel } from '../model/sign_up_model';
+import { SignUpNameController } from './sign_up_name_controller';
 
 export interface SignUpNameProps {
   model: SignUpModel;
@@ -8,6 +9,7 @@ export interface SignUpNameProps {
 export class SignUpNameBinding implements Binding {
   constructor(readonly props: SignUpNameProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SignUpNameController, () => new SignUpNameController(this.props.model));
+  }
 }

@@ -1,6 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { navigator } from '../../../framework';
+import { assetUrl } from '../../../components/asset_url';
+import { ZTButton } from '../../../components/zt_button/zt_button';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
+import { ZTTextfield } from '../../../components/zt_textfield/zt_textfield';
+import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
+import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { ValidatorType } from '../../../utils/validator';
 import { type WishlistCategoryModel } from '../model/wishlist_category_model';
 import styles from './wishlists_bottomsheet.module.css';
 
@@ -10,8 +18,11 @@ export interface WishlistChoice {
   name: string;
 }
 
+export const CREATE_TEXT = 'Жагсаалт үүсгэх';
+
 /** The choice among the user's wishlists, with a row that creates a new one. */
 export const WishlistsBottomsheet = {
+  /** Nothing when the sheet is dismissed, or when the naming sheet opened from it is. */
   show(wishlists: readonly WishlistCategoryModel[]): Promise<WishlistChoice | undefined> {
     return navigator.showOverlay<WishlistChoice>(
       'sheet',
@@ -31,6 +42,18 @@ export const CreateWishlistBottomsheet = {
   },
 };
 
+function Handle() {
+  return (
+    <img
+      className={styles.handle}
+      src={assetUrl('assets/icons/bottomsheet_header.svg')}
+      alt=""
+      width={48}
+      height={6}
+    />
+  );
+}
+
 function ChoiceSheet({
   wishlists,
   onDone,
@@ -38,59 +61,73 @@ function ChoiceSheet({
   wishlists: readonly WishlistCategoryModel[];
   onDone: (choice?: WishlistChoice) => void;
 }) {
+  const onItem = (id: number, name: string) => onDone({ id, name });
   const onCreate = async () => {
     const name = await CreateWishlistBottomsheet.show();
+    // the choice sheet closes either way once the naming sheet has answered
     onDone(name === undefined ? undefined : { id: -1, name });
   };
   return (
-    <section className={styles.sheet} data-page="WishlistsBottomsheet">
+    <section className={`${styles.sheet} ${styles.choice}`} data-page="WishlistsBottomsheet">
+      <Handle />
       <h2 className={styles.title}>Жагсаалтууд</h2>
       <ul className={styles.list}>
         {wishlists.map((list) => (
           <li key={list.id}>
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => onDone({ id: list.id, name: list.name })}
-            >
-              {list.name}
+            <button type="button" className={styles.row} onClick={() => onItem(list.id, list.name)}>
+              <AssetIcon name="folder.svg" width={24} />
+              <span className={styles.rowName}>{list.name}</span>
             </button>
           </li>
         ))}
       </ul>
       <button type="button" className={styles.create} onClick={() => void onCreate()}>
-        <span className={styles.plus} aria-hidden>
-          +
+        <span className={styles.plus}>
+          <AssetIcon name="plus.svg" width={16} color="#FFFFFF" />
         </span>
-        Жагсаалт үүсгэх
+        {CREATE_TEXT}
       </button>
     </section>
   );
 }
 
-function CreateSheet({ onDone }: { onDone: (name?: string) => void }) {
-  const [name, setName] = useState('');
-  const isBlank = name.trim() === '';
+/** The naming sheet's field and button; the button follows the field (not blank). */
+class CreateWishlistState {
+  readonly nameField = new ZTTextfieldModel('Жагсаалтын нэр', '', {
+    keyboardType: ZTKeyboardType.text,
+    validators: [ValidatorType.notEmpty],
+  });
+
+  get createButton(): ZTButtonModel {
+    return new ZTButtonModel({
+      size: ZTButtonSize.large,
+      type: ZTButtonType.filled,
+      title: CREATE_TEXT,
+      enabled: this.nameField.isValid,
+    });
+  }
+}
+
+const CreateSheet = observer(function CreateSheet({ onDone }: { onDone: (name?: string) => void }) {
+  const [state] = useState(() => new CreateWishlistState());
   return (
     <form
       className={styles.sheet}
       data-page="CreateWishlistBottomsheet"
       onSubmit={(e) => {
         e.preventDefault();
-        if (!isBlank) onDone(name);
+        if (state.nameField.isValid) onDone(state.nameField.value);
       }}
     >
+      <Handle />
       <h2 className={styles.title}>Хүслийн жагсаалт үүсгэх</h2>
-      <input
-        className={styles.field}
-        aria-label="Жагсаалтын нэр"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoFocus
+      <ZTTextfield model={state.nameField} />
+      <ZTButton
+        model={state.createButton}
+        onTap={() => {
+          if (state.nameField.isValid) onDone(state.nameField.value);
+        }}
       />
-      <button type="submit" className={styles.button} disabled={isBlank}>
-        Үүсгэх
-      </button>
     </form>
   );
-}
+});

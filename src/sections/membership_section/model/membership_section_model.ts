@@ -1,8 +1,6 @@
 import { type Color } from '../../../utils/extention';
 import { type ColoredSectionFields, SectionModel } from '../../abstract/section_model';
-
-/** Until the membership records land, a layout's membership entries travel as read. */
-export type MembershipItem = unknown;
+import { type MembershipModel } from './membership_model';
 
 export abstract class MembershipSectionModel extends SectionModel {
   readonly bgColor?: Color;
@@ -13,8 +11,8 @@ export abstract class MembershipSectionModel extends SectionModel {
 }
 
 export class MembershipSectionItemsModel extends MembershipSectionModel {
-  readonly items: MembershipItem[];
-  constructor(fields: ColoredSectionFields & { items: MembershipItem[] }) {
+  readonly items: MembershipModel[];
+  constructor(fields: ColoredSectionFields & { items: MembershipModel[] }) {
     super(fields);
     this.items = fields.items;
   }

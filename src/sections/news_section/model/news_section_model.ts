@@ -1,8 +1,6 @@
 import { type Color } from '../../../utils/extention';
 import { type ColoredSectionFields, SectionModel } from '../../abstract/section_model';
-
-/** Until the news records land, a layout's news entries travel as read. */
-export type NewsItem = unknown;
+import { type NewsModel } from './news_model';
 
 export interface NewsSectionFields extends ColoredSectionFields {
   /** The layout's type code: "news_layout" or "blog_layout". */
@@ -20,8 +18,8 @@ export abstract class NewsSectionModel extends SectionModel {
 }
 
 export class NewsSectionItemsModel extends NewsSectionModel {
-  readonly items: NewsItem[];
-  constructor(fields: NewsSectionFields & { items: NewsItem[] }) {
+  readonly items: NewsModel[];
+  constructor(fields: NewsSectionFields & { items: NewsModel[] }) {
     super(fields);
     this.items = fields.items;
   }

@@ -1,0 +1,26 @@
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+
+/** The system clipboard. */
+export interface Clipboard {
+  /** Resolves false when the text could not be copied. */
+  writeText(text: string): Promise<boolean>;
+}
+
+export class CapacitorClipboard implements Clipboard {
+  async writeText(text: string): Promise<boolean> {
+    try {
+      await ClipboardPlugin.write({ string: text });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  text: string | null = null;
+  async writeText(text: string): Promise<boolean> {
+    this.text = text;
+    return true;
+  }
+}

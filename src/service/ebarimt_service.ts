@@ -1,0 +1,10 @@
+import type { ZTResponse } from '../client/zt_response';
+import { ZTClient } from '../client/zt_client';
+
+/** The user's VAT e-receipt registration. */
+export class EbarimtService extends ZTClient {
+  /** `data` is the registered number (8 digits), or empty when none is registered. */
+  eBarimtNumberGet(): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/customer/v2/profile/get-vat-number');
+  }
+}
