@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 
 import { appEvents, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
-import { markFirstPageShown } from './library/first_page';
+import { firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
@@ -55,8 +55,14 @@ export async function main(): Promise<void> {
   await table;
   startShell();
   if (!(await openDevKitIfAsked())) openDevRouteIfAsked(); // development and browser-test builds only
-  // signed in: keep the coming week of medication reminders topped up, at most once a day
-  void import('./screens/medication/medication_reminders').then((m) => m.topUpRemindersAtStart());
+  // signed in: keep the coming week of medication reminders topped up, at most once a day; after the
+  // first page, which needs none of it
+  if (Helper.isLoggedIn) {
+    void firstPageShown
+      .then(() => import('./screens/medication/medication_reminders'))
+      .then((m) => m.topUpRemindersAtStart())
+      .catch((error: unknown) => console.warn('Could not top up the medication reminders', error));
+  }
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
