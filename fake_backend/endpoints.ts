@@ -16,5 +16,10 @@ import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
 import './shop/catalogue/search';
+import './shop/catalogue/cart';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
+import './shop/content/notifications';
+import './shop/content/news';
+import './shop/content/outside';
+import './shop/prescriptions';

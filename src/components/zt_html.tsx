@@ -62,18 +62,25 @@ export function sanitizeHtml(html: string, { imageBase }: { imageBase?: string }
   }
 }
 
-/** Shows server HTML, sanitised; its links open outside the app. */
-export function ZTHtml({
-  html,
-  className,
-  imageBase,
-}: {
-  html: string;
-  className?: string;
-  /** Where images given by a path are loaded from. */
-  imageBase?: string;
-}) {
-  const clean = useMemo(() => sanitizeHtml(html, { imageBase }), [html, imageBase]);
+/**
+ * Sanitised HTML whose relative picture and link addresses ("/media/…") are put on `base` (the zone's
+ * back end); full addresses stay as they are.
+ */
+export function sanitizeHtmlOn(html: string, base: string): string {
+  const template = document.createElement('template');
+  // already sanitised: a template's content is inert and runs nothing
+  template.innerHTML = sanitizeHtml(html, { imageBase: base.replace(/\/+$/, '') });
+  const root = base.replace(/\/+$/, '');
+  template.content.querySelectorAll('a[href]').forEach((a) => {
+    const href = a.getAttribute('href');
+    if (href && href.startsWith('/') && !href.startsWith('//')) a.setAttribute('href', root + href);
+  });
+  return template.innerHTML;
+}
+
+/** Shows server HTML, sanitised; its links open outside the app. `base` places relative addresses. */
+export function ZTHtml({ html, className, base }: { html: string; className?: string; base?: string }) {
+  const clean = useMemo(() => (base ? sanitizeHtmlOn(html, base) : sanitizeHtml(html)), [html, base]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a');
     if (!link) return;

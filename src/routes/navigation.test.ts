@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { container, find, navigator, type Type } from '../framework';
 import { DomainModel } from '../screens/choose_zone/model/domain_model';
@@ -6,7 +6,7 @@ import { OrderDetailController } from '../screens/order/order_detail/order_detai
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
 import { SettingsController } from '../screens/settings_screen/settings_controller';
 import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
-import { flush, openPage, pageNames } from '../test/pages';
+import { openPage, pageNames } from '../test/pages';
 import { AuthRoute } from './auth_routes';
 import { EbarimRoutes } from './ebarim_routes';
 import { HomeRoute } from './home_routes';
@@ -120,8 +120,8 @@ describe('results', () => {
     void MenuRoute.toSettings();
     await navigator.settled();
     const closed = open();
-    await flush();
-    expect(navigator.overlays.map((o) => o.kind)).toEqual([kind]);
+    // the sheet's screen is a chunk of its own: it shows once that has loaded
+    await vi.waitFor(() => expect(navigator.overlays.map((o) => o.kind)).toEqual([kind]));
 
     navigator.back();
 

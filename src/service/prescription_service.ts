@@ -20,8 +20,11 @@ export class PrescriptionService extends ZTClient {
     return this.sendPostRequest('/api/prescription/v2/cancel', { data: { presc_id: prescriptionId } });
   }
 
-  /** `images` are the addresses the image uploads returned. */
-  sendPrescriptionRequest(images: readonly string[], question: string): Promise<ZTResponse> {
+  /** `images`: one {url, label} per picture, `url` being the address its upload returned. */
+  sendPrescriptionRequest(
+    images: ReadonlyArray<Record<string, string>>,
+    question: string,
+  ): Promise<ZTResponse> {
     return this.sendPostRequest('/api/prescription/v2/send', { data: { question, images: [...images] } });
   }
 

@@ -463,8 +463,8 @@ const rows: Row[] = [
   // news and blogs
   { name: 'getNews', call: () => news.getNews(), path: '/api/site/v2/news/all' },
   { name: 'getBlogs', call: () => news.getBlogs(), path: '/api/site/v2/blogs/all' },
-  { name: 'getNewsDetail', call: () => news.getNewsDetail(31), path: '/api/site/v2/news/31' },
-  { name: 'getBlogDetail', call: () => news.getBlogDetail(32), path: '/api/site/v2/blogs/32' },
+  { name: 'getNewsDetail', call: () => news.getNewsDetail(11), path: '/api/site/v2/news/11' },
+  { name: 'getBlogDetail', call: () => news.getBlogDetail(21), path: '/api/site/v2/blogs/21' },
   ...(
     [
       ['getNewsPublisher', (id: number) => news.getNewsPublisher(id), '/api/site/v2/news/publisher'],
@@ -474,15 +474,17 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => ({ name, call: () => call(2), path, body: { publisher_id: 2 } })),
 
-  // cart
+  // cart (scripted replies: the fake cart refuses unknown products and coupons)
   {
     name: 'updateCart with nothing optional',
+    scripted: true,
     call: () => cart.updateCart(9, 2, false),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 2, remove: false, item_type: 'regular', is_linked_item: false },
   },
   {
     name: 'updateCart with everything',
+    scripted: true,
     call: () =>
       cart.updateCart(9, 1, false, {
         giftInfo: map({ sender_name: 'Бат' }),
@@ -505,18 +507,21 @@ const rows: Row[] = [
   },
   {
     name: 'accompanimentCart',
+    scripted: true,
     call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
   },
   {
     name: 'updateCartProductType',
+    scripted: true,
     call: () => cart.updateCartProductType(4, 3, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, old_type_id: 3, new_type_id: 4 },
   },
   {
     name: 'updateCartProductType without old type',
+    scripted: true,
     call: () => cart.updateCartProductType(4, null, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, new_type_id: 4 },
@@ -579,7 +584,7 @@ const rows: Row[] = [
       }),
     path: '/api/purchase/v2/cart/ordersummary',
     body: {
-      coupon_codes: ['A', 'B'],
+      coupon_codes: [{ coupon_code: 'A' }, { coupon_code: 'B' }],
       is_spend_upoint: false,
       is_spend_loyalty: false,
       is_spend_wallet: true,
@@ -591,6 +596,7 @@ const rows: Row[] = [
   },
   {
     name: 'couponCheck',
+    scripted: true,
     call: () => order.couponCheck('C1', 25000),
     path: '/api/coupon/v2/check',
     body: { coupon_code: 'C1', total: 25000, payment_type: 'socialpay' },
@@ -677,6 +683,7 @@ const rows: Row[] = [
   },
   {
     name: 'getCouponFetch',
+    scripted: true,
     call: () => coupon.getCouponFetch('C1'),
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
@@ -707,9 +714,9 @@ const rows: Row[] = [
   },
   {
     name: 'getNotificationDetail',
-    call: () => customer.getNotificationDetail(11),
+    call: () => customer.getNotificationDetail(301),
     path: '/api/notification/detail',
-    body: { notif_id: 11 },
+    body: { notif_id: 301 },
   },
   {
     name: 'editReminder',
@@ -888,24 +895,27 @@ const rows: Row[] = [
   },
   {
     name: 'getPresciptionDetail',
+    scripted: true,
     call: () => presc.getPresciptionDetail(3),
     path: '/api/prescription/v2/detail',
     body: { presc_id: 3 },
   },
   {
     name: 'cancelPrescription',
+    scripted: true,
     call: () => presc.cancelPrescription(3),
     path: '/api/prescription/v2/cancel',
     body: { presc_id: 3 },
   },
   {
     name: 'sendPrescriptionRequest',
-    call: () => presc.sendPrescriptionRequest(['https://cdn/1.png'], 'Асуулт'),
+    call: () => presc.sendPrescriptionRequest([{ url: '/media/1.png', label: 'test' }], 'Асуулт'),
     path: '/api/prescription/v2/send',
-    body: { question: 'Асуулт', images: ['https://cdn/1.png'] },
+    body: { question: 'Асуулт', images: [{ url: '/media/1.png', label: 'test' }] },
   },
   {
     name: 'sendExtraQuestion',
+    scripted: true,
     call: () => presc.sendExtraQuestion(3, 'Дахин'),
     path: '/api/prescription/v2/newquestion',
     body: { code: 3, question: 'Дахин' },
@@ -918,18 +928,21 @@ const rows: Row[] = [
   },
   {
     name: 'prescriptionOnlinePresc',
+    scripted: true,
     call: () => presc.prescriptionOnlinePresc('E1', 'info', 'УБ90010203'),
     path: '/api/prescription/online/presc/',
     body: { register: 'УБ90010203', code: 'E1', info: 'info' },
   },
   {
     name: 'getPrescrOnlineDetail',
+    scripted: true,
     call: () => presc.getPrescrOnlineDetail(57),
     method: 'GET',
     path: '/api/prescription/online/presc/57',
   },
   {
     name: 'againSendPresc',
+    scripted: true,
     call: () => presc.againSendPresc('R9', 57, 'УБ90010203'),
     method: 'PUT',
     path: '/api/prescription/online/presc/57/',

@@ -89,3 +89,12 @@ export class PointInputFormatter implements TextInputFormatter {
     return textValue(pointPattern.format(amount));
   }
 }
+
+/** Keeps a text on one line: line breaks (typed or pasted) are dropped. */
+export class SingleLineFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (!/[\r\n]/.test(newValue.text)) return newValue;
+    const before = newValue.text.slice(0, newValue.selection.end).replace(/[\r\n]/g, '');
+    return textValue(newValue.text.replace(/[\r\n]/g, ''), before.length);
+  }
+}

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { container, navigator } from '../../framework';
 import { pageNames } from '../../test/pages';
 import { ZTRoute } from '../../routes/zt_routes';
@@ -21,7 +22,8 @@ afterEach(() => host.unmount());
 
 /** The shell on the stack with its controller, signed in as the given user. */
 async function openShell(user: Record<string, unknown>): Promise<BottomTabbarController> {
-  await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+  // a token the shop honours: the notification tab loads with the shell
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   await UserStoreManager.write('KeyUser', user);
   void navigator.offAllNamed(ZTRoute.bottomTabbar);
   await act(() => navigator.settled());

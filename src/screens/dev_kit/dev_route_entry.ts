@@ -1,4 +1,8 @@
 import { LoginRoutes } from '../../routes/login_routes';
+import { DynamicRoute } from '../../routes/dynamic_route';
+import { NewsRoute } from '../../routes/news_route';
+import { HomeService } from '../../service/home_service';
+import { BannerModel } from '../home/model/banner_model';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 
@@ -11,6 +15,7 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
   brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
   // the drawer menu's entries
+  coupons: () => MenuRoute.toCouponList(),
   settings: () => MenuRoute.toSettings(),
   faq: () => MenuRoute.toFaq(),
   about: () => MenuRoute.toAboutZavra(),
@@ -18,7 +23,21 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'invite-member': () => MenuRoute.toInvite('member'),
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
   medication: () => MenuRoute.toMedicationTab(), // "Эм уух цаг"
+  news: () => Promise.resolve(NewsRoute.toNewsSectionDetail('news_layout')),
+  blogs: () => Promise.resolve(NewsRoute.toNewsSectionDetail('blog_layout')),
+  // the home tab's banners, tapped as the carousel will: the first leads outside, the second is a script
+  'banner-url': () => tapHomeBanner(0),
+  'banner-script': () => tapHomeBanner(1),
+  // the home tab's "Жор илгээх" and the drawer's prescriptions: the prescription kind sheet
+  prescription: () => MenuRoute.toPrescriptionList(),
 };
+
+async function tapHomeBanner(index: number): Promise<void> {
+  const res = await new HomeService().getBanner('app_home');
+  const raw: unknown[] = Array.isArray(res.data) ? res.data : [];
+  const banner = BannerModel.fromJSON(raw[index]);
+  DynamicRoute.onRoute(banner.actionType, { pageId: banner.actionId, url: banner.url });
+}
 
 /**
  * Development and browser-test builds only (VITE_DEV_TOOLS): opens the named screen on top of the first

@@ -1,7 +1,6 @@
-import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
+import { definePage, type OverlayProps } from '../../../framework';
 
-export const prescrBottomSheetPage = definePage({
+export const prescrBottomSheetPage = definePage<OverlayProps>({
   name: 'PrescrBottomSheet',
-  screen: placeholderScreen('PrescrBottomSheet'),
+  screen: () => import('./prescr_bottom_sheet').then((m) => m.PrescrBottomSheet),
 });

@@ -1,6 +1,14 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PRESC_TABS, PrescType } from '../model/presc_type';
+import { PrescriptiionInsertSendController } from './prescriptiion_insert_send_controller';
 
 export class PrescriptiionInsertSendBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  // the page's own controller serves the "all" tab; the other tabs keep theirs under the member's name
+  dependencies(): void {
+    lazyPut(PrescriptiionInsertSendController, () => new PrescriptiionInsertSendController(PrescType.all));
+    for (const type of PRESC_TABS.filter((t) => t !== PrescType.all))
+      lazyPut(PrescriptiionInsertSendController, () => new PrescriptiionInsertSendController(type), {
+        tag: type,
+      });
+  }
 }

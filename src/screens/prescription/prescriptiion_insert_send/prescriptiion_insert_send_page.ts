@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const prescriptiionInsertSendPage = definePage({
   name: 'PrescriptiionInsertSendScreen',
-  screen: placeholderScreen('PrescriptiionInsertSendScreen'),
+  screen: () => import('./prescriptiion_insert_send_screen').then((m) => m.PrescriptiionInsertSendScreen),
   binding: () => import('./prescriptiion_insert_send_binding').then((m) => m.PrescriptiionInsertSendBinding),
 });

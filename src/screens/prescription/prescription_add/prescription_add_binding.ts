@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PrescriptionAddController } from './prescription_add_controller';
 
 /** Opened from the prescriptions or from the cart, which gets the photos and the question back. */
 export type PrescriptionAddType = 'fromPresc' | 'fromCart';
@@ -13,6 +14,7 @@ export interface PrescriptionAddProps {
 export class PrescriptionAddBinding implements Binding {
   constructor(readonly props: PrescriptionAddProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(PrescriptionAddController, () => new PrescriptionAddController(this.props.type));
+  }
 }

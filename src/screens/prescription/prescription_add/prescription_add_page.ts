@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type PrescriptionAddProps, type PrescriptionAddResult } from './prescription_add_binding';
 
 export const prescriptionAddPage = definePage<PrescriptionAddProps, PrescriptionAddResult>({
   name: 'PrescriptionAddScreen',
-  screen: placeholderScreen('PrescriptionAddScreen'),
+  screen: () => import('./prescription_add_screen').then((m) => m.PrescriptionAddScreen),
   binding: () => import('./prescription_add_binding').then((m) => m.PrescriptionAddBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PrescriptionChooseController } from './prescription_choose_controller';
 
 export class PrescriptionChooseBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(PrescriptionChooseController, () => new PrescriptionChooseController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const prescriptionChoosePage = definePage({
   name: 'PrescriptionChooseScreen',
-  screen: placeholderScreen('PrescriptionChooseScreen'),
+  screen: () => import('./prescription_choose_screen').then((m) => m.PrescriptionChooseScreen),
   binding: () => import('./prescription_choose_binding').then((m) => m.PrescriptionChooseBinding),
 });

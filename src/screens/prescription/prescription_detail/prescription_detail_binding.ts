@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PrescriptionDetailController } from './prescription_detail_controller';
 
 export interface PrescriptionDetailProps {
   id: number;
@@ -7,6 +8,7 @@ export interface PrescriptionDetailProps {
 export class PrescriptionDetailBinding implements Binding {
   constructor(readonly props: PrescriptionDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(PrescriptionDetailController, () => new PrescriptionDetailController(this.props.id));
+  }
 }

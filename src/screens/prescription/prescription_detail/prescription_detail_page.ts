@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type PrescriptionDetailProps } from './prescription_detail_binding';
 
 export const prescriptionDetailPage = definePage<PrescriptionDetailProps, boolean>({
   name: 'PrescriptionDetailScreen',
-  screen: placeholderScreen('PrescriptionDetailScreen'),
+  screen: () => import('./prescription_detail_screen').then((m) => m.PrescriptionDetailScreen),
   binding: () => import('./prescription_detail_binding').then((m) => m.PrescriptionDetailBinding),
 });

@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PresctDetailController } from './presct_detail_controller';
 
 export interface PresctDetailProps {
   id: number;
@@ -7,6 +8,8 @@ export interface PresctDetailProps {
 export class PresctDetailBinding implements Binding {
   constructor(readonly props: PresctDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  // no tag: one open e-prescription at a time, the one the cart reads
+  dependencies(): void {
+    lazyPut(PresctDetailController, () => new PresctDetailController(this.props.id));
+  }
 }

@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A signed-in shopper with a main address sends a paper prescription and orders an answered
+// e-prescription. The prescription sheet is opened through its development entry ("/dev/route/prescription"):
+// the home tab's shortcut is not built yet.
+
+const PHONE = '99112233';
+const SHOTS = process.env.PRESC_SHOTS; // a folder: screenshots of each page for a look
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+// a small picture of a prescription (a 2 by 2 PNG)
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+  return page.evaluate(async (p) => {
+    const res = await fetch('/fake/__control/requests');
+    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
+      (r) => r.path === p,
+    );
+  }, path);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/fake/__control/reset');
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
+      localStorage.setItem(
+        'CapacitorStorage.KeyStoreDevice',
+        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+      );
+    }
+  });
+  await page.goto('/');
+  await top(page).locator('[data-tab="order"]').click();
+  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
+  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
+  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
+  await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
+  await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
+});
+
+// later files read the fake's request log without resetting it: leave it as it was found
+test.afterEach(async ({ page }) => {
+  await page.request.post('/fake/__control/reset');
+});
+
+async function openSheet(page: Page) {
+  await page.goto('/dev/route/prescription');
+  const sheet = page.locator('[data-page="PrescrBottomSheet"]');
+  await expect(sheet.getByText('Жорын төрөл сонгох')).toBeVisible();
+  return sheet;
+}
+
+test('a paper prescription with a photo and a question is sent and waits under "Хүлээгдэж буй"', async ({
+  page,
+}) => {
+  const sheet = await openSheet(page);
+  await expect(sheet.getByRole('radio', { name: /Цахим жор/ })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, '1-sheet');
+  await sheet.getByRole('radio', { name: /Цаасан жор/ }).click();
+  await sheet.getByRole('button', { name: 'Үргэжлүүлэх' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionChooseScreen');
+  await shot(page, '2-choose');
+
+  await top(page).getByRole('button', { name: 'Жор оруулах' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionAddScreen');
+  const send = top(page).getByRole('button', { name: 'Жор илгээх' });
+  await expect(send).toBeDisabled();
+  await top(page).getByRole('button', { name: 'Жорын зургийг оруулах' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('[data-page="ImageSourceSheet"]')
+    .getByRole('button', { name: 'Зургийн сангаас сонгох' })
+    .click();
+  await (await chooser).setFiles({ name: 'jor.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(top(page).locator('[data-upload-path]')).toHaveCount(1);
+  await top(page).getByLabel('Жортой холбоотой нэмэлт асуулт').fill('Энэ эмийг хоолны өмнө уух уу?');
+  await expect(send).toBeEnabled();
+  await shot(page, '3-add');
+  await send.click();
+
+  await expect(top(page)).toHaveAttribute('data-page', 'ZTSuccessScreen');
+  await expect(top(page).getByText('Таны жор амжилттай илгээгдлээ')).toBeVisible();
+  const [sent] = await sentTo(page, '/api/prescription/v2/send');
+  expect(sent.body.question).toBe('Энэ эмийг хоолны өмнө уух уу?');
+  expect(sent.body.images).toEqual([{ url: expect.stringContaining('jor.png'), label: 'test' }]);
+  await top(page).getByRole('button', { name: 'Буцах' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionChooseScreen');
+
+  await top(page).getByRole('button', { name: 'Миний жор' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionListScreen');
+  await top(page).getByRole('tab', { name: 'Хүлээгдэж буй' }).click();
+  const pending = top(page).locator('[data-tab="draft"]');
+  await expect(pending.locator('[data-prescription-id]')).toHaveCount(4);
+  const mine = pending.locator('[data-prescription-id]').first();
+  await expect(mine).toContainText('хүлээн авсан');
+  await shot(page, '4-history');
+
+  await mine.click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionDetailScreen');
+  await expect(top(page).getByText('Энэ эмийг хоолны өмнө уух уу?')).toBeVisible();
+  await shot(page, '5-detail');
+});
+
+test('an answered e-prescription goes into the cart at its prescribed quantities', async ({ page }) => {
+  const sheet = await openSheet(page);
+  await sheet.getByRole('button', { name: 'Үргэжлүүлэх' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'PrescriptiionInsertSendScreen');
+  await top(page).getByRole('tab', { name: 'Хариу ирсэн' }).click();
+  await shot(page, '6-epresc-list');
+  await top(page).locator('[role="tabpanel"]:not([hidden]) [data-presc-id="301"]').click();
+
+  await expect(top(page)).toHaveAttribute('data-page', 'PresctDetailScreen');
+  await expect(top(page).getByText('EP2612-00481')).toBeVisible();
+  const cards = top(page).locator('[data-product-card]');
+  // the saline line has no product: two cards for three lines
+  await expect(cards).toHaveCount(2);
+  await expect(top(page).locator('tbody tr')).toHaveCount(3);
+  await shot(page, '7-epresc-detail');
+  await cards.first().scrollIntoViewIfNeeded();
+  await shot(page, '7b-epresc-cards');
+  for (const id of [114, 116]) {
+    const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
+    await top(page)
+      .locator(`[data-product-card="${id}"]`)
+      .getByRole('button', { name: 'Сагсанд нэмэх' })
+      .click();
+    await expect
+      .poll(async () => (await sentTo(page, '/api/purchase/v2/cart/change/item')).length)
+      .toBe(before + 1);
+  }
+  const changes = await sentTo(page, '/api/purchase/v2/cart/change/item');
+  expect(changes.map((r) => [r.body.product_id, r.body.qnty, r.body.receipt_table_id])).toEqual([
+    [114, 2, 7001],
+    [116, 1, 7003],
+  ]);
+
+  // one more of what is already at its maximum is refused (by the card, or by the shop when the card
+  // has not yet seen the new cart)
+  await expect(top(page).getByRole('button', { name: 'Сагс, 2' })).toBeVisible();
+  await top(page).locator('[data-product-card="114"]').getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+  await expect(
+    page.getByText(/Худалдан авах хэмжээг нэмэх боломжгүй байна\.|Жорын тоо ширхэгээс хэтэрсэн байна/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Хаах' }).click();
+
+  await top(page).getByRole('button', { name: 'Сагс, 2' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'CartListScreen');
+  const cart = top(page);
+  await expect(cart.locator('[data-cart-line="114"]').getByLabel('Тоо ширхэг')).toHaveValue('2');
+  await expect(cart.locator('[data-cart-line="116"]').getByLabel('Тоо ширхэг')).toHaveValue('1');
+  await shot(page, '8-cart');
+});

@@ -1,0 +1,11 @@
+import { type Binding, lazyPut } from '../../../framework';
+import { PRESCRIPTION_TABS } from '../model/prescription_model';
+import { PrescriptionController } from './prescription_controller';
+
+/** Each tab keeps its own list under its state text. */
+export class PrescriptionListBinding implements Binding {
+  dependencies(): void {
+    for (const type of PRESCRIPTION_TABS)
+      lazyPut(PrescriptionController, () => new PrescriptionController(type), { tag: type });
+  }
+}
