@@ -5,11 +5,12 @@ import { fakeBackend } from '../fake_backend/fake_backend';
 import { type ZoneId } from '../fake_backend/state';
 import { ZTDialog } from './components/zt_dialog';
 import { navigator, put } from './framework';
-import { isNewerVersion, MainController } from './main_controller';
+import { isNewerVersion, localStamp, MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
 import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
 import { buttonNamed, click, mount, run } from './test/overlay_host';
 import { flush } from './test/pages';
+import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { endSession } from './utils/shared/session';
@@ -64,6 +65,15 @@ describe('version comparison', () => {
   ])('server %s against installed %s gives %s', (server, installed, expected) => {
     expect(isNewerVersion(server, installed)).toBe(expected);
   });
+});
+
+describe('the login record stamp', () => {
+  it.each([new Date(2026, 0, 5, 7, 8, 9, 12), new Date(999, 11, 31, 23, 59, 59, 999)])(
+    'writes %s as the date pattern would',
+    (date) => {
+      expect(localStamp(date)).toBe(ExtendedDate.toFormattedString(date, 'yyyy-MM-dd HH:mm:ss.SSS'));
+    },
+  );
 });
 
 describe('checkAppVersion', () => {

@@ -4,6 +4,7 @@ import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
 import { tr } from './framework';
+import { firstPageShown } from './library/first_page';
 import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
@@ -19,7 +20,6 @@ import { CustomerService } from './service/customer_service';
 import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
-import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
@@ -29,6 +29,18 @@ import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manag
 const FIELD_COUPON_KEY = 'keyUserFieldCoupon';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
+
+/**
+ * "yyyy-MM-dd HH:mm:ss.SSS" in local time, the stamp of a login record. Written out here: the date
+ * library it would otherwise take is not needed before the first page.
+ */
+export function localStamp(d: Date): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
 
 /**
  * Whether the server's version is newer than the installed one. Dot-separated numbers are compared part
@@ -78,7 +90,7 @@ export class MainController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    void this.checkAppVersion();
+    void firstPageShown.then(() => this.checkAppVersion());
     // After logout the last user stays in memory until "KeyUser" is written again.
     this.disposers.push(
       UserStoreManager.listen('KeyUser', () =>
@@ -161,7 +173,7 @@ export class MainController extends ZTController {
       ? {
           ...(res.data as Record<string, unknown>),
           type,
-          created_date: ExtendedDate.toFormattedString(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+          created_date: localStamp(new Date()),
         }
       : res.data;
     const user = UserModel.fromJSON(data);

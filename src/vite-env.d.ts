@@ -26,3 +26,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// One language's translation table (see src/generated/locale_tables.ts).
+declare module '*locales.g?table=en_US' {
+  export const enUS: Record<string, string>;
+}
+declare module '*locales.g?table=mn_MN' {
+  export const mnMN: Record<string, string>;
+}

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { settings } from '../utils/constants';
 import { Log, type RequestLogEntry } from '../utils/log';
@@ -123,7 +123,7 @@ export class ZTClient {
 
   /** The failure envelope: the text of the kind of failure, or the error body's `message`. */
   getErrorResponse(error: unknown): ZTResponse {
-    if (!axios.isAxiosError(error)) return new ZTResponse(TransportText.connectionError);
+    if (!isAxiosError(error)) return new ZTResponse(TransportText.connectionError);
     if (error.response) {
       logReply(error.response, Log.errorResponse);
       return new ZTResponse(
@@ -148,12 +148,18 @@ export class ZTClient {
 
   private async send(run: () => Promise<AxiosResponse>, isLoyalty: boolean): Promise<ZTResponse> {
     try {
+      await HttpClientManager.load(); // the first request loads the HTTP library
       return this.getResponse(await run(), isLoyalty);
     } catch (error) {
       // a platform failure while gathering the device data lands here too: failures stay values
       return this.getErrorResponse(error);
     }
   }
+}
+
+/** axios's own test, without loading axios: a failure from before the library loaded is none of its. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 }
 
 function transportText(code: string | undefined): string {
@@ -176,7 +182,7 @@ function logReply(reply: AxiosResponse, write: (entry: RequestLogEntry) => void)
   try {
     const { config } = reply;
     write({
-      url: axios.getUri(config),
+      url: HttpClientManager.http.getUri(config),
       statusCode: reply.status,
       data: config.data,
       responseData: reply.data,

@@ -3,7 +3,7 @@
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
 
-const enUS: Record<string, string> = {
+export const enUS: Record<string, string> = {
   general_text_register: 'Registration',
   general_text_verification: 'Verification', // provisional text
   general_text_step: 'Step',
@@ -720,7 +720,7 @@ const enUS: Record<string, string> = {
   brach_stock_section_available_stock: 'Available stock',
 };
 
-const mnMN: Record<string, string> = {
+export const mnMN: Record<string, string> = {
   general_text_register: 'Бүртгэл',
   general_text_verification: 'Баталгаажуулалт', // provisional text
   general_text_step: 'Алхам',

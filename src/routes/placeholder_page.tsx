@@ -1,25 +1,20 @@
-import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
 
-import { navigator, type ScreenComponent } from '../framework';
-import { ZTAppBar } from '../components/zt_appbar';
-import { ZTScaffold } from '../components/zt_scaffold';
-import styles from './placeholder_page.module.css';
+import { type ScreenComponent } from '../framework';
+
+// The body (the app bar and scaffold behind it) loads with the first placeholder page that opens: the
+// page definitions that name it are imported at start-up, the body is not needed then.
+const loadBody = () => import('./placeholder_body');
 
 /** The body of a screen not built yet: the app's bar over its name, so the way to it can be tried. */
-export const PlaceholderBody = observer(function PlaceholderBody({ title }: { title: string }) {
-  return (
-    // the only page has nowhere to go back to: no arrow there
-    <ZTScaffold appBar={<ZTAppBar leading={navigator.stack.length > 1 ? undefined : <span />} />}>
-      <div className={`${styles.page} ${styles.body}`}>
-        <h1 className={styles.title}>{title}</h1>
-      </div>
-    </ZTScaffold>
-  );
-});
+export const PlaceholderBody = lazy(() => loadBody().then((m) => ({ default: m.PlaceholderBody })));
 
 /** The screen of a page not built yet: it shows its name so the way to it can be tried. */
 export function placeholderScreen(name: string): () => Promise<ScreenComponent<object>> {
-  const PlaceholderScreen = () => <PlaceholderBody title={name} />;
-  PlaceholderScreen.displayName = name;
-  return () => Promise.resolve(PlaceholderScreen);
+  return () =>
+    loadBody().then(({ PlaceholderBody: Body }) => {
+      const PlaceholderScreen = () => <Body title={name} />;
+      PlaceholderScreen.displayName = name;
+      return PlaceholderScreen;
+    });
 }

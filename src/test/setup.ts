@@ -20,7 +20,8 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
 
-beforeAll(() => {
+beforeAll(async () => {
+  await HttpClientManager.load(); // the app loads it with its first request; tests reach the clients directly
   fakeBackend.configure({
     loyaltyUsername: import.meta.env.VITE_LOYALTY_USERNAME ?? '',
     loyaltyPassword: import.meta.env.VITE_LOYALTY_PASSWORD ?? '',

@@ -46,6 +46,10 @@ shop('GET', '/media/news/:file', ({ params }) => svg(articlePicture(Number(/(\d+
 
 const isDiscounted = (p: FakeProduct) => (p.discount ?? 0) > 0 || (p.tiers?.length ?? 0) > 0;
 
+/** Development and tests only: the catalogue over and over, a thousand entries, for the long list. */
+export const LONG_LIST_KEY = 'catalogue_1000';
+const LONG_LIST_SIZE = 1000;
+
 function filter(body: Record<string, unknown>): FakeProduct[] {
   const catId = String(body.cat_id ?? '');
   const query = String(body.query ?? '')
@@ -65,6 +69,8 @@ function filter(body: Record<string, unknown>): FakeProduct[] {
     }
     case 'new':
       return [...PRODUCTS].reverse().slice(0, 20);
+    case LONG_LIST_KEY:
+      return Array.from({ length: LONG_LIST_SIZE }, (_, i) => PRODUCTS[i % PRODUCTS.length]);
     default: {
       if (/^\d+$/.test(catId)) {
         const ids = categoryIdsUnder(Number(catId));

@@ -103,7 +103,7 @@ export class ChooseZoneController extends ZTController<DomainModel> {
     this.isLeaving = true;
     const zone = this.selectedLocal;
     await DeviceStoreManager.write('keyDomain', zone.toMap());
-    HttpClientManager.instance.setBaseOption();
+    HttpClientManager.followZone();
     void DeviceStoreManager.write('keyShowedZone', true);
     void CacheStoreManager.deleteStore(); // the old zone's home layouts, banners and promotions
     if (this.fromInside) this.pop(zone);

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { translations } from '../../framework';
+import { loadLocaleTable } from '../../generated/locale_tables';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTController } from '../../library/zt_controller';
 import { ZTSuperController } from '../../library/zt_super_controller';
@@ -18,17 +19,19 @@ export class DevKitController extends ZTController {
 
   constructor() {
     super();
-    makeObservable(this, { sendButton: observable.ref, toggleLocale: action });
+    makeObservable(this, { sendButton: observable.ref });
   }
 
   get isEnglish(): boolean {
     return translations.locale.languageCode === 'en';
   }
 
-  toggleLocale(): void {
-    translations.setLocale(
-      this.isEnglish ? { languageCode: 'mn', countryCode: 'Mn' } : { languageCode: 'en', countryCode: 'US' },
-    );
+  async toggleLocale(): Promise<void> {
+    const locale = this.isEnglish
+      ? { languageCode: 'mn', countryCode: 'Mn' }
+      : { languageCode: 'en', countryCode: 'US' };
+    await loadLocaleTable(locale);
+    translations.setLocale(locale);
   }
 
   onTapError = (): void => this.showError('Сервертэй холбогдоход алдаа гарлаа');

@@ -35,7 +35,7 @@ export const DevKitScreen = observer(function DevKitScreen() {
             type: ZTButtonType.ghost,
             fitContent: true,
           })}
-          onTap={() => c.toggleLocale()}
+          onTap={() => void c.toggleLocale()}
         />
       </header>
       <ButtonGallery controller={c} />

@@ -1,15 +1,24 @@
 import { maybeFind } from '../../framework';
+import { loadLocaleTable } from '../../generated/locale_tables';
 import { type LocaleModel } from '../../library/models/locale_model';
 import { updateLocale } from '../../library/update_locale';
 import { MainController } from '../../main_controller';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 
-/** Stores the language under "KeyLocale", then switches the running app to what is stored. */
+/** Stores the language under "KeyLocale", loads its table, then switches the running app to what is stored. */
 export async function storeLocale(locale: LocaleModel): Promise<void> {
   await DeviceStoreManager.write('KeyLocale', locale.toMap());
   // read back: a later tap may have stored another language while this write was saved
   const stored = Helper.locale;
+  try {
+    await loadLocaleTable(stored.toLocale()); // texts switch at once, never through their keys
+  } catch (error) {
+    console.warn('Could not load the language table; it applies at the next start', error);
+    return;
+  }
+  // a later tap stored another language while the table loaded: that tap switches the app
+  if (Helper.locale.languageCode !== stored.languageCode) return;
   updateLocale(stored);
   maybeFind(MainController)?.setLocale(stored);
 }

@@ -1,4 +1,4 @@
-import axios, {
+import {
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -11,7 +11,7 @@ import { TokenModel } from '../../client/model/token_model';
 import { type ZTResponse } from '../../client/zt_response';
 import { loyaltyDomain } from '../constants';
 import { Helper } from './helper';
-import { deadlineAdapter } from './http_adapter';
+import type * as HttpStackModule from './http_stack';
 import { endSession } from './session';
 import { UserStoreManager } from './store_manager';
 
@@ -37,6 +37,28 @@ interface TokenSide {
   endsSession: boolean;
   /** The refresh under way, which every request of its session that meets an expired token waits for. */
   pending: { session: number; done: Promise<boolean> } | null;
+}
+
+type HttpStack = typeof HttpStackModule;
+
+let stack: HttpStack | null = null;
+let stackLoad: Promise<HttpStack> | null = null;
+
+/** axios and the adapter, loaded once (by the first request). */
+function loadStack(): Promise<HttpStack> {
+  stackLoad ??= import('./http_stack').then(
+    (loaded) => (stack = loaded),
+    (error: unknown) => {
+      stackLoad = null; // a failed chunk load is tried again by the next request
+      throw error;
+    },
+  );
+  return stackLoad;
+}
+
+function loaded(): HttpStack {
+  if (!stack) throw new Error('HttpClientManager.load() must finish before the clients are used');
+  return stack;
 }
 
 // Loaded on first use: the services build on the client, which builds on this manager.
@@ -90,12 +112,27 @@ export class HttpClientManager {
 
   private constructor() {
     this.loyaltyOptions = HttpClientManager.options(loyaltyDomain);
-    this.mainClient = axios.create(this.baseOptions);
-    this.loyaltyClient = axios.create(this.loyaltyOptions);
+    this.mainClient = loaded().axios.create(this.baseOptions);
+    this.loyaltyClient = loaded().axios.create(this.loyaltyOptions);
     this.addIntercept();
   }
 
-  /** Made at first use and kept for the run. */
+  /** Loads the HTTP library; every send awaits it before it reaches `instance`. */
+  static async load(): Promise<void> {
+    await loadStack();
+  }
+
+  /** The HTTP library, once `load()` has finished. */
+  static get http(): HttpStack['axios'] {
+    return loaded().axios;
+  }
+
+  /** Points the shop client, when there is one yet, at the zone stored now (a new one reads it itself). */
+  static followZone(): void {
+    HttpClientManager.current?.setBaseOption();
+  }
+
+  /** Made at first use (after `load()`) and kept for the run. */
   static get instance(): HttpClientManager {
     HttpClientManager.current ??= new HttpClientManager();
     return HttpClientManager.current;
@@ -123,7 +160,7 @@ export class HttpClientManager {
     return {
       baseURL,
       // fetch, with a deadline of its own: the phone's native HTTP ignores the abort signal
-      adapter: deadlineAdapter,
+      adapter: loaded().deadlineAdapter,
       timeout: HttpClientManager.timeoutMs,
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       responseType: 'text',
@@ -139,11 +176,11 @@ export class HttpClientManager {
   }
 
   get customClient(): AxiosInstance {
-    return axios.create(this.baseOptions);
+    return loaded().axios.create(this.baseOptions);
   }
 
   get customLoyaltyClient(): AxiosInstance {
-    return axios.create(this.loyaltyOptions);
+    return loaded().axios.create(this.loyaltyOptions);
   }
 
   /** Points `mainClient` at the zone stored now; requests under way keep their address. */
@@ -172,7 +209,7 @@ export class HttpClientManager {
         return this.refreshAndRepeat(client, side, reply.config, () => reply);
       },
       (error: unknown) => {
-        if (!axios.isAxiosError(error)) return Promise.reject(error);
+        if (!loaded().axios.isAxiosError(error)) return Promise.reject(error);
         const { config, response } = error as AxiosError;
         if (!config || config.isRepeat || !response || !isExpiredCode(response.status)) {
           return Promise.reject(error);

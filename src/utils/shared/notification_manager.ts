@@ -1,5 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-
 import { platform } from '../../platform/platform';
 import { deviceTimeZone, type ChannelSpec } from '../../platform/local_notifications';
 
@@ -84,7 +82,7 @@ export class NotificationManager {
       throw new RangeError(`Notification id ${id} does not fit in 32 bits`);
     }
     this.usedIds.add(id);
-    console.debug(`added id=${id}, date=${new TZDate(at, this.timeZone).toISOString()}`);
+    console.debug(`added id=${id}, date=${at.toISOString()} (${this.timeZone})`);
     await this.plugin.schedule([{ id, title, body, at, channelId: this.channel.id, payload: '' }]);
   }
 

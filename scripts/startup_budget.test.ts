@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+
+import { type Bundle, type BundleChunk, preloadLinks, startupReport } from './startup_budget';
+
+const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk => ({
+  type: 'chunk',
+  fileName,
+  code: `export const x = ${JSON.stringify(fileName.repeat(20))};`,
+  isEntry: false,
+  facadeModuleId: null,
+  imports: [],
+  ...over,
+});
+
+// The entry imports a shared chunk; the first page is a dynamic import that shares it and brings its own
+// styles; the chart screen is a dynamic import nothing at start-up asks for.
+const bundle: Bundle = {
+  'index.js': chunk('index.js', {
+    isEntry: true,
+    imports: ['shared.js'],
+    viteMetadata: { importedCss: new Set(['index.css']) },
+  }),
+  'shared.js': chunk('shared.js'),
+  'first_page.js': chunk('first_page.js', {
+    facadeModuleId: '/app/src/screens/first/first_screen.tsx',
+    imports: ['shared.js', 'page_part.js'],
+    viteMetadata: { importedCss: new Set(['first_page.css']) },
+  }),
+  'page_part.js': chunk('page_part.js'),
+  'chart.js': chunk('chart.js', {
+    facadeModuleId: '/app/node_modules/chart.js/auto.js',
+    imports: ['shared.js'],
+  }),
+  'web.js': chunk('web.js', { facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js' }),
+  'index.css': { type: 'asset', fileName: 'index.css', source: 'body{margin:0}'.repeat(10) },
+  'first_page.css': { type: 'asset', fileName: 'first_page.css', source: '.a{color:red}' },
+};
+
+describe('the start-up budget', () => {
+  it('counts the entry, the start loads, what they import and their styles, and nothing loaded later', () => {
+    const report = startupReport(bundle, {
+      budgetBytes: 10_000,
+      startLoads: [/first_screen\.tsx$/, /esm\/web\.js$/],
+    });
+    expect(report.files.map((f) => f.file)).toEqual([
+      'first_page.css',
+      'first_page.js',
+      'index.css',
+      'index.js',
+      'page_part.js',
+      'shared.js',
+      'web.js',
+    ]);
+    expect(report.totalBytes).toBe(report.files.reduce((sum, f) => sum + f.gzip, 0));
+    expect(report.files.every((f) => f.gzip > 0)).toBe(true);
+  });
+
+  it('gives the same figure for the same build', () => {
+    const options = { budgetBytes: 1, startLoads: [/first_screen\.tsx$/] };
+    expect(startupReport(bundle, options)).toEqual(startupReport(bundle, options));
+  });
+
+  it('preloads the named start loads and their own imports, never what the entry already brings', () => {
+    expect(preloadLinks(bundle, [/esm\/web\.js$/, /first_screen\.tsx$/], '/')).toEqual([
+      '/first_page.js',
+      '/page_part.js',
+      '/web.js',
+    ]);
+  });
+});

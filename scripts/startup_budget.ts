@@ -1,0 +1,145 @@
+import { gzipSync } from 'node:zlib';
+
+import { type Plugin } from 'vite';
+
+/** The parts of a built chunk or asset the budget reads (a subset of Rollup's output bundle). */
+export interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  code: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+export interface BundleAsset {
+  type: 'asset';
+  fileName: string;
+  source: string | Uint8Array;
+}
+export type Bundle = Record<string, BundleChunk | BundleAsset>;
+
+export interface StartupBudgetOptions {
+  /** Gzip bytes of JS and CSS that may load before the first page shows. */
+  budgetBytes: number;
+  /**
+   * What start-up loads besides the entry's static imports: the modules (matched against a chunk's
+   * facade module id) that are imported dynamically before the first page shows, the first page's own
+   * screen and binding among them.
+   */
+  startLoads: RegExp[];
+  /** Whether going over fails the build (release builds); other builds only write the report. */
+  enforce?: boolean;
+  /**
+   * Start loads every start needs whatever its first page (the plug-ins' web parts): the page links
+   * them for preloading, so they come with the entry instead of one round trip after another.
+   */
+  preload?: RegExp[];
+}
+
+export interface StartupFile {
+  file: string;
+  gzip: number;
+}
+
+export interface StartupReport {
+  budgetBytes: number;
+  totalBytes: number;
+  files: StartupFile[];
+}
+
+const gzipSize = (text: string | Uint8Array): number => gzipSync(text, { level: 9 }).length;
+
+/**
+ * The files a browser fetches before the first page: the entry chunk, the chunks named by `startLoads`,
+ * every chunk these import statically, and the styles of all of them. Counted from the bundle's module
+ * graph, so the same build always gives the same figure.
+ */
+export function startupFiles(bundle: Bundle, startLoads: RegExp[]): StartupReport['files'] {
+  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+  const roots = chunks.filter(
+    (c) => c.isEntry || (c.facadeModuleId !== null && startLoads.some((p) => p.test(c.facadeModuleId!))),
+  );
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk') return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  roots.forEach((c) => visit(c.fileName));
+  const css = new Set<string>();
+  for (const name of seen) {
+    const chunk = bundle[name] as BundleChunk;
+    chunk.viteMetadata?.importedCss.forEach((f) => css.add(f));
+  }
+  const size = (name: string): number => {
+    const item = bundle[name];
+    if (!item) return 0;
+    return gzipSize(item.type === 'chunk' ? item.code : item.source);
+  };
+  return [...seen, ...css].sort().map((file) => ({ file, gzip: size(file) }));
+}
+
+export function startupReport(bundle: Bundle, options: StartupBudgetOptions): StartupReport {
+  const files = startupFiles(bundle, options.startLoads);
+  return {
+    budgetBytes: options.budgetBytes,
+    totalBytes: files.reduce((sum, f) => sum + f.gzip, 0),
+    files,
+  };
+}
+
+/** The preload links of the chunks `preload` names and of what they import. */
+export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): string[] {
+  const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry);
+  const inEntry = new Set(entry ? startupFiles(bundle, []).map((f) => f.file) : []);
+  return startupFiles(bundle, preload)
+    .map((f) => f.file)
+    .filter((file) => file.endsWith('.js') && !inEntry.has(file))
+    .map((file) => `${base}${file}`);
+}
+
+export const STARTUP_REPORT_FILE = 'startup-budget.json';
+
+/**
+ * Fails the build when the JS and CSS loaded before the first page grow past the budget, and writes what
+ * it counted to `startup-budget.json` beside the build (a browser test holds the real start-up to it).
+ */
+export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'startup-budget',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !options.preload?.length) return [];
+        return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+    generateBundle(_output, bundle) {
+      const report = startupReport(bundle as unknown as Bundle, options);
+      this.emitFile({
+        type: 'asset',
+        fileName: STARTUP_REPORT_FILE,
+        source: `${JSON.stringify(report, null, 2)}\n`,
+      });
+      if (options.enforce !== false && report.totalBytes > options.budgetBytes) {
+        const list = report.files.map((f) => `  ${f.file}: ${f.gzip} B`).join('\n');
+        this.error(
+          `The JS and CSS loaded before the first page are ${report.totalBytes} B gzip, over the budget of ` +
+            `${options.budgetBytes} B:\n${list}\nMove what the first page does not need behind a dynamic import.`,
+        );
+      }
+    },
+  };
+}
