@@ -17,3 +17,6 @@ import './loyalty/tokens';
 import './shop/catalogue/endpoints';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
+import './shop/content/notifications';
+import './shop/content/news';
+import './shop/content/outside';

@@ -62,18 +62,43 @@ export function sanitizeHtml(html: string, { imageBase }: { imageBase?: string }
   }
 }
 
-/** Shows server HTML, sanitised; its links open outside the app. */
+/**
+ * Sanitised HTML whose relative picture and link addresses ("/media/…") are put on `base` (the zone's
+ * back end); full addresses stay as they are.
+ */
+export function sanitizeHtmlOn(html: string, base: string): string {
+  const template = document.createElement('template');
+  // already sanitised: a template's content is inert and runs nothing
+  template.innerHTML = sanitizeHtml(html);
+  const root = base.replace(/\/+$/, '');
+  const rebase = (el: Element, attr: string) => {
+    const value = el.getAttribute(attr);
+    if (value && value.startsWith('/') && !value.startsWith('//')) el.setAttribute(attr, root + value);
+  };
+  template.content.querySelectorAll('img[src]').forEach((img) => rebase(img, 'src'));
+  template.content.querySelectorAll('a[href]').forEach((a) => rebase(a, 'href'));
+  return template.innerHTML;
+}
+
+/**
+ * Shows server HTML, sanitised; its links open outside the app. `imageBase` places images given by a
+ * path; `base` places relative pictures and links.
+ */
 export function ZTHtml({
   html,
   className,
   imageBase,
+  base,
 }: {
   html: string;
   className?: string;
-  /** Where images given by a path are loaded from. */
   imageBase?: string;
+  base?: string;
 }) {
-  const clean = useMemo(() => sanitizeHtml(html, { imageBase }), [html, imageBase]);
+  const clean = useMemo(
+    () => (base ? sanitizeHtmlOn(html, base) : sanitizeHtml(html, { imageBase })),
+    [html, base, imageBase],
+  );
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a');
     if (!link) return;

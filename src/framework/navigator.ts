@@ -16,7 +16,7 @@ export interface PageEntry {
   resolve(value: unknown): void;
 }
 
-export type OverlayKind = 'dialog' | 'sheet';
+export type OverlayKind = 'dialog' | 'sheet' | 'drawer';
 
 export interface OverlayEntry {
   readonly id: number;

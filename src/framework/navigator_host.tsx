@@ -121,7 +121,7 @@ const OverlayView = observer(function OverlayView({
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}
-        className={isSheet ? styles.sheet : styles.dialog}
+        className={isSheet ? styles.sheet : entry.kind === 'drawer' ? styles.drawer : styles.dialog}
       >
         {entry.render(close)}
       </div>

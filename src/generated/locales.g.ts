@@ -96,13 +96,13 @@ const enUS: Record<string, string> = {
   membership_detail_title: 'Choose a membership',
   left_menu_wallet: 'Wallet', // provisional text
   left_menu_invite_friend: 'Invite a friend',
-  left_menu_buy_again: 'left_menu_buy_again',
+  left_menu_buy_again: 'Buy again',
   left_menu_invite_to_membership: 'Invite to membership',
   left_menu_view_sales: 'View sales',
   left_menu_view_brands: 'View brands',
   left_menu_by_category: 'By category',
   left_menu_time_to_medicine: 'Time to medicine',
-  left_menu_coupon: 'Купон',
+  left_menu_coupon: 'Coupons',
   left_menu_order_history: 'Order history', // provisional text
   left_menu_prescription_list: 'My prescriptions', // provisional text
   left_menu_about_vorizu: 'About vOrizu',

@@ -20,6 +20,7 @@ import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
 import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+import { CapacitorWebView, FakeWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses. Code reaches them only through `platform`. */
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   share: Share;
   clipboard: Clipboard;
   storeReview: StoreReview;
+  webView: WebView;
 }
 
 export const platform: Platform = {
@@ -54,6 +56,7 @@ export const platform: Platform = {
   share: new CapacitorShare(),
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
+  webView: new CapacitorWebView(),
 };
 
 export interface FakePlatform extends Platform {
@@ -71,6 +74,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
+  webView: FakeWebView;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -90,6 +94,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
+    webView: new FakeWebView(),
   };
   Object.assign(platform, fakes);
   return fakes;

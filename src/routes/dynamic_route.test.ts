@@ -15,6 +15,7 @@ import { OrderRoute } from './order_routes';
 import { PrescriptionRoute } from './prescription_routes';
 import { ProductRoute } from './product_routes';
 import { SettingsRoute } from './settings_routes';
+import { WebViewRoute } from './web_view_route';
 
 /** Every target the router may call, recorded as "Class.method(args)". */
 function recordTargets(): string[] {
@@ -30,6 +31,7 @@ function recordTargets(): string[] {
     [SettingsRoute, 'SettingsRoute', ['toProductRequestList']],
     [HomeRoute, 'HomeRoute', ['toPrescInsertSend']],
     [MenuRoute, 'MenuRoute', ['toWalletInfo']],
+    [WebViewRoute, 'WebViewRoute', ['toWebView']],
     [BottomTabbarController.prototype, 'Tabbar', ['toLoyalty', 'toNotification']],
   ];
   for (const [target, name, methods] of targets) {
@@ -102,17 +104,21 @@ describe('DynamicRoute.onRoute', () => {
     {
       url: 'https://zavra.mn/sale?x=1',
       pageId: 5,
-      opened: [{ url: 'https://zavra.mn/sale?x=1', inApp: true }],
+      expected: ['WebViewRoute.toWebView("https://zavra.mn/sale?x=1")'],
     },
-    { url: 'http://zavra.mn', pageId: undefined, opened: [{ url: 'http://zavra.mn', inApp: true }] },
-    { url: 'javascript:alert(1)', pageId: undefined, opened: [] },
-    { url: 'intent://scan/#Intent;scheme=zxing;end', pageId: undefined, opened: [] },
-    { url: undefined, pageId: 5, opened: [] },
-  ])('url $url opens $opened in the in-app browser', async ({ url, pageId, opened }) => {
+    // the page itself refuses what is no web address
+    {
+      url: 'javascript:alert(1)',
+      pageId: undefined,
+      expected: ['WebViewRoute.toWebView("javascript:alert(1)")'],
+    },
+    { url: '', pageId: 5, expected: [] },
+    { url: undefined, pageId: 5, expected: [] },
+  ])('url $url opens the web view page: $expected', async ({ url, pageId, expected }) => {
     DynamicRoute.onRoute('url', { url, pageId });
     await flush();
-    expect(fakePlatform().links.opened).toEqual(opened);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(expected);
+    expect(fakePlatform().links.opened).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { maybeFind, navigator } from '../framework';
-import { platform } from '../platform/platform';
 import type { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
 import { productRequestDetailPage } from '../screens/product_request/product_request_detail/product_request_detail_page';
 import { BrandRoute } from './brand_routes';
@@ -12,6 +11,7 @@ import { OrderRoute } from './order_routes';
 import { PrescriptionRoute } from './prescription_routes';
 import { ProductRoute } from './product_routes';
 import { SettingsRoute } from './settings_routes';
+import { WebViewRoute } from './web_view_route';
 
 export type PageId = number | string | null | undefined;
 
@@ -63,8 +63,8 @@ export class DynamicRoute {
         if (hasId) void PrescriptionRoute.toPrescriptionDetail(idOf(pageId));
         return;
       case 'url':
-        // an outside page never gets the app's own view (and its bridge); only web addresses open
-        if (url) void platform.links.openInApp(url);
+        // an outside page never gets the app's own view (and its bridge); the page opens web addresses only
+        if (url) void WebViewRoute.toWebView(url);
         return;
       case 'feedback':
         if (hasId) FeedbackRoute.toFeedbackDetail(idOf(pageId));

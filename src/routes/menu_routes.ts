@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { navigator, type OverlayProps, type PageDef, tr } from '../framework';
+import { navigator, type OverlayProps, type PageDef, type PageEntry, tr } from '../framework';
 import { aboutZavraPage } from '../screens/about_zavra/about_zavra_page';
 import { couponListPage } from '../screens/cart/coupon_list/coupon_list_page';
 import { faqPage } from '../screens/faq/faq_page';
@@ -27,6 +27,12 @@ import { DynamicRoute } from './dynamic_route';
 
 /** The drawer's entries and a few shortcuts. */
 export class MenuRoute {
+  /** The drawer over the given page (the shell), loaded on first use; resolves when it closes. */
+  static async toMenu(owner: PageEntry): Promise<void> {
+    const { openMenu } = await import('../screens/menu/menu_drawer');
+    await openMenu(owner);
+  }
+
   /** The settings screen makes its own controller. */
   static toSettings(): Promise<unknown> {
     return navigator.to(settingsScreenPage);

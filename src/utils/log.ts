@@ -202,6 +202,11 @@ export const Log = {
     if (enabled) writeRequest(Log.error, entry);
   },
 
+  /** A plain line under the given name (development builds only, like every line here). */
+  info(text: string, name: string): void {
+    write('0', text, name);
+  },
+
   /** For tests: turn writing on or off. */
   setEnabled(value: boolean): void {
     enabled = value;

@@ -4,10 +4,12 @@ import { UserModel } from '../../client/model/user_model';
 import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { AuthRoute } from '../../routes/auth_routes';
+import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 import { Helper } from '../../utils/shared/helper';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../choose_zone/model/domain_model';
+import { notificationTabs, type NotificationTabType } from '../notification/model/notification_tab_type';
 
 export type TabCode = 'home' | 'order' | 'promo' | 'notification' | 'loyalty';
 
@@ -25,6 +27,8 @@ export class BottomTabbarController extends ZTController {
   user: UserModel;
   readonly zone: DomainModel;
   currentIndex = 0;
+  /** The notification tab's kinds, decided per shell: after a zone change the new shell follows it. */
+  readonly notificationTabs: readonly NotificationTabType[];
   /** The update offer turns the home pop-up off for this run. */
   canShowPopUp = true;
   private stopUser: (() => void) | null = null;
@@ -33,6 +37,7 @@ export class BottomTabbarController extends ZTController {
     super();
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     this.zone = Helper.domain;
+    this.notificationTabs = notificationTabs(this.zone);
     makeObservable(this, {
       user: observable.ref,
       currentIndex: observable,
@@ -83,6 +88,16 @@ export class BottomTabbarController extends ZTController {
       return;
     }
     runInAction(() => (this.currentIndex = index));
+  };
+
+  /** The home and promotion app bars' menu icon: the drawer over the shell, or login for a guest. */
+  onTapMenu = (): void => {
+    if (!Helper.isLoggedIn) {
+      void AuthRoute.toLogin();
+      return;
+    }
+    const page = this.page;
+    if (page) void MenuRoute.toMenu(page);
   };
 
   toHome(): void {

@@ -1,4 +1,8 @@
 import { LoginRoutes } from '../../routes/login_routes';
+import { DynamicRoute } from '../../routes/dynamic_route';
+import { NewsRoute } from '../../routes/news_route';
+import { HomeService } from '../../service/home_service';
+import { BannerModel } from '../home/model/banner_model';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 
@@ -12,7 +16,19 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   invite: () => MenuRoute.toInvite('register'),
   'invite-member': () => MenuRoute.toInvite('member'),
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
+  news: () => Promise.resolve(NewsRoute.toNewsSectionDetail('news_layout')),
+  blogs: () => Promise.resolve(NewsRoute.toNewsSectionDetail('blog_layout')),
+  // the home tab's banners, tapped as the carousel will: the first leads outside, the second is a script
+  'banner-url': () => tapHomeBanner(0),
+  'banner-script': () => tapHomeBanner(1),
 };
+
+async function tapHomeBanner(index: number): Promise<void> {
+  const res = await new HomeService().getBanner('app_home');
+  const raw: unknown[] = Array.isArray(res.data) ? res.data : [];
+  const banner = BannerModel.fromJSON(raw[index]);
+  DynamicRoute.onRoute(banner.actionType, { pageId: banner.actionId, url: banner.url });
+}
 
 /**
  * Development and browser-test builds only (VITE_DEV_TOOLS): opens the named screen on top of the first

@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { NewsDetailController } from './news_detail_controller';
 
 /** News articles or blog posts. */
 export type NewsLayoutKey = 'news_layout' | 'blog_layout';
@@ -11,6 +12,7 @@ export interface NewsDetailProps {
 export class NewsDetailBinding implements Binding {
   constructor(readonly props: NewsDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(NewsDetailController, () => new NewsDetailController(this.props.id, this.props.layoutKey));
+  }
 }

@@ -1,9 +1,10 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { type NewsDetailProps } from './news_detail_binding';
 
 export const newsDetailPage = definePage<NewsDetailProps>({
   name: 'NewsDetailScreen',
-  screen: placeholderScreen('NewsDetailScreen'),
+  screen: () => import('./news_detail_screen').then((m) => m.NewsDetailScreen),
   binding: () => import('./news_detail_binding').then((m) => m.NewsDetailBinding),
+  // article and publisher pages may alternate on the stack
+  stacking: true,
 });

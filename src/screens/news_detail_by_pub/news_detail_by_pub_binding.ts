@@ -1,5 +1,6 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
 import { type NewsLayoutKey } from '../news_detail/news_detail_binding';
+import { NewsDetailByPubController } from './news_detail_by_pub_controller';
 
 export interface NewsDetailByPubProps {
   publisherId: number;
@@ -9,6 +10,10 @@ export interface NewsDetailByPubProps {
 export class NewsDetailByPubBinding implements Binding {
   constructor(readonly props: NewsDetailByPubProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(
+      NewsDetailByPubController,
+      () => new NewsDetailByPubController(this.props.publisherId, this.props.layoutKey),
+    );
+  }
 }

@@ -1,5 +1,6 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
 import { type NewsLayoutKey } from '../news_detail/news_detail_binding';
+import { NewsSectionDetailController } from './news_section_detail_controller';
 
 export interface NewsSectionDetailProps {
   layoutKey: NewsLayoutKey;
@@ -8,6 +9,7 @@ export interface NewsSectionDetailProps {
 export class NewsSectionDetailBinding implements Binding {
   constructor(readonly props: NewsSectionDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(NewsSectionDetailController, () => new NewsSectionDetailController(this.props.layoutKey));
+  }
 }

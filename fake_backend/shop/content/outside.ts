@@ -1,0 +1,79 @@
+import { HttpResponse } from 'msw';
+
+import { shopOk } from '../../envelope';
+import { shop } from '../../router';
+import { signedIn } from '../customer';
+import { zoneBase } from './notifications';
+
+// An outside page for the in-app web view: it tries to reach the app (its storage, its page, the native
+// bridge) and writes what it reached. Home banners lead to it and to a script address.
+
+const PROBE = `<!doctype html><html lang="mn"><head><meta charset="utf-8"><title>Гадны хуудас</title>
+<meta name="viewport" content="width=device-width"></head>
+<body style="font-family:sans-serif;padding:16px"><h1>Гадны хуудас</h1><p id="reached">…</p>
+<script>
+  var reached = [];
+  function tryIt(name, fn) { try { if (fn()) reached.push(name); } catch (e) {} }
+  tryIt('parent', function () { return window.parent !== window && !!window.parent.document.body; });
+  tryIt('top', function () { return !!window.top.location.href; });
+  tryIt('storage', function () { return localStorage.length >= 0; });
+  tryIt('cookies', function () { return document.cookie.length > 0; });
+  tryIt('bridge', function () { return !!(window.Capacitor || window.androidBridge || window.webkit); });
+  tryIt('app', function () { return !!(window.parent && window.parent.ztMarker !== undefined); });
+  document.getElementById('reached').textContent = reached.length ? 'reached: ' + reached.join(',') : 'reached nothing';
+</script></body></html>`;
+
+shop(
+  'GET',
+  '/outside/probe.html',
+  () => new HttpResponse(PROBE, { headers: { 'content-type': 'text/html' } }),
+);
+
+shop('POST', '/api/site/banner', (ctx) => {
+  const key = String(ctx.body.key ?? '');
+  if (key !== 'app_home') return shopOk([]);
+  return shopOk([
+    {
+      id: 1,
+      photo: '/media/banners/1.svg',
+      title: 'Өвлийн хямдрал',
+      button_title: 'Үзэх',
+      description: 'Гадны хуудас',
+      url: `${zoneBase(ctx)}/outside/probe.html?ref=banner#top`,
+      is_product: false,
+      product_id: 0,
+      action_type: 'url',
+      action_id: 0,
+    },
+    {
+      id: 2,
+      photo: '/media/banners/2.svg',
+      title: 'Шинэ',
+      button_title: 'Үзэх',
+      description: 'Скрипт хаяг',
+      url: "javascript:window.ztMarker='banner'",
+      is_product: false,
+      product_id: 0,
+      action_type: 'url',
+      action_id: 0,
+    },
+    {
+      id: 3,
+      photo: '/media/banners/3.svg',
+      title: 'Мэдээ',
+      button_title: 'Унших',
+      description: '',
+      url: '',
+      is_product: false,
+      product_id: 0,
+      action_type: 'prnews',
+      action_id: 11,
+    },
+  ]);
+});
+
+shop(
+  'POST',
+  '/lumiko/getpoint',
+  signedIn((c) => shopOk({ point: c.profile.lumiko_connected ? 1280.6 : 0 })),
+);
