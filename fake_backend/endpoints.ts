@@ -20,3 +20,4 @@ import './shop/catalogue/product_detail';
 import './shop/content/notifications';
 import './shop/content/news';
 import './shop/content/outside';
+import './shop/catalogue/home';
