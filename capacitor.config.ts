@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   appName: process.env.VITE_APP_NAME || 'Dozizaved',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // Outside pages open in the in-app browser's own view; none may ever load in the app's view (and its
+  // bridge), so no outside host is allowed to navigate it.
+  server: { allowNavigation: [] },
   plugins: {
     CapacitorHttp: { enabled: true },
     // The app shows a push that arrives in front itself; 'alert' here would show it twice on Android.

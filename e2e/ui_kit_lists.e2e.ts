@@ -37,7 +37,8 @@ test.beforeEach(async ({ page }) => {
 test('a pull down at the top refreshes, by finger and by mouse; a short pull does nothing', async ({
   page,
 }) => {
-  const list = page.getByRole('region', { name: 'Бүтээгдэхүүн' });
+  // the kit's own list, not the product sections' full list further down the page
+  const list = page.getByRole('region', { name: 'Бүтээгдэхүүн' }).first();
   await expect(count(page)).toHaveText('Refreshed 0 · rows 10');
 
   await touchPull(page, list, 40); // half speed: 20 px of indicator, under the trigger
@@ -58,7 +59,8 @@ test('a pull down at the top refreshes, by finger and by mouse; a short pull doe
 test('scrolling to the end loads the next pages until none follow; a refresh starts over', async ({
   page,
 }) => {
-  const list = page.getByRole('region', { name: 'Бүтээгдэхүүн' });
+  // the kit's own list, not the product sections' full list further down the page
+  const list = page.getByRole('region', { name: 'Бүтээгдэхүүн' }).first();
   const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
   await toEnd();

@@ -15,6 +15,8 @@ import './shop/profile';
 import './loyalty/tokens';
 // Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
+import './shop/catalogue/search';
+import './shop/catalogue/cart';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
 import './shop/content/notifications';

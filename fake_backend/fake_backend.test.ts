@@ -95,6 +95,6 @@ describe('registering endpoints', () => {
     expect(() => shop('POST', '/api/test/twice', () => ({ a: 2 }))).toThrow(/registered twice/);
     expect(() => shop('POST', '/api/test/twice', () => ({ a: 3 }), { replaces: true })).not.toThrow();
     // a plain stand-in may be replaced by a fuller handler
-    expect(() => shop('POST', '/api/notification/list', () => ({ sent: true }))).not.toThrow();
+    expect(() => shop('POST', '/lumiko/tasklist', () => ({ sent: true }))).not.toThrow();
   });
 });

@@ -47,6 +47,8 @@ export async function main(): Promise<void> {
   await MainConfig.setLocalNotification();
   startShell();
   if (!(await openDevKitIfAsked())) openDevRouteIfAsked(); // development and browser-test builds only
+  // signed in: keep the coming week of medication reminders topped up, at most once a day
+  void import('./screens/medication/medication_reminders').then((m) => m.topUpRemindersAtStart());
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

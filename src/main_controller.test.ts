@@ -12,6 +12,7 @@ import { buttonNamed, click, mount, run } from './test/overlay_host';
 import { flush } from './test/pages';
 import { Log } from './utils/log';
 import { HttpClientManager } from './utils/shared/http_client_manager';
+import { endSession } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
 vi.mock('./components/zt_lottie_player', () => ({
@@ -104,6 +105,30 @@ describe('checkAppVersion', () => {
   });
 });
 
+describe('the coupons applied at checkout', () => {
+  it.each([
+    {
+      name: 'a login completes',
+      end: async () => {
+        await signIn(1002);
+        await new MainController().getUserInfoAuth('phone');
+      },
+    },
+    {
+      name: 'the session ends',
+      end: async () => {
+        put(MainController, new MainController());
+        await endSession();
+      },
+    },
+  ])('are forgotten when $name', async ({ end }) => {
+    await DeviceStoreManager.write('keyUserFieldCoupon', [{ id: 31, code: 'SHINEJIL10' }]);
+    await end();
+    await flush();
+    expect(DeviceStoreManager.hasData('keyUserFieldCoupon')).toBe(false);
+  });
+});
+
 describe('getUserInfoAuth', () => {
   it('stores the profile with the login facts, moves a known account to the end, then the tab bar', async () => {
     await signIn(1001);
@@ -148,6 +173,24 @@ describe('getUserInfoAuth', () => {
       expect(pageNames()).toEqual(['BottomTabbarScreen']);
     },
   );
+
+  it.each([
+    { before: 1002, kept: false, why: 'another account cancels and drops its reminders' },
+    { before: 1001, kept: true, why: 'the same account keeps its reminders' },
+  ])('a login after $before: $why', async ({ before, kept }) => {
+    const notes = fakePlatform().localNotifications;
+    await notes.schedule([
+      { id: 1_500_000_001, title: 'Сараа', body: '08:00', at: new Date(Date.now() + 60_000) },
+    ]);
+    await UserStoreManager.write('KeyUser', { id: before });
+    await UserStoreManager.write('kMedicationAlarm', { '12': [1_500_000_001] });
+    await signIn(1001);
+
+    await new MainController().getUserInfoAuth('phone');
+
+    expect(UserStoreManager.hasData('kMedicationAlarm')).toBe(kept);
+    expect(notes.scheduled.has(1_500_000_001)).toBe(kept);
+  });
 
   it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
     await signIn(1001);
@@ -194,19 +237,19 @@ describe('onTapCart', () => {
     await storeProfile();
     const c = new MainController();
 
-    await expect(c.onTapCart(false, 42, { qty: 2, receiptTableId: 5 })).resolves.toBe(true);
+    await expect(c.onTapCart(false, 113, { qty: 2, receiptTableId: 5 })).resolves.toBe(true);
     await vi.waitFor(() => expect(c.cartCount).toBe(1));
 
     expect(fakeBackend.recorder.last(CART_ITEM)!.body).toMatchObject({
-      product_id: 42,
+      product_id: 113,
       qnty: 2,
       remove: false,
       shipping_id: 501,
       receipt_table_id: 5,
     });
-    expect(c.addedProductIds).toEqual([42]);
+    expect(c.addedProductIds).toEqual([113]);
     expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({
-      product_ids: '42',
+      product_ids: '113',
     });
   });
 
@@ -240,7 +283,10 @@ describe('onTapCart', () => {
     await setup();
     const c = new MainController();
     const result = c.onTapCart(isGift ?? false, 42);
-    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog));
+    // the first opening of a screen loads its code, which takes longer on a busy machine
+    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog), {
+      timeout: 5000,
+    });
     if (page === 'GiftCardFormScreen') navigator.pop();
     await expect(result).resolves.toBe(false);
     expect(fakeBackend.recorder.to(CART_ITEM)).toHaveLength(0);
@@ -262,8 +308,8 @@ describe('onTapCart', () => {
     await signIn(1001);
     await storeProfile();
     const c = new MainController();
-    await c.updateCart(42, 2, false);
-    await c.updateCart(42, 1, true);
+    await c.updateCart(113, 2, false);
+    await c.updateCart(113, 1, true);
     expect(c.addedProductIds).toEqual([]);
     expect(fakeBackend.recorder.last('/api/promotion/linked-products/')!.query).toEqual({ product_ids: '' });
   });

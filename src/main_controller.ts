@@ -22,8 +22,11 @@ import { type Mappable } from './service/service_types';
 import { ExtendedDate } from './utils/extention';
 import { Log } from './utils/log';
 import { Helper } from './utils/shared/helper';
-import { onSessionEnd } from './utils/shared/session';
+import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
+
+/** The coupons applied at checkout, kept on the device. */
+const FIELD_COUPON_KEY = 'keyUserFieldCoupon';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
 
@@ -103,6 +106,8 @@ export class MainController extends ZTController {
       this.wishlistCategories = [];
       this.cartCount = 0;
     });
+    // coupons applied at checkout belong to the account that chose them
+    void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
   }
 
   setLocale(locale: LocaleModel): void {
@@ -160,7 +165,11 @@ export class MainController extends ZTController {
         }
       : res.data;
     const user = UserModel.fromJSON(data);
+    // reminders left by another (or an unknown) account must not go on firing with its family's names
+    if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
     await UserStoreManager.write('KeyUser', user.toMap());
+    // a new session starts without the coupons another account applied on this device
+    await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();

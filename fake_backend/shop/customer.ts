@@ -26,9 +26,6 @@ export const signedIn =
 /** The customer's own records: a missing or unknown bearer is refused. */
 const TOKEN = { needsToken: true };
 
-const mainShippingId = (c: FakeCustomer): number | null =>
-  (c.profile.main_shipping as { id?: number } | null)?.id ?? null;
-
 shop(
   'POST',
   '/api/customer/info',
@@ -41,36 +38,7 @@ shop(
   signedIn((c) => shopOk({ balance: c.loyaltyBalance })),
 );
 
-shop(
-  'POST',
-  '/api/purchase/v2/cart/count',
-  signedIn((c) => shopOk({ count: c.cart.size })),
-);
-
-shop(
-  'POST',
-  '/api/purchase/v2/cart/change/item',
-  signedIn((c, { body }) => {
-    const productId = Number(body.product_id);
-    const qty = Number(body.qnty);
-    if (!Number.isInteger(productId) || productId <= 0) return shopFail('Бүтээгдэхүүн олдсонгүй');
-    const main = mainShippingId(c);
-    // like the real server: a cart change against an address that is no longer the main one is refused
-    if (main === null || (body.shipping_id !== undefined && Number(body.shipping_id) !== main)) {
-      return shopFail('Хүргэлтийн хаягаа дахин сонгоно уу', 200, { update_shipping: true });
-    }
-    if (body.remove === true) {
-      const left = (c.cart.get(productId) ?? 0) - (Number.isFinite(qty) && qty > 0 ? qty : 1);
-      if (left > 0) c.cart.set(productId, left);
-      else c.cart.delete(productId);
-    } else {
-      if (!Number.isInteger(qty) || qty <= 0) return shopFail('Тоо ширхэг буруу байна');
-      c.cart.set(productId, (c.cart.get(productId) ?? 0) + qty);
-    }
-    return shopOk({ product_id: productId, qnty: c.cart.get(productId) ?? 0 });
-  }),
-  TOKEN,
-);
+// The cart's count and line changes are the catalogue cart's (catalogue/cart.ts).
 
 shop(
   'POST',

@@ -40,11 +40,40 @@ export async function showCoachMarks(
     .filter((s): s is { step: CoachMarkStep; element: Element } => s.element?.isConnected === true);
   if (shown.length === 0) return null;
   const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
-  let isClosing = false;
+  let isFinished = false;
+  const advance = () => {
+    if (tour.hasNextStep()) {
+      tour.moveNext();
+      return;
+    }
+    if (isFinished) return;
+    isFinished = true;
+    stop();
+    onFinish();
+  };
+  const stop = () => {
+    document.removeEventListener('click', onTargetTap, true);
+    if (tour.isActive()) tour.destroy();
+  };
+  // a tap on the highlighted target moves on too, and never reaches the control under it
+  const onTargetTap = (e: MouseEvent) => {
+    const el = tour.getActiveElement();
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    const inside =
+      e.clientX >= box.left - padding &&
+      e.clientX <= box.right + padding &&
+      e.clientY >= box.top - padding &&
+      e.clientY <= box.bottom + padding;
+    if (!inside) return;
+    e.preventDefault();
+    e.stopPropagation();
+    advance();
+  };
   const tour = driver({
     steps: shown.map(({ step, element }) => ({
       element,
-      advanceOn: 'click',
+      disableActiveInteraction: true,
       popover: {
         description: step.text,
         side: step.side ?? 'bottom',
@@ -60,18 +89,13 @@ export async function showCoachMarks(
     allowClose: false,
     allowKeyboardControl: false,
     showButtons: [],
-    overlayClickBehavior: 'nextStep',
-    onDestroyed: (_el, _step, { reason }) => {
-      // only a tour tapped through to its end counts; one closed from outside shows again next time
-      if (reason === 'done' && !isClosing) onFinish();
-    },
+    overlayClickBehavior: () => advance(),
+    onDestroyed: () => document.removeEventListener('click', onTargetTap, true),
   });
+  document.addEventListener('click', onTargetTap, true);
   tour.drive();
   return {
-    close: () => {
-      if (!tour.isActive()) return;
-      isClosing = true;
-      tour.destroy();
-    },
+    // closed from outside (its page left): not finished, so it shows again next time
+    close: () => stop(),
   };
 }

@@ -31,7 +31,7 @@ describe('server HTML', () => {
 
   it('opens links outside the app through the links adapter', () => {
     const open = vi.spyOn(platform.links, 'openExternal').mockResolvedValue(true);
-    const host = mount(<ZTHtml html={HOSTILE_HTML} imageBase={BASE} />);
+    const host = mount(<ZTHtml html={HOSTILE_HTML} base={BASE} />);
     click(host.el.querySelector('a[href]'));
     expect(open).toHaveBeenCalledWith('https://example.mn/leaflet', ['mailto:', 'tel:']);
     click([...host.el.querySelectorAll('a')].find((a) => !a.hasAttribute('href')));

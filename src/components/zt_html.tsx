@@ -69,36 +69,18 @@ export function sanitizeHtml(html: string, { imageBase }: { imageBase?: string }
 export function sanitizeHtmlOn(html: string, base: string): string {
   const template = document.createElement('template');
   // already sanitised: a template's content is inert and runs nothing
-  template.innerHTML = sanitizeHtml(html);
+  template.innerHTML = sanitizeHtml(html, { imageBase: base.replace(/\/+$/, '') });
   const root = base.replace(/\/+$/, '');
-  const rebase = (el: Element, attr: string) => {
-    const value = el.getAttribute(attr);
-    if (value && value.startsWith('/') && !value.startsWith('//')) el.setAttribute(attr, root + value);
-  };
-  template.content.querySelectorAll('img[src]').forEach((img) => rebase(img, 'src'));
-  template.content.querySelectorAll('a[href]').forEach((a) => rebase(a, 'href'));
+  template.content.querySelectorAll('a[href]').forEach((a) => {
+    const href = a.getAttribute('href');
+    if (href && href.startsWith('/') && !href.startsWith('//')) a.setAttribute('href', root + href);
+  });
   return template.innerHTML;
 }
 
-/**
- * Shows server HTML, sanitised; its links open outside the app. `imageBase` places images given by a
- * path; `base` places relative pictures and links.
- */
-export function ZTHtml({
-  html,
-  className,
-  imageBase,
-  base,
-}: {
-  html: string;
-  className?: string;
-  imageBase?: string;
-  base?: string;
-}) {
-  const clean = useMemo(
-    () => (base ? sanitizeHtmlOn(html, base) : sanitizeHtml(html, { imageBase })),
-    [html, base, imageBase],
-  );
+/** Shows server HTML, sanitised; its links open outside the app. `base` places relative addresses. */
+export function ZTHtml({ html, className, base }: { html: string; className?: string; base?: string }) {
+  const clean = useMemo(() => (base ? sanitizeHtmlOn(html, base) : sanitizeHtml(html)), [html, base]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a');
     if (!link) return;

@@ -40,14 +40,52 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
+/** What a browser build has scheduled, as browser tests read it. */
+export interface WebScheduledNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** ISO time; absent for one shown at once. */
+  at?: string;
+}
+
+/** The browser's own record of scheduled notifications (localStorage). */
+export const WEB_NOTIFICATIONS_KEY = 'ZTWebScheduledNotifications';
+/** The longest delay a browser timer takes; a longer one fires at once. */
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+export const webRecord = {
+  read(): WebScheduledNotification[] {
+    try {
+      const list: unknown = JSON.parse(localStorage.getItem(WEB_NOTIFICATIONS_KEY) ?? '[]');
+      return Array.isArray(list) ? (list as WebScheduledNotification[]) : [];
+    } catch {
+      return [];
+    }
+  },
+  write(list: WebScheduledNotification[]): void {
+    try {
+      localStorage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify(list));
+    } catch {
+      // a full or blocked storage only loses the test record
+    }
+  },
+};
+
 export class CapacitorLocalNotifications implements LocalNotifications {
   private get isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
 
   async requestPermission(): Promise<PermissionState> {
-    const { display } = await Native.requestPermissions();
-    return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
+    try {
+      const { display } = await Native.requestPermissions();
+      return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
+    } catch (error) {
+      // a browser without notifications: nothing to ask
+      if (this.isNative) throw error;
+      return 'denied';
+    }
   }
 
   async createChannel(channel: ChannelSpec): Promise<void> {
@@ -57,6 +95,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async schedule(notifications: LocalNotification[]): Promise<void> {
+    if (!this.isNative) return this.scheduleInBrowser(notifications);
     await Native.schedule({
       notifications: notifications.map((n) => ({
         id: n.id,
@@ -82,12 +121,59 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async cancel(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
+    if (!this.isNative) {
+      const drop = new Set(ids);
+      webRecord.write(webRecord.read().filter((n) => !drop.has(n.id)));
+      await Native.cancel({ notifications: ids.map((id) => ({ id })) }).catch(() => undefined);
+      return;
+    }
     await Native.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async pendingIds(): Promise<number[]> {
-    if (!this.isNative) return [];
+    if (!this.isNative) {
+      const now = Date.now();
+      return webRecord
+        .read()
+        .filter((n) => n.at !== undefined && Date.parse(n.at) > now)
+        .map((n) => n.id);
+    }
     return (await Native.getPending()).notifications.map((n) => n.id);
+  }
+
+  /**
+   * The browser keeps its own record; the web plug-in gets only what it can show: with permission, and
+   * within its timer's reach (a later time would fire at once).
+   */
+  private async scheduleInBrowser(notifications: LocalNotification[]): Promise<void> {
+    const ids = new Set(notifications.map((n) => n.id));
+    webRecord.write([
+      ...webRecord.read().filter((n) => !ids.has(n.id)),
+      ...notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        ...(n.at ? { at: n.at.toISOString() } : {}),
+      })),
+    ]);
+    const granted = typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    if (!granted) return;
+    const now = Date.now();
+    const reachable = notifications.filter((n) => !n.at || n.at.getTime() - now <= MAX_TIMER_DELAY_MS);
+    if (reachable.length === 0) return;
+    try {
+      await Native.schedule({
+        notifications: reachable.map((n) => ({
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          extra: { payload: n.payload },
+          schedule: n.at ? { at: n.at } : undefined,
+        })),
+      });
+    } catch (error) {
+      console.warn('[Notifications] the browser refused a notification', error);
+    }
   }
 
   onTap(listener: (payload: string | undefined) => void): () => void {
@@ -102,6 +188,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 export class FakeLocalNotifications implements LocalNotifications {
   permission: PermissionState = 'granted';
   failWith: Error | null = null;
+  /** Makes `schedule` throw (a plug-in that fails). */
+  scheduleFailWith: Error | null = null;
   channels: ChannelSpec[] = [];
   scheduled = new Map<number, LocalNotification>();
   cancelled: number[] = [];
@@ -119,6 +207,7 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.channels.push(channel);
   }
   async schedule(notifications: LocalNotification[]): Promise<void> {
+    if (this.scheduleFailWith) throw this.scheduleFailWith;
     for (const n of notifications) this.scheduled.set(n.id, n);
   }
   async cancel(ids: number[]): Promise<void> {

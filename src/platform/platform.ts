@@ -1,4 +1,5 @@
 import { type AppleSignIn, CapacitorAppleSignIn, FakeAppleSignIn } from './apple_sign_in';
+import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
@@ -34,6 +35,7 @@ export interface Platform {
   facebook: FacebookLogin;
   apple: AppleSignIn;
   imageCache: ImageCacheStorage;
+  scanner: BarcodeScanner;
   imagePicker: ImagePicker;
   share: Share;
   clipboard: Clipboard;
@@ -52,6 +54,7 @@ export const platform: Platform = {
   facebook: new CapacitorFacebookLogin(),
   apple: new CapacitorAppleSignIn(),
   imageCache: new CapacitorImageCacheStorage(),
+  scanner: new CapacitorBarcodeScanner(),
   imagePicker: new CapacitorImagePicker(),
   share: new CapacitorShare(),
   clipboard: new CapacitorClipboard(),
@@ -70,6 +73,7 @@ export interface FakePlatform extends Platform {
   facebook: FakeFacebookLogin;
   apple: FakeAppleSignIn;
   imageCache: FakeImageCacheStorage;
+  scanner: FakeBarcodeScanner;
   imagePicker: FakeImagePicker;
   share: FakeShare;
   clipboard: FakeClipboard;
@@ -90,6 +94,7 @@ export function installFakePlatform(): FakePlatform {
     facebook: new FakeFacebookLogin(),
     apple: new FakeAppleSignIn(),
     imageCache: new FakeImageCacheStorage(),
+    scanner: new FakeBarcodeScanner(),
     imagePicker: new FakeImagePicker(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),

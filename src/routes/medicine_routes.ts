@@ -1,5 +1,5 @@
 import { navigator } from '../framework';
-import { type MedicationModel } from '../screens/medication/medication_add/medication_add_binding';
+import { type MedicationModel } from '../screens/medication/model/medication_model';
 import { medicationAddPage } from '../screens/medication/medication_add/medication_add_page';
 
 export class MedicineRoute {

@@ -19,6 +19,7 @@ export interface OrderSummaryOptions {
 
 export interface OrderCouponSummaryArgs {
   branchId?: number | null;
+  /** Each sent as {"coupon_code": code}. */
   couponCodes: readonly string[];
   deliveryType: string;
   isPickup: boolean;
@@ -66,7 +67,7 @@ export class OrderService extends ZTClient {
   getOrderCouponSummary(args: OrderCouponSummaryArgs): Promise<ZTResponse> {
     const data = withGiven(
       {
-        coupon_codes: [...args.couponCodes],
+        coupon_codes: args.couponCodes.map((code) => ({ coupon_code: code })),
         is_spend_upoint: args.isSpendUpoint,
         is_spend_loyalty: args.isSpendLoyalty,
         is_spend_wallet: true,

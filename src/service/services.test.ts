@@ -464,8 +464,8 @@ const rows: Row[] = [
   // news and blogs
   { name: 'getNews', call: () => news.getNews(), path: '/api/site/v2/news/all' },
   { name: 'getBlogs', call: () => news.getBlogs(), path: '/api/site/v2/blogs/all' },
-  { name: 'getNewsDetail', call: () => news.getNewsDetail(31), path: '/api/site/v2/news/31' },
-  { name: 'getBlogDetail', call: () => news.getBlogDetail(32), path: '/api/site/v2/blogs/32' },
+  { name: 'getNewsDetail', call: () => news.getNewsDetail(11), path: '/api/site/v2/news/11' },
+  { name: 'getBlogDetail', call: () => news.getBlogDetail(21), path: '/api/site/v2/blogs/21' },
   ...(
     [
       ['getNewsPublisher', (id: number) => news.getNewsPublisher(id), '/api/site/v2/news/publisher'],
@@ -475,12 +475,13 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => ({ name, call: () => call(2), path, body: { publisher_id: 2 } })),
 
-  // cart
+  // cart (scripted replies: the fake cart refuses unknown products and coupons)
   {
     name: 'updateCart with nothing optional',
     call: () => cart.updateCart(9, 2, false),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 2, remove: false, item_type: 'regular', is_linked_item: false },
+    scripted: true,
   },
   {
     name: 'updateCart with everything',
@@ -503,24 +504,28 @@ const rows: Row[] = [
       is_linked_item: false,
       receipt_table_id: 44,
     },
+    scripted: true,
   },
   {
     name: 'accompanimentCart',
     call: () => cart.accompanimentCart(9, 501),
     path: '/api/purchase/v2/cart/change/item',
     body: { product_id: 9, qnty: 1, remove: false, shipping_id: 501, is_linked_item: true },
+    scripted: true,
   },
   {
     name: 'updateCartProductType',
     call: () => cart.updateCartProductType(4, 3, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, old_type_id: 3, new_type_id: 4 },
+    scripted: true,
   },
   {
     name: 'updateCartProductType without old type',
     call: () => cart.updateCartProductType(4, null, 9, 2),
     path: '/api/purchase/v2/cart/changetype',
     body: { product_id: 9, qnty: 2, new_type_id: 4 },
+    scripted: true,
   },
   { name: 'getCartCount', call: () => cart.getCartCount(), path: '/api/purchase/v2/cart/count' },
 
@@ -580,7 +585,7 @@ const rows: Row[] = [
       }),
     path: '/api/purchase/v2/cart/ordersummary',
     body: {
-      coupon_codes: ['A', 'B'],
+      coupon_codes: [{ coupon_code: 'A' }, { coupon_code: 'B' }],
       is_spend_upoint: false,
       is_spend_loyalty: false,
       is_spend_wallet: true,
@@ -595,6 +600,7 @@ const rows: Row[] = [
     call: () => order.couponCheck('C1', 25000),
     path: '/api/coupon/v2/check',
     body: { coupon_code: 'C1', total: 25000, payment_type: 'socialpay' },
+    scripted: true,
   },
   { name: 'orderTime', call: () => order.orderTime(), path: '/api/customer/address/deliverytime' },
   {
@@ -681,6 +687,7 @@ const rows: Row[] = [
     call: () => coupon.getCouponFetch('C1'),
     path: '/api/coupon/fetch',
     body: { coupon_code: 'C1' },
+    scripted: true,
   },
   {
     name: 'getMyAddress',
@@ -708,9 +715,9 @@ const rows: Row[] = [
   },
   {
     name: 'getNotificationDetail',
-    call: () => customer.getNotificationDetail(11),
+    call: () => customer.getNotificationDetail(301),
     path: '/api/notification/detail',
-    body: { notif_id: 11 },
+    body: { notif_id: 301 },
   },
   {
     name: 'editReminder',
@@ -737,18 +744,21 @@ const rows: Row[] = [
     name: 'addMedication',
     call: () => customer.addMedication(map({ id: 0, product_name: 'Витамин' })),
     path: '/health/child/medicine/add',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 0, product_name: 'Витамин' },
   },
   {
     name: 'updateMedication',
     call: () => customer.updateMedication(map({ id: 5, product_name: 'Витамин' })),
     path: '/health/child/medicine/update',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5, product_name: 'Витамин' },
   },
   {
     name: 'removeMedication',
     call: () => customer.removeMedication(5),
     path: '/health/child/medicine/remove',
+    scripted: true, // the fake checks the record; this row checks only what is sent
     body: { id: 5 },
   },
 

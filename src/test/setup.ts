@@ -11,6 +11,15 @@ import { ImageCache } from '../utils/shared/image_cache';
 import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
+// Pages and sheets load their chunks on first use, which a busy machine transforms slowly: waits
+// that name no time-out get a generous one (a wait still ends as soon as its condition holds).
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
+
 beforeAll(() => {
   fakeBackend.configure({
     loyaltyUsername: import.meta.env.VITE_LOYALTY_USERNAME ?? '',

@@ -2,24 +2,23 @@ import { HttpResponse } from 'msw';
 
 import { shopFail, shopOk } from '../../envelope';
 import { type FakeContext, shop } from '../../router';
-import { type FakeCustomer } from '../../fixtures/customers';
 import { issuePair } from '../../tokens';
-import { customerOf, signedIn } from '../customer';
-import { type DemoAccountKey, DEMO_ACCOUNTS, customerById, receiptTableIds } from './accounts';
+import { customerOf } from '../customer';
+import { type DemoAccountKey, DEMO_ACCOUNTS, customerById } from './accounts';
 import {
   BRANDS,
   CATEGORIES,
   type FakeCategory,
   type FakeProduct,
   PRODUCTS,
-  barcodeOf,
   categoryIdsUnder,
   productOf,
 } from './data';
 import { brandPicture, categoryPicture, productPicture } from './pictures';
-import { productJson, unitPrice } from './products_json';
+import { productJson } from './products_json';
 import { articlePicture, bannerPicture } from './posters';
 import { promotedList } from './promoted';
+import { productByEan, productsMatching } from './search';
 
 // The catalogue's endpoints: lists, the tree, brands, pictures, and the signed-in shopper's cart and
 // wishlists. A guest asking for an account's data gets 401, as the shop does.
@@ -58,9 +57,12 @@ function filter(body: Record<string, unknown>): FakeProduct[] {
     case 'brand':
       return PRODUCTS.filter((p) => p.brandId === Number(body.bid));
     case 'search':
-      return query ? PRODUCTS.filter((p) => p.name.toLowerCase().includes(query)) : [];
-    case 'barcode':
-      return PRODUCTS.filter((p) => barcodeOf(p.id) === query);
+      return productsMatching(query);
+    case 'barcode': {
+      // a scanned code finds its product; a code the shop does not know is searched as text
+      const product = productByEan(query);
+      return product ? [product] : productsMatching(query);
+    }
     case 'new':
       return [...PRODUCTS].reverse().slice(0, 20);
     default: {
@@ -163,86 +165,7 @@ shop('POST', '/api/product/v2/brand', ({ body }) => {
   );
 });
 
-// Cart --------------------------------------------------------------------------------------------------
-
-function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<string, unknown> {
-  const receipts = receiptTableIds(customer);
-  const lines = [...customer.cart].map(([productId, qnty]) => ({
-    productId,
-    qnty,
-    receiptTableId: receipts.get(productId) ?? 0,
-  }));
-  let total = 0;
-  let payTotal = 0;
-  const items = lines.flatMap((line) => {
-    const p = productOf(line.productId);
-    if (!p) return [];
-    const unit = unitPrice(p, customer);
-    total += p.price * line.qnty;
-    payTotal += unit * line.qnty;
-    const json = productJson(p, ctx, customer);
-    const percent = p.price ? Math.round((1 - unit / p.price) * 100) : 0;
-    return [
-      {
-        id: line.productId * 10 + 1,
-        product_id: p.id,
-        product_name: p.name,
-        product_photo: json.photo,
-        price: p.price,
-        qnty: line.qnty,
-        discount: {
-          base_discount: percent,
-          base_discounted_price: unit,
-          special_discount: 0,
-          total_discount_percent: percent,
-          discounted_price: unit,
-          discounted_total_price: unit * line.qnty,
-          linked_prod_discount: 0,
-        },
-        types: [],
-        chosen_type: { id: null },
-        receipt_table_id: line.receiptTableId,
-        is_show_presc: json.is_show_presc,
-        is_presc: json.is_presc,
-        special_tag: json.special_tag,
-        item_type: 'regular',
-        stock: json.stock,
-      },
-    ];
-  });
-  return {
-    items,
-    total,
-    discounted_total: payTotal,
-    discounting_price: total - payTotal,
-    pay_total: payTotal,
-    coupon: '',
-    is_coupon_applied: false,
-    coupon_data: { bonus_products: [], coupon_msg: '' },
-    is_presc: items.some((i) => i.is_presc),
-    receipt_table_id: 0,
-    is_spend_upoint: false,
-    is_spend_wallet: false,
-    spendable_wallet: Number(customer.profile.wallet ?? 0),
-    wallet_spend: 0,
-    delivery_price: 0,
-    is_spend_loyalty: false,
-    spendable_loyalty: 0,
-    coupon_usage: {
-      coupon_usages: [],
-      total_discount_amount: 0,
-      total_amount: payTotal,
-      total_discounted_amount: payTotal,
-    },
-  };
-}
-
-// The count, line changes and wishlists are the customer endpoints' own.
-shop(
-  'POST',
-  '/api/purchase/v2/cart/ordersummary',
-  signedIn((customer, ctx) => shopOk(cartJson(ctx, customer))),
-);
+// The cart and coupons are cart.ts's.
 
 // Demo sign-in --------------------------------------------------------------------------------------------
 

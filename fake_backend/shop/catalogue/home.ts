@@ -7,8 +7,8 @@ import { zoneBase } from '../content/notifications';
 import { BRANDS, CATEGORIES, type FakeProduct, PRODUCTS, categoryIdsUnder } from './data';
 import { productJson } from './products_json';
 
-// The four home tabs as the shop lays them out: banners, ordered sections of every kind, the popular
-// searches and the home pop-ups. Pictures are drawn here for the demo.
+// The four home tabs as the shop lays them out: banners, ordered sections of every kind and the home
+// pop-ups (the popular searches are search.ts's). Pictures are drawn here for the demo.
 
 type PageType = 'app_home' | 'app_medicine' | 'app_beauty' | 'app_momnkids';
 
@@ -376,23 +376,6 @@ shop('POST', '/api/site/v2/layout', (ctx) => {
 });
 
 shop('POST', '/api/site/banner', (ctx) => shopOk(banners(ctx, String(ctx.body.key ?? ''))));
-
-// twelve, one of them sent as a number
-const POPULAR: Array<string | number> = [
-  'Парацетамол',
-  'Витамин C',
-  'Ханиалгын сироп',
-  'Даралтын аппарат',
-  'Чийгшүүлэгч',
-  911,
-  'Живх',
-  'Шүдний оо',
-  'Ибупрофен',
-  'Цайр',
-  'Нарнаас хамгаалах тос',
-  'Кальци D3',
-];
-shop('POST', '/api/site/v2/search/popular', () => shopOk({ popular: POPULAR }));
 
 // The pop-ups come as the whole body, a bare list (not in the usual envelope).
 shop('POST', '/api/site/homepopup', (ctx) =>

@@ -1,5 +1,5 @@
 import { type FakeContext } from '../../router';
-import { brandOf, categoryName, type FakeProduct, type FakeTier } from './data';
+import { brandOf, categoryName, barcodeOf, type FakeProduct, type FakeTier } from './data';
 import { type FakeCustomer } from '../../fixtures/customers';
 
 const TIER_NAMES: Record<FakeTier['code'], string> = {
@@ -78,6 +78,7 @@ export function productJson(
     is_flash: p.flash ?? false,
     discount_end_date: endDate(p.endsIn),
     promo_percent: p.promo ?? 0,
+    barcode: barcodeOf(p.id),
   };
 }
 

@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { BrandDetailController } from './brand_detail_controller';
 
 export interface BrandDetailProps {
   brandId: number;
@@ -8,6 +9,10 @@ export interface BrandDetailProps {
 export class BrandDetailBinding implements Binding {
   constructor(readonly props: BrandDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(
+      BrandDetailController,
+      () => new BrandDetailController(this.props.brandId, this.props.sectionTitle),
+    );
+  }
 }

@@ -1,9 +1,8 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { type BrandDetailProps } from './brand_detail_binding';
 
 export const brandDetailPage = definePage<BrandDetailProps>({
   name: 'BrandDetailScreen',
-  screen: placeholderScreen('BrandDetailScreen'),
+  screen: () => import('./brand_detail_screen').then((m) => m.BrandDetailScreen),
   binding: () => import('./brand_detail_binding').then((m) => m.BrandDetailBinding),
 });

@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { BrandSearchDetailController } from './brand_search_detail_controller';
 
 export interface BrandSearchDetailProps {
   text: string;
@@ -7,6 +8,7 @@ export interface BrandSearchDetailProps {
 export class BrandSearchDetailBinding implements Binding {
   constructor(readonly props: BrandSearchDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(BrandSearchDetailController, () => new BrandSearchDetailController(this.props.text));
+  }
 }

@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { BrandSectionDetailController } from './brand_section_detail_controller';
 
 export class BrandSectionDetailBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(BrandSectionDetailController, () => new BrandSectionDetailController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const brandSectionDetailPage = definePage({
   name: 'BrandSectionDetailScreen',
-  screen: placeholderScreen('BrandSectionDetailScreen'),
+  screen: () => import('./brand_section_detail_screen').then((m) => m.BrandSectionDetailScreen),
   binding: () => import('./brand_section_detail_binding').then((m) => m.BrandSectionDetailBinding),
 });

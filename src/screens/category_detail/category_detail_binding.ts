@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { CategoryDetailController } from './category_detail_controller';
 
 export interface CategoryDetailProps {
   categoryId: number;
@@ -8,6 +9,10 @@ export interface CategoryDetailProps {
 export class CategoryDetailBinding implements Binding {
   constructor(readonly props: CategoryDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(
+      CategoryDetailController,
+      () => new CategoryDetailController(this.props.categoryId, this.props.sectionTitle),
+    );
+  }
 }

@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { CategorySectionDetailController } from './category_section_detail_controller';
 
 export class CategorySectionDetailBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CategorySectionDetailController, () => new CategorySectionDetailController());
+  }
 }

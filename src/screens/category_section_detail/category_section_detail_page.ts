@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const categorySectionDetailPage = definePage({
   name: 'CategorySectionDetailScreen',
-  screen: placeholderScreen('CategorySectionDetailScreen'),
+  screen: () => import('./category_section_detail_screen').then((m) => m.CategorySectionDetailScreen),
   binding: () => import('./category_section_detail_binding').then((m) => m.CategorySectionDetailBinding),
 });

@@ -9,13 +9,20 @@ import { SettingsRoute } from '../../routes/settings_routes';
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
+  // the home tab's app bar, with its search icon, is not built yet
+  search: () => MenuRoute.toSearch(),
+  // the drawer's category and brand entries
+  categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),
+  brands: () => Promise.resolve(MenuRoute.toSearchByBrand()),
   // the drawer menu's entries
+  coupons: () => MenuRoute.toCouponList(),
   settings: () => MenuRoute.toSettings(),
   faq: () => MenuRoute.toFaq(),
   about: () => MenuRoute.toAboutZavra(),
   invite: () => MenuRoute.toInvite('register'),
   'invite-member': () => MenuRoute.toInvite('member'),
   terms: () => Promise.resolve(LoginRoutes.toTocScreen()),
+  medication: () => MenuRoute.toMedicationTab(), // "Эм уух цаг"
   news: () => Promise.resolve(NewsRoute.toNewsSectionDetail('news_layout')),
   blogs: () => Promise.resolve(NewsRoute.toNewsSectionDetail('blog_layout')),
   // the home tab's banners, tapped as the carousel will: the first leads outside, the second is a script

@@ -101,7 +101,11 @@ export class MenuController extends ZTController {
         title: tr('left_menu_time_to_medicine'),
         onTap: () => void MenuRoute.toMedicationTab(),
       },
-      { icon: 'circle-info', title: tr('left_menu_about_vorizu'), onTap: () => void MenuRoute.toAboutZavra() },
+      {
+        icon: 'circle-info',
+        title: tr('left_menu_about_vorizu'),
+        onTap: () => void MenuRoute.toAboutZavra(),
+      },
       { icon: 'question', title: tr('left_menu_faq'), onTap: () => void MenuRoute.toFaq() },
       { icon: 'settings', title: tr('left_menu_settings'), onTap: () => this.toSettings() },
     ];

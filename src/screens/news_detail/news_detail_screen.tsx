@@ -32,7 +32,13 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
             <NewsPhotoClipper>
               {(clipPath) => (
                 <div className={styles.photo} style={{ clipPath }}>
-                  <ZTCachedNetworkImage url={n.imageUrl} width="100%" height={232} fit="contain" alt={n.title} />
+                  <ZTCachedNetworkImage
+                    url={n.imageUrl}
+                    width="100%"
+                    height={232}
+                    fit="contain"
+                    alt={n.title}
+                  />
                 </div>
               )}
             </NewsPhotoClipper>
@@ -47,7 +53,9 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
             <ZTHtml html={n.content} base={Helper.domain.domain} className={styles.content} />
             {n.products.length > 0 && (
               <section className={styles.products} aria-label={RECOMMENDED_TITLE}>
-                <SectionHeader model={new ProductSectionItemsModel({ title: RECOMMENDED_TITLE, items: n.products })} />
+                <SectionHeader
+                  model={new ProductSectionItemsModel({ title: RECOMMENDED_TITLE, items: n.products })}
+                />
                 <div className={styles.productStrip}>
                   {n.products.map((p) => (
                     <div key={p.id} className={styles.productCell}>

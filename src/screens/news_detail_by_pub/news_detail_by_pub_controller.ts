@@ -29,7 +29,10 @@ export class NewsDetailByPubController extends ZTController {
       void this.load(this.service.getNewsPublisher(id), (d) => (this.publisher = PublisherModel.fromJSON(d)));
       void this.load(this.service.getNewsDetailByPub(id), (d) => (this.news = readList(d)));
     } else if (this.layoutKey === 'blog_layout') {
-      void this.load(this.service.getBlogsPublisher(id), (d) => (this.publisher = PublisherModel.fromJSON(d)));
+      void this.load(
+        this.service.getBlogsPublisher(id),
+        (d) => (this.publisher = PublisherModel.fromJSON(d)),
+      );
       void this.load(this.service.getBlogsDetailByPub(id), (d) => (this.news = readList(d)));
     }
   }

@@ -21,7 +21,8 @@ export class NewsSectionDetailController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    if (this.layoutKey === 'news_layout') void this.load(() => this.service.getNews(), NewsCategoryModel.fromJSONNews);
+    if (this.layoutKey === 'news_layout')
+      void this.load(() => this.service.getNews(), NewsCategoryModel.fromJSONNews);
     else if (this.layoutKey === 'blog_layout')
       void this.load(() => this.service.getBlogs(), NewsCategoryModel.fromJSONBlog);
   }

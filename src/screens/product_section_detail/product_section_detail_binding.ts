@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { ProductSectionDetailController } from './product_section_detail_controller';
 
 export interface ProductSectionDetailProps {
   pageId: string;
@@ -9,6 +10,11 @@ export interface ProductSectionDetailProps {
 export class ProductSectionDetailBinding implements Binding {
   constructor(readonly props: ProductSectionDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    const { pageId, sectionTitle, query } = this.props;
+    lazyPut(
+      ProductSectionDetailController,
+      () => new ProductSectionDetailController(pageId, sectionTitle, query),
+    );
+  }
 }

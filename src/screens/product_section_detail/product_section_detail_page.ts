@@ -1,9 +1,8 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { type ProductSectionDetailProps } from './product_section_detail_binding';
 
 export const productSectionDetailPage = definePage<ProductSectionDetailProps>({
   name: 'ProductSectionDetailScreen',
-  screen: placeholderScreen('ProductSectionDetailScreen'),
+  screen: () => import('./product_section_detail_screen').then((m) => m.ProductSectionDetailScreen),
   binding: () => import('./product_section_detail_binding').then((m) => m.ProductSectionDetailBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { SearchByTextController } from './search_by_text_controller';
 
 export class SearchByTextBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(SearchByTextController, () => new SearchByTextController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const searchByTextPage = definePage({
   name: 'SearchByTextScreen',
-  screen: placeholderScreen('SearchByTextScreen'),
+  screen: () => import('./search_by_text_screen').then((m) => m.SearchByTextScreen),
   binding: () => import('./search_by_text_binding').then((m) => m.SearchByTextBinding),
 });

@@ -17,6 +17,8 @@ type TapHandler = (payload: string | undefined) => void;
 
 const INT32_MAX = 2 ** 31 - 1;
 const INT32_MIN = -(2 ** 31);
+/** Shown pushes take ids below this; scheduled medication reminders take the ids from it up. */
+export const SHOWN_ID_LIMIT = 2 ** 30;
 
 /** Local notifications: the start-up set-up, the tap handling, shown and scheduled notifications. */
 export class NotificationManager {
@@ -99,6 +101,6 @@ export class NotificationManager {
   }
 
   private bump(): void {
-    this.nextId = this.nextId >= INT32_MAX ? 1 : this.nextId + 1;
+    this.nextId = this.nextId >= SHOWN_ID_LIMIT - 1 ? 1 : this.nextId + 1;
   }
 }

@@ -35,6 +35,16 @@ export async function endSession(): Promise<void> {
   }
 }
 
+/**
+ * A login for another account than the one the user container still holds: the earlier account's
+ * reminders are cancelled and their ids dropped before the new account's data arrives.
+ */
+export async function dropMedicationAlarms(): Promise<void> {
+  await cancelMedicationAlarms();
+  await UserStoreManager.deleteKey('kMedicationAlarm');
+  await UserStoreManager.deleteKey('kMedicationAlarmTopUp');
+}
+
 /** Cancels the scheduled reminders stored as medication id -> notification ids. */
 async function cancelMedicationAlarms(): Promise<void> {
   const alarms = UserStoreManager.data<unknown>('kMedicationAlarm');

@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
 import { type CartTypeModel } from '../cart_binding';
+import { CartConfirmController } from './cart_confirm_controller';
 
 export interface CartConfirmProps {
   draft: CartTypeModel;
@@ -8,6 +9,7 @@ export interface CartConfirmProps {
 export class CartConfirmBinding implements Binding {
   constructor(readonly props: CartConfirmProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CartConfirmController, () => new CartConfirmController(this.props.draft));
+  }
 }

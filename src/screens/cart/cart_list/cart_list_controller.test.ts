@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { customerById } from '../../../../fake_backend/shop/catalogue/accounts';
+import { customerById, receiptTableIds } from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { DemoService } from '../../../service/demo_service';
+import { ZTDialog } from '../../../components/zt_dialog';
+import { navigator, put } from '../../../framework';
+import { MainController } from '../../../main_controller';
+import { recordOverlays } from '../../../test/overlays';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { CartListController } from './cart_list_controller';
+import { CartListController, HAND_OVER_NOTICE } from './cart_list_controller';
 
 async function signedInController(): Promise<CartListController> {
   customerById(fakeBackend.state.zones.ub, 1001)!.cart.set(113, 2).set(114, 1);
@@ -16,6 +20,7 @@ async function signedInController(): Promise<CartListController> {
     access_expires_at: '',
   });
   await UserStoreManager.write('KeyUser', res.data);
+  put(MainController, new MainController());
   const c = new CartListController();
   c.onInit();
   await c.firstSummary;
@@ -42,11 +47,20 @@ describe('CartListController', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('a failed pricing leaves the empty cart', async () => {
+  it('a refused pricing is told, not shown as an empty cart, and a retry that succeeds clears it', async () => {
     const c = await signedInController();
-    fakeBackend.failNext('/api/purchase/v2/cart/ordersummary', { status: 500, message: 'Алдаа' });
+    expect(c.continueButton.enabled).toBe(true);
+    fakeBackend.failNext('/api/purchase/v2/cart/ordersummary', {
+      body: { success: false, msg: 'Сагсны мэдээлэл ачаалж чадсангүй' },
+    });
     await c.getOrderSummary();
-    expect(c.cart.items).toEqual([]);
+    expect([c.cart.items, c.failureMessage, c.continueButton.enabled]).toEqual([
+      [],
+      'Сагсны мэдээлэл ачаалж чадсангүй',
+      false,
+    ]);
+    await c.getOrderSummary();
+    expect([c.cart.items.length, c.failureMessage, c.continueButton.enabled]).toEqual([2, null, true]);
   });
 
   it('an older pricing that answers last does not replace a newer one', async () => {
@@ -60,5 +74,55 @@ describe('CartListController', () => {
     await c.getOrderSummary();
     await slow;
     expect(c.cart.items).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a paper-prescription line', receipt: 0, notice: true },
+    { name: 'a line of an e-prescription', receipt: 5, notice: false },
+  ])(
+    'Continue with $name: the delivery page opens at once, the notice $notice',
+    async ({ receipt, notice }) => {
+      receiptTableIds(customerById(fakeBackend.state.zones.ub, 1001)!).set(114, receipt);
+      const c = await signedInController();
+      const overlays = recordOverlays();
+      const show = vi.mocked(ZTDialog.show).getMockImplementation()!;
+      const shownAt: number[] = [];
+      vi.mocked(ZTDialog.show).mockImplementation((props, opts) => {
+        shownAt.push(performance.now());
+        show(props, opts);
+      });
+      const tapped = performance.now();
+      void c.onTapNext();
+      await navigator.settled();
+      expect(navigator.top?.def.name).toBe('CartScreen');
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      expect(overlays.dialogs).toEqual(notice ? [{ type: 'success', message: HAND_OVER_NOTICE }] : []);
+      if (notice) {
+        expect(shownAt[0] - tapped).toBeGreaterThanOrEqual(95);
+        expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartScreen' }]);
+      }
+    },
+  );
+
+  it('sends the chosen variant against the old one and re-prices; a dismissed sheet sends nothing', async () => {
+    customerById(fakeBackend.state.zones.ub, 1001)!.cart.set(146, 2);
+    const c = await signedInController();
+    const line = c.cart.items.find((l) => l.productId === 146)!;
+    expect(line.choices).toHaveLength(10);
+
+    const dismissed = c.showTypeChoicesBottomsheet(line);
+    await vi.waitFor(() => expect(navigator.overlays).toHaveLength(1));
+    navigator.closeOverlay(navigator.overlays[0]);
+    await dismissed;
+    expect(fakeBackend.recorder.to('/api/purchase/v2/cart/changetype')).toEqual([]);
+
+    const chosen = c.showTypeChoicesBottomsheet(line);
+    await vi.waitFor(() => expect(navigator.overlays).toHaveLength(1));
+    navigator.closeOverlay(navigator.overlays[0], 1465);
+    await chosen;
+    expect(JSON.stringify(fakeBackend.recorder.last('/api/purchase/v2/cart/changetype')!.body)).toBe(
+      '{"product_id":146,"qnty":2,"old_type_id":1461,"new_type_id":1465}',
+    );
+    await vi.waitFor(() => expect(c.cart.items.find((l) => l.productId === 146)!.chosenType.id).toBe(1465));
   });
 });

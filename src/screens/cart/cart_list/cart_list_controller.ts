@@ -1,28 +1,43 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { find, maybeFind, put } from '../../../framework';
+import { lenient } from '../../../client/json_reader';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
+import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
+import { ZTRefreshController } from '../../../components/zt_refresher';
+import { find, maybeFind, navigator, put, tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
+import { OrderRoute } from '../../../routes/order_routes';
 import { ProductRoute } from '../../../routes/product_routes';
 import { OrderService } from '../../../service/order_service';
 import { ProductService } from '../../../service/product_service';
-import { lenient } from '../../../client/json_reader';
 import { Log } from '../../../utils/log';
 import { ProductModel } from '../../home/model/product_model';
-import { CartModel } from '../model/cart_model';
+import { CartModel, type CartProductModel } from '../model/cart_model';
+
+export const HAND_OVER_NOTICE = 'Та жорын бичгээ хүргэлтийн ажилтанд өгөөрэй. Баярлалаа';
 
 /**
  * The cart as the server last priced it. One at a time: the cart page and the product cards share it,
  * and whichever asks first makes it.
  */
 export class CartListController extends ZTController {
+  readonly refreshController = new ZTRefreshController();
   cart: CartModel = CartModel.empty;
+  /** The last pricing's refusal; shown in place of the empty cart until a pricing succeeds. */
+  failureMessage: string | null = null;
+  continueButton = new ZTButtonModel({
+    size: ZTButtonSize.large,
+    type: ZTButtonType.filled,
+    title: tr('cart_screen_continue_button'),
+    enabled: false,
+    fitContent: true,
+  });
   /** Settles when the first pricing has answered; a card that just made the controller waits for it. */
   firstSummary: Promise<void> = Promise.resolve();
   private ticket = 0;
   private readonly service: OrderService;
   private readonly products: ProductService;
-
   private readonly opensCartPage: boolean;
 
   constructor({
@@ -34,7 +49,13 @@ export class CartListController extends ZTController {
     this.opensCartPage = opensCartPage;
     this.service = service;
     this.products = products;
-    makeObservable(this, { cart: observable.ref, setCart: action });
+    makeObservable(this, {
+      cart: observable.ref,
+      failureMessage: observable,
+      continueButton: observable.ref,
+      setCart: action,
+      checkButton: action,
+    });
   }
 
   /**
@@ -49,6 +70,12 @@ export class CartListController extends ZTController {
 
   onInit(): void {
     super.onInit();
+    this.own(
+      reaction(
+        () => this.cart,
+        () => this.checkButton(),
+      ),
+    );
     this.firstSummary = this.getOrderSummary({ isInitial: true });
     if (this.opensCartPage) void this.onOpenCartPage();
   }
@@ -58,8 +85,9 @@ export class CartListController extends ZTController {
     if ((maybeFind(MainController)?.addedProductIds.length ?? 0) > 0) await this.getByProduct();
   }
 
-  setCart(cart: CartModel): void {
+  setCart(cart: CartModel, failureMessage: string | null = null): void {
     this.cart = cart;
+    this.failureMessage = failureMessage;
   }
 
   /** Quantity of the product already in the cart; 0 when it is not there. */
@@ -67,16 +95,25 @@ export class CartListController extends ZTController {
     return this.cart.items.find((line) => line.productId === productId)?.qnty ?? 0;
   }
 
-  /** Prices the cart; a failure leaves the empty cart and says nothing. */
+  checkButton(): void {
+    this.continueButton = this.continueButton.copyWith({ enabled: this.cart.items.length > 0 });
+  }
+
+  /**
+   * Prices the cart. A refusal leaves the empty cart with the server's message, so the page tells why
+   * instead of claiming the cart is empty.
+   */
   async getOrderSummary({ isInitial = false }: { isInitial?: boolean } = {}): Promise<void> {
     const ticket = ++this.ticket;
     if (isInitial) runInAction(() => (this.isLoading = true));
     const res = await this.service.getOrderSummary('free');
+    this.refreshController.refreshCompleted();
     runInAction(() => {
       if (isInitial) this.isLoading = false;
-      // several pricings may be in flight: the last one asked for is the one that counts
+      // several pricings may be in flight: an older reply that arrives late would show a stale cart
       if (ticket !== this.ticket) return;
-      this.setCart(res.success ? CartModel.fromJson(res.data) : CartModel.empty);
+      if (res.success) this.setCart(CartModel.fromJson(res.data));
+      else this.setCart(CartModel.empty, res.msg);
     });
   }
 
@@ -104,5 +141,32 @@ export class CartListController extends ZTController {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** The variant sheet; a choice (even the chosen one) is sent, a dismissal does nothing. */
+  async showTypeChoicesBottomsheet(line: CartProductModel): Promise<void> {
+    const { TypeChoicesBottomsheet } = await import('./widget/type_choices_bottomsheet');
+    const choice = await TypeChoicesBottomsheet.show(line, this.page);
+    if (choice === undefined) return;
+    const changed = await find(MainController).updateCartProductType(
+      choice,
+      line.chosenType.id,
+      line.productId,
+      line.qnty,
+    );
+    if (changed) void this.getOrderSummary();
+  }
+
+  /** On to delivery or pick-up; a paper prescription is to be handed to the courier. */
+  async onTapNext(): Promise<void> {
+    if (this.cart.items.some((line) => line.receiptTableId === 0 && line.isShowPresc)) {
+      // shown over the delivery page, which opens at once
+      const timer = setTimeout(() => {
+        if (this.isClosed) return;
+        ZTDialog.show({ type: ZTDialogType.success, message: HAND_OVER_NOTICE }, { owner: navigator.top });
+      }, 100);
+      this.own(() => clearTimeout(timer));
+    }
+    await OrderRoute.toCartEdit();
   }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const cartListPage = definePage({
   name: 'CartListScreen',
-  screen: placeholderScreen('CartListScreen'),
+  screen: () => import('./cart_list_screen').then((m) => m.CartListScreen),
   binding: () => import('./cart_list_binding').then((m) => m.CartListBinding),
 });

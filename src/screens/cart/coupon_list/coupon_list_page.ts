@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const couponListPage = definePage({
   name: 'CouponListScreen',
-  screen: placeholderScreen('CouponListScreen'),
+  screen: () => import('./coupon_list_screen').then((m) => m.CouponListScreen),
   binding: () => import('./coupon_list_binding').then((m) => m.CouponListBinding),
 });

@@ -1,15 +1,18 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { type MedicationModel } from '../model/medication_model';
+import { MedicationAddController } from './medication_add_controller';
 
-/** A medication reminder; passed on as it is. */
-export type MedicationModel = object;
+export type { MedicationModel };
 
 export interface MedicationAddProps {
+  /** The reminder to edit, or null for a new one. */
   model: MedicationModel | null;
 }
 
 export class MedicationAddBinding implements Binding {
   constructor(readonly props: MedicationAddProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MedicationAddController, () => new MedicationAddController(this.props.model));
+  }
 }

@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type MedicationAddProps } from './medication_add_binding';
 
 export const medicationAddPage = definePage<MedicationAddProps, boolean>({
   name: 'MedicationAddScreen',
-  screen: placeholderScreen('MedicationAddScreen'),
+  screen: () => import('./medication_add_screen').then((m) => m.MedicationAddScreen),
   binding: () => import('./medication_add_binding').then((m) => m.MedicationAddBinding),
 });

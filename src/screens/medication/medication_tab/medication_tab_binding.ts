@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { MedicationTabController } from './medication_tab_controller';
 
 export class MedicationTabBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MedicationTabController, () => new MedicationTabController());
+  }
 }

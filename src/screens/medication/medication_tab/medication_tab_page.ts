@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const medicationTabPage = definePage({
   name: 'MedicationTabScreen',
-  screen: placeholderScreen('MedicationTabScreen'),
+  screen: () => import('./medication_tab_screen').then((m) => m.MedicationTabScreen),
   binding: () => import('./medication_tab_binding').then((m) => m.MedicationTabBinding),
 });

@@ -34,7 +34,11 @@ export const MenuAppbar = observer(function MenuAppbar({
     fitContent: true,
   });
   return (
-    <div className={styles.cardBlock} style={{ height: isShow ? 190 : 160 }} data-card-height={isShow ? 170 : 160}>
+    <div
+      className={styles.cardBlock}
+      style={{ height: isShow ? 190 : 160 }}
+      data-card-height={isShow ? 170 : 160}
+    >
       <div className={styles.card} style={{ height: isShow ? 170 : 160 }}>
         <div className={styles.cardRow}>
           <span className={styles.avatar} style={{ borderColor: color }}>
@@ -61,7 +65,12 @@ export const MenuAppbar = observer(function MenuAppbar({
             <span className={styles.firstName}>{user.first_name}</span>
             <span className={styles.lastName}>{user.last_name}</span>
           </button>
-          <button type="button" className={styles.edit} onClick={toSettings} aria-label={tr('left_menu_settings')}>
+          <button
+            type="button"
+            className={styles.edit}
+            onClick={toSettings}
+            aria-label={tr('left_menu_settings')}
+          >
             <ZTIcon path="assets/icons/edit-2.svg" size={20} />
           </button>
         </div>

@@ -27,7 +27,7 @@ export function ProductDetailTable({
       >
         {text !== '' && (
           <div className={styles.tableText}>
-            <ZTHtml html={text} imageBase={Helper.domain.domain} />
+            <ZTHtml html={text} base={Helper.domain.domain} />
           </div>
         )}
         {children}

@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A signed-in shopper fills the cart from the kit page's cards (the home tabs are not built yet), opens
+// it from a product page's app bar, changes its lines, and reaches "Миний купонууд" through its development entry (the
+// drawer is not built yet).
+
+const PHONE = '99112233'; // no membership: shop prices; main address in Ulaanbaatar
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+
+async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+  return page.evaluate(async (p) => {
+    const res = await fetch('/fake/__control/requests');
+    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
+      (r) => r.path === p,
+    );
+  }, path);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/fake/__control/reset');
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
+      localStorage.setItem(
+        'CapacitorStorage.KeyStoreDevice',
+        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+      );
+    }
+  });
+});
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await top(page).locator('[data-tab="order"]').click();
+  await expect(top(page)).toHaveAttribute('data-page', 'LoginScreen');
+  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
+  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
+  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
+  await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
+  await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
+}
+
+async function addFromKit(page: Page, productId: number) {
+  const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${productId}"]`);
+  await card.scrollIntoViewIfNeeded();
+  const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
+  await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+  await expect
+    .poll(async () => (await sentTo(page, '/api/purchase/v2/cart/change/item')).length)
+    .toBe(before + 1);
+}
+
+test('the cart: plus, a typed quantity, a variant, a deletion, the total; then my coupons lead back', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.goto('/dev/kit');
+  await expect(top(page)).toHaveAttribute('data-page', 'DevKitScreen');
+  await addFromKit(page, 101); // paracetamol, 3,500₮
+  await addFromKit(page, 128); // sunscreen in three tints, 48,500₮
+
+  // the cart from the product page's app bar
+  const card = page.locator('[data-kit-strip="hotsale"] [data-product-card="101"]');
+  await card.locator('h3').click();
+  await expect(top(page)).toHaveAttribute('data-page', 'ProductDetailScreen');
+  await top(page).getByRole('button', { name: 'Сагс, 2' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'CartListScreen');
+  // what goes with the additions is offered once; back puts it away
+  const companion = page.locator('[data-page="AccompanimentProductBottomsheet"]');
+  await expect(companion).toBeVisible();
+  await page.goBack();
+  await expect(companion).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-page', 'CartListScreen');
+  const cart = top(page);
+  const total = cart.locator('[data-pay-total]');
+  const paracetamol = cart.locator('[data-cart-line="101"]');
+  const sunscreen = cart.locator('[data-cart-line="128"]');
+  await expect(total).toHaveText('52,000₮');
+  await expect(sunscreen.locator('li[data-chosen="true"]')).toHaveAttribute('title', 'Цайвар өнгөтэй');
+  await page.screenshot({ path: test.info().outputPath('cart.png') });
+
+  // plus on one line, a typed quantity on the other
+  await paracetamol.getByRole('button', { name: 'Нэмэх' }).click();
+  await expect(paracetamol.getByLabel('Тоо ширхэг')).toHaveValue('2');
+  await expect(total).toHaveText('55,500₮');
+  const field = sunscreen.getByLabel('Тоо ширхэг');
+  await field.fill('3');
+  await field.press('Enter');
+  await expect(field).toHaveValue('3');
+  await expect(total).toHaveText('152,500₮');
+  // a fraction is not sent; the quantity shows again
+  await field.fill('1.5');
+  await field.press('Enter');
+  await expect(field).toHaveValue('3');
+
+  // another tint from the sheet
+  await sunscreen.getByRole('button', { name: 'Өнгө өөрчлөх' }).click();
+  const sheet = page.locator('[data-page="TypeChoicesBottomsheet"]');
+  await expect(sheet.getByRole('radio')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('type-sheet.png') });
+  await sheet.getByRole('radio', { name: 'Бор өнгөтэй' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(sunscreen.locator('li[data-chosen="true"]')).toHaveAttribute('title', 'Бор өнгөтэй');
+  expect((await sentTo(page, '/api/purchase/v2/cart/changetype')).at(-1)?.body).toEqual({
+    product_id: 128,
+    qnty: 3,
+    old_type_id: 1281,
+    new_type_id: 1283,
+  });
+
+  // delete a line: the server's total of what is left
+  await paracetamol.getByRole('button', { name: 'Устгах' }).click();
+  await expect(paracetamol).toHaveCount(0);
+  await expect(total).toHaveText('145,500₮');
+  expect((await sentTo(page, '/api/purchase/v2/cart/change/item')).at(-1)?.body).toMatchObject({
+    product_id: 101,
+    qnty: 2,
+    remove: true,
+  });
+  await expect(cart.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeEnabled();
+
+  // "Миний купонууд": the account's coupons; "Ашиглах" leads to the cart
+  await page.goto('/dev/route/coupons');
+  await expect(top(page)).toHaveAttribute('data-page', 'CouponListScreen');
+  const coupons = top(page).locator('[data-coupon]');
+  await expect(coupons).toHaveCount(2);
+  await expect(coupons.first()).toContainText('Шинэ жилийн 10% хөнгөлөлт');
+  await expect(coupons.first().locator('[data-end-date]')).toHaveText('2027-01-31');
+  await page.screenshot({ path: test.info().outputPath('coupons.png') });
+  await coupons.first().getByRole('button', { name: 'Ашиглах' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'CartListScreen');
+  await expect(top(page).locator('[data-pay-total]')).toHaveText('145,500₮');
+});

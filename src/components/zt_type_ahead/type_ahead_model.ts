@@ -1,0 +1,69 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** Where suggestions come from; a call overtaken by a newer one may never settle. */
+export type SuggestionSource = (text: string) => Promise<string[]>;
+
+/** The control's own pause after the last keystroke before it asks its source. */
+export const TYPE_AHEAD_PAUSE_MS = 300;
+
+/**
+ * The suggestion box of a type-ahead field: it asks its source after each pause in the typing, and when
+ * it opens with nothing to show; only the latest call's answer is shown.
+ */
+export class TypeAheadModel {
+  suggestions: string[] = [];
+  isOpen = false;
+  isWaiting = false;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private calls = 0;
+
+  constructor(
+    private readonly source: SuggestionSource,
+    private readonly pauseMs = TYPE_AHEAD_PAUSE_MS,
+  ) {
+    makeObservable<TypeAheadModel, 'show'>(this, {
+      suggestions: observable.ref,
+      isOpen: observable,
+      isWaiting: observable,
+      open: action,
+      close: action,
+      show: action,
+    });
+  }
+
+  open(text: string): void {
+    this.isOpen = true;
+    if (this.suggestions.length === 0 && !this.isWaiting) this.ask(text);
+  }
+
+  onType(text: string): void {
+    this.isOpen = true;
+    clearTimeout(this.pause);
+    this.pause = setTimeout(() => this.ask(text), this.pauseMs);
+  }
+
+  close(): void {
+    clearTimeout(this.pause);
+    this.calls++; // an answer on its way is no longer wanted
+    this.isOpen = false;
+    this.isWaiting = false;
+  }
+
+  dispose(): void {
+    this.close();
+  }
+
+  private ask(text: string): void {
+    const call = ++this.calls;
+    this.isWaiting = true;
+    void this.source(text).then(
+      (list) => call === this.calls && this.show(list),
+      () => call === this.calls && this.show([]),
+    );
+  }
+
+  private show(list: string[]): void {
+    this.suggestions = list;
+    this.isWaiting = false;
+  }
+}

@@ -1,0 +1,179 @@
+import { BarcodeScanner as MlkitScanner } from '@capacitor-mlkit/barcode-scanning';
+import { Capacitor } from '@capacitor/core';
+
+/** Why the camera did not start: no camera (or no scanner) here, the permission refused, or it broke. */
+export type ScanFailure = 'unavailable' | 'denied' | 'failed';
+
+export interface ScanOptions {
+  /** Every code read, as its text ("" when the code carries none). Repeats come again. */
+  onCode: (text: string) => void;
+  /** The browser scanner draws the camera picture here; the phone's lies beneath the page. */
+  video?: HTMLVideoElement | null;
+}
+
+/** A running camera; stop it when the page that asked for it goes. */
+export interface ScanSession {
+  stop(): Promise<void>;
+}
+
+export type ScanStart = { ok: true; session: ScanSession } | { ok: false; reason: ScanFailure };
+
+/** The back camera reading barcodes and QR codes of every format. */
+export interface BarcodeScanner {
+  start(opts: ScanOptions): Promise<ScanStart>;
+}
+
+/** The class the page carries while the phone's camera shows through it. */
+export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
+
+/** The phone: ML Kit's camera runs beneath a transparent web view, so the page draws its own overlay. */
+class MlkitBarcodeScanner implements BarcodeScanner {
+  async start({ onCode }: ScanOptions): Promise<ScanStart> {
+    try {
+      const { supported } = await MlkitScanner.isSupported();
+      if (!supported) return { ok: false, reason: 'unavailable' };
+      let { camera } = await MlkitScanner.checkPermissions();
+      if (camera === 'prompt' || camera === 'prompt-with-rationale') {
+        ({ camera } = await MlkitScanner.requestPermissions());
+      }
+      if (camera !== 'granted' && camera !== 'limited') return { ok: false, reason: 'denied' };
+      const handle = await MlkitScanner.addListener('barcodesScanned', ({ barcodes }) => {
+        for (const code of barcodes) onCode(code.rawValue ?? code.displayValue ?? '');
+      });
+      document.documentElement.classList.add(SCANNER_ACTIVE_CLASS);
+      // an empty format list reads every format
+      await MlkitScanner.startScan({ formats: [] });
+      let stopped = false;
+      return {
+        ok: true,
+        session: {
+          async stop() {
+            if (stopped) return;
+            stopped = true;
+            document.documentElement.classList.remove(SCANNER_ACTIVE_CLASS);
+            await handle.remove().catch(() => undefined);
+            await MlkitScanner.stopScan().catch(() => undefined);
+          },
+        },
+      };
+    } catch {
+      document.documentElement.classList.remove(SCANNER_ACTIVE_CLASS);
+      return { ok: false, reason: 'failed' };
+    }
+  }
+}
+
+const SCAN_EVERY_MS = 200;
+
+/**
+ * The browser: the camera into the page's video element, read a few times a second with the
+ * BarcodeDetector ponyfill. Its WASM reader is bundled with the app and served from the app's own origin.
+ */
+class WebBarcodeScanner implements BarcodeScanner {
+  async start({ onCode, video }: ScanOptions): Promise<ScanStart> {
+    if (!video || !navigator.mediaDevices?.getUserMedia) return { ok: false, reason: 'unavailable' };
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+    } catch (error) {
+      const name = error instanceof DOMException ? error.name : '';
+      if (name === 'NotAllowedError' || name === 'SecurityError') return { ok: false, reason: 'denied' };
+      if (name === 'NotFoundError' || name === 'OverconstrainedError')
+        return { ok: false, reason: 'unavailable' };
+      return { ok: false, reason: 'failed' };
+    }
+    const release = () => stream.getTracks().forEach((t) => t.stop());
+    let detector: { detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]> };
+    try {
+      detector = await webDetector();
+      video.srcObject = stream;
+      video.muted = true;
+      video.playsInline = true;
+      await video.play();
+    } catch {
+      release();
+      return { ok: false, reason: 'failed' };
+    }
+    let stopped = false;
+    const tick = async () => {
+      if (stopped) return;
+      try {
+        if (video.readyState >= 2)
+          for (const code of await detector.detect(video)) if (!stopped) onCode(code.rawValue ?? '');
+      } catch {
+        // a frame that cannot be read; the next one may
+      }
+      if (!stopped) timer = setTimeout(() => void tick(), SCAN_EVERY_MS);
+    };
+    let timer = setTimeout(() => void tick(), SCAN_EVERY_MS);
+    return {
+      ok: true,
+      session: {
+        stop() {
+          stopped = true;
+          clearTimeout(timer);
+          video.srcObject = null;
+          release();
+          return Promise.resolve();
+        },
+      },
+    };
+  }
+}
+
+/** Loaded on first use, so the reader stays out of the app's start-up. */
+async function webDetector() {
+  const [{ BarcodeDetector, prepareZXingModule }, wasm] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ]);
+  // never the package's CDN: the reader comes from the app's own build
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
+    },
+  });
+  return new BarcodeDetector();
+}
+
+export class CapacitorBarcodeScanner implements BarcodeScanner {
+  private readonly impl: BarcodeScanner = Capacitor.isNativePlatform()
+    ? new MlkitBarcodeScanner()
+    : new WebBarcodeScanner();
+
+  start(opts: ScanOptions): Promise<ScanStart> {
+    return this.impl.start(opts);
+  }
+}
+
+/** Tests: `emit` plays codes through the running camera; `failure` makes the next start fail. */
+export class FakeBarcodeScanner implements BarcodeScanner {
+  failure: ScanFailure | null = null;
+  isRunning = false;
+  starts = 0;
+  private onCode: ((text: string) => void) | null = null;
+
+  start({ onCode }: ScanOptions): Promise<ScanStart> {
+    this.starts++;
+    if (this.failure) return Promise.resolve({ ok: false, reason: this.failure });
+    this.isRunning = true;
+    this.onCode = onCode;
+    return Promise.resolve({
+      ok: true,
+      session: {
+        stop: () => {
+          this.isRunning = false;
+          this.onCode = null;
+          return Promise.resolve();
+        },
+      },
+    });
+  }
+
+  emit(...codes: string[]): void {
+    for (const code of codes) this.onCode?.(code);
+  }
+}

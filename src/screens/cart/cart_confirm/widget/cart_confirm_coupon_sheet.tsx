@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { assetUrl } from '../../../../components/asset_url';
+import { ZTButton } from '../../../../components/zt_button/zt_button';
+import { ZTTextfield } from '../../../../components/zt_textfield/zt_textfield';
+import { navigator, type PageEntry, tr } from '../../../../framework';
+import { CouponItem } from '../../coupon_list/widget/coupon_item';
+import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
+import styles from './cart_confirm_coupon_sheet.module.css';
+
+/** The confirmation's coupon sheet; closes with the code to apply, or nothing. */
+export const CartConfirmCouponSheet = {
+  show(owner?: PageEntry | null): Promise<string | undefined> {
+    return navigator.showOverlay<string>('sheet', (close) => <CouponSheet close={close} />, {
+      barrierDismissible: true,
+      label: 'CartConfirmCouponSheet',
+      owner,
+    });
+  },
+};
+
+const CouponSheet = observer(function CouponSheet({ close }: { close: (code?: string) => void }) {
+  const [c] = useState(() => new CartConfirmCouponController(close));
+  useEffect(() => {
+    c.onInit();
+    return () => c.dispose();
+  }, [c]);
+  return (
+    <section className={styles.sheet} data-page="CartConfirmCouponSheet" aria-busy={c.isLoading}>
+      <img className={styles.handle} src={assetUrl('assets/icons/bottomsheet_header.svg')} alt="" />
+      <h2 className={styles.title}>{tr('cart_confirm_wallet_my_coupon')}</h2>
+      <div className={styles.codeRow}>
+        <div className={styles.field}>
+          <ZTTextfield model={c.codeField} />
+        </div>
+        <div className={styles.button}>
+          <ZTButton model={c.useButton} onTap={() => void c.onTapButton()} />
+        </div>
+      </div>
+      {c.sections.map((section) => (
+        <div
+          key={section.title}
+          className={styles.section}
+          data-coupon-section={section.isUsed ? 'used' : 'available'}
+        >
+          <h3 className={styles.sectionTitle}>{tr(section.title)}</h3>
+          <ul className={styles.list}>
+            {section.coupons.map((coupon, i) => (
+              <li key={`${coupon.code}-${i}`}>
+                <CouponItem
+                  color={c.cardColors[i % 3]}
+                  coupon={coupon}
+                  buttonTitle={tr(
+                    section.isUsed ? 'cart_confirm_wallet_deduct' : 'cart_confirm_wallet_use_button',
+                  )}
+                  onTap={(picked) => void (section.isUsed ? c.onCancel(picked) : c.onUse(picked))}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      ))}
+    </section>
+  );
+});

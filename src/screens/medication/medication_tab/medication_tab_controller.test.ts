@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { fakePlatform } from '../../../platform/platform';
+import { MedicineRoute } from '../../../routes/medicine_routes';
+import { recordOverlays } from '../../../test/overlays';
+import { flush, openPage } from '../../../test/pages';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { readAlarms } from '../medication_reminders';
+import { MedicationModel } from '../model/medication_model';
+import { groupMedications, MedicationTabController } from './medication_tab_controller';
+import { medicationTabPage } from './medication_tab_page';
+
+const LIST = '/health/child/medicine/list';
+
+async function openList() {
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+  const { controller } = await openPage(medicationTabPage, {}, MedicationTabController);
+  await flush();
+  return controller;
+}
+
+describe('MedicationTabController', () => {
+  it('groups by member in the order each first occurs, records in the order received', () => {
+    const r = (id: number, member: number, name: string | null) =>
+      MedicationModel.fromJson({ id, family_member_id: member, family_member_name: name });
+    const groups = groupMedications([r(1, 31, 'А'), r(2, 32, 'Б'), r(3, 31, 'А'), r(4, -1, null)]);
+    expect(groups.map((g) => [g.title, g.items.map((i) => i.id)])).toEqual([
+      ['А', [1, 3]],
+      ['Б', [2]],
+      ['Миний', [4]],
+    ]);
+  });
+
+  it('lists the seeded reminders and tops their reminders up', async () => {
+    const c = await openList();
+    expect(c.sections.map((s) => s.title)).toEqual(['Миний', 'Тэмүүжин']);
+    expect(Object.keys(readAlarms()).sort()).toEqual(['601', '602']);
+  });
+
+  it("shows the failed load's message instead of the empty text", async () => {
+    fakeBackend.failNext(LIST, { status: 500, message: 'Түр засвартай' });
+    const c = await openList();
+    expect(c.sections).toEqual([]);
+    expect(c.loadError).toBe('Түр засвартай');
+  });
+
+  it('deletes on the server first, then cancels the reminders and reloads', async () => {
+    const c = await openList();
+    const ids = readAlarms()['602'];
+    expect(ids.length).toBeGreaterThan(0);
+    await c.deleteItem(c.sections[1].items[0]);
+    await flush();
+    expect(c.sections.map((s) => s.title)).toEqual(['Миний']);
+    expect(Object.hasOwn(readAlarms(), '602')).toBe(false);
+    for (const id of ids) expect(fakePlatform().localNotifications.scheduled.has(id)).toBe(false);
+  });
+
+  it('a failed delete shows msg and keeps the reminders', async () => {
+    const overlays = recordOverlays();
+    const c = await openList();
+    const ids = readAlarms()['602'];
+    fakeBackend.failNext('/health/child/medicine/remove', {
+      body: { success: false, msg: 'Устгаж чадсангүй' },
+    });
+    await c.deleteItem(c.sections[1].items[0]);
+    expect(overlays.lastDialog()).toEqual({ type: 'error', message: 'Устгаж чадсангүй' });
+    expect(readAlarms()['602']).toEqual(ids);
+  });
+
+  it.each([
+    { result: undefined, loads: 1, why: 'the back arrow does not reload' },
+    { result: true, loads: 2, why: 'a save reloads' },
+  ])('$why', async ({ result, loads }) => {
+    const c = await openList();
+    vi.spyOn(MedicineRoute, 'addMedicineTime').mockResolvedValue(result);
+    await c.onAddMedication();
+    expect(fakeBackend.recorder.to(LIST)).toHaveLength(loads);
+  });
+});

@@ -1,0 +1,222 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { showCoachMarks } from '../../components/zt_coach_mark';
+import { container, navigator } from '../../framework';
+import { MenuRoute } from '../../routes/menu_routes';
+import { mount } from '../../test/overlay_host';
+import { flush, pageNames } from '../../test/pages';
+import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
+import { bottomTabbarPage } from '../bottom_tabbar/bottom_tabbar_page';
+import { BottomTabbarController } from '../bottom_tabbar/bottom_tabbar_controller';
+import { MENU_GUIDE_DELAY_MS, MenuController } from './menu_controller';
+
+vi.mock('../../components/zt_coach_mark', () => ({
+  showCoachMarks: vi.fn(async () => ({ close: vi.fn() })),
+}));
+vi.mock('../../components/zt_lottie_player', () => ({
+  loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
+}));
+
+const membership = (active: boolean, type: string) => ({ active, type, name: 'Гишүүн', end_date: '' });
+
+const USERS = {
+  nonMember: { id: 1001, first_name: 'Болд', wallet: 12000, loyalty_uuid: 'u-1', membership_status: null },
+  gold: { id: 1002, wallet: 45000, loyalty_uuid: 'u-2', membership_status: membership(true, 'bagts2') },
+  platinium: { id: 1005, wallet: 1, loyalty_uuid: 'u-5', membership_status: membership(true, 'bagts3') },
+  lapsedPlatinium: { id: 1004, loyalty_uuid: 'u-4', membership_status: membership(false, 'bagts3') },
+  noLoyalty: { id: 1005, wallet: 0, loyalty_uuid: null, lumiko_connected: true, membership_status: null },
+};
+
+let host: ReturnType<typeof mount>;
+beforeEach(() => {
+  host = mount();
+  vi.mocked(showCoachMarks).mockClear();
+});
+afterEach(() => host.unmount());
+
+/** Signed in as customer 1001 (the server's reply), with `user` as the stored record, in `zone`. */
+async function openDrawer(user: object, isCity = true): Promise<MenuController> {
+  if (!isCity)
+    await DeviceStoreManager.write('keyDomain', {
+      isCity: false,
+      name: 'Дархан',
+      domain: 'http://fake.test/fake/darkhan',
+    });
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001, isCity ? 'ub' : 'darkhan'));
+  await UserStoreManager.write('KeyUser', user);
+  await UserStoreManager.write('KeyLoyaltyBalance', 12.9);
+  void navigator.to(bottomTabbarPage);
+  await act(() => navigator.settled());
+  const shell = container.findForPage(BottomTabbarController, navigator.top!.scope);
+  await act(async () => {
+    shell.onTapMenu();
+    // the drawer's chunk loads on first use
+    await vi.waitFor(() => container.findForPage(MenuController, navigator.top!.scope), { timeout: 5000 });
+    await flush();
+  });
+  return container.findForPage(MenuController, navigator.top!.scope);
+}
+
+const rows = () => [...host.el.querySelectorAll('[data-point]')].map((r) => r.textContent);
+const entries = () => [...host.el.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
+const ALL_ENTRIES = [
+  'buy_again',
+  'person-add',
+  'plus',
+  'pricetag',
+  'search',
+  'grid',
+  'coupon',
+  'drug',
+  'circle-info',
+  'question',
+  'settings',
+];
+
+describe('the drawer by zone and membership', () => {
+  it.each([
+    {
+      name: 'a non-member in the capital',
+      user: USERS.nonMember,
+      isCity: true,
+      rows: ['vOrizu wallet12000', 'Завра оноо12', 'LumikoЛояалти оноогоо цуглуулаарай'],
+      entries: ALL_ENTRIES,
+      button: 'Гишүүн болох',
+      height: '170',
+      guide: true,
+    },
+    {
+      name: 'an active gold member',
+      user: USERS.gold,
+      isCity: true,
+      rows: ['vOrizu wallet45000', 'Завра оноо12', 'LumikoЛояалти оноогоо цуглуулаарай'],
+      entries: ALL_ENTRIES,
+      button: 'Гишүүний багц ахиулах',
+      height: '170',
+      guide: false,
+    },
+    {
+      name: 'an active platinium member',
+      user: USERS.platinium,
+      isCity: true,
+      rows: ['vOrizu wallet1', 'Завра оноо12', 'LumikoЛояалти оноогоо цуглуулаарай'],
+      entries: ALL_ENTRIES,
+      button: null,
+      height: '160',
+      guide: false,
+    },
+    {
+      // the offer is hidden only for an active platinium membership
+      name: 'a lapsed platinium member',
+      user: USERS.lapsedPlatinium,
+      isCity: true,
+      rows: ['vOrizu wallet0', 'Завра оноо12', 'LumikoЛояалти оноогоо цуглуулаарай'],
+      entries: ALL_ENTRIES,
+      button: 'Гишүүн болох',
+      height: '170',
+      guide: true,
+    },
+    {
+      name: 'a non-member outside the capital',
+      user: USERS.nonMember,
+      isCity: false,
+      rows: ['Завра оноо12'],
+      entries: ALL_ENTRIES.filter((e) => e !== 'plus'),
+      button: null,
+      height: '160',
+      guide: false,
+    },
+    {
+      name: 'a user without a loyalty account, in the partner programme',
+      user: USERS.noLoyalty,
+      isCity: true,
+      rows: ['vOrizu wallet0', 'Завра оноо' + 'Лояалти оноо', 'Lumiko1280'],
+      entries: ALL_ENTRIES,
+      button: 'Гишүүн болох',
+      height: '170',
+      guide: true,
+    },
+  ])(
+    '$name',
+    async ({ user, isCity, rows: expectedRows, entries: expectedEntries, button, height, guide }) => {
+      if (user === USERS.noLoyalty)
+        fakeBackend.state.zones.ub.customers.customers[0].profile.lumiko_connected = true;
+      await openDrawer(user, isCity);
+      await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+      expect(rows()).toEqual(expectedRows);
+      expect(entries()).toEqual(expectedEntries);
+      expect(host.el.querySelector('[data-guide="membership"]')?.textContent ?? null).toBe(button);
+      expect(host.el.querySelector('[data-card-height]')!.getAttribute('data-card-height')).toBe(height);
+      expect(vi.mocked(showCoachMarks).mock.calls.length).toBe(guide ? 1 : 0);
+    },
+  );
+});
+
+describe('the membership coach mark', () => {
+  it('points at the drawn membership button; finishing it writes the device flag, so it never shows again', async () => {
+    await openDrawer(USERS.nonMember);
+    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    const [[steps, options]] = vi.mocked(showCoachMarks).mock.calls;
+    expect(steps.map((s) => [s.text, s.target()])).toEqual([
+      ['Гишүүн болж урамшууллуудад нэгдээрэй', host.el.querySelector('[data-guide="membership"]')],
+    ]);
+    expect(options).toMatchObject({ radius: 24, padding: 4 });
+    options.onFinish();
+    await flush();
+    expect(DeviceStoreManager.data('keyShowedMenuGuide')).toBe(true);
+
+    await act(async () => {
+      navigator.back();
+      await flush();
+    });
+    container.findForPage(BottomTabbarController, navigator.top!.scope).onTapMenu();
+    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    expect(vi.mocked(showCoachMarks)).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the drawer before the mark shows cancels it', async () => {
+    await openDrawer(USERS.nonMember);
+    await act(async () => {
+      navigator.back();
+      await flush();
+    });
+    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    expect(showCoachMarks).not.toHaveBeenCalled();
+  });
+});
+
+describe('the drawer entries', () => {
+  it('open their page over the drawer, which back finds open; settings closes it first', async () => {
+    const c = await openDrawer(USERS.nonMember);
+    await act(async () => {
+      c.menuItems.find((i) => i.icon === 'question')!.onTap();
+      await flush();
+    });
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'FaqScreen']);
+    await act(async () => {
+      navigator.back();
+      await flush();
+    });
+    expect(navigator.overlays.map((o) => o.kind)).toEqual(['drawer']);
+
+    await act(async () => {
+      c.toSettings();
+      await flush();
+    });
+    expect(navigator.overlays).toEqual([]);
+    expect(c.isClosed).toBe(true); // a new opening makes a new controller
+    expect(pageNames()).toEqual(['BottomTabbarScreen', 'SettingsScreen']);
+  });
+
+  it('a guest tapping the menu icon goes to the login screen', async () => {
+    void navigator.to(bottomTabbarPage);
+    await act(() => navigator.settled());
+    const toMenu = vi.spyOn(MenuRoute, 'toMenu');
+    container.findForPage(BottomTabbarController, navigator.top!.scope).onTapMenu();
+    await flush();
+    expect(toMenu).not.toHaveBeenCalled();
+    expect(pageNames()).toContain('LoginScreen');
+  });
+});
