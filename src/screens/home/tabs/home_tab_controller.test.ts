@@ -103,7 +103,9 @@ describe('a home tab refresh', () => {
 describe('MedicineController', () => {
   it('keeps the popular words as text, a number as its digits', async () => {
     const popular = ['Парацетамол', 911, 'Витамин C', ...Array.from({ length: 9 }, (_, i) => `Үг ${i}`)];
-    fakeBackend.failNext('/api/site/v2/search/popular', { body: { success: true, msg: '', data: { popular } } });
+    fakeBackend.failNext('/api/site/v2/search/popular', {
+      body: { success: true, msg: '', data: { popular } },
+    });
     const c = new MedicineController();
     await c.getPopularSearch();
     expect(c.popularSearches).toHaveLength(12);
