@@ -11,7 +11,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -117,4 +122,11 @@ test('a shopper adds an address, makes it the main one, edits it and removes ano
   await expect(top).toHaveAttribute('data-page', 'MyAddressScreen');
   await expect(cards).toHaveCount(2);
   await expect(top.getByRole('article', { name: 'Ажил' })).toHaveCount(0);
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

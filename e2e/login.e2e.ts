@@ -23,7 +23,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -102,4 +107,11 @@ test('in a browser the Facebook button says the login is unavailable', async ({ 
   await top.getByRole('button', { name: 'Facebook-ээр нэвтрэх' }).click();
   await expect(page.getByText('Энэ төхөөрөмж дээр Facebook-ээр нэвтрэх боломжгүй байна')).toBeVisible();
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -13,7 +13,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -147,4 +152,11 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await expect
     .poll(async () => (await browserRecord(page)).filter((n) => mine.some((m) => m.id === n.id)))
     .toEqual([]);
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -35,7 +35,12 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -129,7 +134,12 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -181,4 +191,11 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await expect
     .poll(async () => (await userStore(page)).KeyUser)
     .toMatchObject({ email: 'bold.baatar@gmail.com', first_name: 'Болдбаатар', gender: 2 });
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

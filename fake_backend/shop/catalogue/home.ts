@@ -72,10 +72,15 @@ const banner = (id: number, extra: Record<string, unknown>) => ({
 function banners(ctx: FakeContext, page: string): unknown[] {
   switch (page) {
     case 'app_home':
+      // the first leads to an outside page (the web view), the second is a script address that must
+      // open nothing; only the first has a button
       return [
-        banner(1, { button_title: 'Үзэх', action_type: 'category', action_id: 2 }),
-        // an outside page, for the web view
-        banner(2, { action_type: 'url', url: `${zoneBase(ctx)}/outside/probe.html?ref=banner#top` }),
+        banner(1, {
+          button_title: 'Үзэх',
+          action_type: 'url',
+          url: `${zoneBase(ctx)}/outside/probe.html?ref=banner#top`,
+        }),
+        banner(2, { action_type: 'url', url: "javascript:window.ztMarker='banner'" }),
         banner(3, { action_type: 'category', action_id: 3 }),
       ];
     case 'app_medicine':
