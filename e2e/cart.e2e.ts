@@ -44,6 +44,14 @@ async function logIn(page: Page) {
   const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 

@@ -42,6 +42,14 @@ async function signIn(page: Page): Promise<void> {
   await top(page).locator('input').first().fill(codes[PHONE]);
   const confirm = top(page).getByRole('button', { name: 'Баталгаажуулах' });
   if (await confirm.isEnabled()) await confirm.click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 

@@ -15,7 +15,7 @@ test('a guest who taps the order tab gets the login screen as the only page', as
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
   await top.locator('[data-tab="promo"]').click();
-  await expect(top.locator('[data-tab="promo"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(top.locator('[data-tab="promo"]')).toHaveAttribute('aria-current', 'page');
 
   await top.locator('[data-tab="order"]').click();
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');

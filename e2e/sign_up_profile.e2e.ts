@@ -115,6 +115,14 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
   await top.getByRole('checkbox', { name: 'Үндсэн хаягаар сонгох' }).click();
   await next.click();
 
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect
