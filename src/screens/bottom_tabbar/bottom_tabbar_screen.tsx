@@ -18,7 +18,7 @@ const LOYALTY_TITLE = '#1D4354';
 /** A tab page that a later part of the app fills. */
 function Placeholder({ name }: { name: string }) {
   return (
-    <div className={styles.placeholder} data-page={name}>
+    <div className={styles.placeholder} data-tab-screen={name}>
       <strong>{name}</strong>
     </div>
   );
@@ -70,7 +70,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   };
 
   return (
-    <main className={styles.shell} data-page="BottomTabbarScreen">
+    <main className={styles.shell}>
       {current !== 'promo' && current !== 'loyalty' && (
         <ZTAppBar.bottomTabbar
           backgroundColor={PAGE_GREY}

@@ -85,7 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const isLoggedIn = Helper.isLoggedIn;
   const categories = c.homeCategories;
   return (
-    <div className={styles.screen} data-page="HomeScreen" onClick={hideKeyboardOnTapOutside}>
+    <div className={styles.screen} data-tab-screen="HomeScreen" onClick={hideKeyboardOnTapOutside}>
       {isLoggedIn && <HomeAddress user={c.user} onTap={c.toMyAddressScreen} />}
       <div className={styles.chips} role="tablist" aria-label={tr('bottom_tabbar_home')}>
         {categories.map((model, index) => (
