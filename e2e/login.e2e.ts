@@ -94,6 +94,9 @@ test('a shopper logs in by phone and code, and later comes back through the fast
   await expect(row).toContainText('Сүүлд:');
   await row.getByRole('button', { name: 'Болд Бат-Эрдэнэ', exact: true }).click();
 
+  // the membership offer again, now that the tutorial has been seen
+  await expect(top).toHaveAttribute('data-page', 'MembershipDetailScreen');
+  await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect.poll(async () => (await userStore(page)).KeyUser).toMatchObject({ id: 1001, type: 'phone' });
 });
