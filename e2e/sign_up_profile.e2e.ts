@@ -158,6 +158,9 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await top.getByLabel('Утасны дугаар').fill('99112233');
   await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
   await typeCode(page, top, '99112233');
+  // a non-member in the capital is offered the membership page after login; leave it
+  await expect(top).toHaveAttribute('data-page', 'MembershipDetailScreen');
+  await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
   // the profile is the settings screen's first row
