@@ -11,7 +11,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -29,6 +34,14 @@ async function logIn(page: Page) {
   const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
@@ -117,4 +130,11 @@ test('a shopper adds an address, makes it the main one, edits it and removes ano
   await expect(top).toHaveAttribute('data-page', 'MyAddressScreen');
   await expect(cards).toHaveCount(2);
   await expect(top.getByRole('article', { name: 'Ажил' })).toHaveCount(0);
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

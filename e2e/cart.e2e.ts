@@ -23,7 +23,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -39,6 +44,14 @@ async function logIn(page: Page) {
   const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
@@ -132,4 +145,11 @@ test('the cart: plus, a typed quantity, a variant, a deletion, the total; then m
   await coupons.first().getByRole('button', { name: 'Ашиглах' }).click();
   await expect(top(page)).toHaveAttribute('data-page', 'CartListScreen');
   await expect(top(page).locator('[data-pay-total]')).toHaveText('145,500₮');
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

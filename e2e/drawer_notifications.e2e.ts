@@ -25,7 +25,12 @@ async function signIn(page: Page): Promise<void> {
         localStorage.setItem('CapacitorStorage.KeyStoreDevice', doc);
       }
     },
-    JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+    JSON.stringify({
+      keyShowedLanguage: true,
+      keyShowedWalk: true,
+      keyShowedZone: true,
+      keyShowedGuide: true,
+    }),
   );
   await page.goto('/');
   await top(page).locator('[data-tab="order"]').click();
@@ -37,6 +42,14 @@ async function signIn(page: Page): Promise<void> {
   await top(page).locator('input').first().fill(codes[PHONE]);
   const confirm = top(page).getByRole('button', { name: 'Баталгаажуулах' });
   if (await confirm.isEnabled()) await confirm.click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
@@ -135,4 +148,11 @@ test('a banner leads outside in a sandboxed view that reaches nothing; a script 
   expect(await page.evaluate(() => (window as { ztMarker?: unknown }).ztMarker)).toBeUndefined();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -23,7 +23,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -55,6 +60,14 @@ test('a shopper logs in by phone and code, and later comes back through the fast
   await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await confirm.click();
 
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect.poll(() => sessionKeys(page)).toContain('CapacitorStorage.KeyStoreUser');
@@ -81,6 +94,9 @@ test('a shopper logs in by phone and code, and later comes back through the fast
   await expect(row).toContainText('Сүүлд:');
   await row.getByRole('button', { name: 'Болд Бат-Эрдэнэ', exact: true }).click();
 
+  // the membership offer again, now that the tutorial has been seen
+  await expect(top).toHaveAttribute('data-page', 'MembershipDetailScreen');
+  await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect.poll(async () => (await userStore(page)).KeyUser).toMatchObject({ id: 1001, type: 'phone' });
 });
@@ -102,4 +118,11 @@ test('in a browser the Facebook button says the login is unavailable', async ({ 
   await top.getByRole('button', { name: 'Facebook-ээр нэвтрэх' }).click();
   await expect(page.getByText('Энэ төхөөрөмж дээр Facebook-ээр нэвтрэх боломжгүй байна')).toBeVisible();
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

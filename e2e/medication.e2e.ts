@@ -13,7 +13,12 @@ test.beforeEach(async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -29,6 +34,14 @@ async function logIn(page: Page) {
   const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
@@ -147,4 +160,11 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await expect
     .poll(async () => (await browserRecord(page)).filter((n) => mine.some((m) => m.id === n.id)))
     .toEqual([]);
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -120,3 +120,10 @@ test('a picked suggestion is searched and kept as the recent search', async ({ p
     recent.getByRole('button', { name: 'Омега-3 загасны тос, 120 капсул', exact: true }),
   ).toBeVisible();
 });
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
+});

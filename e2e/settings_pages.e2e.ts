@@ -21,7 +21,12 @@ async function signIn(page: Page): Promise<void> {
         localStorage.setItem('CapacitorStorage.KeyStoreDevice', doc);
       }
     },
-    JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+    JSON.stringify({
+      keyShowedLanguage: true,
+      keyShowedWalk: true,
+      keyShowedZone: true,
+      keyShowedGuide: true,
+    }),
   );
   await page.goto('/');
   await top(page).locator('[data-tab="order"]').click();
@@ -33,6 +38,14 @@ async function signIn(page: Page): Promise<void> {
   await top(page).locator('input').first().fill(codes[PHONE]);
   const confirm = top(page).getByRole('button', { name: 'Баталгаажуулах' });
   if (await confirm.isEnabled()) await confirm.click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
@@ -99,4 +112,11 @@ test('the terms page shows its text and runs none of the script in it', async ({
   ).toBeUndefined();
   expect(await terms.locator('script, [onclick], [onerror]').count()).toBe(0);
   expect(errors).toEqual([]);
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -35,7 +35,12 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -110,6 +115,14 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
   await top.getByRole('checkbox', { name: 'Үндсэн хаягаар сонгох' }).click();
   await next.click();
 
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect
@@ -129,7 +142,12 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -140,6 +158,9 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await top.getByLabel('Утасны дугаар').fill('99112233');
   await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
   await typeCode(page, top, '99112233');
+  // a non-member in the capital is offered the membership page after login; leave it
+  await expect(top).toHaveAttribute('data-page', 'MembershipDetailScreen');
+  await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
   // the profile is the settings screen's first row
@@ -181,4 +202,11 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await expect
     .poll(async () => (await userStore(page)).KeyUser)
     .toMatchObject({ email: 'bold.baatar@gmail.com', first_name: 'Болдбаатар', gender: 2 });
+});
+
+// The tab bar's first-run tutorial and home pop-up stay out of these flows.
+test.beforeEach(async ({ request }) => {
+  await request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
 });

@@ -24,3 +24,4 @@ import './shop/content/news';
 import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
+import './shop/catalogue/home';

@@ -152,7 +152,20 @@ export class MainController extends ZTController {
   async getUserInfo(): Promise<void> {
     const res = await new AuthService().getUserInfo();
     if (!res.success) return;
-    await UserStoreManager.write('KeyUser', UserModel.fromJSON(res.data).toMap());
+    // the profile reply carries no login type or login time: keep the ones the login stored
+    const stored = lenient(UserStoreManager.data('KeyUser'));
+    const fresh = lenient(res.data).isMap ? (res.data as Record<string, unknown>) : {};
+    const kept =
+      stored.int('id') === lenient(fresh).int('id')
+        ? { type: stored.value('type'), created_date: stored.value('created_date') }
+        : {};
+    await UserStoreManager.write(
+      'KeyUser',
+      UserModel.fromJSON({
+        ...fresh,
+        ...Object.fromEntries(Object.entries(kept).filter(([, v]) => v != null)),
+      }).toMap(),
+    );
   }
 
   /**

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;
+  readonly VITE_MESSENGER_APP_LINK?: string;
+  readonly VITE_MESSENGER_WEB_LINK?: string;
   readonly VITE_FAKE_BACKEND?: string;
 }
 

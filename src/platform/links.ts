@@ -11,6 +11,11 @@ export interface Links {
   openExternal(url: string, allowedSchemes?: string[]): Promise<boolean>;
   /** Opens a web page in the in-app browser surface. */
   openInApp(url: string): Promise<boolean>;
+  /**
+   * Whether `openExternal(url, allowedSchemes)` can open it: on the phone the system is asked (an app's
+   * own scheme needs its entry under the manifest's queries); in a browser only web addresses can.
+   */
+  canOpen(url: string, allowedSchemes?: string[]): Promise<boolean>;
 }
 
 const REFUSED = new Set(['javascript:', 'file:', 'data:', 'intent:', 'blob:', 'vbscript:', 'content:']);
@@ -31,6 +36,16 @@ export function isOpenable(url: string, allowedSchemes: string[] = []): boolean 
 }
 
 export class CapacitorLinks implements Links {
+  async canOpen(url: string, allowedSchemes: string[] = []): Promise<boolean> {
+    if (!isOpenable(url, allowedSchemes)) return false;
+    if (!Capacitor.isNativePlatform()) return isOpenable(url);
+    try {
+      return (await AppLauncher.canOpenUrl({ url: url.trim() })).value;
+    } catch {
+      return false;
+    }
+  }
+
   async openExternal(url: string, allowedSchemes: string[] = []): Promise<boolean> {
     if (!isOpenable(url, allowedSchemes)) return false;
     try {
@@ -64,6 +79,13 @@ export class CapacitorLinks implements Links {
 
 export class FakeLinks implements Links {
   opened: Array<{ url: string; inApp: boolean }> = [];
+  /** Schemes of apps "installed" here besides the browser (e.g. "fb-messenger:"). */
+  installedSchemes = new Set<string>();
+  async canOpen(url: string, allowedSchemes: string[] = []): Promise<boolean> {
+    if (!isOpenable(url, allowedSchemes)) return false;
+    const scheme = schemeOf(url)!;
+    return scheme === 'https:' || scheme === 'http:' || this.installedSchemes.has(scheme);
+  }
   async openExternal(url: string, allowedSchemes: string[] = []): Promise<boolean> {
     if (!isOpenable(url, allowedSchemes)) return false;
     this.opened.push({ url, inApp: false });

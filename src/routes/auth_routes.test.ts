@@ -56,8 +56,9 @@ describe('AuthRoute.logOut', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const notifications = fakePlatform().localNotifications;
     const secure = fakePlatform().secureStorage;
-    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
-    await UserStoreManager.write('KeyLoyaltyToken', { refresh: 'lr', access: 'la' });
+    // tokens the fake shop takes: the shell loads the signed-in user's data as it opens
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001, 'darkhan'));
+    await UserStoreManager.write('KeyLoyaltyToken', issuePair(fakeBackend.state.loyalty.tokens));
     await UserStoreManager.write('KeyUser', { id: 5, profile_verified: true });
     await UserStoreManager.write('KeyLoyaltyBalance', 120.5);
     await UserStoreManager.write('KeyLoyaltyUser', { uuid: 'u' });

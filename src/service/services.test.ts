@@ -341,7 +341,8 @@ const rows: Row[] = [
   },
   { name: 'getCategory', call: () => home.getCategory(), path: '/api/product/v2/category' },
   { name: 'getPublicCategory', call: () => home.getPublicCategory(), path: '/api/site/category/public' },
-  { name: 'getPopUp', call: () => home.getPopUp(), path: '/api/site/homepopup' },
+  // the pop-ups come as a bare list, outside the envelope: only what was sent counts
+  { name: 'getPopUp', call: () => home.getPopUp(), path: '/api/site/homepopup', refused: true },
   { name: 'getFaq', call: () => home.getFaq(), path: '/api/site/v2/faq' },
   { name: 'getPrivacy', call: () => home.getPrivacy(), path: '/api/site/v2/privacy' },
 

@@ -37,6 +37,9 @@ export const settings = {
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
   appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
   appleRedirectUri: env.VITE_APPLE_REDIRECT_URI ?? '',
+  /** The Messenger app's conversation with the shop's page, then the same conversation on the web. */
+  messengerAppLink: env.VITE_MESSENGER_APP_LINK ?? 'fb-messenger://user-thread/104285791234567',
+  messengerWebLink: env.VITE_MESSENGER_WEB_LINK ?? 'https://m.me/104285791234567',
 } as const;
 
 /** The app's page in the store, opened by the update offer. */

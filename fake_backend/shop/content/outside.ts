@@ -3,10 +3,9 @@ import { HttpResponse } from 'msw';
 import { shopOk } from '../../envelope';
 import { shop } from '../../router';
 import { signedIn } from '../customer';
-import { zoneBase } from './notifications';
 
 // An outside page for the in-app web view: it tries to reach the app (its storage, its page, the native
-// bridge) and writes what it reached. Home banners lead to it and to a script address.
+// bridge) and writes what it reached. A home banner and a home pop-up lead to it (catalogue/home.ts).
 
 const PROBE = `<!doctype html><html lang="mn"><head><meta charset="utf-8"><title>Гадны хуудас</title>
 <meta name="viewport" content="width=device-width"></head>
@@ -28,49 +27,6 @@ shop(
   '/outside/probe.html',
   () => new HttpResponse(PROBE, { headers: { 'content-type': 'text/html' } }),
 );
-
-shop('POST', '/api/site/banner', (ctx) => {
-  const key = String(ctx.body.key ?? '');
-  if (key !== 'app_home') return shopOk([]);
-  return shopOk([
-    {
-      id: 1,
-      photo: '/media/banners/1.svg',
-      title: 'Өвлийн хямдрал',
-      button_title: 'Үзэх',
-      description: 'Гадны хуудас',
-      url: `${zoneBase(ctx)}/outside/probe.html?ref=banner#top`,
-      is_product: false,
-      product_id: 0,
-      action_type: 'url',
-      action_id: 0,
-    },
-    {
-      id: 2,
-      photo: '/media/banners/2.svg',
-      title: 'Шинэ',
-      button_title: 'Үзэх',
-      description: 'Скрипт хаяг',
-      url: "javascript:window.ztMarker='banner'",
-      is_product: false,
-      product_id: 0,
-      action_type: 'url',
-      action_id: 0,
-    },
-    {
-      id: 3,
-      photo: '/media/banners/3.svg',
-      title: 'Мэдээ',
-      button_title: 'Унших',
-      description: '',
-      url: '',
-      is_product: false,
-      product_id: 0,
-      action_type: 'prnews',
-      action_id: 11,
-    },
-  ]);
-});
 
 shop(
   'POST',

@@ -1,12 +1,21 @@
 import { type Binding, lazyPut } from '../../framework';
 import { Helper } from '../../utils/shared/helper';
+import { HomeController } from '../home/home_controller';
+import { MainTabController } from '../home/tabs/home_tab_controller';
 import { notificationTabs } from '../notification/model/notification_tab_type';
 import { NotificationController } from '../notification/notification_controller';
 import { BottomTabbarController } from './bottom_tabbar_controller';
 
+/**
+ * Everything the shell keeps while it lives; a new shell (after a login, a logout or a zone change)
+ * starts afresh. The other home tabs' controllers join when their chip is first chosen.
+ */
 export class BottomTabbarBinding implements Binding {
   dependencies(): void {
     lazyPut(BottomTabbarController, () => new BottomTabbarController());
+    lazyPut(HomeController, () => new HomeController());
+    lazyPut(MainTabController, () => new MainTabController());
+    // the loyalty tab's screen registers its controller here when the tab is first chosen
     // one list per kind, kept while the shell lives; each loads the first time its tab is shown
     for (const type of notificationTabs(Helper.domain)) {
       lazyPut(NotificationController, () => new NotificationController(type), { tag: type });

@@ -1,25 +1,46 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
-import { find, maybeFind, tr } from '../../framework';
-import { MainController } from '../../main_controller';
-import { LoyaltyController } from '../loyalty/loyalty_controller';
+import { type CoachMarkStep, type CoachMarkTour, showCoachMarks } from '../../components/zt_coach_mark';
+import { afterFirstFrame, maybeFind, tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
+import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
+import { HomeService } from '../../service/home_service';
 import { Helper } from '../../utils/shared/helper';
-import { UserStoreManager } from '../../utils/shared/store_manager';
+import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
+import { LoyaltyController } from '../loyalty/loyalty_controller';
+import { PopUpModel } from './model/pop_up_model';
 import { type DomainModel } from '../choose_zone/model/domain_model';
 import { notificationTabs, type NotificationTabType } from '../notification/model/notification_tab_type';
 
 export type TabCode = 'home' | 'order' | 'promo' | 'notification' | 'loyalty';
 
 export interface BottomTabbarModel {
+  /** The element id the tutorial points at (order, promo and loyalty tabs). */
+  readonly key?: string;
   readonly code: TabCode;
   readonly title: string;
   readonly icon: string;
 }
+
+/** One coach mark of the first-run tutorial. */
+export interface TutorialModel {
+  readonly key: string;
+  readonly text: string;
+  readonly contentAlign: 'top' | 'bottom';
+  readonly textAlign: 'start' | 'center' | 'end';
+}
+
+/** The tutorial shows this long after it is prepared, once the shell has settled. */
+export const TUTORIAL_DELAY_MS = 1000;
+/** The pop-up shows this long after its reply. */
+export const POP_UP_DELAY_MS = 100;
+
+/** What the shell shows a pop-up with; the screen supplies it (the pop-up's view lives with the screen). */
+export type PopUpPresenter = (popUp: PopUpModel) => void;
 
 /** Shown when an unverified profile taps the loyalty tab. */
 export const VERIFY_PROFILE_TEXT = 'Хувийн мэдээллээ баталгаажуулна уу';
@@ -33,15 +54,34 @@ export class BottomTabbarController extends ZTController {
   readonly notificationTabs: readonly NotificationTabType[];
   /** The update offer turns the home pop-up off for this run. */
   canShowPopUp = true;
-  private stopUser: (() => void) | null = null;
+  loyaltyBalance: number;
+  tutorialCoachMark: CoachMarkTour | null = null;
+  // the tutorial's targets: element ids, unique per shell
+  readonly orderKey: string;
+  readonly promoKey: string;
+  readonly loyaltyKey: string;
+  readonly searchKey: string;
+  readonly pointKey: string;
+  /** Set by the screen; tests give their own. */
+  presentPopUp: PopUpPresenter = () => undefined;
 
-  constructor() {
+  constructor(private readonly service = new HomeService()) {
     super();
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    this.loyaltyBalance = readBalance();
     this.zone = Helper.domain;
     this.notificationTabs = notificationTabs(this.zone);
+    const id = nextShell++;
+    [this.orderKey, this.promoKey, this.loyaltyKey, this.searchKey, this.pointKey] = [
+      'order',
+      'promo',
+      'loyalty',
+      'search',
+      'point',
+    ].map((name) => `tabbar-${id}-${name}`);
     makeObservable(this, {
       user: observable.ref,
+      loyaltyBalance: observable,
       currentIndex: observable,
       canShowPopUp: observable,
       setCanShowPopUp: action,
@@ -52,27 +92,120 @@ export class BottomTabbarController extends ZTController {
   get tabs(): BottomTabbarModel[] {
     const tabs: BottomTabbarModel[] = [
       { code: 'home', title: tr('bottom_tabbar_home'), icon: 'shopping-bag' },
-      { code: 'order', title: tr('bottom_tabbar_order'), icon: 'shipping' },
+      { key: this.orderKey, code: 'order', title: tr('bottom_tabbar_order'), icon: 'shipping' },
     ];
-    if (this.zone.isCity) tabs.push({ code: 'promo', title: tr('bottom_tabbar_promo'), icon: 'promo' });
+    if (this.zone.isCity)
+      tabs.push({ key: this.promoKey, code: 'promo', title: tr('bottom_tabbar_promo'), icon: 'promo' });
     tabs.push(
       { code: 'notification', title: tr('bottom_tabbar_notification'), icon: 'bell' },
-      { code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
+      { key: this.loyaltyKey, code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
     );
     return tabs;
   }
 
-  onInit(): void {
-    super.onInit();
-    if (!Helper.isLoggedIn) return;
-    this.stopUser = UserStoreManager.listen('KeyUser', () =>
-      runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
+  /** The coach marks in their order; the promo mark in the capital only, the points mark when signed in. */
+  get tutorials(): TutorialModel[] {
+    const marks: TutorialModel[] = [
+      { key: this.orderKey, text: tr('bottom_tabbar_guide_order'), contentAlign: 'top', textAlign: 'center' },
+    ];
+    if (this.zone.isCity)
+      marks.push({
+        key: this.promoKey,
+        text: tr('bottom_tabbar_guide_promo'),
+        contentAlign: 'top',
+        textAlign: 'center',
+      });
+    marks.push(
+      {
+        key: this.loyaltyKey,
+        text: tr('bottom_tabbar_guide_loyalty'),
+        contentAlign: 'top',
+        textAlign: 'end',
+      },
+      {
+        key: this.searchKey,
+        text: tr('bottom_tabbar_guide_search'),
+        contentAlign: 'bottom',
+        textAlign: 'center',
+      },
     );
+    if (Helper.isLoggedIn)
+      marks.push({
+        key: this.pointKey,
+        text: tr('bottom_tabbar_guide_point'),
+        contentAlign: 'bottom',
+        textAlign: 'start',
+      });
+    return marks;
   }
 
-  onClose(): void {
-    super.onClose();
-    this.stopUser?.();
+  onInit(): void {
+    super.onInit();
+    // a guest gets no listeners, no cart count, no tutorial, no membership offer and no pop-up
+    if (!Helper.isLoggedIn) return;
+    this.own(
+      UserStoreManager.listen('KeyUser', () =>
+        runInAction(() => (this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser')))),
+      ),
+      UserStoreManager.listen('KeyLoyaltyBalance', () =>
+        runInAction(() => (this.loyaltyBalance = readBalance())),
+      ),
+      () => this.tutorialCoachMark?.close(),
+    );
+    void maybeFind(MainController)?.getCartCount();
+    if (Helper.showedGuide) void this.getPopUp();
+    else this.showTutorialCoachMark();
+  }
+
+  /** Prepares the marks and shows them a second later; the flag is written only at their end. */
+  showTutorialCoachMark(): void {
+    const steps: CoachMarkStep[] = this.tutorials.map((mark) => ({
+      target: () => document.getElementById(mark.key),
+      text: mark.text,
+      side: mark.contentAlign,
+      align: mark.textAlign,
+    }));
+    const timer = setTimeout(() => {
+      if (this.isClosed) return;
+      void showCoachMarks(steps, {
+        radius: 999,
+        padding: 6,
+        onFinish: () => void this.onTutorialFinish(),
+      }).then((tour) => {
+        if (this.isClosed) tour?.close();
+        else this.tutorialCoachMark = tour;
+        // nothing to point at (no bar drawn): the tutorial counts as done
+        if (tour === null && !this.isClosed) void this.onTutorialFinish();
+      });
+    }, TUTORIAL_DELAY_MS);
+    this.own(() => clearTimeout(timer));
+  }
+
+  /** After the tutorial: the membership offer (capital, not a member), and the pop-up after it or at once. */
+  async onTutorialFinish(): Promise<void> {
+    void DeviceStoreManager.write('keyShowedGuide', true);
+    const user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+    if (!user.membership_status.active && this.zone.isCity) {
+      await new Promise<void>((resolve) => afterFirstFrame(resolve));
+      if (this.isClosed) return;
+      const result = await MenuRoute.toMembershipDetail();
+      if (result === true && !this.isClosed) await this.getPopUp();
+      return;
+    }
+    await this.getPopUp();
+  }
+
+  /** The first home pop-up, unless the update offer has taken its place by the time the reply is here. */
+  async getPopUp(): Promise<void> {
+    const res = await this.service.getPopUp();
+    if (this.isClosed) return;
+    const list = Array.isArray(res.raw) ? res.raw.map(PopUpModel.fromJSON) : [];
+    if (list.length === 0 || !this.canShowPopUp) return;
+    const first = list[0];
+    const timer = setTimeout(() => {
+      if (!this.isClosed) this.presentPopUp(first);
+    }, POP_UP_DELAY_MS);
+    this.own(() => clearTimeout(timer));
   }
 
   /** The only way the tab changes; a guest may open home and promo only. */
@@ -105,8 +238,8 @@ export class BottomTabbarController extends ZTController {
   /** The profile page; once it reports a verified profile the loyalty tab loads. */
   async verifyProfile(): Promise<void> {
     const verified = await SettingsRoute.toMyInfo();
-    if (verified !== true) return;
-    await find(MainController).getUserInfo();
+    if (verified !== true || this.isClosed) return;
+    await maybeFind(MainController)?.getUserInfo();
     const user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     runInAction(() => (this.user = user));
     if (user.profile_verified) maybeFind(LoyaltyController)?.onInit();
@@ -132,4 +265,11 @@ export class BottomTabbarController extends ZTController {
     const index = this.tabs.findIndex((tab) => tab.code === code);
     if (index >= 0) void this.onTap(index);
   }
+}
+
+let nextShell = 1;
+
+function readBalance(): number {
+  const v = UserStoreManager.data<unknown>('KeyLoyaltyBalance');
+  return typeof v === 'number' ? v : Number(v) || 0;
 }

@@ -1,65 +1,130 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
-import { ZTAppBar } from '../../components/zt_appbar';
+import { PAGE_GREY, ZTAppBar } from '../../components/zt_appbar';
+import { ZTIcon } from '../../components/zt_icon';
 import { useController } from '../../framework';
-import styles from '../../routes/placeholder_page.module.css';
+import { VeskerBottomBar, VeskerBottomBarItem } from '../../utils/imported/vesker_bottom_bar';
 import { Helper } from '../../utils/shared/helper';
+import { HomeScreen } from '../home/home_screen';
 import { NoticationTabScreen } from '../notification/notication_tab_screen';
-import { BottomTabbarController } from './bottom_tabbar_controller';
-import shell from './bottom_tabbar_screen.module.css';
+import { type BottomTabbarModel, BottomTabbarController, type TabCode } from './bottom_tabbar_controller';
+import { showHomePopUp } from './widget/home_pop_up';
+import styles from './bottom_tabbar_screen.module.css';
 
 // the loyalty tab's screen comes in its own chunk
 const LoyaltyScreen = lazy(() =>
   import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
 );
 
+const SELECTED = '#FF5400';
+const LOYALTY_TITLE = '#1D4354';
+
+/** A tab page that a later part of the app fills. */
+function Placeholder({ name }: { name: string }) {
+  return (
+    <div className={styles.placeholder} data-tab-screen={name}>
+      <strong>{name}</strong>
+    </div>
+  );
+}
+
+function TabIcon({ tab, isSelected }: { tab: BottomTabbarModel; isSelected: boolean }) {
+  let icon: ReactNode;
+  if (tab.code === 'loyalty')
+    icon = <ZTIcon path={`assets/icons/${isSelected ? 'loyalty' : 'loyalty_bottom'}.svg`} size={24} />;
+  else if (tab.code === 'promo')
+    icon = <ZTIcon path="assets/icons/promo.svg" size={30} color={isSelected ? SELECTED : '#000'} />;
+  else
+    icon = <ZTIcon path={`assets/icons/${tab.icon}.svg`} size={24} color={isSelected ? SELECTED : '#000'} />;
+  return (
+    <span id={tab.key} style={{ display: 'inline-flex' }}>
+      {icon}
+    </span>
+  );
+}
+
 /**
- * The shell until its full screen is built: the home app bar (its menu opens the drawer), the notification
- * and loyalty tabs, and the tab buttons. The notification tab is built with the shell for a signed-in
- * user, so its first list loads at once.
+ * The app's shell: the home app bar, every tab page mounted at once (only the current one shown, each
+ * keeping its state), and the animated bottom bar. The drawer opens over it from the menu icon.
  */
 export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
-  const controller = useController(BottomTabbarController);
-  const current = controller.tabs[controller.currentIndex]?.code;
-  return (
-    <main className={shell.shell}>
-      {current !== 'loyalty' && (
-        <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={controller.onTapMenu} points={0} />
-      )}
-      <div className={shell.body}>
-        {Helper.isLoggedIn && (
-          <div className={shell.tab} hidden={current !== 'notification'}>
-            <NoticationTabScreen tabs={controller.notificationTabs} />
-          </div>
-        )}
-        {current === 'loyalty' && (
-          <div className={shell.tab}>
+  const c = useController(BottomTabbarController);
+  const tabs = c.tabs;
+  const current: TabCode | undefined = tabs[c.currentIndex]?.code;
+  const [loyaltySeen, setLoyaltySeen] = useState(false);
+  if (current === 'loyalty' && !loyaltySeen) setLoyaltySeen(true);
+  const isLoggedIn = Helper.isLoggedIn;
+
+  useEffect(() => {
+    c.presentPopUp = showHomePopUp;
+  }, [c]);
+
+  const page = (code: TabCode): ReactNode => {
+    switch (code) {
+      case 'home':
+        return <HomeScreen />;
+      case 'order':
+        // the order tab loads only for a signed-in user
+        return <Placeholder name="OrderTabScreen" />;
+      case 'promo':
+        return <Placeholder name="PromoScreen" />;
+      case 'notification':
+        return isLoggedIn ? <NoticationTabScreen tabs={c.notificationTabs} /> : null;
+      case 'loyalty':
+        // built when first chosen: its controller loads the account then, not with every shell
+        return (
+          loyaltySeen && (
             <Suspense fallback={null}>
               <LoyaltyScreen />
             </Suspense>
+          )
+        );
+    }
+  };
+
+  return (
+    <main className={styles.shell}>
+      {current !== 'promo' && current !== 'loyalty' && (
+        <ZTAppBar.bottomTabbar
+          backgroundColor={PAGE_GREY}
+          onMenu={c.onTapMenu}
+          points={c.loyaltyBalance}
+          searchKey={c.searchKey}
+          pointKey={c.pointKey}
+        />
+      )}
+      <div className={styles.body}>
+        {tabs.map((tab) => (
+          <div key={tab.code} className={styles.tab} hidden={tab.code !== current} data-tab-body={tab.code}>
+            {page(tab.code)}
           </div>
-        )}
-        {current !== 'notification' && current !== 'loyalty' && (
-          <div className={styles.page}>
-            <h1 className={styles.title}>BottomTabbarScreen</h1>
-          </div>
-        )}
-      </div>
-      <nav aria-label="tabs" className={styles.tabs}>
-        {controller.tabs.map((tab, index) => (
-          <button
-            key={tab.code}
-            type="button"
-            className={styles.tab}
-            data-tab={tab.code}
-            aria-pressed={index === controller.currentIndex}
-            onClick={() => void controller.onTap(index)}
-          >
-            {tab.title}
-          </button>
         ))}
-      </nav>
+      </div>
+      <div className={styles.bar}>
+        <VeskerBottomBar
+          label="Цэс"
+          items={tabs.map(
+            (tab) =>
+              new VeskerBottomBarItem(
+                <TabIcon tab={tab} isSelected={false} />,
+                <TabIcon tab={tab} isSelected />,
+                <span
+                  className={styles.title}
+                  style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : SELECTED }}
+                >
+                  {tab.title}
+                </span>,
+                tab.code,
+              ),
+          )}
+          currentIndex={c.currentIndex}
+          onTap={(index) => void c.onTap(index)}
+          backgroundColor="#FFFFFF"
+          selectedColor="#FBFBFB"
+          duration={500}
+        />
+      </div>
     </main>
   );
 });

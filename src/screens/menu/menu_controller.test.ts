@@ -30,7 +30,19 @@ const USERS = {
 };
 
 let host: ReturnType<typeof mount>;
-beforeEach(() => {
+beforeEach(async () => {
+  // the shell's home banners watch their size and media queries
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+  // the tab bar's own tutorial and pop-up stay out of the drawer's way
+  await DeviceStoreManager.write('keyShowedGuide', true);
+  fakeBackend.failNext('/api/site/homepopup', { body: [] });
   host = mount();
   vi.mocked(showCoachMarks).mockClear();
 });

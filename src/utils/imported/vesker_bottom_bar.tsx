@@ -18,6 +18,8 @@ export class VeskerBottomBarItem {
     readonly icon: ReactNode,
     readonly activeIcon: ReactNode,
     readonly title: ReactNode,
+    /** Names the item's button for tests and tours (`data-tab`). */
+    readonly code?: string,
   ) {}
 }
 
@@ -67,6 +69,7 @@ export function VeskerBottomBar({
               key={index}
               type="button"
               className={styles.item}
+              data-tab={item.code}
               data-selected={selected || undefined}
               aria-current={selected ? 'page' : undefined}
               onClick={() => onTap(index)}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { put } from '../../../framework';
+import { closeLife } from '../../../framework/lifecycle';
+import { MainController } from '../../../main_controller';
+import { CacheStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';
+import { HomeCache } from '../home_cache';
+import { BannerModel } from '../model/banner_model';
+import { LayoutModel } from '../model/layout_model';
+import { MainTabController, MedicineController } from './home_tab_controller';
+
+const HOME_PATHS = ['/api/site/banner', '/api/site/v2/layout', '/loyalty/balance', '/api/customer/info'];
+const sentPaths = () =>
+  fakeBackend.recorder
+    .paths()
+    .map((p) => p.replace(/^\S+ [a-z]+/, ''))
+    .filter((p) => HOME_PATHS.includes(p));
+
+const section = (id: number, order: number) =>
+  new LayoutModel(id, order, LayoutModel.fromJSON({ layout_detail: { title: `S${id}` } }).layout_detail);
+
+/** A started tab, refreshed once to its end. */
+async function refreshed<C extends MainTabController | MedicineController>(c: C): Promise<C> {
+  c.onInit();
+  await CacheStoreManager.ready();
+  await c.startRefresh();
+  return c;
+}
+
+beforeEach(async () => {
+  await CacheStoreManager.ready();
+  put(MainController, new MainController());
+});
+
+describe('a home tab refresh', () => {
+  it('sends only the banner and layout requests for a guest, in order, and sorts and caches the page', async () => {
+    const c = await refreshed(new MainTabController());
+    expect(sentPaths()).toEqual(['/api/site/banner', '/api/site/v2/layout']);
+    const orders = c.items.map((i) => i.ordering_value);
+    expect(orders.length).toBeGreaterThan(3);
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    expect(HomeCache.getItems('app_home').map((i) => i.ordering_value)).toEqual(orders);
+    expect(HomeCache.getBanners('app_home')).toHaveLength(3);
+    expect(c.refreshController.refreshState).not.toBe('refreshing');
+  });
+
+  it('reloads the balance and then the profile for a signed-in user', async () => {
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    await refreshed(new MainTabController());
+    expect(sentPaths()).toEqual(HOME_PATHS);
+  });
+
+  it('keeps the shown and cached sections when the layout fails, and still reloads balance and profile', async () => {
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    void HomeCache.saveItems([section(1, 1), section(2, 2)], 'app_home');
+    fakeBackend.failNext('/api/site/v2/layout', { status: 500, message: 'down' });
+    const c = await refreshed(new MainTabController());
+    expect(c.items.map((i) => i.id)).toEqual([1, 2]);
+    expect(HomeCache.getItems('app_home').map((i) => i.id)).toEqual([1, 2]);
+    expect(sentPaths()).toEqual(HOME_PATHS);
+    expect(c.refreshController.refreshState).toBe('completed');
+  });
+
+  it('shows an empty layout without caching it, and caches an empty banner list', async () => {
+    void HomeCache.saveItems([section(1, 1)], 'app_home');
+    void HomeCache.saveBanner([new BannerModel({ id: 4 })], 'app_home');
+    fakeBackend.failNext('/api/site/v2/layout', { body: { success: true, msg: '', data: [] } });
+    fakeBackend.failNext('/api/site/banner', { body: { success: true, msg: '', data: 'none' } });
+    const c = await refreshed(new MainTabController());
+    expect(c.items).toEqual([]);
+    expect(c.banners).toEqual([]);
+    expect(HomeCache.getItems('app_home').map((i) => i.id)).toEqual([1]);
+    expect(HomeCache.getBanners('app_home')).toEqual([]);
+  });
+
+  it('paints the cached page at start and raises no placeholder while refreshing it', async () => {
+    void HomeCache.saveItems([section(5, 1)], 'app_home');
+    void HomeCache.saveBanner([new BannerModel({ id: 9 })], 'app_home');
+    fakeBackend.failNext('/api/site/banner', { delayMs: 50 });
+    const c = new MainTabController();
+    c.onInit();
+    expect(c.items.map((i) => i.id)).toEqual([5]);
+    const refresh = c.startRefresh();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([c.isBannerLoading, c.isLoading]).toEqual([false, false]);
+    await refresh;
+  });
+
+  it('applies and caches no reply that comes after its shell was closed', async () => {
+    fakeBackend.failNext('/api/site/v2/layout', { delayMs: 30 });
+    const c = new MainTabController();
+    c.onInit();
+    const refresh = c.startRefresh();
+    await new Promise((r) => setTimeout(r, 5));
+    c[closeLife](); // the shell was replaced
+    await refresh;
+    expect(c.items).toEqual([]);
+    expect(HomeCache.getItems('app_home')).toEqual([]);
+  });
+});
+
+describe('MedicineController', () => {
+  it('keeps the popular words as text, a number as its digits', async () => {
+    const popular = ['Парацетамол', 911, 'Витамин C', ...Array.from({ length: 9 }, (_, i) => `Үг ${i}`)];
+    fakeBackend.failNext('/api/site/v2/search/popular', {
+      body: { success: true, msg: '', data: { popular } },
+    });
+    const c = new MedicineController();
+    await c.getPopularSearch();
+    expect(c.popularSearches).toHaveLength(12);
+    expect(c.popularSearches).toContain('911');
+    expect(c.popularSearches.every((w) => typeof w === 'string' && !w.includes('"'))).toBe(true);
+  });
+
+  it('flags its own sections while none are shown', async () => {
+    fakeBackend.failNext('/api/site/v2/layout', { delayMs: 30 });
+    const c = new MedicineController();
+    const home = c.getHome();
+    expect([c.isItemLoading, c.isSectionLoading]).toEqual([true, true]);
+    await home;
+    expect(c.isItemLoading).toBe(false);
+    expect(c.items.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+
+import { ZTLoaging } from '../../../components/zt_loaging';
+import { ZTOutlinedBox } from '../../../components/zt_outlined_box';
+import { ZTRefresher } from '../../../components/zt_refresher';
+import { tr, useController } from '../../../framework';
+import { Helper } from '../../../utils/shared/helper';
+import { ContentItem } from '../widget/content_item';
+import { HomeBanner } from '../widget/home_banner';
+import styles from '../home.module.css';
+import {
+  BeautyTabController,
+  type HomeTabController,
+  MainTabController,
+  MedicineController,
+  MomnkidsTabController,
+} from './home_tab_controller';
+
+const SHORTCUT_BORDER = { gradient: 'linear-gradient(90deg, #FF5400, #FFBB99)' };
+
+const Sections = observer(function Sections({ c }: { c: HomeTabController }) {
+  if (c.isSectionLoading) return <ZTLoaging />;
+  return (
+    <>
+      {c.items.map((item) => (
+        <ContentItem key={`${item.id}-${item.ordering_value}`} detail={item.layout_detail} />
+      ))}
+    </>
+  );
+});
+
+const BannerArea = observer(function BannerArea({ c, always }: { c: HomeTabController; always: boolean }) {
+  if (c.isBannerLoading && (always || c.banners.length > 0))
+    return (
+      <div className={styles.placeholderBox}>
+        <ZTLoaging />
+      </div>
+    );
+  return <HomeBanner banners={c.banners} />;
+});
+
+const TabPage = observer(function TabPage({
+  c,
+  name,
+  children,
+}: {
+  c: HomeTabController;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <ZTRefresher controller={c.refreshController} onRefresh={c.onRefresh} label={name}>
+      <div className={styles.sections} data-tab-page={name}>
+        {children}
+      </div>
+    </ZTRefresher>
+  );
+});
+
+export const MainTab = observer(function MainTab() {
+  const c = useController(MainTabController);
+  return (
+    <TabPage c={c} name="MainTab">
+      <BannerArea c={c} always />
+      {Helper.isLoggedIn && (
+        <div className={styles.shortcuts}>
+          <ZTOutlinedBox
+            imageName="ic_emd"
+            label={tr('main_tab_emd_text')}
+            border={SHORTCUT_BORDER}
+            onTap={c.toEmd}
+          />
+          <ZTOutlinedBox
+            imageName="ic_upload"
+            label={tr('main_tab_upload_prescription_text')}
+            border={SHORTCUT_BORDER}
+            onTap={c.toPrescriptionChoose}
+          />
+        </div>
+      )}
+      <Sections c={c} />
+    </TabPage>
+  );
+});
+
+export const MedicineTab = observer(function MedicineTab() {
+  const c = useController(MedicineController);
+  return (
+    <TabPage c={c} name="MedicineTab">
+      <BannerArea c={c} always={false} />
+      {/* the medicine search (given c.popularSearches) and the prescription card come here */}
+      <div className={styles.emptyPlace} data-place="MedicineSearch" />
+      <div className={styles.emptyPlace} data-place="PrescriptionInfo" />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
+
+export const BeautyTab = observer(function BeautyTab() {
+  const c = useController(BeautyTabController);
+  return (
+    <TabPage c={c} name="BeautyTab">
+      <BannerArea c={c} always={false} />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
+
+export const MomnkidsTab = observer(function MomnkidsTab() {
+  const c = useController(MomnkidsTabController);
+  return (
+    <TabPage c={c} name="MomnkidsTab">
+      <BannerArea c={c} always={false} />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
