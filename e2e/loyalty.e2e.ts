@@ -5,11 +5,20 @@ const PHONE = '99112233';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/fake/__control/reset');
+  // the tab bar's home pop-up stays out of this flow
+  await page.request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
+  });
   await page.addInitScript(() => {
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });
@@ -27,6 +36,14 @@ async function logIn(page: Page): Promise<void> {
   const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  // a non-member in the capital is offered the membership page after login; leave it
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
 
