@@ -60,6 +60,17 @@ describe('a home tab refresh', () => {
     expect(HomeCache.getItems('app_home').map((i) => i.id)).toEqual([1, 2]);
     expect(sentPaths()).toEqual(HOME_PATHS);
     expect(c.refreshController.refreshState).toBe('completed');
+    expect(c.loadError).toBe(''); // the cached sections stay in its place
+  });
+
+  it('with nothing cached, a refused layout leaves its message until a later refresh succeeds', async () => {
+    fakeBackend.failNext('/api/site/v2/layout', { status: 500, message: 'Түр засвартай' });
+    const c = await refreshed(new MainTabController());
+    expect(c.items).toEqual([]);
+    expect(c.loadError).toBe('Түр засвартай');
+    await c.onRefresh();
+    expect(c.loadError).toBe('');
+    expect(c.items.length).toBeGreaterThan(0);
   });
 
   it('shows an empty layout without caching it, and caches an empty banner list', async () => {

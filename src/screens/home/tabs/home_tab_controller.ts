@@ -26,6 +26,8 @@ export abstract class HomeTabController extends ZTController {
   banners: BannerModel[] = [];
   items: LayoutModel[] = [];
   isBannerLoading = false;
+  /** A refused section load while nothing is shown: its message takes the page's place. */
+  loadError = '';
   readonly refreshController = new ZTRefreshController();
   /** A reply has replaced the cached copy: a late cache load must not put the old one back. */
   private hasBannerReply = false;
@@ -40,6 +42,7 @@ export abstract class HomeTabController extends ZTController {
       banners: observable.ref,
       items: observable.ref,
       isBannerLoading: observable,
+      loadError: observable,
       readCache: action,
     });
   }
@@ -104,6 +107,7 @@ export abstract class HomeTabController extends ZTController {
     const res = await this.service.getHome(this.pageType);
     if (this.isClosed) return;
     this.setItemLoading(false);
+    runInAction(() => (this.loadError = res.success || this.items.length > 0 ? '' : res.msg));
     if (!res.success) return;
     const items = lenient(res.data).items(LayoutModel.fromJSON);
     this.hasItemReply = true;

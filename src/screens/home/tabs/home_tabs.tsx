@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
+import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTOutlinedBox } from '../../../components/zt_outlined_box';
 import { ZTRefresher } from '../../../components/zt_refresher';
@@ -21,6 +22,8 @@ const SHORTCUT_BORDER = { gradient: 'linear-gradient(90deg, #FF5400, #FFBB99)' }
 
 const Sections = observer(function Sections({ c }: { c: HomeTabController }) {
   if (c.isSectionLoading) return <ZTLoaging />;
+  // nothing cached and the server refused: say so; a pull-down tries again
+  if (c.loadError && c.items.length === 0) return <ZTEmpty size={120} message={c.loadError} />;
   return (
     <>
       {c.items.map((item) => (
