@@ -150,7 +150,9 @@ describe('the signed-in start', () => {
       fakeBackend.failNext('/api/site/homepopup', { delayMs: 30, body: popUps });
       const { c, shown } = await start({ showedGuide: true });
       if (before) c.setCanShowPopUp(false);
-      await wait(40);
+      // past the reply's 30 ms, counted from when the request reached the fake (a busy run starts late)
+      await vi.waitFor(() => expect(popUpRequests()).toBe(1));
+      await wait(60);
       if (!before) c.setCanShowPopUp(false);
       await wait(POP_UP_DELAY_MS + 20);
       expect(shown).toHaveLength(expected);
