@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The signed-in walks' common start: a fresh fake back end, no home pop-up, the first-run pages seen. */
+export async function prepareSignedInRun(page: Page, { popupTimes = 20 } = {}): Promise<void> {
+  await page.request.post('/fake/__control/reset');
+  await page.request.post('/fake/__control/fault', {
+    data: { path: '/api/site/homepopup', fault: { body: [] }, times: popupTimes },
+  });
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
+      localStorage.setItem(
+        'CapacitorStorage.KeyStoreDevice',
+        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true, keyShowedGuide: true }),
+      );
+    }
+  });
+}
+
+/** The page on top of the navigator. */
+export const topPage = (page: Page) => page.locator('[data-top="true"]');
+
+/**
+ * Logs in by phone and one-time code from the tab bar (the order tab asks for a login) and ends on the
+ * tab bar; the membership offer shown to a non-member after login is left.
+ */
+export async function logIn(page: Page, phone = '99112233'): Promise<void> {
+  const top = topPage(page);
+  await page.goto('/');
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  await top.locator('[data-tab="order"]').click();
+  await expect(top).toHaveAttribute('data-page', 'LoginScreen');
+  await top.getByLabel('Утасны дугаар').fill(phone);
+  await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await expect(top).toHaveAttribute('data-page', 'OtpScreen');
+  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
+  await top.getByLabel('Баталгаажуулах код').fill(codes[phone]);
+  await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
+  await page
+    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => page.goBack(),
+      () => undefined,
+    );
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+}
