@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_STORE_ID?: string;
   readonly VITE_IOS_STORE_ID?: string;
   readonly VITE_ANDROID_SHARE_LINK?: string;
+  readonly VITE_PAYMENT_HOSTS?: string;
+  readonly VITE_PAYMENT_APP_SCHEMES?: string;
   readonly VITE_IOS_SHARE_LINK?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;

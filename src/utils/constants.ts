@@ -40,7 +40,18 @@ export const settings = {
   /** The Messenger app's conversation with the shop's page, then the same conversation on the web. */
   messengerAppLink: env.VITE_MESSENGER_APP_LINK ?? 'fb-messenger://user-thread/104285791234567',
   messengerWebLink: env.VITE_MESSENGER_WEB_LINK ?? 'https://m.me/104285791234567',
+  /** Hosts a payment's web page may be on (https only), comma-separated. */
+  paymentHosts: list(env.VITE_PAYMENT_HOSTS ?? 'storepay.mn,www.storepay.mn,qpay.mn,s.qpay.mn,ecommerce.golomtbank.com'),
+  /** Schemes of the payment apps the app may open (each also listed under the Android manifest's queries). */
+  paymentAppSchemes: list(env.VITE_PAYMENT_APP_SCHEMES ?? 'storepay,qpay,socialpay-payment,khanbank,pocket'),
 } as const;
+
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((v) => v.trim().toLowerCase())
+    .filter(Boolean);
+}
 
 /** The app's page in the store, opened by the update offer. */
 export function storeListingUrl(): string {
