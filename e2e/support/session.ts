@@ -10,7 +10,12 @@ export async function prepareSignedInRun(page: Page, { popupTimes = 20 } = {}): 
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({ keyShowedLanguage: true, keyShowedWalk: true, keyShowedZone: true, keyShowedGuide: true }),
+        JSON.stringify({
+          keyShowedLanguage: true,
+          keyShowedWalk: true,
+          keyShowedZone: true,
+          keyShowedGuide: true,
+        }),
       );
     }
   });

@@ -27,7 +27,9 @@ describe('payment links', () => {
   });
 
   it('the fake back end origin is refused when the build has none', () => {
-    expect(isAllowedPaymentLink('http://127.0.0.1:4173/fake/ub/pay/1', { ...policy, fakeOrigin: null })).toBe(false);
+    expect(isAllowedPaymentLink('http://127.0.0.1:4173/fake/ub/pay/1', { ...policy, fakeOrigin: null })).toBe(
+      false,
+    );
   });
 
   it('opens only what is allowed and installed', async () => {

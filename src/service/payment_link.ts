@@ -31,7 +31,8 @@ export function isAllowedPaymentLink(url: string, policy: PaymentLinkPolicy = pa
     return false;
   }
   const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
-  if (scheme === 'https') return policy.hosts.includes(parsed.hostname.toLowerCase()) || parsed.origin === policy.fakeOrigin;
+  if (scheme === 'https')
+    return policy.hosts.includes(parsed.hostname.toLowerCase()) || parsed.origin === policy.fakeOrigin;
   if (scheme === 'http') return policy.fakeOrigin !== null && parsed.origin === policy.fakeOrigin;
   return policy.appSchemes.includes(scheme);
 }
@@ -40,7 +41,10 @@ export function isAllowedPaymentLink(url: string, policy: PaymentLinkPolicy = pa
  * Opens a payment address outside the app when it is allowed and something can open it. False means the
  * caller should ask the user to install the payment app ("Та уг программыг суулгана уу").
  */
-export async function openPaymentLink(url: string, policy: PaymentLinkPolicy = paymentLinkPolicy()): Promise<boolean> {
+export async function openPaymentLink(
+  url: string,
+  policy: PaymentLinkPolicy = paymentLinkPolicy(),
+): Promise<boolean> {
   if (!isAllowedPaymentLink(url, policy)) return false;
   const schemes = policy.appSchemes.map((s) => `${s}:`);
   if (!(await platform.links.canOpen(url, schemes))) return false;

@@ -41,7 +41,9 @@ export const settings = {
   messengerAppLink: env.VITE_MESSENGER_APP_LINK ?? 'fb-messenger://user-thread/104285791234567',
   messengerWebLink: env.VITE_MESSENGER_WEB_LINK ?? 'https://m.me/104285791234567',
   /** Hosts a payment's web page may be on (https only), comma-separated. */
-  paymentHosts: list(env.VITE_PAYMENT_HOSTS ?? 'storepay.mn,www.storepay.mn,qpay.mn,s.qpay.mn,ecommerce.golomtbank.com'),
+  paymentHosts: list(
+    env.VITE_PAYMENT_HOSTS ?? 'storepay.mn,www.storepay.mn,qpay.mn,s.qpay.mn,ecommerce.golomtbank.com',
+  ),
   /** Schemes of the payment apps the app may open (each also listed under the Android manifest's queries). */
   paymentAppSchemes: list(env.VITE_PAYMENT_APP_SCHEMES ?? 'storepay,qpay,socialpay-payment,khanbank,pocket'),
 } as const;
