@@ -1,7 +1,7 @@
 import { type Binding } from '../../../framework';
+import { type BranchModel } from '../model/branch_model';
 
-/** A pick-up branch; passed on as it is. */
-export type BranchModel = object;
+export { type BranchModel };
 
 export interface BranchListProps {
   branch: BranchModel | null;

@@ -1,8 +1,9 @@
 import { type Binding } from '../../../framework';
 import { type BranchModel } from '../branch_list/branch_list_binding';
 
-/** One product's stock at a branch; passed on as it is. */
-export type BranchStockModel = object;
+import { type BranchStockModel } from '../model/branch_stock_model';
+
+export { type BranchStockModel };
 
 export interface BranchStockProps {
   branch: BranchModel;

@@ -7,6 +7,7 @@ import { flush } from '../../../../test/pages';
 import { Helper } from '../../../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../../../utils/shared/store_manager';
 import { CartModel } from '../../model/cart_model';
+import { CartDeliveryModel } from '../../model/cart_type_model';
 import { CouponModel } from '../../model/coupon_model';
 import { CartConfirmController } from '../cart_confirm_controller';
 import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
@@ -38,7 +39,7 @@ async function sheet({
     'keyUserFieldCoupon',
     stored.map((c) => c.toMap()),
   );
-  confirm = put(CartConfirmController, new CartConfirmController({}));
+  confirm = put(CartConfirmController, new CartConfirmController(new CartDeliveryModel()));
   confirm.cart = CartModel.fromJson({
     pay_total: payTotal + 0.9, // sent truncated
     coupon_usage: { coupon_usages: usages.map((code) => ({ coupon_code: code, is_used: true })) },
