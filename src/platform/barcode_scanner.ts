@@ -1,4 +1,3 @@
-import { BarcodeScanner as MlkitScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
 
 /** Why the camera did not start: no camera (or no scanner) here, the permission refused, or it broke. */
@@ -30,6 +29,7 @@ export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
 class MlkitBarcodeScanner implements BarcodeScanner {
   async start({ onCode }: ScanOptions): Promise<ScanStart> {
     try {
+      const { BarcodeScanner: MlkitScanner } = await import('@capacitor-mlkit/barcode-scanning');
       const { supported } = await MlkitScanner.isSupported();
       if (!supported) return { ok: false, reason: 'unavailable' };
       let { camera } = await MlkitScanner.checkPermissions();

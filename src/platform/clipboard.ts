@@ -1,5 +1,3 @@
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-
 /** The system clipboard. */
 export interface Clipboard {
   /** Resolves false when the text could not be copied. */
@@ -9,6 +7,7 @@ export interface Clipboard {
 export class CapacitorClipboard implements Clipboard {
   async writeText(text: string): Promise<boolean> {
     try {
+      const { Clipboard: ClipboardPlugin } = await import('@capacitor/clipboard');
       await ClipboardPlugin.write({ string: text });
       return true;
     } catch {

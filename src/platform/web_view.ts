@@ -1,5 +1,4 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 
 import { Log } from '../utils/log';
 
@@ -76,6 +75,7 @@ export class CapacitorWebView implements WebView {
       for (const h of all) void h.remove();
     };
     try {
+      const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
       handles.push(
         await InAppBrowser.addListener('browserPageLoaded', () => events.onPageLoaded()),
         await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {

@@ -1,6 +1,6 @@
 // Formatting extensions (the file name keeps its historical spelling). Numbers and dates are always
 // written the English (United States) way, whatever language the app shows.
-import { format as formatDate, isValid as isValidDate, parse as parseDate } from 'date-fns';
+import { formatPattern, parsePattern } from './date_pattern';
 
 // ---------------------------------------------------------------------------------------------------
 // Money and points
@@ -90,8 +90,7 @@ export const ExtendedDate = {
    * MM, dd, HH, mm, ss as usual; digits and separators unchanged). An invalid date gives "".
    */
   toFormattedString(date: Date, pattern: string): string {
-    if (!isValidDate(date)) return '';
-    return formatDate(date, pattern);
+    return formatPattern(date, pattern);
   },
 } as const;
 
@@ -134,8 +133,7 @@ export const ExtendedString = {
   toFormattedDate(text: string, format = 'yyyy-MM-dd HH:mm:ss'): Date | null {
     if (text === '') return null;
     // Fields the pattern leaves out come from 1 January 1970, 00:00 local (so "HH:mm" gives that day).
-    const date = parseDate(text, format, new Date(1970, 0, 1));
-    return isValidDate(date) ? date : null;
+    return parsePattern(text, format, new Date(1970, 0, 1));
   },
 
   /** The whole number in the text once every "," is removed (optional sign, decimal digits); else 0. */
