@@ -25,13 +25,21 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onBackButton(listener: () => void): () => void {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
+    if (!Capacitor.isNativePlatform()) {
+      // development and browser-test builds: "zt:back" on the window stands for the phone's back button
+      if (import.meta.env.VITE_DEV_TOOLS !== 'true') return () => undefined;
+      const onBack = () => listener();
+      window.addEventListener('zt:back', onBack);
+      return () => window.removeEventListener('zt:back', onBack);
+    }
     const handle = App.addListener('backButton', () => listener());
     return () => void handle.then((h) => h.remove());
   }
 
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
+    // development and browser-test builds tell a test that the app would have closed
+    else if (import.meta.env.VITE_DEV_TOOLS === 'true') window.dispatchEvent(new Event('zt:exit'));
   }
 }
 

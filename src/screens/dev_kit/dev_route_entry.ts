@@ -47,6 +47,18 @@ async function tapHomeBanner(index: number): Promise<void> {
 export function openDevRouteIfAsked(): boolean {
   if (import.meta.env.VITE_DEV_TOOLS !== 'true') return false;
   const name = /^\/dev\/route\/([a-z-]+)$/.exec(window.location.pathname)?.[1];
+  if (name === 'sweep') {
+    // the whole-app browser sweep opens route after route in one run of the app
+    void navigator.settled().then(async () => {
+      const { SWEEP_ROUTES } = await import('./dev_sweep_routes');
+      (window as { ztOpenRoute?: (route: string) => boolean }).ztOpenRoute = (route) => {
+        const openRoute = SWEEP_ROUTES[route];
+        if (openRoute) void openRoute();
+        return openRoute !== undefined;
+      };
+    });
+    return true;
+  }
   const open = name ? DEV_ROUTES[name] : undefined;
   if (!open) return false;
   // over the first page once it stands: a sheet opened before it would belong to no page

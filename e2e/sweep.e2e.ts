@@ -1,0 +1,173 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn, prepareSignedInRun, topPage } from './support/session';
+
+// Every page a route opens (src/screens/dev_kit/dev_sweep_routes.ts), as a guest and signed in, in both
+// languages: no script error, every loading view ends, and the phone's back and the browser's back both
+// leave the page for the one below.
+const ROUTES = [
+  'login',
+  'zone',
+  'brand-detail',
+  'brand-sections',
+  'brand-search',
+  'category-detail',
+  'category-sections',
+  'ebarimt',
+  'feedback-list',
+  'feedback-send',
+  'home-address',
+  'prescription-choose',
+  'prescription-add',
+  'terms',
+  'sign-up',
+  'loyalty-qr',
+  'loyalty-transfer',
+  'loyalty-levels',
+  'loyalty-history',
+  'settings',
+  'faq',
+  'about',
+  'invite',
+  'wishlist',
+  'search',
+  'buy-again',
+  'categories',
+  'brands',
+  'on-sale',
+  'coupons',
+  'wallet',
+  'wallet-cashin',
+  'membership',
+  'partner-connect',
+  'partner-main',
+  'medication',
+  'prescriptions',
+  'news-detail',
+  'news',
+  'blogs',
+  'news-by-publisher',
+  'cart',
+  'cart-edit',
+  'order-map',
+  'product-detail',
+  'product-list',
+  'product-request',
+  'my-info',
+  'change-email',
+  'change-phone',
+  'my-address',
+  'language',
+  'privacy',
+  'product-requests',
+  'cards',
+  'web-view',
+];
+
+const SHELL = 'BottomTabbarScreen';
+
+async function setLanguage(page: Page, english: boolean): Promise<void> {
+  await page.addInitScript((en) => {
+    const key = 'CapacitorStorage.KeyStoreDevice';
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    stored.KeyLocale = en
+      ? { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' }
+      : { languageCode: 'mn', countryCode: 'Mn', name: 'Монгол', image: 'assets/images/mng.png' };
+    localStorage.setItem(key, JSON.stringify(stored));
+  }, english);
+}
+
+/**
+ * Opens the route's page (or sheet) over the shell and waits until it has settled; returns the name of
+ * what opened.
+ */
+async function open(page: Page, route: string): Promise<string> {
+  const top = topPage(page);
+  expect(
+    await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), route),
+    `${route} is a sweep route`,
+  ).toBe(true);
+  const opened = async () => {
+    const name = await top.getAttribute('data-page');
+    if (name && name !== SHELL) return name;
+    return (await page.getByRole('dialog').count()) > 0 ? 'sheet' : '';
+  };
+  await expect.poll(opened, { message: `${route} opens something`, timeout: 10_000 }).not.toBe('');
+  // a loading view always ends: with content, an empty view or an error
+  await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
+  return opened();
+}
+
+type Exit = { ztExited?: boolean };
+type Sweep = { ztOpenRoute?: (route: string) => boolean };
+
+/** The shell with the sweep's route opener, signed in or not. */
+async function startSweep(page: Page): Promise<void> {
+  await page.goto('/dev/route/sweep');
+  await expect(topPage(page)).toHaveAttribute('data-page', SHELL);
+  await page.waitForFunction(() => typeof (window as Sweep).ztOpenRoute === 'function');
+}
+
+/**
+ * Backs out (closing any dialog first) until the shell is on top again, in at most four presses. A page
+ * that is the only one (the login gate) closes the app instead: the phone's back then asks the app to
+ * exit, and the browser's back leaves the app's document.
+ */
+async function backToShell(page: Page, press: 'phone' | 'browser'): Promise<void> {
+  const top = topPage(page);
+  await page.evaluate(() => {
+    (window as Exit).ztExited = false;
+    window.addEventListener('zt:exit', () => ((window as Exit).ztExited = true));
+  });
+  for (let i = 0; i < 4; i++) {
+    const onTop = await top.getAttribute('data-page');
+    if (onTop === SHELL && (await page.getByRole('dialog').count()) === 0) return;
+    if (press === 'phone') {
+      await page.evaluate(() => window.dispatchEvent(new Event('zt:back')));
+    } else {
+      // the only page (the login gate): a browser keeps it, as no page lies below
+      if ((await page.locator('[data-page]').count()) === 1) return;
+      await page.goBack();
+      if (
+        !new URL(page.url()).pathname.startsWith('/') ||
+        (await page.evaluate(() => (window as Exit).ztExited === undefined))
+      ) {
+        return; // a new document: the app was left
+      }
+    }
+    await page.waitForTimeout(350);
+    if (await page.evaluate(() => (window as Exit).ztExited === true)) return;
+  }
+  await expect(top).toHaveAttribute('data-page', SHELL);
+}
+
+for (const signedIn of [false, true]) {
+  for (const english of [false, true]) {
+    test(`every route's page ${signedIn ? 'signed in' : 'as a guest'}${english ? ' in English' : ''}`, async ({
+      page,
+    }) => {
+      test.setTimeout(ROUTES.length * 12_000 + 60_000);
+      await prepareSignedInRun(page, { popupTimes: 1000 });
+      await setLanguage(page, english);
+      if (signedIn) await logIn(page);
+      await startSweep(page);
+      const errors: string[] = [];
+      let route = '';
+      page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
+      for (route of ROUTES) {
+        await test.step(route, async () => {
+          // a browser back that left the app's document starts it again
+          if (!(await page.evaluate(() => typeof (window as Sweep).ztOpenRoute === 'function'))) {
+            await startSweep(page);
+          }
+          const name = await open(page, route);
+          await backToShell(page, 'phone');
+          const again = await open(page, route);
+          expect.soft(again, `${route} opens the same page again`).toBe(name);
+          await backToShell(page, 'browser');
+        });
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+}
