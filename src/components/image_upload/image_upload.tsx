@@ -29,7 +29,11 @@ export const ImageUpload = observer(function ImageUpload({ title, onChanged, add
   );
   const onAdd = async () => {
     const source = await showImageSourceSheet(
-      { camera: tr('image_upload_camera'), gallery: tr('image_upload_gallery'), cancel: tr('image_upload_return') },
+      {
+        camera: tr('image_upload_camera'),
+        gallery: tr('image_upload_gallery'),
+        cancel: tr('image_upload_return'),
+      },
       { label: 'ImageSourceSheet', owner: page },
     );
     if (source === 'camera') await state.getCam();
