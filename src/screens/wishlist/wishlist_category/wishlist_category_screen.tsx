@@ -4,7 +4,6 @@ import { useController } from '../../../framework';
 import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTLoaging } from '../../../components/zt_loaging';
-import { ZTTabView } from '../../../components/zt_tab_view';
 import { type WishlistCategoryModel } from '../model/wishlist_category_model';
 import { WishlistItem } from '../widget/wishlist_item';
 import { WishlistCategoryController } from './wishlist_category_controller';
@@ -15,6 +14,7 @@ export const WishlistCategoryScreen = observer(function WishlistCategoryScreen()
   const c = useController(WishlistCategoryController);
   if (c.isLoading) return <ZTLoaging />;
   if (c.wishlists.length === 0) return <ZTEmpty size={50} />;
+  const selected = c.wishlists[c.tabIndex] ?? c.wishlists[0];
   return (
     <div className={styles.tabPage} data-tab="favourite">
       <div className={styles.innerTabs} role="tablist" aria-label="Жагсаалтууд">
@@ -31,12 +31,7 @@ export const WishlistCategoryScreen = observer(function WishlistCategoryScreen()
           </button>
         ))}
       </div>
-      <ZTTabView
-        count={c.wishlists.length}
-        index={c.tabIndex}
-        onChange={c.setTabIndex}
-        page={(i) => <WishlistScreen controller={c} wishlist={c.wishlists[i]} />}
-      />
+      {selected && <WishlistScreen key={selected.id} controller={c} wishlist={selected} />}
     </div>
   );
 });
