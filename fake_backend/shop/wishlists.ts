@@ -41,7 +41,7 @@ shop(
       // from a list's own page only that list; from a heart (list -1) every list
       const typeId = Number(body.type_id);
       const lists = typeId === -1 ? c.wishlists : c.wishlists.filter((w) => w.id === typeId);
-      if (lists.length === 0) return shopFail('Жагсаалт олдсонгүй');
+      if (typeId !== -1 && lists.length === 0) return shopFail('Жагсаалт олдсонгүй');
       lists.forEach((w) => (w.productIds = w.productIds.filter((id) => id !== productId)));
       return shopOk(null);
     }

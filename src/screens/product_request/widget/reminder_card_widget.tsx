@@ -7,6 +7,7 @@ const VIEW_BUTTON = new ZTButtonModel({
   type: ZTButtonType.filled,
   title: 'Бүтээгдэхүүн харах',
   enabled: true,
+  fitContent: true, // the title does not fit 157 px in every font
 });
 
 /** Tells that the shop already sells the product named, with a way to its page. */
