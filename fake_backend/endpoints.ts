@@ -25,3 +25,6 @@ import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
 import './shop/catalogue/home';
+import './shop/wishlists';
+import './shop/product_requests';
+import './shop/uploads';

@@ -223,8 +223,8 @@ export const enUS: Record<string, string> = {
   product_membership_view_additional_membership_discount: 'Additional Membership Discount',
   product_request_send_product_name_placeholder: 'Enter the product name', // provisional text
   product_request_send_description_title: 'Description',
-  product_request_send_description_placeholder: 'Describe the product you are looking for', // provisional text
-  product_request_send_send_button_title: 'Send', // provisional text
+  product_request_send_description_placeholder: 'Product description',
+  product_request_send_send_button_title: 'Send',
   product_request_send_upload_success_message:
     'Your request has been sent. You will be notified if your requested product is available for purchase in our store.',
   product_request_item_answered_text: 'Answered',
@@ -941,8 +941,8 @@ export const mnMN: Record<string, string> = {
   product_membership_view_additional_membership_discount: 'Тухайн бүтээгдэхүүний нэмэлт хямдрал',
   product_request_send_product_name_placeholder: 'Бүтээгдэхүүний нэрээ оруулна уу', // provisional text
   product_request_send_description_title: 'Тайлбар',
-  product_request_send_description_placeholder: 'Хайж буй бүтээгдэхүүнээ тайлбарлана уу', // provisional text
-  product_request_send_send_button_title: 'Илгээх', // provisional text
+  product_request_send_description_placeholder: 'Бүтээгдэхүүний тайлбар',
+  product_request_send_send_button_title: 'Илгээх',
   product_request_send_upload_success_message:
     'Таны хүсэлт илгээсэн бүтээгдэхүүн манайх борлуулах боломжтой бол танд мэдэгдэх болно.',
   product_request_item_answered_text: 'Хариу ирсэн',

@@ -411,6 +411,7 @@ const rows: Row[] = [
     call: () => product.getProductRequestDetail(6),
     path: '/api/product/v2/request/detail',
     body: { id: 6 },
+    refused: true, // the shopper has no request 6
   },
   {
     name: 'sendProductRequest',
@@ -737,6 +738,7 @@ const rows: Row[] = [
     call: () => customer.editWishlistCategory('update', 3, 'Эм'),
     path: '/api/purchase/v2/wishlist/type/change',
     body: { type_id: 3, action: 'update', name: 'Эм' },
+    refused: true, // the shopper has no list 3
   },
   { name: 'getMedicationMembers', call: () => customer.getMedicationMembers(), path: '/health/child/list' },
   { name: 'getMedications', call: () => customer.getMedications(), path: '/health/child/medicine/list' },
