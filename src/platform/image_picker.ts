@@ -32,6 +32,8 @@ export class CapacitorImagePicker implements ImagePicker {
     // a browser has no camera of its own to offer: both entries open its file chooser
     if (!Capacitor.isNativePlatform()) return pickWithFileInput();
     const permission = source === 'camera' ? 'camera' : 'photos';
+    // the camera plug-in loads when first used, not with the first page
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const status = await Camera.requestPermissions({ permissions: [permission] });
       if (status[permission] === 'denied') return { failure: 'denied' };
@@ -40,8 +42,6 @@ export class CapacitorImagePicker implements ImagePicker {
       return { failure: 'unavailable' };
     }
     try {
-      // the camera plug-in loads when first used, not with the first page
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
