@@ -72,6 +72,7 @@ export const MedicineSearch = observer(function MedicineSearch({
                 key={`${i}-${word}`}
                 type="button"
                 className={styles.chip}
+                data-popular
                 onClick={() => void model.search(word)}
               >
                 {word}
