@@ -4,7 +4,9 @@ import { prepareSignedInRun, topPage } from './support/session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-test('a guest searches medicines from the medicine tab and meets the result page both ways', async ({ page }) => {
+test('a guest searches medicines from the medicine tab and meets the result page both ways', async ({
+  page,
+}) => {
   await prepareSignedInRun(page);
   const top = topPage(page);
   await page.goto('/');

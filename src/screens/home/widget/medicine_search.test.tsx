@@ -41,23 +41,26 @@ describe('the medicine search', () => {
   it.each([
     { order: 'the newer reply first', delays: [80, 0] },
     { order: 'the older reply first', delays: [0, 80] },
-  ])('with $order, only the newer search opens its page and the busy state waits for it', async ({ delays }) => {
-    for (const delayMs of delays) fakeBackend.failNext(SHORT, { delayMs });
-    const m = searchModel();
-    const older = m.search('Омега');
-    const newer = m.search('Витамин C');
-    await Promise.race([older, newer]);
-    // whichever came back first, the newer is still out or has just opened its page
-    expect(m.isSearching).toBe(delays[1] > delays[0]);
-    await Promise.all([older, newer]);
-    await flush();
-    expect(m.isSearching).toBe(false);
-    expect(sentQueries()).toEqual(['Омега', 'Витамин C']);
-    expect(pageNames().filter((n) => n === 'SearchDetailScreen')).toHaveLength(1);
-    const shown = shownProducts();
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((name) => name.toLowerCase().includes('витамин c'))).toBe(true);
-  });
+  ])(
+    'with $order, only the newer search opens its page and the busy state waits for it',
+    async ({ delays }) => {
+      for (const delayMs of delays) fakeBackend.failNext(SHORT, { delayMs });
+      const m = searchModel();
+      const older = m.search('Омега');
+      const newer = m.search('Витамин C');
+      await Promise.race([older, newer]);
+      // whichever came back first, the newer is still out or has just opened its page
+      expect(m.isSearching).toBe(delays[1] > delays[0]);
+      await Promise.all([older, newer]);
+      await flush();
+      expect(m.isSearching).toBe(false);
+      expect(sentQueries()).toEqual(['Омега', 'Витамин C']);
+      expect(pageNames().filter((n) => n === 'SearchDetailScreen')).toHaveLength(1);
+      const shown = shownProducts();
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((name) => name.toLowerCase().includes('витамин c'))).toBe(true);
+    },
+  );
 
   it.each([
     { failing: 'the newer', fail: 1, dialogs: [{ type: 'error', message: 'Хайлт амжилтгүй' }], page: false },
