@@ -18,6 +18,8 @@ test('a guest searches medicines from the medicine tab and meets the result page
   await expect(tab.getByTestId('prescription-info')).toBeVisible();
   await expect(search.locator('[data-popular]')).toHaveCount(6); // the shop sends more words
   await shot(page, 'medicine-tab');
+  await tab.getByTestId('prescription-info').scrollIntoViewIfNeeded();
+  await shot(page, 'prescription-info');
 
   const field = search.getByRole('searchbox');
   await field.fill('парацетамол');
@@ -45,6 +47,10 @@ test('a guest searches medicines from the medicine tab and meets the result page
   await expect(top.locator('[data-product-row]').first()).toContainText('Витамин C');
   await top.getByRole('button', { name: 'Буцах' }).click();
   await expect(field).toHaveValue('зүгээр нэг үг');
+
+  // the prescription card's send needs an account
+  await tab.getByTestId('prescription-info').getByRole('button', { name: 'Илгээх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'LoginScreen');
 });
 
 test('a guest browses the promotion tab, its header collapses and floats back, and a reload paints the cache', async ({

@@ -49,7 +49,7 @@ function brandPicture(): string {
 <circle cx="560" cy="210" r="150" fill="${MAIN}" opacity=".18"/>
 <g transform="translate(470 110)"><rect width="90" height="160" rx="22" fill="${MAIN}"/><rect x="15" y="-26" width="60" height="34" rx="10" fill="${PILL}"/><rect x="14" y="50" width="62" height="60" rx="8" fill="#fff"/></g>
 <g transform="translate(580 150)"><rect width="70" height="120" rx="18" fill="#F28C28"/><rect x="12" y="-20" width="46" height="26" rx="8" fill="${PILL}"/></g>
-<text x="44" y="190" font-family="Inter, Arial, sans-serif" font-weight="700" font-size="52" fill="${PILL}">${esc(brand.name)}</text>
+<text x="44" y="190" font-family="Inter, Arial, sans-serif" font-weight="700" font-size="42" fill="${PILL}">${esc(brand.name)}</text>
 <text x="44" y="240" font-family="Inter, Arial, sans-serif" font-size="26" fill="#4D4D4D">Өдөр бүрийн эрч хүч</text>
 </svg>`;
 }
