@@ -1,8 +1,26 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { prepareSignedInRun, topPage } from './support/session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** How many times the app asked the fake shop for one path. */
+const sentCount = (page: Page, path: string) =>
+  page.evaluate(async (p) => {
+    const res = await fetch('/fake/__control/requests');
+    return ((await res.json()) as Array<{ path: string }>).filter((r) => r.path === p).length;
+  }, path);
+
+/** A mouse drag down from near the top of `target`. */
+async function pullDown(page: Page, target: Locator, distance: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 10 });
+  await page.mouse.up();
+}
 
 test('a guest searches medicines from the medicine tab and meets the result page both ways', async ({
   page,
@@ -68,6 +86,11 @@ test('a guest browses the promotion tab, its header collapses and floats back, a
   await expect(promo.getByTestId('promo-brand')).toContainText('БРЭНДИЙН ТАНИЛЦУУЛГА');
   await expect(promo.locator('section').first()).toContainText('Онцлох бүтээгдэхүүн');
   await shot(page, 'promo-brand');
+
+  // a pull-down at the top of the shared container reloads the intro
+  const before = await sentCount(page, '/api/promotion/intro');
+  await pullDown(page, promo.getByRole('region', { name: 'Брэнд' }), 200);
+  await expect.poll(() => sentCount(page, '/api/promotion/intro')).toBe(before + 1);
 
   // the sections by their order, each built as it comes near
   const scroller = promo.getByTestId('promo-scroll');
