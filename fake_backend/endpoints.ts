@@ -28,3 +28,4 @@ import './shop/catalogue/home';
 import './shop/wishlists';
 import './shop/product_requests';
 import './shop/uploads';
+import './shop/catalogue/promotion';
