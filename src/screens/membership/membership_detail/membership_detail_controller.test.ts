@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { MembershipStatus } from '../../../client/model/user_model';
-import { definePage, navigator } from '../../../framework';
+import { container, definePage, navigator } from '../../../framework';
 import { MenuRoute } from '../../../routes/menu_routes';
 import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
 import { recordOverlays } from '../../../test/overlays';
@@ -56,7 +56,7 @@ async function openOffers(customerId: number) {
   void navigator.to(basePage); // something to go back to
   const result = MenuRoute.toMembershipDetail();
   await flush();
-  const c = navigator.top!.scope.get(MembershipDetailController);
+  const c = container.findForPage(MembershipDetailController, navigator.top!.scope);
   return { c, result };
 }
 

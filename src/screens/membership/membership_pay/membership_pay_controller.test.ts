@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
-import { navigator, put } from '../../../framework';
+import { container, navigator, put, type Type } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
 import { AuthRoute } from '../../../routes/auth_routes';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const topController = <T>(cls: new (...args: never[]) => T): T => navigator.top!.scope.get(cls);
+const topController = <T>(cls: Type<T>): T => container.findForPage(cls, navigator.top!.scope);
 
 /** The tab bar, then the payment page for `tier` with `invite`. */
 async function openPay(invite = '', tier = GOLD) {

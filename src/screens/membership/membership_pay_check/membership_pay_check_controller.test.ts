@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { ZTDialog } from '../../../components/zt_dialog';
-import { appEvents, navigator, put } from '../../../framework';
+import { container, appEvents, navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
 import { AuthRoute } from '../../../routes/auth_routes';
@@ -34,10 +34,10 @@ async function pocketCheckPage() {
   AuthRoute.toHome();
   void MembershipRoute.toMembershipPay('', GOLD);
   await flush();
-  const pay = navigator.top!.scope.get(MembershipPayController);
+  const pay = container.findForPage(MembershipPayController, navigator.top!.scope);
   await pay.onTap(pay.paymentMethods.find((m) => m.key === 'pocket')!);
   await flush();
-  const c = navigator.top!.scope.get(MembershipPayCheckController);
+  const c = container.findForPage(MembershipPayCheckController, navigator.top!.scope);
   return { c, transId: c.payCheck.transId };
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
-import { navigator, put } from '../../../framework';
+import { container, navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { DynamicRoute } from '../../../routes/dynamic_route';
 import { flush, pageNames } from '../../../test/pages';
@@ -34,7 +34,7 @@ async function openWallet(customerId = 1001) {
   await new MainController().getUserInfo();
   DynamicRoute.onRoute('wallet');
   await flush();
-  return navigator.top!.scope.get(WalletInfoController);
+  return container.findForPage(WalletInfoController, navigator.top!.scope);
 }
 
 describe('the wallet page', () => {
@@ -76,7 +76,7 @@ describe('the wallet page', () => {
     const wallet = await openWallet();
     wallet.onTapCashin();
     await flush();
-    const cashin = navigator.top!.scope.get(WalletCashinController);
+    const cashin = container.findForPage(WalletCashinController, navigator.top!.scope);
     cashin.codeField.controller.setText('BELEG5000');
     await cashin.onCharge();
     await vi.waitFor(() => expect(wallet.wallet).toBe(17000));
