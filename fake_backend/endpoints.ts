@@ -29,3 +29,4 @@ import './shop/wishlists';
 import './shop/product_requests';
 import './shop/uploads';
 import './shop/catalogue/promotion';
+import './shop/membership';

@@ -85,9 +85,9 @@ export const enUS: Record<string, string> = {
   membership_info_box_bundle: 'bundle',
   membership_info_box_discount1: 'Yearly discount',
   membership_info_box_discount2: '%',
-  membership_info_box_free_delivery: 'Free standard delivery',
+  membership_info_box_free_delivery: 'Free standard delivery over 30,000₮',
   membership_info_box_cashback1: 'Monthly cashback',
-  membership_info_box_cashback2: '%',
+  membership_info_box_cashback2: '/month',
   membership_info_box_emergency_delivery1: 'Monthly emergency delivery:',
   membership_info_box_emergency_delivery2: '',
   membership_info_box_total_amount: 'Total amount', // provisional text

@@ -841,12 +841,14 @@ const rows: Row[] = [
   // memberships, wallet, partner programme
   {
     name: 'create with no invite code and no card',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.create(0, '', 'bagts2', 'qpay'),
     path: '/membership/trans/create/app',
     body: { payment_type: 'qpay', member_type: 'bagts2', extend_type: 'create' },
   },
   {
     name: 'create with invite code and card',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.create(5, 'AB12', 'bagts1', 'card'),
     path: '/membership/trans/create/app',
     body: {
@@ -859,12 +861,14 @@ const rows: Row[] = [
   },
   {
     name: 'check',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.check(77),
     path: '/membership/trans/check/app',
     body: { trans_id: 77 },
   },
   {
     name: 'charge',
+    scripted: true, // the fake refuses an unknown code
     call: () => membership.charge('GIFT'),
     path: '/api/customer/v2/wallet/charge',
     body: { code: 'GIFT' },
