@@ -40,6 +40,12 @@ export const settings = {
   /** The Messenger app's conversation with the shop's page, then the same conversation on the web. */
   messengerAppLink: env.VITE_MESSENGER_APP_LINK ?? 'fb-messenger://user-thread/104285791234567',
   messengerWebLink: env.VITE_MESSENGER_WEB_LINK ?? 'https://m.me/104285791234567',
+  /** Register numbers of the group companies whose transactions carry their own logo. */
+  companyVats: {
+    vOrizu: env.VITE_COMPANY_VAT_VORIZU ?? '',
+    zavra: env.VITE_COMPANY_VAT_ZAVRA ?? '',
+    vandri: env.VITE_COMPANY_VAT_VANDRI ?? '',
+  },
 } as const;
 
 /** The app's page in the store, opened by the update offer. */
