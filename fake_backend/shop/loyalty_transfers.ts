@@ -245,3 +245,9 @@ shop(
     });
   }),
 );
+
+/** Tests: a member who already has a PIN. */
+export function setLoyaltyPin(c: FakeCustomer, pin: string): void {
+  pinStateOf(c).pin = pin;
+  loyaltyAccountOf(c).pinVerified = true;
+}
