@@ -91,7 +91,11 @@ describe('the code pages', () => {
 
   it('counts "00:30" down to "00:9" and "00:0", shows the resend one tick later; a failed resend keeps it', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { controller: c } = await openPage(pincodeOtpPage, { message: 'Код илгээлээ' }, PinCodeOtpController);
+    const { controller: c } = await openPage(
+      pincodeOtpPage,
+      { message: 'Код илгээлээ' },
+      PinCodeOtpController,
+    );
     const shown = () => (c.isCounting ? `00:${c.seconds}` : 'resend');
     expect(shown()).toBe('00:30');
     vi.advanceTimersByTime(21_000);
