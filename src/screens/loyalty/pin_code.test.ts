@@ -4,7 +4,7 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { setLoyaltyPin } from '../../../fake_backend/shop/loyalty_transfers';
 import { LoyaltyUserModel } from '../../client/model/loyalty_user_model';
 import { ZTDialog } from '../../components/zt_dialog';
-import { container, navigator, put } from '../../framework';
+import { container, navigator, put, type Type } from '../../framework';
 import { MainController } from '../../main_controller';
 import { LoyaltyRoute } from '../../routes/loyalty_routes';
 import { Log } from '../../utils/log';
@@ -39,7 +39,7 @@ afterEach(() => {
   Log.setSink();
 });
 
-const top = <C>(cls: new (...args: never[]) => C): C => container.findForPage(cls, navigator.top!.scope);
+const top = <C>(cls: Type<C>): C => container.findForPage(cls, navigator.top!.scope);
 const sent = (path: string) => fakeBackend.recorder.to(path).map((r) => r.body);
 const sentCode = () => fakeBackend.sentCodes()[PHONE];
 
