@@ -73,7 +73,12 @@ export const FirstTab = observer(function FirstTab() {
           {INFO.map((line) => (
             <li key={line.icon} className={styles.infoLine}>
               <span className={styles.infoIcon}>
-                <ZTIcon path={`assets/icons/${line.icon}.svg`} size={18} color={LOYALTY_GREEN} />
+                {/* a filled logo would lose its drawing to the tint: it keeps its own colours */}
+                <ZTIcon
+                  path={`assets/icons/${line.icon}.svg`}
+                  size={18}
+                  color={line.icon.startsWith('logo_') ? undefined : LOYALTY_GREEN}
+                />
               </span>
               <span className={styles.infoText}>{line.text}</span>
             </li>

@@ -75,31 +75,37 @@ export const CompanyDetailScreen = observer(function CompanyDetailScreen() {
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
         data-testid="company-scroll"
       >
-        <div style={{ height: HEADER_AREA_HEIGHT }} />
-        <h2 className={styles.sectionTitle} style={{ marginTop: 12 }}>
-          Танилцуулга
-        </h2>
-        <Introduction company={company} />
-        <h2 className={styles.sectionTitle}>Холбоо барих</h2>
-        <section className={styles.card}>
-          <p className={styles.line}>
-            <ZTIcon path="assets/icons/phone.svg" size={20} color="#BDBDBD" />
-            {`976-${company.phone}`}
-          </p>
-          <div className={styles.divider} />
-          <p className={styles.line}>
-            <ZTIcon path="assets/icons/email.svg" size={20} color="#BDBDBD" />
-            {company.email}
-          </p>
-        </section>
-        <h2 className={styles.sectionTitle}>Хаяг</h2>
-        <section className={styles.card}>
-          <p className={styles.line}>
-            <ZTIcon path="assets/icons/pin.svg" size={20} color="#BDBDBD" />
-            {company.address}
-          </p>
-        </section>
-        <div style={{ height: 24 }} />
+        {/* a short page can still be pushed up until its header has collapsed */}
+        <div
+          className={styles.content}
+          style={{ minHeight: `calc(100% + ${HEADER_AREA_HEIGHT - 56 - topPadding}px)` }}
+        >
+          <div style={{ height: HEADER_AREA_HEIGHT }} />
+          <h2 className={styles.sectionTitle} style={{ marginTop: 12 }}>
+            Танилцуулга
+          </h2>
+          <Introduction company={company} />
+          <h2 className={styles.sectionTitle}>Холбоо барих</h2>
+          <section className={styles.card}>
+            <p className={styles.line}>
+              <ZTIcon path="assets/icons/phone.svg" size={20} color="#BDBDBD" />
+              {`976-${company.phone}`}
+            </p>
+            <div className={styles.divider} />
+            <p className={styles.line}>
+              <ZTIcon path="assets/icons/email.svg" size={20} color="#BDBDBD" />
+              {company.email}
+            </p>
+          </section>
+          <h2 className={styles.sectionTitle}>Хаяг</h2>
+          <section className={styles.card}>
+            <p className={styles.line}>
+              <ZTIcon path="assets/icons/pin.svg" size={20} color="#BDBDBD" />
+              {company.address}
+            </p>
+          </section>
+          <div style={{ height: 24 }} />
+        </div>
       </div>
     </div>
   );

@@ -183,6 +183,6 @@ describe('a transaction row', () => {
 
   it('without register numbers set, no purchase gets a company logo', () => {
     const t = row({ transaction_type: 'Order', order: { company_vat: '' } });
-    expect(t.icon({ vOrizu: '', zavra: '', vandri: '' })).toEqual({ path: LOYALTY_ICON, tint: '#06744F' });
+    expect(t.icon({ vOrizu: '', zavra: '', vandri: '' })).toEqual({ path: LOYALTY_ICON });
   });
 });

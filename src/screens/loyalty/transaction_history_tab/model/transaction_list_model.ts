@@ -42,7 +42,6 @@ export const BALANCE_COLORS: Readonly<Record<BalanceType, string>> = {
 export const mixColor = (color: string): string => `color-mix(in srgb, ${color} 5%, white)`;
 
 export const LOYALTY_ICON = 'assets/icons/loyalty.svg';
-const LOYALTY_ICON_TINT = '#06744F';
 
 /** The purchase behind a transaction. */
 export class TransactionDetailModel {
@@ -129,11 +128,12 @@ export class TransactionListModel {
       : `+${ExtendedDouble.toFormattedPoint(this.zavra_collect)}`;
   }
 
-  /** The group company's logo for its purchases, else the points icon in green. */
+  /** The group company's logo for its purchases, else the points icon. */
   icon(vats: CompanyVats = settings.companyVats): { path: string; tint?: string } {
     const company = this.order ? companyTypeOfVat(this.order.company_vat, vats) : null;
     return company === null
-      ? { path: LOYALTY_ICON, tint: LOYALTY_ICON_TINT }
+      ? // the points coin keeps its own colours: a tint would fill its star in
+        { path: LOYALTY_ICON }
       : { path: CompanyTypeInfo.icon(company) };
   }
 }
