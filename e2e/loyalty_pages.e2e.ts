@@ -40,4 +40,21 @@ test('an employee adds a family member, sees the list and opens a partner compan
   await expect(top.getByTestId('company-header')).toHaveAttribute('data-collapsed', 'true');
   await expect(top.getByTestId('company-header').locator('[data-appbar]')).toContainText('Завра Групп');
   await page.screenshot({ path: 'test-results/company-collapsed.png' });
+
+  await page.goBack();
+  await top.getByRole('button', { name: 'Гүйлгээний түүх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'TransactionHistoryTabScreen');
+  const range = top.getByTestId('history-range');
+  const opened = await range.textContent();
+  await top.getByRole('button', { name: 'Огноо сонгох' }).click();
+  const picker = page.locator('[data-picker="date-range"]');
+  await expect(picker).toBeVisible();
+  const days = picker.locator('.rdp-day:not(.rdp-outside) .rdp-day_button');
+  await days.nth(0).click();
+  await days.nth(4).click();
+  await page.screenshot({ path: 'test-results/history-date-range.png' });
+  const totals = page.waitForRequest((r) => r.url().endsWith('/loyalty/transaction/total'));
+  await picker.getByRole('button', { name: 'Сонгох' }).click();
+  expect((await totals).postDataJSON().start_date).toMatch(/-01$/);
+  await expect(range).not.toHaveText(opened ?? '');
 });

@@ -81,16 +81,7 @@ function DateRangeDialog({
   });
   const text = (d: Date | undefined) => (d ? ExtendedDate.toFormattedString(d, 'yyyy/MM/dd') : '…');
   return (
-    <div
-      className={styles.dialog}
-      data-picker="date-range"
-      style={
-        {
-          '--rdp-accent-color': color,
-          '--rdp-accent-background-color': `color-mix(in srgb, ${color} 20%, white)`,
-        } as CSSProperties
-      }
-    >
+    <div className={styles.dialog} data-picker="date-range">
       <p className={styles.help}>{opts.helpText}</p>
       <p className={styles.selected} aria-live="polite">
         {`${text(picked?.from)} - ${text(picked?.to ?? picked?.from)}`}
@@ -107,6 +98,13 @@ function DateRangeDialog({
         locale={translations.locale.languageCode === 'en' ? enUS : mn}
         weekStartsOn={1}
         className={styles.calendar}
+        // the calendar's own root sets its colours: they are overridden there
+        style={
+          {
+            '--rdp-accent-color': color,
+            '--rdp-accent-background-color': `color-mix(in srgb, ${color} 20%, white)`,
+          } as CSSProperties
+        }
       />
       <div className={styles.actions}>
         <ZTButton model={cancel} onTap={() => onDone(undefined)} />
