@@ -24,6 +24,7 @@ import './shop/content/news';
 import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
+import './shop/loyalty_transfers';
 import './shop/catalogue/home';
 import './shop/wishlists';
 import './shop/product_requests';

@@ -787,6 +787,7 @@ const rows: Row[] = [
   },
   {
     name: 'createPin',
+    scripted: true,
     call: () => loyalty.createPin('123456', '1234'),
     path: '/loyalty/pin/create',
     body: { otp: '123456', pincode: '1234' },
@@ -799,6 +800,7 @@ const rows: Row[] = [
   },
   {
     name: 'getTransactionHistory always asks for ten',
+    scripted: true,
     call: () => loyalty.getTransactionHistory('2024-02-01', 30, '2024-01-01', 'income'),
     path: '/loyalty/transaction/history',
     body: { start_date: '2024-01-01', end_date: '2024-02-01', offset: 30, limit: 10, order_type: 'income' },
@@ -811,6 +813,7 @@ const rows: Row[] = [
   },
   {
     name: 'transfer',
+    scripted: true,
     call: () =>
       loyalty.transfer(map({ to_phone: '88001122', amount: 100, description: '', pincode: '1234' })),
     path: '/loyalty/transfer',
@@ -818,6 +821,7 @@ const rows: Row[] = [
   },
   {
     name: 'getEmployeeList',
+    scripted: true,
     call: () => loyalty.getEmployeeList('uuid-1'),
     path: '/api/employee/list/',
     body: { member_uuid: 'uuid-1' },
@@ -825,6 +829,7 @@ const rows: Row[] = [
   },
   {
     name: 'createEmployee',
+    scripted: true,
     call: () => loyalty.createEmployee('uuid-1', '88001122'),
     path: '/api/employee/create/',
     body: { member_uuid: 'uuid-1', number: '88001122' },
@@ -832,6 +837,7 @@ const rows: Row[] = [
   },
   {
     name: 'deleteEmployee',
+    scripted: true,
     call: () => loyalty.deleteEmployee('uuid-1', '88001122'),
     path: '/api/employee/delete/',
     body: { member_uuid: 'uuid-1', number: '88001122' },
