@@ -25,3 +25,4 @@ import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
 import './shop/catalogue/home';
+import './shop/branches';
