@@ -185,10 +185,6 @@ export class CapacitorMaps implements Maps {
         config: {
           center: toLatLng(options.camera.target),
           zoom: options.camera.zoom,
-          heading: options.camera.bearing ?? 0,
-          zoomControl: true,
-          rotateControl: true,
-          gestureHandling: 'greedy',
         },
       });
       if (options.myLocation) await map.enableCurrentLocation(true).catch(() => undefined);
