@@ -65,7 +65,8 @@ function png(width, height, rgba) {
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  for (let y = 0; y < height; y++)
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -74,7 +75,12 @@ function png(width, height, rgba) {
   ]);
 }
 
-const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h, a = 255) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 
 /** A round-headed pin whose tip is the bottom centre, with a white disc and a small cross (a pharmacy). */
 function pin(fill, ring) {
@@ -98,7 +104,8 @@ function pin(fill, ring) {
       const inTail = y >= cy + (R * R) / toTip && y <= tipY && angle <= half;
       if (d > R && !inTail) return null;
       if (d <= 30) {
-        const inCross = (Math.abs(dx) <= 6 && Math.abs(dy) <= 18) || (Math.abs(dy) <= 6 && Math.abs(dx) <= 18);
+        const inCross =
+          (Math.abs(dx) <= 6 && Math.abs(dy) <= 18) || (Math.abs(dy) <= 6 && Math.abs(dx) <= 18);
         return inCross ? fill : hex('#FFFFFF');
       }
       if (d > R - 4 && d <= R) return ring;

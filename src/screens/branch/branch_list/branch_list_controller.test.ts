@@ -18,6 +18,7 @@ import { BranchModel } from '../model/branch_model';
 import { BranchStockType } from '../model/branch_stock_model';
 import { BRANCH_STOCK_PICKUP_INFO, BranchListController, DEFAULT_POSITION } from './branch_list_controller';
 import { branchListPage } from './branch_list_page';
+import { formatHours } from './widget/branch_list_item';
 
 const CLOSEST = '/api/site/branch/closest';
 const STOCK = '/api/purchase/v2/order/branchstock';
@@ -28,7 +29,11 @@ async function signedInCart(): Promise<CartController> {
   customerById(fakeBackend.state.zones.ub, 1001)!.cart.set(101, 2).set(117, 1);
   const res = await new DemoService().session('noMember');
   const raw = res.raw as Record<string, string>;
-  await UserStoreManager.write('KeyToken', { refresh: raw.refresh, access: raw.access, access_expires_at: '' });
+  await UserStoreManager.write('KeyToken', {
+    refresh: raw.refresh,
+    access: raw.access,
+    access_expires_at: '',
+  });
   await UserStoreManager.write('KeyUser', res.data);
   put(MainController, new MainController());
   const cart = put(CartController, new CartController());
@@ -151,14 +156,17 @@ describe('BranchListController start', () => {
   it.each([
     { name: 'the branch list', path: '/api/site/branch/list', branches: 0, selected: FULL_BRANCH },
     { name: 'the nearest branch', path: CLOSEST, branches: BRANCHES.length, selected: FULL_BRANCH },
-  ])('a refused $name shows its msg and keeps the handed-over branch', async ({ path, branches, selected }) => {
-    await signedInCart();
-    const overlays = recordOverlays();
-    fakeBackend.failNext(path, { body: { success: false, msg: 'Салбарын мэдээлэл түр ачаалахгүй байна' } });
-    const { c } = await openList(handedOver(FULL_BRANCH));
-    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Салбарын мэдээлэл түр ачаалахгүй байна']);
-    expect([c.isLoading, c.branches.length, c.selectedErpId]).toEqual([false, branches, selected]);
-  });
+  ])(
+    'a refused $name shows its msg and keeps the handed-over branch',
+    async ({ path, branches, selected }) => {
+      await signedInCart();
+      const overlays = recordOverlays();
+      fakeBackend.failNext(path, { body: { success: false, msg: 'Салбарын мэдээлэл түр ачаалахгүй байна' } });
+      const { c } = await openList(handedOver(FULL_BRANCH));
+      expect(overlays.dialogs.map((d) => d.message)).toEqual(['Салбарын мэдээлэл түр ачаалахгүй байна']);
+      expect([c.isLoading, c.branches.length, c.selectedErpId]).toEqual([false, branches, selected]);
+    },
+  );
 });
 
 describe('BranchListController taps', () => {
@@ -248,4 +256,14 @@ describe('BranchListController.checkStock', () => {
     await c.checkStock();
     expect(fakeBackend.recorder.to(STOCK)).toEqual([]);
   });
+});
+
+describe('formatHours', () => {
+  it.each([
+    ['09:00:00', '09:00'],
+    ['23:59:00', '23:59'],
+    ['09:00', '09:00'],
+    ['', ''],
+    ['өдөр бүр', 'өдөр бүр'],
+  ])('%j shows as %j', (text, shown) => expect(formatHours(text)).toBe(shown));
 });
