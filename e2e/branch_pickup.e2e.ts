@@ -69,6 +69,12 @@ test.describe('location granted near a branch', () => {
     const choose = top.getByRole('button', { name: 'Сонгох', exact: true });
     await expect(choose).toBeDisabled();
     await top.getByRole('radio', { name: /Бэлдүүлж авах/ }).click();
+    // folding the section keeps the tick
+    const zone = top.locator('[data-stock-type="0"]');
+    const fold = zone.getByRole('button', { name: 'Боломжит үлдэгдэл' });
+    await fold.click();
+    await expect(fold).toHaveAttribute('aria-expanded', 'false');
+    await expect(zone.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `${SHOTS}/stock.png` });
     await choose.click();
 

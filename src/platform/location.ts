@@ -24,7 +24,8 @@ export interface DeviceLocation {
 const SERVICE_OFF_CODE = 'OS-PLUG-GLOC-0007';
 const WEB_TIMEOUT_MS = 10_000;
 
-const fromCapacitor = (status: PermissionStatus, asked: boolean): LocationPermission => {
+/** Capacitor's states in the app's terms; `asked`: the answer of a request rather than a check. */
+export const fromCapacitor = (status: PermissionStatus, asked: boolean): LocationPermission => {
   const state = status.location === 'granted' ? status.location : status.coarseLocation;
   if (state === 'granted') return 'granted';
   // before a request Android reports "denied" only once it will not show the prompt again
