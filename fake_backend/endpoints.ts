@@ -31,3 +31,4 @@ import './shop/product_requests';
 import './shop/uploads';
 import './shop/catalogue/promotion';
 import './shop/membership';
+import './shop/branches';
