@@ -24,4 +24,5 @@ import './shop/content/news';
 import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
+import './shop/lumiko';
 import './shop/catalogue/home';

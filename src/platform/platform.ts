@@ -17,6 +17,12 @@ import {
 } from './local_notifications';
 import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorKeepAwake, FakeKeepAwake, type KeepAwake } from './keep_awake';
+import {
+  CapacitorScreenOrientation,
+  FakeScreenOrientation,
+  type ScreenOrientation,
+} from './screen_orientation';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
@@ -41,6 +47,8 @@ export interface Platform {
   clipboard: Clipboard;
   storeReview: StoreReview;
   webView: WebView;
+  keepAwake: KeepAwake;
+  screenOrientation: ScreenOrientation;
 }
 
 export const platform: Platform = {
@@ -60,6 +68,8 @@ export const platform: Platform = {
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
   webView: new CapacitorWebView(),
+  keepAwake: new CapacitorKeepAwake(),
+  screenOrientation: new CapacitorScreenOrientation(),
 };
 
 export interface FakePlatform extends Platform {
@@ -79,6 +89,8 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
   webView: FakeWebView;
+  keepAwake: FakeKeepAwake;
+  screenOrientation: FakeScreenOrientation;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -100,6 +112,8 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
     webView: new FakeWebView(),
+    keepAwake: new FakeKeepAwake(),
+    screenOrientation: new FakeScreenOrientation(),
   };
   Object.assign(platform, fakes);
   return fakes;
