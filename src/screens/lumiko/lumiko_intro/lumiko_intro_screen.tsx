@@ -28,7 +28,9 @@ export function LumikoIntroScreen({ close }: OverlayProps) {
             ))}
           />
         </div>
-        <ZTPageIndicator count={PICTURES.length} current={page} />
+        <div className={styles.dots}>
+          <ZTPageIndicator count={PICTURES.length} current={page} />
+        </div>
         <p className={styles.step}>{tr('lumiko_intro_screen_step1')}</p>
         <p className={styles.step}>{tr('lumiko_intro_screen_step2')}</p>
         <ZTButton

@@ -79,7 +79,10 @@ export class LumikoVideoPlayer {
       });
     });
     this.on('durationchange', () => runInAction(() => (this.duration = finite(element.duration))));
-    this.on('timeupdate', () => this.onTime());
+    this.on('timeupdate', () => {
+      this.onTime();
+      this.onProgress();
+    });
     this.on('progress', () => this.onProgress());
     this.on('seeking', () => this.guardSeek());
     this.on('play', () => runInAction(() => (this.isPlaying = true)));
