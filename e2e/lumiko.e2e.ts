@@ -24,7 +24,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a new partner connects, answers a quiz and watches a video, and the total follows', async ({ page }) => {
+test('a new partner connects, answers a quiz and watches a video, and the total follows', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   const top = topPage(page);
   await logIn(page); // 1001: not in the programme yet
@@ -33,8 +35,6 @@ test('a new partner connects, answers a quiz and watches a video, and the total 
   await page.locator('[data-overlay="drawer"] [data-point="lumiko"]').click();
   const connect = page.locator('[data-page="LumikoConnectScreen"]');
   await expect(connect).toContainText('Lumiko оноогоо цуглуулаарай');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-connect.png' });
   await connect.getByRole('button', { name: 'Эхлэх' }).click();
 
   await expect(top).toHaveAttribute('data-page', 'LumikoMainScreen');
@@ -42,15 +42,11 @@ test('a new partner connects, answers a quiz and watches a video, and the total 
   const total = top.getByTestId('lumiko-total');
   await expect(total).toContainText('Нийт оноо:');
   await expect(total).toContainText('0');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-main.png' });
 
   // the quiz: three questions, two answered right → 66 % of 30 points
   await top.locator('[data-entry="quiz"]').click();
   await expect(top).toHaveAttribute('data-page', 'LumikoQuizScreen');
   await expect(top.getByRole('tab', { selected: true })).toHaveText('Бөглөөгүй');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-quiz-list.png' });
   await top.locator('[data-task="401"]').click();
   await expect(top).toHaveAttribute('data-page', 'LumikoAnswerScreen');
   const next = (i: number) =>
@@ -58,7 +54,6 @@ test('a new partner connects, answers a quiz and watches a video, and the total 
   for (const [i, answer] of ['20 секунд', 'Зуны дундуур', 'Тохойн нугалаасаараа'].entries()) {
     await expect(next(i)).toBeDisabled();
     await top.locator(`[data-question="${i}"]`).getByRole('radio', { name: answer }).click();
-    if (i === 0) await page.screenshot({ path: 'test-results/lumiko-answer.png' });
     await next(i).click();
   }
   await expect(dialog(page, 'success')).toContainText('та уг асуултаас 19 Lumiko оноо цуглууллаа');
@@ -80,8 +75,6 @@ test('a new partner connects, answers a quiz and watches a video, and the total 
   await top.locator('[data-task="301"]').click();
   await expect(top).toHaveAttribute('data-page', 'LumikoPlayerScreen');
   await expect(top.locator('video')).toHaveJSProperty('paused', false, { timeout: 10_000 });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-player.png' });
   await expect(dialog(page, 'success')).toContainText('Та уг видеоноос 50 Lumiko оноо цуглууллаа', {
     timeout: 15_000,
   });
@@ -119,20 +112,15 @@ test('a partner whose video cannot be had is told so, and nothing is reported', 
   await top.locator('[data-entry="help"]').click();
   const help = page.locator('[data-page="LumikoIntroScreen"]');
   await expect(help).toContainText('1. Видео үзнэ үү');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-help.png' });
   await help.getByRole('button', { name: 'Ойлголоо' }).click();
   await expect(help).toHaveCount(0);
 
   await top.locator('[data-entry="video"]').click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/lumiko-video-list.png' });
   await top.locator('[data-task="302"]').click();
   await expect(top.getByRole('alert')).toHaveText(
     'Бичлэгийг тоглуулж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.',
   );
   await expect(top.getByTestId('zt-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/lumiko-player-error.png' });
   await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'LumikoVideoScreen');
   expect(await sent(page, '/lumiko/setcompleted')).toEqual([]);

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { HttpResponse } from 'msw';
 
@@ -72,8 +74,18 @@ export const LUMIKO_TASKS: readonly Task[] = [
     description: 'Гурван асуулт',
     task_point: 30,
     questions: [
-      q(4011, 'Гараа хамгийн багадаа хэдэн секунд савандаж угаах вэ?', ['5 секунд', '20 секунд', '2 секунд'], 1),
-      q(4012, 'Томуугийн вакциныг хэзээ хийлгэх нь зүйтэй вэ?', ['Намрын эхээр', 'Зуны дундуур', 'Хаврын сүүлээр'], 0),
+      q(
+        4011,
+        'Гараа хамгийн багадаа хэдэн секунд савандаж угаах вэ?',
+        ['5 секунд', '20 секунд', '2 секунд'],
+        1,
+      ),
+      q(
+        4012,
+        'Томуугийн вакциныг хэзээ хийлгэх нь зүйтэй вэ?',
+        ['Намрын эхээр', 'Зуны дундуур', 'Хаврын сүүлээр'],
+        0,
+      ),
       q(4013, 'Ханиалгахдаа амаа юугаар хаах вэ?', ['Алгаараа', 'Тохойн нугалаасаараа', 'Хаахгүй'], 1),
     ],
   },
@@ -84,10 +96,25 @@ export const LUMIKO_TASKS: readonly Task[] = [
     description: 'Дөрвөн асуулт',
     task_point: 60,
     questions: [
-      q(4021, 'Антибиотикийг хэзээ хэрэглэх вэ?', ['Эмчийн зааврын дагуу', 'Ханиад хүрэх бүрт', 'Халуурах үед л'], 0),
+      q(
+        4021,
+        'Антибиотикийг хэзээ хэрэглэх вэ?',
+        ['Эмчийн зааврын дагуу', 'Ханиад хүрэх бүрт', 'Халуурах үед л'],
+        0,
+      ),
       q(4022, 'Эмийг юугаар даруулж уух нь зөв бэ?', ['Цайгаар', 'Сүүгээр', 'Усаар'], 2),
-      q(4023, 'Хугацаа нь дууссан эмийг яах вэ?', ['Эмийн санд хүлээлгэн өгнө', 'Уусаар дуусгана', 'Хогийн саванд хаяна'], 0),
-      q(4024, 'Парацетамолыг насанд хүрэгч хоногт хэдээс ихгүй уух вэ?', ['4 грамм', '10 грамм', 'Хязгааргүй'], 0),
+      q(
+        4023,
+        'Хугацаа нь дууссан эмийг яах вэ?',
+        ['Эмийн санд хүлээлгэн өгнө', 'Уусаар дуусгана', 'Хогийн саванд хаяна'],
+        0,
+      ),
+      q(
+        4024,
+        'Парацетамолыг насанд хүрэгч хоногт хэдээс ихгүй уух вэ?',
+        ['4 грамм', '10 грамм', 'Хязгааргүй'],
+        0,
+      ),
     ],
   },
   {
@@ -116,7 +143,8 @@ function stateOf(customer: FakeCustomer): ProgrammeState {
   let state = programme.get(customer);
   if (!state) {
     // the demo partner has been in the programme a while
-    state = Number(customer.profile.id) === 1005 ? { points: 1280, done: [303, 403] } : { points: 0, done: [] };
+    state =
+      Number(customer.profile.id) === 1005 ? { points: 1280, done: [303, 403] } : { points: 0, done: [] };
     programme.set(customer, state);
   }
   return state;
@@ -170,7 +198,8 @@ shop(
   '/lumiko/tasklist',
   signedIn((c, { body }) => {
     if (!isConnected(c)) return shopFail(NOT_CONNECTED);
-    if (body.task_type !== 'video' && body.task_type !== 'quiz') return shopFail('Даалгаврын төрөл буруу байна');
+    if (body.task_type !== 'video' && body.task_type !== 'quiz')
+      return shopFail('Даалгаврын төрөл буруу байна');
     const { done } = stateOf(c);
     const ofKind = LUMIKO_TASKS.filter((t) => t.kind === body.task_type);
     return shopOk({
@@ -207,12 +236,14 @@ shop(
 
 // ---- pictures and clips
 
+// a path, not `new URL(…, import.meta.url)`: the build would turn that into an app asset
+const CLIP_DIR = join(dirname(fileURLToPath(import.meta.url)), 'lumiko');
 const CLIPS: Record<string, Uint8Array> = {};
 function clip(name: string): Uint8Array | null {
   if (!/^[a-z]+\.webm$/.test(name)) return null;
   if (!(name in CLIPS)) {
     try {
-      CLIPS[name] = new Uint8Array(readFileSync(new URL(`./lumiko/${name}`, import.meta.url)));
+      CLIPS[name] = new Uint8Array(readFileSync(join(CLIP_DIR, name)));
     } catch {
       return null;
     }
@@ -224,9 +255,11 @@ function clip(name: string): Uint8Array | null {
 function clipResponse(bytes: Uint8Array, ctx: FakeContext): Response {
   const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(ctx.request.headers.get('range') ?? '');
-  if (!range) return new HttpResponse(bytes, { headers: { ...headers, 'content-length': String(bytes.length) } });
+  if (!range)
+    return new HttpResponse(bytes, { headers: { ...headers, 'content-length': String(bytes.length) } });
   const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
-  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  const end =
+    range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
   if (start > end || start >= bytes.length)
     return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${bytes.length}` } });
   return new HttpResponse(bytes.slice(start, end + 1), {

@@ -71,10 +71,9 @@ export class LumikoAnswerController extends ZTController<boolean | undefined> {
       return;
     }
     const points = lenient(res.raw).int('collected_point');
-    this.showSuccess(
-      `${tr('back_warning_earned_points1')} ${points} ${tr('back_warning_earned_points2')}`,
-      { onClose: () => this.pop(true) },
-    );
+    this.showSuccess(`${tr('back_warning_earned_points1')} ${points} ${tr('back_warning_earned_points2')}`, {
+      onClose: () => this.pop(true),
+    });
   }
 
   /** The app-bar arrow: leaving reports the score so far, after a warning. */

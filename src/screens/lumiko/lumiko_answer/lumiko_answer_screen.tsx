@@ -26,7 +26,11 @@ export const LumikoAnswerScreen = observer(function LumikoAnswerScreen() {
 });
 
 /** One page per question, turned only by the next button: the track moves, it never scrolls. */
-const QuestionPages = observer(function QuestionPages({ controller: c }: { controller: LumikoAnswerController }) {
+const QuestionPages = observer(function QuestionPages({
+  controller: c,
+}: {
+  controller: LumikoAnswerController;
+}) {
   const [reached, setReached] = useState(c.pageIndex);
   if (c.pageIndex > reached) setReached(c.pageIndex);
   const questions = c.task.quizzes;

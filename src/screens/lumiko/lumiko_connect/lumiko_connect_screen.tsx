@@ -13,7 +13,13 @@ export const LumikoConnectScreen = observer(function LumikoConnectScreen({ close
   const [c] = useState(() => new LumikoConnectController(() => close()));
   return (
     <section className={styles.dialog} data-page="LumikoConnectScreen" aria-busy={c.isLoading}>
-      <img className={styles.picture} src={assetUrl('assets/images/lumiko.svg')} alt="" width={72} height={72} />
+      <img
+        className={styles.picture}
+        src={assetUrl('assets/images/lumiko.svg')}
+        alt=""
+        width={72}
+        height={72}
+      />
       <p className={styles.message}>{tr('lumiko_connect_screen_connect_message')}</p>
       <ZTButton
         model={

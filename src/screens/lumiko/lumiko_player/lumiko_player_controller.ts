@@ -98,10 +98,9 @@ export class LumikoPlayerController extends ZTController<boolean | undefined> {
       return;
     }
     const points = lenient(res.raw).int('collected_point');
-    this.showSuccess(
-      `${tr('lumiko_video_earned_points1')} ${points} ${tr('lumiko_video_earned_points2')}`,
-      { onClose: () => this.pop(true) },
-    );
+    this.showSuccess(`${tr('lumiko_video_earned_points1')} ${points} ${tr('lumiko_video_earned_points2')}`, {
+      onClose: () => this.pop(true),
+    });
   }
 
   private whenAttached(): Promise<PlayerElement> {

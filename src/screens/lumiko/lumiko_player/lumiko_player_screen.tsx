@@ -17,7 +17,10 @@ export const LumikoPlayerScreen = observer(function LumikoPlayerScreen() {
   const controls = c.playerControls;
   const player = c.playerController;
   return (
-    <ZTScaffold scroll={false} appBar={<ZTAppBar titleText={tr('lumiko_player_screen_title')} actions={[]} />}>
+    <ZTScaffold
+      scroll={false}
+      appBar={<ZTAppBar titleText={tr('lumiko_player_screen_title')} actions={[]} />}
+    >
       <div className={styles.body}>
         {c.isPreparing && <ZTLoaging />}
         {c.hasError && (

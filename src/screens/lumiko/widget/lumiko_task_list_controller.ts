@@ -50,7 +50,9 @@ export abstract class LumikoTaskListController extends ZTController {
       if (!res.success) return;
       const data = lenient(res.data);
       this.newTasks = data.list('new', LumikoItemModel.fromJson);
-      this.completedTasks = data.list('completed', (done) => LumikoItemModel.fromJson(lenient(done).value('task')));
+      this.completedTasks = data.list('completed', (done) =>
+        LumikoItemModel.fromJson(lenient(done).value('task')),
+      );
     });
     if (!res.success) this.showError(res.msg); // the tabs keep what they had
   }

@@ -47,7 +47,13 @@ export function LumikoAnswerWidget({
     <div className={styles.question}>
       <div className={styles.scroll}>
         <div className={styles.photo}>
-          <ZTCachedNetworkImage url={quiz.photo} width={150} height={150} fit="contain" placeholderPadding={30} />
+          <ZTCachedNetworkImage
+            url={quiz.photo}
+            width={150}
+            height={150}
+            fit="contain"
+            placeholderPadding={30}
+          />
         </div>
         <h2 className={styles.text}>{quiz.text}</h2>
         <div className={styles.answers} role="radiogroup" aria-label={quiz.text}>
