@@ -75,6 +75,8 @@ test('a new partner connects, answers a quiz and watches a video, and the total 
   await top.locator('[data-task="301"]').click();
   await expect(top).toHaveAttribute('data-page', 'LumikoPlayerScreen');
   await expect(top.locator('video')).toHaveJSProperty('paused', false, { timeout: 10_000 });
+  // the browser's own full screen, or the whole page where the browser refuses it
+  await expect(top.locator('[data-full-screen]')).toHaveAttribute('data-full-screen', /^(browser|page)$/);
   await expect(dialog(page, 'success')).toContainText('Та уг видеоноос 50 Lumiko оноо цуглууллаа', {
     timeout: 15_000,
   });

@@ -74,7 +74,7 @@ const completions = () => fakeBackend.recorder.to('/lumiko/setcompleted').map((r
 async function openPlaying() {
   const opened = await openPage(lumikoPlayerPage, { task }, LumikoPlayerController);
   const video = new FakeVideo();
-  opened.controller.attach(video, null);
+  opened.controller.attach(video, () => null);
   await flush();
   expect(opened.controller.isPreparing).toBe(true);
   video.duration = 3;
@@ -153,7 +153,7 @@ describe('the video player', () => {
   it('a video that cannot be had shows the error instead of loading forever, and reports nothing', async () => {
     const { controller: c, result } = await openPage(lumikoPlayerPage, { task }, LumikoPlayerController);
     const video = new FakeVideo();
-    c.attach(video, null);
+    c.attach(video, () => null);
     await flush();
     video.fire('error');
     await flush();

@@ -15,7 +15,7 @@ export class LumikoPlayerController extends ZTController<boolean | undefined> {
   /** True once the completion has been sent: the end is reported once per opening. */
   isFinished = false;
   private element: PlayerElement | null = null;
-  private frame: HTMLElement | null = null;
+  private frame: () => HTMLElement | null = () => null;
   private onElement: (() => void) | null = null;
   private wasPlaying = false;
 
@@ -63,8 +63,8 @@ export class LumikoPlayerController extends ZTController<boolean | undefined> {
     this.playerController?.dispose();
   }
 
-  /** The screen hands over its `<video>` and the frame that goes full screen. */
-  attach = (element: PlayerElement | null, frame: HTMLElement | null): void => {
+  /** The screen hands over its `<video>` and the frame that goes full screen (read when it does). */
+  attach = (element: PlayerElement | null, frame: () => HTMLElement | null): void => {
     if (!element || this.element) return;
     this.element = element;
     this.frame = frame;
@@ -81,7 +81,7 @@ export class LumikoPlayerController extends ZTController<boolean | undefined> {
     });
     const isReady = await player.initialize(element);
     if (!isReady || this.isClosed) return; // the screen shows why
-    const controls = new LumikoPlayerControls(player, () => this.frame);
+    const controls = new LumikoPlayerControls(player, this.frame);
     runInAction(() => (this.playerControls = controls));
     void player.play();
     afterFirstFrame(() => {

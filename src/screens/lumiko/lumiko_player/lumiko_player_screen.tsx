@@ -13,7 +13,7 @@ import styles from './lumiko_player_screen.module.css';
 export const LumikoPlayerScreen = observer(function LumikoPlayerScreen() {
   const c = useController(LumikoPlayerController);
   const frame = useRef<HTMLDivElement>(null);
-  const onVideo = useCallback((video: HTMLVideoElement | null) => c.attach(video, frame.current), [c]);
+  const onVideo = useCallback((video: HTMLVideoElement | null) => c.attach(video, () => frame.current), [c]);
   const controls = c.playerControls;
   const player = c.playerController;
   return (
