@@ -25,6 +25,7 @@ import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
 import './shop/loyalty_transfers';
+import './shop/lumiko';
 import './shop/catalogue/home';
 import './shop/wishlists';
 import './shop/product_requests';

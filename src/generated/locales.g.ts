@@ -670,6 +670,7 @@ export const enUS: Record<string, string> = {
   lumiko_quiz_controller_Quiz: 'Quiz',
   lumiko_quiz_controller_answered_question: 'You have answered this question',
   lumiko_player_screen_title: 'Watch video',
+  lumiko_player_load_error: 'The video could not be played. Check your connection and try again.',
   profile_item_member: 'member',
   confirm_confirm_button_title: 'Confirm',
   verify_email_screen_app_bar_title: 'Verify email', // provisional text
@@ -1383,6 +1384,7 @@ export const mnMN: Record<string, string> = {
   lumiko_quiz_controller_Quiz: 'Асуулт хариулт',
   lumiko_quiz_controller_answered_question: 'Та энэ асуултыг бөглөсөн байна.',
   lumiko_player_screen_title: 'Бичлэг үзэх',
+  lumiko_player_load_error: 'Бичлэгийг тоглуулж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.',
   profile_item_member: 'гишүүн',
   confirm_confirm_button_title: 'Баталгаажуулах',
   verify_email_screen_app_bar_title: 'И-мэйл баталгаажуулах', // provisional text

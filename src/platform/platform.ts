@@ -19,6 +19,12 @@ import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
 import { CapacitorMaps, FakeMaps, type Maps } from './maps';
+import { CapacitorKeepAwake, FakeKeepAwake, type KeepAwake } from './keep_awake';
+import {
+  CapacitorScreenOrientation,
+  FakeScreenOrientation,
+  type ScreenOrientation,
+} from './screen_orientation';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
@@ -45,6 +51,8 @@ export interface Platform {
   webView: WebView;
   maps: Maps;
   location: DeviceLocation;
+  keepAwake: KeepAwake;
+  screenOrientation: ScreenOrientation;
 }
 
 export const platform: Platform = {
@@ -66,6 +74,8 @@ export const platform: Platform = {
   webView: new CapacitorWebView(),
   maps: new CapacitorMaps(),
   location: new CapacitorLocation(),
+  keepAwake: new CapacitorKeepAwake(),
+  screenOrientation: new CapacitorScreenOrientation(),
 };
 
 export interface FakePlatform extends Platform {
@@ -87,6 +97,8 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView;
   maps: FakeMaps;
   location: FakeLocation;
+  keepAwake: FakeKeepAwake;
+  screenOrientation: FakeScreenOrientation;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -110,6 +122,8 @@ export function installFakePlatform(): FakePlatform {
     webView: new FakeWebView(),
     maps: new FakeMaps(),
     location: new FakeLocation(),
+    keepAwake: new FakeKeepAwake(),
+    screenOrientation: new FakeScreenOrientation(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -891,12 +891,14 @@ const rows: Row[] = [
     call: () => lumiko.getTasks('quiz'),
     path: '/lumiko/tasklist',
     body: { task_type: 'quiz' },
+    refused: true, // the first demo customer has not joined the programme
   },
   {
     name: 'completeTask',
     call: () => lumiko.completeTask(100, 8),
     path: '/lumiko/setcompleted',
     body: { task_id: 8, completion: 100 },
+    refused: true,
   },
 
   // prescriptions
