@@ -8,6 +8,7 @@ import {
   FakeImageCacheStorage,
   type ImageCacheStorage,
 } from './image_cache_storage';
+import { CapacitorKeyboard, FakeKeyboard, type Keyboard } from './keyboard';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -41,6 +42,7 @@ export interface Platform {
   clipboard: Clipboard;
   storeReview: StoreReview;
   webView: WebView;
+  keyboard: Keyboard;
 }
 
 export const platform: Platform = {
@@ -60,6 +62,7 @@ export const platform: Platform = {
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
   webView: new CapacitorWebView(),
+  keyboard: new CapacitorKeyboard(),
 };
 
 export interface FakePlatform extends Platform {
@@ -79,6 +82,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
   webView: FakeWebView;
+  keyboard: FakeKeyboard;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -100,6 +104,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
     webView: new FakeWebView(),
+    keyboard: new FakeKeyboard(),
   };
   Object.assign(platform, fakes);
   return fakes;
