@@ -122,7 +122,12 @@ test('delivery to another address, zone stock, a condition, the breakdown, then 
     'shipping_id',
     'step',
   ]);
-  expect(summary).toMatchObject({ is_spend_wallet: true, delivery_type: 'normal', shipping_id: 503, step: '' });
+  expect(summary).toMatchObject({
+    is_spend_wallet: true,
+    delivery_type: 'normal',
+    shipping_id: 503,
+    step: '',
+  });
   await shot(page, 'confirm.png');
 
   await top.getByRole('button', { name: 'Төлбөр төлөх' }).click();
