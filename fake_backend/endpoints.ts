@@ -17,6 +17,7 @@ import './loyalty/tokens';
 import './shop/catalogue/endpoints';
 import './shop/catalogue/search';
 import './shop/catalogue/cart';
+import './shop/catalogue/checkout';
 import './shop/account_pages';
 import './shop/catalogue/product_detail';
 import './shop/content/notifications';

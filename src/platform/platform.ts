@@ -8,6 +8,7 @@ import {
   FakeImageCacheStorage,
   type ImageCacheStorage,
 } from './image_cache_storage';
+import { CapacitorKeyboard, FakeKeyboard, type Keyboard } from './keyboard';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -53,6 +54,7 @@ export interface Platform {
   location: DeviceLocation;
   keepAwake: KeepAwake;
   screenOrientation: ScreenOrientation;
+  keyboard: Keyboard;
 }
 
 export const platform: Platform = {
@@ -76,6 +78,7 @@ export const platform: Platform = {
   location: new CapacitorLocation(),
   keepAwake: new CapacitorKeepAwake(),
   screenOrientation: new CapacitorScreenOrientation(),
+  keyboard: new CapacitorKeyboard(),
 };
 
 export interface FakePlatform extends Platform {
@@ -99,6 +102,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   keepAwake: FakeKeepAwake;
   screenOrientation: FakeScreenOrientation;
+  keyboard: FakeKeyboard;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -124,6 +128,7 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     keepAwake: new FakeKeepAwake(),
     screenOrientation: new FakeScreenOrientation(),
+    keyboard: new FakeKeyboard(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -611,12 +611,14 @@ const rows: Row[] = [
   },
   {
     name: 'checkDelivery',
+    scripted: true,
     call: () => order.checkDelivery(7),
     path: '/api/purchase/v2/order/check/delivery',
     body: { shipping_id: 7, is_update: false },
   },
   {
     name: 'confirmDelivery',
+    scripted: true,
     call: () => order.confirmDelivery(7, 'emergency'),
     path: '/api/purchase/v2/order/check/delivery/confirm',
     body: { shipping_id: 7, is_update: true, delivery_type: 'emergency' },
