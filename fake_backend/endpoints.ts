@@ -25,3 +25,6 @@ import './shop/content/outside';
 import './shop/prescriptions';
 import './shop/loyalty_program';
 import './shop/catalogue/home';
+import './shop/checkout';
+import './shop/cards';
+import './shop/ebarimt';
