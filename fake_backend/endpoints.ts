@@ -34,3 +34,6 @@ import './shop/uploads';
 import './shop/catalogue/promotion';
 import './shop/membership';
 import './shop/branches';
+import './shop/checkout';
+import './shop/cards';
+import './shop/ebarimt';

@@ -297,12 +297,14 @@ const rows: Row[] = [
     call: () => settingsSvc.checkCard('INV1'),
     path: '/api/payment/card/inquiry',
     body: { invoice: 'INV1' },
+    refused: true, // no such registration
   },
   {
     name: 'removeCard',
     call: () => settingsSvc.removeCard(3),
     path: '/api/purchase/payment/card/remove',
     body: { card_id: 3 },
+    refused: true, // not one of the account's cards
   },
 
   // feedback
@@ -643,7 +645,14 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => {
     const body = { order_code: 'Z1', source: 'app', card_id: 0 };
-    return { name: `${name} sends the caller's body as built`, call: () => call(body), path, body };
+    // an empty cart and an unknown order: the fake refuses, after taking the body
+    return {
+      name: `${name} sends the caller's body as built`,
+      call: () => call(body),
+      path,
+      body,
+      refused: true,
+    };
   }),
   { name: 'paymentMethod', call: () => order.paymentMethod(), path: '/api/purchase/v2/order/paymentmethod' },
   {
@@ -670,6 +679,7 @@ const rows: Row[] = [
     call: () => order.checkCompany('5012345'),
     path: '/api/purchase/v2/order/findcompany',
     body: { register: '5012345' },
+    refused: true, // no company with that register
   },
   {
     name: 'getNearestBranch keeps the back end spelling',

@@ -7,6 +7,7 @@ import { BannerModel } from '../home/model/banner_model';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 import { pickupDraftPage } from './pickup_draft/pickup_draft_page';
+import { EbarimRoutes } from '../../routes/ebarim_routes';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
@@ -34,6 +35,11 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   prescription: () => MenuRoute.toPrescriptionList(),
   // the cart page's pick-up tab, with its branch row, until the cart page lands
   pickup: () => navigator.to(pickupDraftPage),
+  // the confirmation page has no screen yet: the signed-in user's cart, priced, its coupon sheet, then Pay
+  'checkout-pay': () => import('./dev_checkout').then((m) => m.openCheckoutPayment()),
+  // the settings' rows
+  ebarimt: () => Promise.resolve(EbarimRoutes.toEbarimt()),
+  cards: () => SettingsRoute.toCardList(),
 };
 
 async function tapHomeBanner(index: number): Promise<void> {
