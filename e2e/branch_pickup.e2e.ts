@@ -83,7 +83,7 @@ test.describe('location granted near a branch', () => {
     await expect(top.locator('[data-value="branch"]')).toHaveText(
       'Баянзүрх дүүрэг, 4-р хороо, Токиогийн гудамж 21',
     );
-    await expect(top.locator('[data-value="time"]')).toHaveText('Бэлдүүлж авах (1-2 өдөр)');
+    await expect(top.locator('[data-value="time"]')).toHaveText('Бэлдүүлж авах (24 цаг)');
     const confirm = await requests(page, '/api/purchase/v2/order/branchstock');
     expect(confirm.map((r) => [r.body.is_update, r.body.delivery_type])).toEqual([
       [false, 'normal'],
@@ -110,7 +110,7 @@ test.describe('location granted near a branch', () => {
     // the central branch holds the whole cart: straight back to the cart page
     await expect(top).toHaveAttribute('data-page', 'CartScreen');
     await expect(top.getByText('Энхтайвны өргөн чөлөө 12')).toBeVisible();
-    await expect(top.getByText('Салбарын үлдэгдлээр (30 минут)')).toBeVisible();
+    await expect(top.getByText('Салбарын үлдэгдлээр (1-2 цаг)')).toBeVisible();
   });
 });
 

@@ -115,13 +115,8 @@ export const FULL_BRANCH = 1101;
 /** Holds one piece fewer of the cart's first line than it asks for. */
 export const SHORT_BRANCH = 1105;
 
-export const LEAD_TIMES = {
-  normal: '2-4 цаг',
-  emergency: '1 цаг',
-  multiware: '1-2 өдөр',
-  pickup: '30 минут',
-  pickup_multiware: '1-2 өдөр',
-};
+// the lead times are the checkout's own (one answer for the delivery and the pick-up pages)
+export { LEAD_TIMES } from './catalogue/checkout';
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
@@ -199,13 +194,6 @@ shop(
       return shopFail('Хүргэлтийн төрөл буруу байна');
     return shopOk({ instock_products: stockLines(c, erpId) });
   }),
-  TOKEN,
-);
-
-shop(
-  'POST',
-  '/api/customer/address/deliverytime',
-  signedIn(() => shopOk({ ...LEAD_TIMES })),
   TOKEN,
 );
 

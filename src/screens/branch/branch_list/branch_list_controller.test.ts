@@ -37,7 +37,7 @@ async function signedInCart(): Promise<CartController> {
   await UserStoreManager.write('KeyUser', res.data);
   put(MainController, new MainController());
   const cart = put(CartController, new CartController());
-  runInAction(() => (cart.cartTime = new CartTimeModel('', '', '', '30 минут', '1-2 өдөр')));
+  runInAction(() => (cart.cartTime = new CartTimeModel('', '', '', '1-2 цаг', '24 цаг')));
   return cart;
 }
 
@@ -196,6 +196,8 @@ describe('BranchListController.checkStock', () => {
     const priced = vi.spyOn(cart, 'getOrderSummary');
     fakePlatform().location.permission = 'deniedForever';
     const { c } = await openList(handedOver(FULL_BRANCH));
+    await flush();
+    priced.mockClear(); // the cart page's own opening prices it too
     await c.checkStock();
     await flush();
 
@@ -209,7 +211,7 @@ describe('BranchListController.checkStock', () => {
     expect(draft.branch?.erp_id).toBe(FULL_BRANCH);
     expect(draft.timeType).toMatchObject({
       title: 'Салбарын үлдэгдлээр',
-      subtitle: '(30 минут)',
+      subtitle: '(1-2 цаг)',
       info: BRANCH_STOCK_PICKUP_INFO,
       type: BranchStockType.branchStock,
       isSelected: false,

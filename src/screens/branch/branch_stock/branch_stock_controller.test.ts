@@ -35,7 +35,7 @@ async function openStock() {
   });
   put(MainController, new MainController());
   const cart = put(CartController, new CartController());
-  runInAction(() => (cart.cartTime = new CartTimeModel('', '', '', '30 минут', '1-2 өдөр')));
+  runInAction(() => (cart.cartTime = new CartTimeModel('', '', '', '1-2 цаг', '24 цаг')));
   // the branch list beneath, as the choose button leaves it
   void navigator.to(branchListPage, { branch });
   await flush();
@@ -51,7 +51,7 @@ describe('BranchStockController', () => {
       c.zoneSection.subtitle,
       c.branchSection.title,
       c.branchSection.subtitle,
-    ]).toEqual(['Бэлдүүлж авах', '(1-2 өдөр)', 'Салбарын үлдэгдлээр', '(30 минут)']);
+    ]).toEqual(['Бэлдүүлж авах', '(24 цаг)', 'Салбарын үлдэгдлээр', '(1-2 цаг)']);
     expect(c.chooseButton.enabled).toBe(false);
     c.onSelect(c.zoneSection);
     c.onSelect(c.branchSection);

@@ -1,3 +1,4 @@
+import { CardModel } from '../../card/card_list/model/card_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
@@ -91,7 +92,7 @@ describe('creating the transaction', () => {
     const cards = vi
       .spyOn(SettingsRoute, 'toCardList')
       .mockResolvedValueOnce(undefined) // left without a card
-      .mockResolvedValueOnce({ id: 41, bank: 'khan' });
+      .mockResolvedValueOnce(new CardModel(41, 'Хаан банк', '4000********1234'));
     const overlays = recordOverlays();
     fakeBackend.failNext(CREATE, { body: { success: false, msg: 'Картын гүйлгээ амжилтгүй' } });
     const c = await openPay();

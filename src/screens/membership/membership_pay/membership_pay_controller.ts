@@ -55,7 +55,7 @@ export class MembershipPayController extends ZTController {
     if (method.key === 'card') {
       const card = await SettingsRoute.toCardList({ type: 'fromCart' });
       if (!card || this.isClosed) return;
-      this.cardId = lenient(card).int('id');
+      this.cardId = card.id;
     }
     await this.create(method);
   };
