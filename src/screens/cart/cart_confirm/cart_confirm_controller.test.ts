@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { customerById, receiptTableIds } from '../../../../fake_backend/shop/catalogue/accounts';
@@ -147,7 +148,23 @@ describe('choices and Pay', () => {
     await flush();
     expect(pageNames()).toEqual(['CartConfirmScreen', 'CartOrderScreen']);
     expect(draft).toMatchObject({ isSpendWallet: true, walletSpend: 5000, payTotal: 55500 + 8000 - 5000 });
-    expect(draft.vatCompanyInfo).toBe(c.vatInfo);
+    expect(draft.vatCompanyInfo).toBe(c.vat.vatInfo);
+  });
+
+  it('Pay waits for the details of a company receipt and goes on once they are there', async () => {
+    const draft = delivery();
+    const { controller: c } = await opened(draft);
+    c.vat.onChangedVat(true);
+    expect(c.payButton.enabled).toBe(false);
+    c.onTapPay();
+    await flush();
+    expect(pageNames()).toEqual(['CartConfirmScreen']);
+    runInAction(() => (c.vat.vatInfo.hasCompanyInfo = true));
+    expect(c.payButton.enabled).toBe(true);
+    c.onTapPay();
+    await flush();
+    expect(pageNames()).toEqual(['CartConfirmScreen', 'CartOrderScreen']);
+    expect(draft.vatCompanyInfo.isVatCompany).toBe(true);
   });
 
   it.each([

@@ -13,8 +13,8 @@ import { OrderService } from '../../../service/order_service';
 import { Helper } from '../../../utils/shared/helper';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { PresctDetailController } from '../../prescription/presct_detail/presct_detail_controller';
+import { CartConfirmVatSection } from './widget/cart_confirm_vat_section';
 import { CartModel, type CartProductModel } from '../model/cart_model';
-import { CartConfirmVatModel } from '../model/cart_type_model';
 import { FieldCouponStore } from '../model/field_coupon_store';
 import { type CartTypeModel } from '../cart_binding';
 
@@ -37,8 +37,8 @@ export class CartConfirmController extends ZTController {
   /** The coupons the order is sent with: those the last coupon summary was priced with. */
   appliedCoupons: CouponEntry[];
   chosenCouponCodes: string[] = [];
-  /** The VAT receipt choice; its card edits it. */
-  vatInfo = new CartConfirmVatModel();
+  /** The VAT receipt card: person or company, the register and its look-up. */
+  readonly vat: CartConfirmVatSection;
   payButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
@@ -56,6 +56,7 @@ export class CartConfirmController extends ZTController {
     private readonly coupons = new CouponService(),
   ) {
     super();
+    this.vat = new CartConfirmVatSection(cartType.vatCompanyInfo, () => this.page);
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     this.loyaltyBalance = readDouble(UserStoreManager.data('KeyLoyaltyBalance'));
     this.appliedCoupons = storedEntries();
@@ -64,7 +65,6 @@ export class CartConfirmController extends ZTController {
       loyaltyBalance: observable,
       appliedCoupons: observable.ref,
       chosenCouponCodes: observable.ref,
-      vatInfo: observable.ref,
       payButton: observable.ref,
       cart: observable.ref,
       couponCount: observable,
@@ -111,10 +111,12 @@ export class CartConfirmController extends ZTController {
       UserStoreManager.listen('KeyLoyaltyBalance', () =>
         runInAction(() => (this.loyaltyBalance = readDouble(UserStoreManager.data('KeyLoyaltyBalance')))),
       ),
-      // Pay waits for the summary in flight, so the order never carries a total the server did not give
+      this.vat.start(),
+      // Pay waits for the summary in flight, so the order never carries a total the server did not give,
+      // and for a company receipt's details
       reaction(
-        () => this.isLoading,
-        (loading) => runInAction(() => (this.payButton = this.payButton.copyWith({ enabled: !loading }))),
+        () => this.isLoading || !this.vat.canPay,
+        (held) => runInAction(() => (this.payButton = this.payButton.copyWith({ enabled: !held }))),
         { fireImmediately: true },
       ),
     );
@@ -261,10 +263,10 @@ export class CartConfirmController extends ZTController {
 
   /** Copies the priced choices into the draft and goes on to payment; this page stays below it. */
   onTapPay(): void {
-    if (this.isLoading) return;
+    if (this.isLoading || !this.vat.canPay) return;
     const draft = this.cartType;
     runInAction(() => {
-      draft.vatCompanyInfo = this.vatInfo;
+      draft.vatCompanyInfo = this.vat.vatInfo;
       draft.isSpendUpoint = this.cart.isSpendUpoint;
       draft.isSpendLoyalty = this.cart.isSpendLoyalty;
       draft.isSpendWallet = this.cart.isSpendWallet;

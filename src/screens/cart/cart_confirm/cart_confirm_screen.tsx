@@ -7,6 +7,7 @@ import { ExtendedDouble } from '../../../utils/extention';
 import { CartConfirmController } from './cart_confirm_controller';
 import { CartConfirmFooter } from './widget/cart_confirm_footer';
 import { CartConfirmPayment } from './widget/cart_confirm_payment';
+import { CartConfirmVat } from './widget/cart_confirm_vat';
 import { CartConfirmPrice } from './widget/cart_confirm_price';
 import { CartConfirmSection } from './widget/cart_confirm_section';
 import { ConfirmCartItem } from './widget/confirm_cart_item';
@@ -44,7 +45,14 @@ export const CartConfirmScreen = observer(function CartConfirmScreen() {
           />
         )}
         <CartConfirmPrice cart={c.cart} />
-        {/* VAT receipt card (CartConfirmVat) goes here, with c.vatInfo */}
+        <CartConfirmVat
+          vatInfo={c.vat.vatInfo}
+          vatRegisterField={c.vat.vatRegisterField}
+          vatCheckButton={c.vat.vatCheckButton}
+          onChangedVat={c.vat.onChangedVat}
+          checkCompany={() => void c.vat.checkCompany()}
+          onClearVat={c.vat.onClearVat}
+        />
       </div>
     </ZTScaffold>
   );
