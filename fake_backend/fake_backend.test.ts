@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakeBackend } from './fake_backend';
+import { plainShop } from './plain';
 import { shop } from './router';
 import { issuePair } from './tokens';
 
@@ -95,6 +96,7 @@ describe('registering endpoints', () => {
     expect(() => shop('POST', '/api/test/twice', () => ({ a: 2 }))).toThrow(/registered twice/);
     expect(() => shop('POST', '/api/test/twice', () => ({ a: 3 }), { replaces: true })).not.toThrow();
     // a plain stand-in may be replaced by a fuller handler
-    expect(() => shop('POST', '/lumiko/tasklist', () => ({ sent: true }))).not.toThrow();
+    plainShop('POST', ['/api/test/plain']);
+    expect(() => shop('POST', '/api/test/plain', () => ({ sent: true }))).not.toThrow();
   });
 });

@@ -17,18 +17,20 @@ const DEFAULT_CONFIG: FakeConfig = {
 
 async function readBody(
   request: Request,
-): Promise<{ body: Record<string, unknown>; raw: unknown; keys: string[] }> {
+): Promise<{ body: Record<string, unknown>; raw: unknown; keys: string[]; files?: Record<string, Blob> }> {
   if (request.method === 'GET' || request.method === 'HEAD') return { body: {}, raw: undefined, keys: [] };
   const type = request.headers.get('content-type') ?? '';
   try {
     if (type.includes('multipart/form-data')) {
       const form = await request.formData();
       const fields: Record<string, unknown> = {};
+      const files: Record<string, Blob> = {};
       form.forEach((value, key) => {
+        if (typeof value !== 'string') files[key] = value;
         fields[key] =
           typeof value === 'string' ? value : { file: (value as File).name, size: (value as File).size };
       });
-      return { body: fields, raw: fields, keys: Object.keys(fields) };
+      return { body: fields, raw: fields, keys: Object.keys(fields), files };
     }
     const text = await request.text();
     if (!text) return { body: {}, raw: undefined, keys: [] };
@@ -166,7 +168,7 @@ export class FakeBackend {
       url.pathname.indexOf(`${FAKE_ROOT}/${backend}`) + FAKE_ROOT.length + backend.length + 1,
     );
     const query = Object.fromEntries(url.searchParams.entries());
-    const { body, raw, keys } = await readBody(request);
+    const { body, raw, keys, files } = await readBody(request);
     const headers: Record<string, string> = {};
     request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
     this.recorder.add({ backend, method: request.method, path, query, headers, body: raw, bodyKeys: keys });
@@ -194,6 +196,7 @@ export class FakeBackend {
       params: found.params,
       query,
       body,
+      files: files ?? {},
       token: auth.toLowerCase().startsWith('bearer ') ? auth.slice(7) : null,
       state: this.state,
       zoneState: this.state.zones[zone],

@@ -12,6 +12,8 @@ export interface FakeContext {
   params: Record<string, string>;
   query: Record<string, string>;
   body: Record<string, unknown>;
+  /** The file parts of a multipart body, by field name. */
+  files: Record<string, Blob>;
   /** The bearer token sent, or null. */
   token: string | null;
   state: FakeState;

@@ -11,6 +11,7 @@ import { MainConfig } from './main_config';
 import { AuthRoute } from './routes/auth_routes';
 import { onTabbar } from './routes/dynamic_route';
 import { HomeRoute } from './routes/home_routes';
+import { MembershipRoute } from './routes/membership_routes';
 import { MenuRoute } from './routes/menu_routes';
 import { ProductRoute } from './routes/product_routes';
 import { WishlistCategoryModel } from './screens/wishlist/model/wishlist_category_model';
@@ -198,6 +199,8 @@ export class MainController extends ZTController {
     void this.fastLoginUserAdd(user);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
+      // a membership bought there already stands on the tab bar: its check page, QR and checks stay
+      if (await MembershipRoute.isPayCheckShown()) return true;
     }
     AuthRoute.toHome();
     return true;

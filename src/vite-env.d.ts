@@ -25,6 +25,9 @@ interface ImportMetaEnv {
   readonly VITE_MESSENGER_APP_LINK?: string;
   readonly VITE_MESSENGER_WEB_LINK?: string;
   readonly VITE_FAKE_BACKEND?: string;
+  readonly VITE_COMPANY_VAT_VORIZU?: string;
+  readonly VITE_COMPANY_VAT_ZAVRA?: string;
+  readonly VITE_COMPANY_VAT_VANDRI?: string;
 }
 
 interface ImportMeta {

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { shopFail, shopOk } from '../envelope';
 import { type FakeCustomer } from '../fixtures/customers';
 import { shop } from '../router';
-import { customerOf, signedIn } from './customer';
+import { signedIn } from './customer';
 
 // The settings hub and its pages: FAQ, privacy, terms, feedback, invitations, avatar, e-receipt number.
 
@@ -212,15 +212,7 @@ shop(
   TOKEN,
 );
 
-let nextUpload = 1;
-
-shop('PUT', '/api/site/file/upload', (ctx) => {
-  const file = ctx.body.file as { file?: string; size?: number } | undefined;
-  if (!file || typeof file !== 'object' || !file.size) return shopFail('Файл хоосон байна');
-  const who = customerOf(ctx)?.profile.id ?? 0;
-  const name = String(file.file ?? 'image').replace(/[^\w.-]/g, '_');
-  return shopOk(`/media/avatar/${who}-${nextUpload++}-${name}`);
-});
+// The file upload itself is in uploads.ts.
 
 shop(
   'POST',
@@ -228,8 +220,10 @@ shop(
   signedIn((c, { body }) => {
     const url = typeof body.url === 'string' ? body.url : '';
     if (!url) return shopFail('Зургийн хаяг хоосон байна');
-    c.profile.avatar = url;
-    return shopOk(url);
+    // an upload's path is relative to the media folder; the profile keeps it as a path on the zone
+    const avatar = /^(https?:)?\//i.test(url) ? url : `/media/${url}`;
+    c.profile.avatar = avatar;
+    return shopOk(avatar);
   }),
   TOKEN,
 );

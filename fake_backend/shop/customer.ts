@@ -23,9 +23,6 @@ export const signedIn =
     return customer ? answer(customer, ctx) : shopFail('Нэвтэрнэ үү', 401);
   };
 
-/** The customer's own records: a missing or unknown bearer is refused. */
-const TOKEN = { needsToken: true };
-
 shop(
   'POST',
   '/api/customer/info',
@@ -40,36 +37,4 @@ shop(
 
 // The cart's count and line changes are the catalogue cart's (catalogue/cart.ts).
 
-shop(
-  'POST',
-  '/api/purchase/v2/wishlist',
-  signedIn((c) =>
-    shopOk({
-      types: c.wishlists.map((w) => ({ id: w.id, name: w.name, type: 'custom', products: [] })),
-    }),
-  ),
-  TOKEN,
-);
-
-shop(
-  'POST',
-  '/api/purchase/v2/wishlist/change/item',
-  signedIn((c, ctx) => {
-    const { body } = ctx;
-    const productId = Number(body.product_id);
-    if (body.remove === true) {
-      c.wishlists.forEach((w) => (w.productIds = w.productIds.filter((id) => id !== productId)));
-      return shopOk(null);
-    }
-    let list = c.wishlists.find((w) => w.id === Number(body.type_id));
-    if (!list) {
-      const name = typeof body.type_name === 'string' ? body.type_name.trim() : '';
-      if (Number(body.type_id) !== -1 || !name) return shopFail('Жагсаалт олдсонгүй');
-      list = { id: ctx.zoneState.customers.nextWishlistId++, name, productIds: [] };
-      c.wishlists.push(list);
-    }
-    if (!list.productIds.includes(productId)) list.productIds.push(productId);
-    return shopOk(null);
-  }),
-  TOKEN,
-);
+// Wishlists are in wishlists.ts.

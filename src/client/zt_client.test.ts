@@ -150,7 +150,8 @@ describe('request bodies', () => {
   });
 
   it('sends PUT, DELETE and the multipart upload through the shop client with the token', async () => {
-    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'acc-1', access_expires_at: '' });
+    const pair = fakeBackend.signIn(1001); // the e-receipt DELETE answers only a session it knows
+    await UserStoreManager.write('KeyToken', pair);
     const client = new ZTClient();
     const form = new FormData();
     form.append('file', new File(['png'], 'photo.png', { type: 'image/png' }));
@@ -173,7 +174,7 @@ describe('request bodies', () => {
     });
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(fakeBackend.recorder.requests.map((r) => r.headers.authorization)).toEqual(
-      Array(3).fill('Bearer acc-1'),
+      Array(3).fill(`Bearer ${pair.access}`),
     );
   });
 });

@@ -11,10 +11,21 @@
  * The refresher is the scroll container. Pull down at the top (finger or mouse) to refresh; scrolling to
  * the end loads the next page while `canLoadMore` holds. A handler that returns a promise is ended when the
  * promise settles, should the controller forget it.
+ * Inside a <ZTScrollHost> (a page whose header and lists share one scroll container) the refresher does
+ * not scroll itself: the host does, and a pull counts only while the host is at its top.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import styles from './zt_refresher.module.css';
 
@@ -92,6 +103,19 @@ export class ZTRefreshController {
   }
 }
 
+/** The scroll container that refreshers inside it use instead of scrolling themselves. */
+export const ZTScrollHostContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export function ZTScrollHost({
+  scroller,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
+  return <ZTScrollHostContext.Provider value={scroller}>{children}</ZTScrollHostContext.Provider>;
+}
+
 export interface ZTRefresherProps {
   controller: ZTRefreshController;
   children: ReactNode;
@@ -120,6 +144,7 @@ export const ZTRefresher = observer(function ZTRefresher({
   label,
 }: ZTRefresherProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const host = useContext(ZTScrollHostContext);
   const footer = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
 
@@ -142,11 +167,11 @@ export const ZTRefresher = observer(function ZTRefresher({
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) loadMoreRef.current();
       },
-      { root, threshold: 0.1 },
+      { root: host?.current ?? root, threshold: 0.1 },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, []);
+  }, [host]);
 
   // Finger and mouse drags share one path; touch listeners are not passive so a pull at the top can
   // hold the page still instead of letting the browser overscroll it.
@@ -155,7 +180,8 @@ export const ZTRefresher = observer(function ZTRefresher({
     release: () => undefined,
   });
   gesture.current = {
-    canStart: () => canRefresh && !controller.isRefreshing && (scroller.current?.scrollTop ?? 0) <= 0,
+    canStart: () =>
+      canRefresh && !controller.isRefreshing && ((host ?? scroller).current?.scrollTop ?? 0) <= 0,
     release: (distance: number) => {
       if (distance >= TRIGGER_DISTANCE) refresh();
     },
@@ -217,7 +243,7 @@ export const ZTRefresher = observer(function ZTRefresher({
   return (
     <div
       ref={scroller}
-      className={`${styles.scroller} ${className ?? ''}`}
+      className={`${host ? styles.nested : styles.scroller} ${className ?? ''}`}
       role="region"
       aria-label={label}
       aria-busy={controller.isRefreshing || controller.isLoading || undefined}

@@ -35,7 +35,13 @@ export function ZTTabBar({
   const [pill, setPill] = useState<{ left: number; width: number } | null>(null);
   useLayoutEffect(() => {
     const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
-    setPill(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : null);
+    const measure = () => setPill(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : null);
+    measure();
+    // a strip built while hidden (a tab page not shown yet) has no size until it is shown
+    if (!tab || typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(measure);
+    resized.observe(tab);
+    return () => resized.disconnect();
   }, [index, tabs.length]);
   return (
     <div

@@ -10,6 +10,8 @@ interface Entry {
   closed: boolean;
   /** Shared from elsewhere: this scope neither starts nor closes it. */
   borrowed?: boolean;
+  /** Made on its first `get`, not with the page (a tab's controller, made when the tab first shows). */
+  deferred?: boolean;
 }
 
 /** The scope whose controllers are being made or started; `put` registers there. */
@@ -56,9 +58,9 @@ export class Scope {
     return instance;
   }
 
-  lazyPut<T>(cls: Type<T>, factory: () => T, tag = ''): void {
+  lazyPut<T>(cls: Type<T>, factory: () => T, tag = '', deferred = false): void {
     if (this.has(cls, tag)) return; // the first registration wins, as with a lazy binding
-    this.set(cls, tag, { factory, made: false, closed: false });
+    this.set(cls, tag, { factory, made: false, closed: false, deferred });
   }
 
   has(cls: Type<unknown>, tag = ''): boolean {
@@ -81,7 +83,9 @@ export class Scope {
 
   /** Makes every lazily registered controller now (a page's, before it shows: never during a render). */
   makeAll(): void {
-    for (const [cls, tag] of [...this.order]) this.get(cls, tag);
+    for (const [cls, tag] of [...this.order]) {
+      if (!this.entries.get(cls)?.get(tag)?.deferred) this.get(cls, tag);
+    }
   }
 
   remove(cls: Type<unknown>, tag = ''): boolean {
@@ -171,8 +175,8 @@ class Container {
     return this.currentScope().put(cls, instance, opts?.tag);
   }
 
-  lazyPut<T>(cls: Type<T>, factory: () => T, opts?: { tag?: string }): void {
-    this.currentScope().lazyPut(cls, factory, opts?.tag);
+  lazyPut<T>(cls: Type<T>, factory: () => T, opts?: { tag?: string; deferred?: boolean }): void {
+    this.currentScope().lazyPut(cls, factory, opts?.tag, opts?.deferred);
   }
 
   share<T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T {
@@ -223,8 +227,12 @@ export const container = new Container();
 
 export const put = <T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T =>
   container.put(cls, instance, opts);
-export const lazyPut = <T>(cls: Type<T>, factory: () => T, opts?: { tag?: string }): void =>
-  container.lazyPut(cls, factory, opts);
+/** `deferred`: not made with the page but on the first ask (its constructor and `onInit` must be light). */
+export const lazyPut = <T>(
+  cls: Type<T>,
+  factory: () => T,
+  opts?: { tag?: string; deferred?: boolean },
+): void => container.lazyPut(cls, factory, opts);
 /** Lets the page being built see a controller another page owns (it is not closed with this page). */
 export const share = <T>(cls: Type<T>, instance: T, opts?: { tag?: string }): T =>
   container.share(cls, instance, opts);

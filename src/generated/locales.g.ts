@@ -85,9 +85,9 @@ export const enUS: Record<string, string> = {
   membership_info_box_bundle: 'bundle',
   membership_info_box_discount1: 'Yearly discount',
   membership_info_box_discount2: '%',
-  membership_info_box_free_delivery: 'Free standard delivery',
+  membership_info_box_free_delivery: 'Free standard delivery over 30,000₮',
   membership_info_box_cashback1: 'Monthly cashback',
-  membership_info_box_cashback2: '%',
+  membership_info_box_cashback2: '/month',
   membership_info_box_emergency_delivery1: 'Monthly emergency delivery:',
   membership_info_box_emergency_delivery2: '',
   membership_info_box_total_amount: 'Total amount', // provisional text
@@ -223,8 +223,8 @@ export const enUS: Record<string, string> = {
   product_membership_view_additional_membership_discount: 'Additional Membership Discount',
   product_request_send_product_name_placeholder: 'Enter the product name', // provisional text
   product_request_send_description_title: 'Description',
-  product_request_send_description_placeholder: 'Describe the product you are looking for', // provisional text
-  product_request_send_send_button_title: 'Send', // provisional text
+  product_request_send_description_placeholder: 'Product description',
+  product_request_send_send_button_title: 'Send',
   product_request_send_upload_success_message:
     'Your request has been sent. You will be notified if your requested product is available for purchase in our store.',
   product_request_item_answered_text: 'Answered',
@@ -670,6 +670,7 @@ export const enUS: Record<string, string> = {
   lumiko_quiz_controller_Quiz: 'Quiz',
   lumiko_quiz_controller_answered_question: 'You have answered this question',
   lumiko_player_screen_title: 'Watch video',
+  lumiko_player_load_error: 'The video could not be played. Check your connection and try again.',
   profile_item_member: 'member',
   confirm_confirm_button_title: 'Confirm',
   verify_email_screen_app_bar_title: 'Verify email', // provisional text
@@ -941,8 +942,8 @@ export const mnMN: Record<string, string> = {
   product_membership_view_additional_membership_discount: 'Тухайн бүтээгдэхүүний нэмэлт хямдрал',
   product_request_send_product_name_placeholder: 'Бүтээгдэхүүний нэрээ оруулна уу', // provisional text
   product_request_send_description_title: 'Тайлбар',
-  product_request_send_description_placeholder: 'Хайж буй бүтээгдэхүүнээ тайлбарлана уу', // provisional text
-  product_request_send_send_button_title: 'Илгээх', // provisional text
+  product_request_send_description_placeholder: 'Бүтээгдэхүүний тайлбар',
+  product_request_send_send_button_title: 'Илгээх',
   product_request_send_upload_success_message:
     'Таны хүсэлт илгээсэн бүтээгдэхүүн манайх борлуулах боломжтой бол танд мэдэгдэх болно.',
   product_request_item_answered_text: 'Хариу ирсэн',
@@ -1383,6 +1384,7 @@ export const mnMN: Record<string, string> = {
   lumiko_quiz_controller_Quiz: 'Асуулт хариулт',
   lumiko_quiz_controller_answered_question: 'Та энэ асуултыг бөглөсөн байна.',
   lumiko_player_screen_title: 'Бичлэг үзэх',
+  lumiko_player_load_error: 'Бичлэгийг тоглуулж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.',
   profile_item_member: 'гишүүн',
   confirm_confirm_button_title: 'Баталгаажуулах',
   verify_email_screen_app_bar_title: 'И-мэйл баталгаажуулах', // provisional text

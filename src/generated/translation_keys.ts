@@ -815,7 +815,7 @@ const KEY_GROUPS: readonly KeyGroup[] = [
   ['lumiko_answer_', ['screen_Quiz', 'next_question']],
   ['lumiko_connect_', ['screen_connect_button', 'screen_connect_message']],
   ['lumiko_quiz_', ['controller_Quiz', 'controller_answered_question']],
-  ['lumiko_', ['player_screen_title']],
+  ['lumiko_', ['player_screen_title', 'player_load_error']],
   ['profile_item_member'],
   ['confirm_confirm_button_title'],
   ['verify_email_screen_app_bar_title'],

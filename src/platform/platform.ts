@@ -8,6 +8,7 @@ import {
   FakeImageCacheStorage,
   type ImageCacheStorage,
 } from './image_cache_storage';
+import { CapacitorKeyboard, FakeKeyboard, type Keyboard } from './keyboard';
 import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
 import {
@@ -17,6 +18,14 @@ import {
 } from './local_notifications';
 import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
+import { CapacitorMaps, FakeMaps, type Maps } from './maps';
+import { CapacitorKeepAwake, FakeKeepAwake, type KeepAwake } from './keep_awake';
+import {
+  CapacitorScreenOrientation,
+  FakeScreenOrientation,
+  type ScreenOrientation,
+} from './screen_orientation';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
@@ -41,6 +50,11 @@ export interface Platform {
   clipboard: Clipboard;
   storeReview: StoreReview;
   webView: WebView;
+  maps: Maps;
+  location: DeviceLocation;
+  keepAwake: KeepAwake;
+  screenOrientation: ScreenOrientation;
+  keyboard: Keyboard;
 }
 
 export const platform: Platform = {
@@ -60,6 +74,11 @@ export const platform: Platform = {
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
   webView: new CapacitorWebView(),
+  maps: new CapacitorMaps(),
+  location: new CapacitorLocation(),
+  keepAwake: new CapacitorKeepAwake(),
+  screenOrientation: new CapacitorScreenOrientation(),
+  keyboard: new CapacitorKeyboard(),
 };
 
 export interface FakePlatform extends Platform {
@@ -79,6 +98,11 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
   webView: FakeWebView;
+  maps: FakeMaps;
+  location: FakeLocation;
+  keepAwake: FakeKeepAwake;
+  screenOrientation: FakeScreenOrientation;
+  keyboard: FakeKeyboard;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -100,6 +124,11 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
     webView: new FakeWebView(),
+    maps: new FakeMaps(),
+    location: new FakeLocation(),
+    keepAwake: new FakeKeepAwake(),
+    screenOrientation: new FakeScreenOrientation(),
+    keyboard: new FakeKeyboard(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -2,8 +2,8 @@ import { navigator } from '../framework';
 import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
 
 export class EbarimRoutes {
-  /** The VAT e-receipt settings. */
-  static toEbarimt(): void {
-    void navigator.to(ebarimtPage);
+  /** The VAT e-receipt settings; resolves when the page closes. */
+  static toEbarimt(): Promise<unknown> {
+    return navigator.to(ebarimtPage);
   }
 }

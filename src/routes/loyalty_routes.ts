@@ -2,7 +2,7 @@ import { type CompanyInfoModel } from '../client/model/loyalty_user_model';
 import { navigator } from '../framework';
 import { companyDetailPage } from '../screens/loyalty/company_detail/company_detail_page';
 import { createPinCodePage } from '../screens/loyalty/create_pin_code/create_pin_code_page';
-import { type TransferDataModel } from '../screens/loyalty/enter_pin_code/enter_pin_code_binding';
+import { type TransferDataModel } from '../screens/loyalty/transfer/transfer_data_model';
 import { enterPinCodePage } from '../screens/loyalty/enter_pin_code/enter_pin_code_page';
 import { levelPage } from '../screens/loyalty/level/level_page';
 import { pincodeOtpPage } from '../screens/loyalty/pincode_otp/pincode_otp_page';

@@ -6,7 +6,7 @@ import { couponListPage } from '../screens/cart/coupon_list/coupon_list_page';
 import { faqPage } from '../screens/faq/faq_page';
 import { type InviteType } from '../screens/invite/invite_binding';
 import { invitePage } from '../screens/invite/invite_page';
-import { type LumikoItemModel } from '../screens/lumiko/lumiko_answer/lumiko_answer_binding';
+import { type LumikoItemModel } from '../screens/lumiko/model/lumiko_item_model';
 import { lumikoAnswerPage } from '../screens/lumiko/lumiko_answer/lumiko_answer_page';
 import { lumikoConnectPage } from '../screens/lumiko/lumiko_connect/lumiko_connect_page';
 import { lumikoIntroPage } from '../screens/lumiko/lumiko_intro/lumiko_intro_page';

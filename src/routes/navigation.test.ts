@@ -152,7 +152,7 @@ describe('the e-receipt page', () => {
     await navigator.settled();
     const settings = navigator.top!.scope.put(SettingsController, new SettingsController());
 
-    EbarimRoutes.toEbarimt();
+    void EbarimRoutes.toEbarimt();
     await navigator.settled();
     expect(controllerOn(2, SettingsController)).toBe(settings);
 

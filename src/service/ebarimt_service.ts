@@ -7,4 +7,13 @@ export class EbarimtService extends ZTClient {
   eBarimtNumberGet(): Promise<ZTResponse> {
     return this.sendPostRequest('/api/customer/v2/profile/get-vat-number');
   }
+
+  eBarimtNumberChange(code: string): Promise<ZTResponse> {
+    return this.sendPostRequest('/api/customer/v2/profile/vat-number', { data: { vat_number: code } });
+  }
+
+  /** A DELETE that carries its JSON body. */
+  eBarimtNumberDelete(code: string): Promise<ZTResponse> {
+    return this.sendDeleteRequest({ vat_number: code });
+  }
 }

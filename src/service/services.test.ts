@@ -297,12 +297,14 @@ const rows: Row[] = [
     call: () => settingsSvc.checkCard('INV1'),
     path: '/api/payment/card/inquiry',
     body: { invoice: 'INV1' },
+    refused: true, // no such registration
   },
   {
     name: 'removeCard',
     call: () => settingsSvc.removeCard(3),
     path: '/api/purchase/payment/card/remove',
     body: { card_id: 3 },
+    refused: true, // not one of the account's cards
   },
 
   // feedback
@@ -411,6 +413,7 @@ const rows: Row[] = [
     call: () => product.getProductRequestDetail(6),
     path: '/api/product/v2/request/detail',
     body: { id: 6 },
+    refused: true, // the shopper has no request 6
   },
   {
     name: 'sendProductRequest',
@@ -610,21 +613,24 @@ const rows: Row[] = [
   },
   {
     name: 'checkDelivery',
+    scripted: true,
     call: () => order.checkDelivery(7),
     path: '/api/purchase/v2/order/check/delivery',
     body: { shipping_id: 7, is_update: false },
   },
   {
     name: 'confirmDelivery',
+    scripted: true,
     call: () => order.confirmDelivery(7, 'emergency'),
     path: '/api/purchase/v2/order/check/delivery/confirm',
     body: { shipping_id: 7, is_update: true, delivery_type: 'emergency' },
   },
   {
     name: 'getOrderBranchStock',
-    call: () => order.getOrderBranchStock(2, 'normal', false),
+    // a branch the shop has: the fake refuses unknown ones
+    call: () => order.getOrderBranchStock(1101, 'normal', false),
     path: '/api/purchase/v2/order/branchstock',
-    body: { branch_id: 2, is_pickup: true, is_update: false, delivery_type: 'normal' },
+    body: { branch_id: 1101, is_pickup: true, is_update: false, delivery_type: 'normal' },
   },
   ...(
     [
@@ -639,7 +645,14 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => {
     const body = { order_code: 'Z1', source: 'app', card_id: 0 };
-    return { name: `${name} sends the caller's body as built`, call: () => call(body), path, body };
+    // an empty cart and an unknown order: the fake refuses, after taking the body
+    return {
+      name: `${name} sends the caller's body as built`,
+      call: () => call(body),
+      path,
+      body,
+      refused: true,
+    };
   }),
   { name: 'paymentMethod', call: () => order.paymentMethod(), path: '/api/purchase/v2/order/paymentmethod' },
   {
@@ -666,6 +679,7 @@ const rows: Row[] = [
     call: () => order.checkCompany('5012345'),
     path: '/api/purchase/v2/order/findcompany',
     body: { register: '5012345' },
+    refused: true, // no company with that register
   },
   {
     name: 'getNearestBranch keeps the back end spelling',
@@ -737,6 +751,7 @@ const rows: Row[] = [
     call: () => customer.editWishlistCategory('update', 3, 'Эм'),
     path: '/api/purchase/v2/wishlist/type/change',
     body: { type_id: 3, action: 'update', name: 'Эм' },
+    refused: true, // the shopper has no list 3
   },
   { name: 'getMedicationMembers', call: () => customer.getMedicationMembers(), path: '/health/child/list' },
   { name: 'getMedications', call: () => customer.getMedications(), path: '/health/child/medicine/list' },
@@ -785,6 +800,7 @@ const rows: Row[] = [
   },
   {
     name: 'createPin',
+    scripted: true,
     call: () => loyalty.createPin('123456', '1234'),
     path: '/loyalty/pin/create',
     body: { otp: '123456', pincode: '1234' },
@@ -797,6 +813,7 @@ const rows: Row[] = [
   },
   {
     name: 'getTransactionHistory always asks for ten',
+    scripted: true,
     call: () => loyalty.getTransactionHistory('2024-02-01', 30, '2024-01-01', 'income'),
     path: '/loyalty/transaction/history',
     body: { start_date: '2024-01-01', end_date: '2024-02-01', offset: 30, limit: 10, order_type: 'income' },
@@ -809,6 +826,7 @@ const rows: Row[] = [
   },
   {
     name: 'transfer',
+    scripted: true,
     call: () =>
       loyalty.transfer(map({ to_phone: '88001122', amount: 100, description: '', pincode: '1234' })),
     path: '/loyalty/transfer',
@@ -816,6 +834,7 @@ const rows: Row[] = [
   },
   {
     name: 'getEmployeeList',
+    scripted: true,
     call: () => loyalty.getEmployeeList('uuid-1'),
     path: '/api/employee/list/',
     body: { member_uuid: 'uuid-1' },
@@ -823,6 +842,7 @@ const rows: Row[] = [
   },
   {
     name: 'createEmployee',
+    scripted: true,
     call: () => loyalty.createEmployee('uuid-1', '88001122'),
     path: '/api/employee/create/',
     body: { member_uuid: 'uuid-1', number: '88001122' },
@@ -830,6 +850,7 @@ const rows: Row[] = [
   },
   {
     name: 'deleteEmployee',
+    scripted: true,
     call: () => loyalty.deleteEmployee('uuid-1', '88001122'),
     path: '/api/employee/delete/',
     body: { member_uuid: 'uuid-1', number: '88001122' },
@@ -839,12 +860,14 @@ const rows: Row[] = [
   // memberships, wallet, partner programme
   {
     name: 'create with no invite code and no card',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.create(0, '', 'bagts2', 'qpay'),
     path: '/membership/trans/create/app',
     body: { payment_type: 'qpay', member_type: 'bagts2', extend_type: 'create' },
   },
   {
     name: 'create with invite code and card',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.create(5, 'AB12', 'bagts1', 'card'),
     path: '/membership/trans/create/app',
     body: {
@@ -857,12 +880,14 @@ const rows: Row[] = [
   },
   {
     name: 'check',
+    scripted: true, // the fake refuses an unknown method, card or transaction
     call: () => membership.check(77),
     path: '/membership/trans/check/app',
     body: { trans_id: 77 },
   },
   {
     name: 'charge',
+    scripted: true, // the fake refuses an unknown code
     call: () => membership.charge('GIFT'),
     path: '/api/customer/v2/wallet/charge',
     body: { code: 'GIFT' },
@@ -878,12 +903,14 @@ const rows: Row[] = [
     call: () => lumiko.getTasks('quiz'),
     path: '/lumiko/tasklist',
     body: { task_type: 'quiz' },
+    refused: true, // the first demo customer has not joined the programme
   },
   {
     name: 'completeTask',
     call: () => lumiko.completeTask(100, 8),
     path: '/lumiko/setcompleted',
     body: { task_id: 8, completion: 100 },
+    refused: true,
   },
 
   // prescriptions

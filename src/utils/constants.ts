@@ -46,6 +46,12 @@ export const settings = {
   ),
   /** Schemes of the payment apps the app may open (each also listed under the Android manifest's queries). */
   paymentAppSchemes: list(env.VITE_PAYMENT_APP_SCHEMES ?? 'storepay,qpay,socialpay-payment,khanbank,pocket'),
+  /** Register numbers of the group companies whose transactions carry their own logo. */
+  companyVats: {
+    vOrizu: env.VITE_COMPANY_VAT_VORIZU ?? '',
+    zavra: env.VITE_COMPANY_VAT_ZAVRA ?? '',
+    vandri: env.VITE_COMPANY_VAT_VANDRI ?? '',
+  },
 } as const;
 
 function list(value: string): string[] {

@@ -2,6 +2,8 @@
 // written the English (United States) way, whatever language the app shows.
 import { formatPattern, parsePattern } from './date_pattern';
 
+import { MembershipType } from '../screens/membership/model/membership_type';
+
 // ---------------------------------------------------------------------------------------------------
 // Money and points
 
@@ -147,6 +149,11 @@ export const ExtendedString = {
   /** The order state of an order status code, compared exactly; any other code gives `other`. */
   orderState(code: string): OrderState {
     return Object.hasOwn(ORDER_STATES, code) ? ORDER_STATES[code] : 'other';
+  },
+
+  /** The membership tier of a server code ("bagts1" basic, "bagts2" gold, "bagts3" platinium), exactly. */
+  memberState(code: unknown): MembershipType {
+    return MembershipType.fromCode(code);
   },
 } as const;
 

@@ -22,6 +22,9 @@ export const SECRET_KEYS: readonly string[] = [
   'register',
   'invoice',
   'qrcode',
+  // saved cards' numbers and the citizen e-receipt code
+  'card_no',
+  'vat_number',
   // the push token the device data carries
   'firebase_token',
   // never written, should a caller pass headers

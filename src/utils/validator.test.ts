@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 describe('ValidatorType', () => {
-  it('has exactly the six rules, in order', () => {
+  it('has exactly the seven rules, in order', () => {
     expect(Object.values(ValidatorType)).toEqual([
       'notEmpty',
       'phone',
@@ -26,6 +26,7 @@ describe('ValidatorType', () => {
       'registerNumber',
       'eBarimt',
       'notZero',
+      'wholeNumber',
     ]);
   });
 
@@ -66,6 +67,9 @@ describe('ValidatorType', () => {
     [notZero, '', true],
     [notZero, '00', true],
     [notZero, '0.5', true],
+    [ValidatorType.wholeNumber, '1,500', true],
+    [ValidatorType.wholeNumber, '1.5', false],
+    [ValidatorType.wholeNumber, '-3', false],
   ];
   it.each(cases)('%s of %j passes: %s', (type, text, passes) => {
     expect(new Validator([type]).isValid(text)).toBe(passes);

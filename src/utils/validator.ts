@@ -13,6 +13,8 @@ export enum ValidatorType {
   registerNumber = 'registerNumber',
   eBarimt = 'eBarimt',
   notZero = 'notZero',
+  /** Digits with "," grouping only: an amount of points has no fraction. */
+  wholeNumber = 'wholeNumber',
 }
 
 interface Rule {
@@ -35,6 +37,7 @@ const RULES: Record<ValidatorType, Rule> = {
   },
   [ValidatorType.eBarimt]: { pattern: /^[0-9]{8}$/, messageKey: 'validators_eight_digit' },
   [ValidatorType.notZero]: { pattern: /^(?!0$).*/, messageKey: 'validators_not_zero' },
+  [ValidatorType.wholeNumber]: { pattern: /^[0-9,]*$/, messageKey: 'validators_invalid_monetary' },
 };
 
 /** The status record a validated field shows (the UI kit's `ZTTextfieldStatusModel`). */

@@ -54,6 +54,13 @@ function extras(customer: FakeCustomer): LineExtras {
   return found;
 }
 
+/** An order took every line: nothing of them stays behind. */
+export function emptyCart(customer: FakeCustomer): void {
+  customer.cart.clear();
+  extrasOf.delete(customer);
+  receiptTableIds(customer).clear();
+}
+
 /** The line's chosen variant: the one asked for, else the first. */
 export function chosenTypeOf(customer: FakeCustomer, productId: number): number | null {
   return extras(customer).typeId.get(productId) ?? VARIANTS[productId]?.[0]?.id ?? null;
@@ -128,6 +135,16 @@ export function couponsOf(customer: FakeCustomer): FakeCoupon[] {
   let fetched = fetchedOf.get(customer);
   if (!fetched) fetchedOf.set(customer, (fetched = [...(ISSUED[Number(customer.profile.id)] ?? [])]));
   return fetched.map(couponOf).filter((c): c is FakeCoupon => c !== undefined);
+}
+
+/** An order used these codes: they leave the account's list. */
+export function spendCoupons(customer: FakeCustomer, codes: readonly string[]): void {
+  couponsOf(customer); // the account's list exists before it shrinks
+  const spent = new Set(codes.map((c) => c.trim().toUpperCase()));
+  fetchedOf.set(
+    customer,
+    fetchedOf.get(customer)!.filter((c) => !spent.has(c)),
+  );
 }
 
 const couponOf = (code: string) => COUPONS.find((c) => c.code === code.trim().toUpperCase());

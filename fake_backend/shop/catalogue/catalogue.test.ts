@@ -40,13 +40,13 @@ describe('the fake catalogue', () => {
   });
 
   it('hearts follow the signed-in customer’s wishlists; a guest sees none', async () => {
-    const pair = fakeBackend.signIn(1004); // wishes for product 127
+    const pair = fakeBackend.signIn(1004); // wishes for products 126 and 127
     const body = { cat_id: '311' };
     const saved = async (token?: string) =>
       ((await post('/api/product/v2/filtered?limit=20&offset=0', body, token)) as Page).data.products.results
         .filter((p) => p.saved)
         .map((p) => p.id);
-    expect(await saved(pair.access)).toEqual([127]);
+    expect(await saved(pair.access)).toEqual([126, 127]);
     expect(await saved()).toEqual([]);
   });
 

@@ -99,7 +99,7 @@ const inCategory = (id: number, limit: number) => {
 const discounted = (limit: number) =>
   PRODUCTS.filter((p) => (p.discount ?? 0) > 0 || (p.tiers?.length ?? 0) > 0).slice(0, limit);
 
-function productContents(ctx: FakeContext, products: FakeProduct[], topBanner: unknown[] = []) {
+export function productContents(ctx: FakeContext, products: FakeProduct[], topBanner: unknown[] = []) {
   const customer = customerOf(ctx);
   return [
     {
@@ -113,7 +113,7 @@ function productContents(ctx: FakeContext, products: FakeProduct[], topBanner: u
   ];
 }
 
-const categoryContents = (ids: number[]) => [
+export const categoryContents = (ids: number[]) => [
   {
     content_type: 'category',
     categories: CATEGORIES.flatMap((c) => [c, ...(c.children ?? [])])
@@ -164,7 +164,7 @@ const MEMBERSHIPS = [
   },
 ];
 
-const NEWS = [
+export const NEWS = [
   'Өвлийн улиралд дархлаагаа хэрхэн дэмжих вэ',
   'Хүүхдийн ханиадыг гэртээ хэрхэн арчлах',
   'Арьсаа хүйтнээс хамгаалах 5 арга',

@@ -101,7 +101,11 @@ function seed(): ProductPageState {
     comments,
     nextCommentId: id,
     ratings: new Map(),
-    reminders: new Map(),
+    // sale reminders set earlier: a few for the demo shopper, more for the lapsed platinium one
+    reminders: new Map([
+      [1001, new Set([117, 124])],
+      [1004, new Set([123, 105, 128, 201])],
+    ]),
     refuse: { comment: null, rate: null, like: null, remind: null },
   };
 }

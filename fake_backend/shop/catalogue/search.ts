@@ -114,3 +114,17 @@ shop('POST', '/api/site/search', ({ body }) => {
       .map(categoryJson),
   });
 });
+
+// The medicine tab's short search: products whose name holds the word, gift cards left out; an empty
+// word gives the shop's usual picks.
+const SHORT_PICKS = [101, 102, 107, 117, 112, 120];
+
+shop('POST', '/api/product/v2/search/short', (ctx) => {
+  const customer = customerOf(ctx);
+  const query = String(ctx.body.query ?? '').toLowerCase();
+  const found =
+    query === ''
+      ? known(SHORT_PICKS)
+      : PRODUCTS.filter((p) => !p.gift && p.name.toLowerCase().includes(query)).slice(0, 30);
+  return shopOk(found.map((p) => productJson(p, ctx, customer)));
+});

@@ -1,8 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { shopOk } from '../../envelope';
 import { shop } from '../../router';
-import { signedIn } from '../customer';
 
 // An outside page for the in-app web view: it tries to reach the app (its storage, its page, the native
 // bridge) and writes what it reached. A home banner and a home pop-up lead to it (catalogue/home.ts).
@@ -26,10 +24,4 @@ shop(
   'GET',
   '/outside/probe.html',
   () => new HttpResponse(PROBE, { headers: { 'content-type': 'text/html' } }),
-);
-
-shop(
-  'POST',
-  '/lumiko/getpoint',
-  signedIn((c) => shopOk({ point: c.profile.lumiko_connected ? 1280.6 : 0 })),
 );

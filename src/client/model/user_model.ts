@@ -2,6 +2,7 @@ import { MyAddressModel } from '../../screens/address/model/my_address_model';
 import { MembershipType } from '../../screens/membership/model/membership_type';
 import { lenient } from '../json_reader';
 import { zoneAddress } from './zone_address';
+import { ExtendedString } from '../../utils/extention';
 
 export interface MembershipOptionFields {
   name: string;
@@ -29,7 +30,7 @@ export class MembershipOption implements MembershipOptionFields {
       name: j.text('name'),
       base_price: j.int('base_price'),
       switchable: j.bool('switchable'),
-      type: MembershipType.fromCode(j.value('type')),
+      type: ExtendedString.memberState(j.value('type')),
       switch_price: j.int('switch_price'),
     });
   }
@@ -76,7 +77,7 @@ export class MembershipStatus implements MembershipStatusFields {
       next_cashback_date: j.text('next_cashback_date'),
       cashback_balance: j.double('cashback_balance'),
       active: j.bool('active'),
-      type: MembershipType.fromCode(j.value('type')),
+      type: ExtendedString.memberState(j.value('type')),
       end_date: j.text('end_date'),
       switch_options: j.list('switch_options', MembershipOption.fromJson),
     });

@@ -1,84 +1,85 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { zoneAddress } from '../../client/model/zone_address';
-import { navigator, tr } from '../../framework';
-import { type ImageSource } from '../../platform/image_picker';
+import { tr, usePage } from '../../framework';
+import { ZTInkwell } from '../zt_button/zt_inkwell';
 import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { ZTIcon } from '../zt_icon';
+import { showImageSourceSheet } from './image_source_sheet';
 import { ImageUploadState } from './image_upload_state';
 import styles from './image_upload.module.css';
 
 export interface ImageUploadProps {
   title: string;
-  onChanged: (paths: readonly string[]) => void;
+  /** The whole list of stored paths, after each upload and each deletion. */
+  onChanged: (images: readonly string[]) => void;
+  /** The add tile's accessible name; the caption unless given. */
+  addLabel?: string;
 }
 
 /** Thumbnails of the uploaded pictures and a tile that adds one from the camera or the gallery. */
-export const ImageUpload = observer(function ImageUpload({ title, onChanged }: ImageUploadProps) {
+export const ImageUpload = observer(function ImageUpload({ title, onChanged, addLabel }: ImageUploadProps) {
+  const page = usePage();
+  // a failed pick or upload closes only its dialog: the form and its pictures stay
   const [state] = useState(
-    () => new ImageUploadState(onChanged, (msg) => ZTDialog.show({ type: ZTDialogType.error, message: msg })),
+    () =>
+      new ImageUploadState(onChanged, (msg) =>
+        ZTDialog.show({ type: ZTDialogType.error, message: msg }, { owner: page }),
+      ),
   );
   const onAdd = async () => {
-    const source = await navigator.showOverlay<ImageSource>(
-      'sheet',
-      (close) => <SourceSheet onChoose={close} />,
-      { barrierDismissible: true, label: 'ImageSourceSheet' },
+    const source = await showImageSourceSheet(
+      {
+        camera: tr('image_upload_camera'),
+        gallery: tr('image_upload_gallery'),
+        cancel: tr('image_upload_return'),
+      },
+      { label: 'ImageSourceSheet', owner: page },
     );
-    if (source) await state.pick(source);
+    if (source === 'camera') await state.getCam();
+    else if (source === 'gallery') await state.getGall();
   };
+  const add = <AddButton label={addLabel ?? title} onTap={() => void onAdd()} />;
   return (
     <section className={styles.upload} aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
-      <ul className={styles.row}>
-        {state.paths.map((path, i) => (
-          <li key={`${path}-${i}`} className={styles.thumb} data-upload-path={path}>
-            <img src={zoneAddress(path)} alt="" />
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label={`Зураг ${i + 1} устгах`}
-              onClick={() => state.remove(i)}
-            >
-              <ZTIcon path="assets/icons/close.svg" size={12} color="#fff" />
-            </button>
-          </li>
-        ))}
-        <li>
-          <button
-            type="button"
-            className={styles.add}
-            aria-label={tr('perscription_info_upload_prescription_image')}
-            aria-busy={state.isUploading || undefined}
-            disabled={state.isUploading}
-            onClick={() => void onAdd()}
-          >
-            {state.isUploading ? (
-              <span className={styles.spinner} />
-            ) : (
-              <ZTIcon path="assets/icons/plus.svg" size={20} color="#FF5400" />
-            )}
-          </button>
-        </li>
-      </ul>
+      {state.images.length === 0 ? (
+        add
+      ) : (
+        <ul className={styles.row}>
+          {state.images.map((path, i) => (
+            <li key={`${i}-${path}`} className={styles.cell} data-upload-path={path}>
+              <div className={styles.card}>
+                {/* plain images: an upload is seen once, the disk cache would only keep it */}
+                <img className={styles.picture} src={ImageUploadState.thumbnailUrl(path)} alt="" />
+              </div>
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label={`Зураг ${i + 1} устгах`}
+                onClick={() => state.deleteImage(i)}
+              >
+                <span className={styles.deleteDot}>
+                  <ZTIcon path="assets/icons/trash.svg" size={20} color="#6B6B6B" />
+                </span>
+              </button>
+            </li>
+          ))}
+          <li className={styles.cell}>{add}</li>
+        </ul>
+      )}
     </section>
   );
 });
 
-function SourceSheet({ onChoose }: { onChoose: (source?: ImageSource) => void }) {
+function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <div className={styles.sheet} data-page="ImageSourceSheet">
-      <div className={styles.group}>
-        <button type="button" className={styles.action} onClick={() => onChoose('camera')}>
-          {tr('image_upload_camera')}
-        </button>
-        <button type="button" className={styles.action} onClick={() => onChoose('gallery')}>
-          {tr('image_upload_gallery')}
-        </button>
-      </div>
-      <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => onChoose()}>
-        {tr('image_upload_return')}
-      </button>
+    <div className={styles.add}>
+      <ZTInkwell radius={16} onTap={onTap}>
+        <span className={styles.addFace} aria-label={label} role="img">
+          <ZTIcon path="assets/icons/plus.svg" size={24} color="#FF5400" />
+        </span>
+      </ZTInkwell>
     </div>
   );
 }

@@ -1,39 +1,62 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { readText } from '../../client/json_reader';
+import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
-import { type ImageSource } from '../../platform/image_picker';
 import { ProductService } from '../../service/product_service';
+import { imageKindOf } from '../../utils/image_kind';
+import { Helper } from '../../utils/shared/helper';
+import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
 
 /**
  * The pictures of one upload control: each picked image is uploaded at once, and only the paths the
- * server stored are kept, in the order they were added.
+ * server stored are kept, in the order their replies came.
  */
 export class ImageUploadState {
-  paths: readonly string[] = [];
-  isUploading = false;
+  images: readonly string[] = [];
 
   constructor(
-    private readonly onChanged: (paths: readonly string[]) => void,
+    private readonly onChanged: (images: readonly string[]) => void,
     private readonly onError: (msg: string) => void,
     private readonly service = new ProductService(),
   ) {
-    makeObservable(this, { paths: observable.ref, isUploading: observable, remove: action });
+    makeObservable(this, { images: observable.ref, deleteImage: action });
   }
 
-  async pick(source: ImageSource): Promise<void> {
-    const image = await platform.imagePicker.pickImage(source);
-    if (!image) return;
-    runInAction(() => (this.isUploading = true));
-    const res = await this.service.sendImage(ProductService.imageForm(image.blob, image.path));
-    runInAction(() => (this.isUploading = false));
-    const path = typeof res.data === 'string' ? res.data : '';
-    if (!res.success || path === '') return this.onError(res.msg);
-    runInAction(() => (this.paths = [...this.paths, path]));
-    this.onChanged(this.paths);
+  /** Stored paths are relative to the zone's media folder. */
+  static thumbnailUrl(path: string): string {
+    return `${Helper.domain.domain}/media/${path}`;
   }
 
-  remove(index: number): void {
-    this.paths = this.paths.filter((_, i) => i !== index);
-    this.onChanged(this.paths);
+  getCam(): Promise<void> {
+    return this.pick('camera');
+  }
+
+  getGall(): Promise<void> {
+    return this.pick('gallery');
+  }
+
+  async imageUpload(file: PickedImage): Promise<void> {
+    // a file that only calls itself a picture is refused before anything is sent
+    if ((await imageKindOf(file.blob)) === null) return this.onError(NOT_AN_IMAGE_TEXT);
+    const res = await this.service.sendImage(ProductService.imageForm(file.blob, file.path));
+    if (!res.success) return this.onError(res.msg);
+    const path = readText(res.data);
+    // an accepted upload without a stored path would show a broken picture and send nothing usable
+    if (path === '') return this.onError(NO_STORED_PATH_TEXT);
+    runInAction(() => (this.images = [...this.images, path]));
+    this.onChanged(this.images);
+  }
+
+  deleteImage(index: number): void {
+    this.images = this.images.filter((_, i) => i !== index);
+    this.onChanged(this.images);
+  }
+
+  private async pick(source: ImageSource): Promise<void> {
+    const outcome = await platform.imagePicker.pickImage(source);
+    if (outcome === null) return;
+    if (isPickRefusal(outcome)) return this.onError(pickRefusalText(source, outcome));
+    await this.imageUpload(outcome);
   }
 }

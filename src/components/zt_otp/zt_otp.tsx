@@ -24,21 +24,22 @@ export const ZTOtp = observer(function ZTOtp({
         onChange={(next) => model.controller.setText(next)}
         pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        // a PIN is no code the phone received: no autofill offer for it
+        autoComplete={model.obscure ? 'off' : 'one-time-code'}
         aria-label={label}
         containerClassName={styles.row}
-        render={({ slots }) => slots.map((slot, i) => <Cell key={i} slot={slot} />)}
+        render={({ slots }) => slots.map((slot, i) => <Cell key={i} slot={slot} obscure={model.obscure} />)}
       />
     </div>
   );
 });
 
-function Cell({ slot }: { slot: SlotProps }) {
+function Cell({ slot, obscure }: { slot: SlotProps; obscure: boolean }) {
   return (
     <div className={styles.cell} data-otp-cell="" data-active={slot.isActive || undefined}>
       {slot.char !== null && (
         <span key={slot.char} className={styles.char}>
-          {slot.char}
+          {obscure ? '•' : slot.char}
         </span>
       )}
       {slot.hasFakeCaret && <span className={styles.caret} />}

@@ -4,6 +4,7 @@ import { HomeController } from '../home/home_controller';
 import { MainTabController } from '../home/tabs/home_tab_controller';
 import { notificationTabs } from '../notification/model/notification_tab_type';
 import { NotificationController } from '../notification/notification_controller';
+import { PromoController } from '../promo/promo_controller';
 import { BottomTabbarController } from './bottom_tabbar_controller';
 
 /**
@@ -15,6 +16,8 @@ export class BottomTabbarBinding implements Binding {
     lazyPut(BottomTabbarController, () => new BottomTabbarController());
     lazyPut(HomeController, () => new HomeController());
     lazyPut(MainTabController, () => new MainTabController());
+    // the promotion tab exists in the capital only; its intro loads with the shell
+    if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController());
     // the loyalty tab's screen registers its controller here when the tab is first chosen
     // one list per kind, kept while the shell lives; each loads the first time its tab is shown
     for (const type of notificationTabs(Helper.domain)) {

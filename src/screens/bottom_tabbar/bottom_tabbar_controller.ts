@@ -269,7 +269,8 @@ export class BottomTabbarController extends ZTController {
 
 let nextShell = 1;
 
-function readBalance(): number {
+/** The stored points balance; 0 when there is none. */
+export function readBalance(): number {
   const v = UserStoreManager.data<unknown>('KeyLoyaltyBalance');
   return typeof v === 'number' ? v : Number(v) || 0;
 }

@@ -8,6 +8,7 @@ import { VeskerBottomBar, VeskerBottomBarItem } from '../../utils/imported/veske
 import { Helper } from '../../utils/shared/helper';
 import { HomeScreen } from '../home/home_screen';
 import { NoticationTabScreen } from '../notification/notication_tab_screen';
+import { PromoScreen } from '../promo/promo_screen';
 import { type BottomTabbarModel, BottomTabbarController, type TabCode } from './bottom_tabbar_controller';
 import { showHomePopUp } from './widget/home_pop_up';
 import styles from './bottom_tabbar_screen.module.css';
@@ -68,7 +69,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
         // the order tab loads only for a signed-in user
         return <Placeholder name="OrderTabScreen" />;
       case 'promo':
-        return <Placeholder name="PromoScreen" />;
+        return <PromoScreen />;
       case 'notification':
         return isLoggedIn ? <NoticationTabScreen tabs={c.notificationTabs} /> : null;
       case 'loyalty':

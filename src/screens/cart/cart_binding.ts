@@ -1,8 +1,15 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut, maybeFind, share } from '../../framework';
+import { CartController } from './cart_controller';
+import { PickUpController } from './pick_up_controller';
 
 export { type CartTypeModel } from './model/cart_type_model';
 
+/** One cart controller serves this page and the pages it opens; an existing one is reused. */
 export class CartBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    const existing = maybeFind(CartController);
+    if (existing) share(CartController, existing);
+    else lazyPut(CartController, () => new CartController());
+    lazyPut(PickUpController, () => new PickUpController());
+  }
 }

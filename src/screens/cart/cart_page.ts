@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const cartPage = definePage({
   name: 'CartScreen',
-  screen: placeholderScreen('CartScreen'),
+  screen: () => import('./cart_screen').then((m) => m.CartScreen),
   binding: () => import('./cart_binding').then((m) => m.CartBinding),
 });

@@ -1,5 +1,6 @@
-import { type Binding, lazyPut, maybeFind, share } from '../../framework';
+import { type Binding, find, lazyPut, maybeFind, share } from '../../framework';
 import { SettingsController } from '../settings_screen/settings_controller';
+import { EBarimtController } from './ebarimt_controller';
 
 export class EBarimtBinding implements Binding {
   dependencies(): void {
@@ -7,5 +8,6 @@ export class EBarimtBinding implements Binding {
     const settings = maybeFind(SettingsController);
     if (settings) share(SettingsController, settings);
     else lazyPut(SettingsController, () => new SettingsController());
+    lazyPut(EBarimtController, () => new EBarimtController(find(SettingsController)));
   }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../framework';
-import { placeholderScreen } from '../../routes/placeholder_page';
 
 export const ebarimtPage = definePage({
   name: 'EBarimtScreen',
-  screen: placeholderScreen('EBarimtScreen'),
+  screen: () => import('./ebarimt_screen').then((m) => m.EBarimtScreen),
   binding: () => import('./ebarimt_binding').then((m) => m.EBarimtBinding),
 });

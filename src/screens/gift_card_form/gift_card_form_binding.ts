@@ -1,4 +1,5 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { GiftCardFormController } from './gift_card_form_controller';
 
 export interface GiftCardFormProps {
   productId: number;
@@ -7,6 +8,7 @@ export interface GiftCardFormProps {
 export class GiftCardFormBinding implements Binding {
   constructor(readonly props: GiftCardFormProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(GiftCardFormController, () => new GiftCardFormController(this.props.productId));
+  }
 }

@@ -144,7 +144,7 @@ describe('the drawer by zone and membership', () => {
       name: 'a user without a loyalty account, in the partner programme',
       user: USERS.noLoyalty,
       isCity: true,
-      rows: ['vOrizu wallet0', 'Завра оноо' + 'Лояалти оноо', 'Lumiko1280'],
+      rows: ['vOrizu wallet0', 'Завра оноо' + 'Лояалти оноо', 'Lumiko0'],
       entries: ALL_ENTRIES,
       button: 'Гишүүн болох',
       height: '170',

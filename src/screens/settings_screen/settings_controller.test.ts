@@ -77,9 +77,10 @@ describe('SettingsController', () => {
     // the test transport drops the file name; ProductService.imageForm's own test checks it
     expect(fakeBackend.recorder.last(UPLOAD)?.body).toEqual({ file: { file: expect.any(String), size: 9 } });
     const sent = fakeBackend.recorder.last(AVATAR)?.body as { url: string };
-    expect(sent.url).toMatch(/^\/media\/avatar\/1001-\d+-/);
-    expect(storedAvatar()).toBe(sent.url);
-    expect(c.user.avatar).toBe(sent.url);
+    // the upload answers a path under the media folder; the profile keeps it as a path on the zone
+    expect(sent.url).toMatch(/^uploads\/\d{4}\/\d{2}\/1001-\d+-/);
+    expect(storedAvatar()).toBe(`/media/${sent.url}`);
+    expect(c.user.avatar).toBe(`/media/${sent.url}`);
     expect(c.isUploading).toBe(false);
   });
 

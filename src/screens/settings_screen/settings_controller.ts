@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { navigator, tr } from '../../framework';
+import { tr } from '../../framework';
 import { UserModel } from '../../client/model/user_model';
 import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../components/zt_dialog';
+import { pickRefusalText } from '../../components/image_upload/image_pick_texts';
+import { showImageSourceSheet } from '../../components/image_upload/image_source_sheet';
 import { ZTController } from '../../library/zt_controller';
-import { type ImageSource, type PickedImage } from '../../platform/image_picker';
+import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { AuthRoute } from '../../routes/auth_routes';
 import { EbarimRoutes } from '../../routes/ebarim_routes';
@@ -21,7 +23,6 @@ import { settings } from '../../utils/constants';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { type MembershipType } from '../membership/model/membership_type';
 import { type SettingsItemModel } from './model/settings_item_model';
-import { PhotoSourceSheet } from './widget/photo_source_sheet';
 
 /** The download text of the share row; the links are settings. */
 export function settingsShareText(
@@ -135,10 +136,13 @@ export class SettingsController extends ZTController {
 
   /** The camera or gallery choice, then the pick, upload and avatar change. */
   onTapEdit = async (): Promise<void> => {
-    const source = await navigator.showOverlay<ImageSource>(
-      'sheet',
-      (close) => createElement(PhotoSourceSheet, { onChoose: close }),
-      { barrierDismissible: true, label: 'PhotoSourceSheet', owner: this.page },
+    const source = await showImageSourceSheet(
+      {
+        camera: tr('settings_controller_camera'),
+        gallery: tr('settings_controller_gallery'),
+        cancel: tr('settings_controller_return'),
+      },
+      { label: 'PhotoSourceSheet', owner: this.page },
     );
     if (source === 'camera') await this.getCam();
     else if (source === 'gallery') await this.getGall();
@@ -155,6 +159,7 @@ export class SettingsController extends ZTController {
   private async pick(source: ImageSource): Promise<void> {
     const image = await platform.imagePicker.pickImage(source);
     if (!image || this.isClosed) return;
+    if (isPickRefusal(image)) return this.showError(pickRefusalText(source, image));
     await this.imageUpload(image);
   }
 

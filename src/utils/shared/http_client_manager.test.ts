@@ -275,7 +275,11 @@ describe('refresh and repeat', () => {
     await signIn();
     fakeBackend.faults.unauthorizedOnce(MEMBERS, { backend: 'loyalty' });
 
-    const res = await new ZTClient().sendPostRequest(MEMBERS, { isLoyalty: true });
+    // the seeded employee's list, which the repeated request gets
+    const res = await new ZTClient().sendPostRequest(MEMBERS, {
+      isLoyalty: true,
+      data: { member_uuid: '5b1c0c2e-7f7a-4c5e-9d7b-000000001002' },
+    });
 
     expect(res.success).toBe(true);
     expect(fakeBackend.recorder.to(LOYALTY_REFRESH, 'loyalty').map((r) => r.body)).toEqual([

@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { AddCardController } from './add_card_controller';
 
 export interface AddCardProps {
   url: string;
@@ -7,6 +8,7 @@ export interface AddCardProps {
 export class AddCardBinding implements Binding {
   constructor(readonly props: AddCardProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(AddCardController, () => new AddCardController(this.props.url));
+  }
 }

@@ -1,10 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { CardListController } from './card_list_controller';
+import { type CardListType } from './model/card_model';
 
-/** `fromInfo`: the list of the settings; `fromCart`: a tap picks the card. */
-export type CardListType = 'fromInfo' | 'fromCart';
-
-/** A saved payment card; passed on as it is. */
-export type CardModel = object;
+export { CardListType, CardModel } from './model/card_model';
 
 export interface CardListProps {
   type: CardListType;
@@ -13,6 +11,7 @@ export interface CardListProps {
 export class CardLisBinding implements Binding {
   constructor(readonly props: CardListProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CardListController, () => new CardListController(this.props.type));
+  }
 }

@@ -1,7 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { CartCheckController } from './cart_check_controller';
+import { type CartCheckModel } from './model/cart_check_model';
 
-/** The result of the cart's check; passed on as it is. */
-export type CartCheckModel = object;
+export { CartCheckModel } from './model/cart_check_model';
 
 export interface CartCheckProps {
   model: CartCheckModel;
@@ -10,6 +11,7 @@ export interface CartCheckProps {
 export class CartCheckBinding implements Binding {
   constructor(readonly props: CartCheckProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CartCheckController, () => new CartCheckController(this.props.model));
+  }
 }

@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type CartConfirmProps } from './cart_confirm_binding';
 
 export const cartConfirmPage = definePage<CartConfirmProps>({
   name: 'CartConfirmScreen',
-  screen: placeholderScreen('CartConfirmScreen'),
+  screen: () => import('./cart_confirm_screen').then((m) => m.CartConfirmScreen),
   binding: () => import('./cart_confirm_binding').then((m) => m.CartConfirmBinding),
 });

@@ -8,6 +8,7 @@ import { navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { recordOverlays } from '../../../test/overlays';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { cartPage } from '../cart_page';
 import { CartListController, HAND_OVER_NOTICE } from './cart_list_controller';
 
 async function signedInController(): Promise<CartListController> {
@@ -84,6 +85,8 @@ describe('CartListController', () => {
     async ({ receipt, notice }) => {
       receiptTableIds(customerById(fakeBackend.state.zones.ub, 1001)!).set(114, receipt);
       const c = await signedInController();
+      // the delivery page's chunk is loaded already, as on a phone; a test's first transform is slower
+      await navigator.preload(cartPage);
       const overlays = recordOverlays();
       const show = vi.mocked(ZTDialog.show).getMockImplementation()!;
       const shownAt: number[] = [];

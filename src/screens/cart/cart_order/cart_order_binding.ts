@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
 import { type CartTypeModel } from '../cart_binding';
+import { CartOrderController } from './cart_order_controller';
 
 export interface CartOrderProps {
   draft: CartTypeModel;
@@ -8,6 +9,7 @@ export interface CartOrderProps {
 export class CartOrderBinding implements Binding {
   constructor(readonly props: CartOrderProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CartOrderController, () => new CartOrderController(this.props.draft));
+  }
 }

@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type CartOrderProps } from './cart_order_binding';
 
 export const cartOrderPage = definePage<CartOrderProps>({
   name: 'CartOrderScreen',
-  screen: placeholderScreen('CartOrderScreen'),
+  screen: () => import('./cart_order_screen').then((m) => m.CartOrderScreen),
   binding: () => import('./cart_order_binding').then((m) => m.CartOrderBinding),
 });

@@ -3,7 +3,11 @@ import { makeObservable, observable, action, computed } from 'mobx';
 import { lenient } from '../../../client/json_reader';
 import { type MyAddressModel } from '../../address/model/my_address_model';
 import { type BranchModel } from '../../branch/model/branch_model';
-import { BranchStockTypes, type BranchStockTypeModel } from '../../branch/model/branch_stock_model';
+import {
+  BranchStockType,
+  BranchStockTypes,
+  type BranchStockTypeModel,
+} from '../../branch/model/branch_stock_model';
 
 /** The VAT receipt choice of a checkout. */
 export class CartConfirmVatModel {
@@ -149,6 +153,8 @@ export class CartDeliveryModel extends CartTypeModel {
   timeType: BranchStockTypeModel | null = null;
   isExpress = false;
   deliveryConditionModel: DeliveryConditionModel | null = null;
+  /** The priced cart's e-prescription line; such a cart needs no photos on delivery. */
+  cartReceiptTableId = 0;
 
   /** Starts at the user's main delivery address, none when there is none. */
   constructor(address: MyAddressModel | null = null) {
@@ -159,10 +165,29 @@ export class CartDeliveryModel extends CartTypeModel {
       timeType: observable.ref,
       isExpress: observable,
       deliveryConditionModel: observable.ref,
+      cartReceiptTableId: observable,
       deliveryText: computed,
       deliveryCondition: computed,
+      asksPrescPhotos: computed,
       isValid: computed,
+      chooseTime: action,
+      setExpress: action,
     });
+  }
+
+  /** The prescription row is shown, and the photos asked for, by this one rule. */
+  get asksPrescPhotos(): boolean {
+    return this.isPresc && this.cartReceiptTableId === 0;
+  }
+
+  /** Urgent delivery goes only with branch stock: zone stock never carries the flag. */
+  chooseTime(timeType: BranchStockTypeModel | null, isExpress = this.isExpress): void {
+    this.timeType = timeType;
+    this.isExpress = isExpress && timeType?.type === BranchStockType.branchStock;
+  }
+
+  setExpress(isExpress: boolean): void {
+    this.isExpress = isExpress && this.timeType?.type === BranchStockType.branchStock;
   }
 
   get deliveryText(): string {
@@ -176,7 +201,9 @@ export class CartDeliveryModel extends CartTypeModel {
   }
 
   get isValid(): boolean {
-    return this.address !== null && this.timeType !== null && this.isValidPresc;
+    return (
+      this.address !== null && this.timeType !== null && (!this.asksPrescPhotos || this.prescImage.length > 0)
+    );
   }
 
   checkoutFields(): CheckoutFields {

@@ -1,12 +1,15 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { ShipmentTimeController } from './shipment_time_controller';
 
 export interface ShipmentTimeProps {
+  /** 0 when the draft has no address. */
   addressId: number;
 }
 
 export class ShipmentTimeBinding implements Binding {
   constructor(readonly props: ShipmentTimeProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ShipmentTimeController, () => new ShipmentTimeController(this.props.addressId));
+  }
 }

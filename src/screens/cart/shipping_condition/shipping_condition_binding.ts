@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { ShippingConditionController } from './shipping_condition_controller';
 
 export class ShippingConditionBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ShippingConditionController, () => new ShippingConditionController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const shippingConditionPage = definePage({
   name: 'ShippingConditionScreen',
-  screen: placeholderScreen('ShippingConditionScreen'),
+  screen: () => import('./shipping_condition_screen').then((m) => m.ShippingConditionScreen),
   binding: () => import('./shipping_condition_binding').then((m) => m.ShippingConditionBinding),
 });

@@ -11,6 +11,7 @@ import { SearchService } from '../../../service/search_service';
 import { Helper } from '../../../utils/shared/helper';
 import { CacheStoreManager } from '../../../utils/shared/store_manager';
 import { HomeCache } from '../home_cache';
+import { MedicineSearchModel } from '../widget/medicine_search_model';
 import { BannerModel } from '../model/banner_model';
 import { LayoutModel } from '../model/layout_model';
 
@@ -144,12 +145,14 @@ export class MainTabController extends HomeTabController {
 export class MedicineController extends HomeTabController {
   popularSearches: string[] = [];
   isItemLoading = false;
+  readonly medicineSearch: MedicineSearchModel;
 
   constructor(
     service?: HomeService,
     private readonly search = new SearchService(),
   ) {
     super('app_medicine', service);
+    this.medicineSearch = new MedicineSearchModel(this, search);
     makeObservable(this, { popularSearches: observable.ref, isItemLoading: observable });
   }
 

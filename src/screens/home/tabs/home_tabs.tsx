@@ -9,6 +9,8 @@ import { tr, useController } from '../../../framework';
 import { Helper } from '../../../utils/shared/helper';
 import { ContentItem } from '../widget/content_item';
 import { HomeBanner } from '../widget/home_banner';
+import { MedicineSearch } from '../widget/medicine_search';
+import { PrescriptionInfo } from '../widget/prescription_info';
 import styles from '../home.module.css';
 import {
   BeautyTabController,
@@ -92,9 +94,8 @@ export const MedicineTab = observer(function MedicineTab() {
   return (
     <TabPage c={c} name="MedicineTab">
       <BannerArea c={c} always={false} />
-      {/* the medicine search (given c.popularSearches) and the prescription card come here */}
-      <div className={styles.emptyPlace} data-place="MedicineSearch" />
-      <div className={styles.emptyPlace} data-place="PrescriptionInfo" />
+      <MedicineSearch model={c.medicineSearch} popular={c.popularSearches} />
+      <PrescriptionInfo />
       <Sections c={c} />
     </TabPage>
   );

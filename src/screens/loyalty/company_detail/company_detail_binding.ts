@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
 import { type CompanyInfoModel } from '../../../client/model/loyalty_user_model';
+import { CompanyDetailController } from './company_detail_controller';
 
 export interface CompanyDetailProps {
   model: CompanyInfoModel;
@@ -8,6 +9,7 @@ export interface CompanyDetailProps {
 export class CompanyDetailBinding implements Binding {
   constructor(readonly props: CompanyDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CompanyDetailController, () => new CompanyDetailController(this.props.model));
+  }
 }

@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { CreatePinCodeController } from './create_pin_code_controller';
 
 export interface CreatePinCodeProps {
   code: string;
@@ -7,6 +8,7 @@ export interface CreatePinCodeProps {
 export class CreatePinCodeBinding implements Binding {
   constructor(readonly props: CreatePinCodeProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(CreatePinCodeController, () => new CreatePinCodeController(this.props.code));
+  }
 }

@@ -1,7 +1,6 @@
-import { type Binding } from '../../../framework';
-
-/** The point transfer to confirm; passed on as it is. */
-export type TransferDataModel = object;
+import { type Binding, lazyPut } from '../../../framework';
+import { type TransferDataModel } from '../transfer/transfer_data_model';
+import { EnterPinCodeController } from './enter_pin_code_controller';
 
 export interface EnterPinCodeProps {
   transfer: TransferDataModel;
@@ -10,6 +9,7 @@ export interface EnterPinCodeProps {
 export class EnterPinCodeBinding implements Binding {
   constructor(readonly props: EnterPinCodeProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(EnterPinCodeController, () => new EnterPinCodeController(this.props.transfer));
+  }
 }

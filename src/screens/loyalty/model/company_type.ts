@@ -1,3 +1,5 @@
+import { settings } from '../../../utils/constants';
+
 /** The three group companies that have their own transaction icon. */
 export enum CompanyType {
   vOrizu = 0,
@@ -17,3 +19,12 @@ export const CompanyTypeInfo = {
     return `CompanyType.${CompanyType[type]}`;
   },
 };
+
+export type CompanyVats = Readonly<Record<keyof typeof CompanyType, string>>;
+
+/** The group company a register number belongs to (the numbers are settings); null for any other. */
+export function companyTypeOfVat(vat: string, vats: CompanyVats = settings.companyVats): CompanyType | null {
+  if (vat === '') return null;
+  const name = (Object.keys(vats) as Array<keyof CompanyVats>).find((key) => vats[key] === vat);
+  return name === undefined ? null : CompanyType[name];
+}

@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { PinCodeOtpController } from './pincode_otp_controller';
 
 export interface PinCodeOtpProps {
   message: string;
@@ -7,6 +8,7 @@ export interface PinCodeOtpProps {
 export class PinCodeOtpBinding implements Binding {
   constructor(readonly props: PinCodeOtpProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(PinCodeOtpController, () => new PinCodeOtpController(this.props.message));
+  }
 }

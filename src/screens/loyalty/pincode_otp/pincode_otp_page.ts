@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type PinCodeOtpProps } from './pincode_otp_binding';
 
 export const pincodeOtpPage = definePage<PinCodeOtpProps>({
   name: 'PincodeOtpScreen',
-  screen: placeholderScreen('PincodeOtpScreen'),
+  screen: () => import('./pincode_otp_screen').then((m) => m.PincodeOtpScreen),
   binding: () => import('./pincode_otp_binding').then((m) => m.PinCodeOtpBinding),
 });

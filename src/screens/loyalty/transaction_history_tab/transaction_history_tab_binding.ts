@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { TransactionHistoryTabController } from './transaction_history_tab_controller';
 
 export class TransactionHistoryTabBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(TransactionHistoryTabController, () => new TransactionHistoryTabController());
+  }
 }

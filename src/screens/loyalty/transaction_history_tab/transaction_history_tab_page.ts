@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const transactionHistoryTabPage = definePage({
   name: 'TransactionHistoryTabScreen',
-  screen: placeholderScreen('TransactionHistoryTabScreen'),
+  screen: () => import('./transaction_history_tab_screen').then((m) => m.TransactionHistoryTabScreen),
   binding: () => import('./transaction_history_tab_binding').then((m) => m.TransactionHistoryTabBinding),
 });

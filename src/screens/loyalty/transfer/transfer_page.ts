@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const transferPage = definePage({
   name: 'TransferScreen',
-  screen: placeholderScreen('TransferScreen'),
+  screen: () => import('./transfer_screen').then((m) => m.TransferScreen),
   binding: () => import('./transfer_binding').then((m) => m.TransferBinding),
 });

@@ -1,7 +1,6 @@
-import { type Binding } from '../../../framework';
-
-/** A quiz or video task of the programme; passed on as it is. */
-export type LumikoItemModel = object;
+import { type Binding, lazyPut } from '../../../framework';
+import { type LumikoItemModel } from '../model/lumiko_item_model';
+import { LumikoAnswerController } from './lumiko_answer_controller';
 
 export interface LumikoAnswerProps {
   task: LumikoItemModel;
@@ -10,6 +9,7 @@ export interface LumikoAnswerProps {
 export class LumikoAnswerBinding implements Binding {
   constructor(readonly props: LumikoAnswerProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(LumikoAnswerController, () => new LumikoAnswerController(this.props.task));
+  }
 }

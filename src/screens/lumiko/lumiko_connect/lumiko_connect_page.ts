@@ -1,7 +1,6 @@
-import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
+import { definePage, type OverlayProps } from '../../../framework';
 
-export const lumikoConnectPage = definePage({
+export const lumikoConnectPage = definePage<OverlayProps>({
   name: 'LumikoConnectScreen',
-  screen: placeholderScreen('LumikoConnectScreen'),
+  screen: () => import('./lumiko_connect_screen').then((m) => m.LumikoConnectScreen),
 });

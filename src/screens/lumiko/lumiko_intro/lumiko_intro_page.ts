@@ -1,7 +1,6 @@
-import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
+import { definePage, type OverlayProps } from '../../../framework';
 
-export const lumikoIntroPage = definePage({
+export const lumikoIntroPage = definePage<OverlayProps>({
   name: 'LumikoIntroScreen',
-  screen: placeholderScreen('LumikoIntroScreen'),
+  screen: () => import('./lumiko_intro_screen').then((m) => m.LumikoIntroScreen),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { LumikoMainController } from './lumiko_main_controller';
 
 export class LumikoMainBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(LumikoMainController, () => new LumikoMainController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const lumikoMainPage = definePage({
   name: 'LumikoMainScreen',
-  screen: placeholderScreen('LumikoMainScreen'),
+  screen: () => import('./lumiko_main_screen').then((m) => m.LumikoMainScreen),
   binding: () => import('./lumiko_main_binding').then((m) => m.LumikoMainBinding),
 });

@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
-import { type LumikoItemModel } from '../lumiko_answer/lumiko_answer_binding';
+import { type Binding, lazyPut } from '../../../framework';
+import { type LumikoItemModel } from '../model/lumiko_item_model';
+import { LumikoPlayerController } from './lumiko_player_controller';
 
 export interface LumikoPlayerProps {
   task: LumikoItemModel;
@@ -8,6 +9,7 @@ export interface LumikoPlayerProps {
 export class LumikoPlayerBinding implements Binding {
   constructor(readonly props: LumikoPlayerProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(LumikoPlayerController, () => new LumikoPlayerController(this.props.task));
+  }
 }

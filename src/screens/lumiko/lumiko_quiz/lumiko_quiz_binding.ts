@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { LumikoQuizController } from './lumiko_quiz_controller';
 
 export class LumikoQuizBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(LumikoQuizController, () => new LumikoQuizController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const lumikoQuizPage = definePage({
   name: 'LumikoQuizScreen',
-  screen: placeholderScreen('LumikoQuizScreen'),
+  screen: () => import('./lumiko_quiz_screen').then((m) => m.LumikoQuizScreen),
   binding: () => import('./lumiko_quiz_binding').then((m) => m.LumikoQuizBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { LumikoVideoController } from './lumiko_video_controller';
 
 export class LumikoVideoBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(LumikoVideoController, () => new LumikoVideoController());
+  }
 }

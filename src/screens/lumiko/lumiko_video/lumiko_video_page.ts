@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const lumikoVideoPage = definePage({
   name: 'LumikoVideoScreen',
-  screen: placeholderScreen('LumikoVideoScreen'),
+  screen: () => import('./lumiko_video_screen').then((m) => m.LumikoVideoScreen),
   binding: () => import('./lumiko_video_binding').then((m) => m.LumikoVideoBinding),
 });

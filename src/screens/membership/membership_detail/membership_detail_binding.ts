@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { MembershipDetailController } from './membership_detail_controller';
 
 export class MembershipDetailBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MembershipDetailController, () => new MembershipDetailController());
+  }
 }

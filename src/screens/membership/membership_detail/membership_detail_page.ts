@@ -1,8 +1,8 @@
 import { definePage, type NoProps } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
+/** Closes with true when left through its app-bar arrow. */
 export const membershipDetailPage = definePage<NoProps, boolean>({
   name: 'MembershipDetailScreen',
-  screen: placeholderScreen('MembershipDetailScreen'),
+  screen: () => import('./membership_detail_screen').then((m) => m.MembershipDetailScreen),
   binding: () => import('./membership_detail_binding').then((m) => m.MembershipDetailBinding),
 });

@@ -1,16 +1,20 @@
-import { type Binding } from '../../../framework';
-
-/** A membership offer; passed on as it is. */
-export type MembershipModel = object;
+import { type Binding, lazyPut } from '../../../framework';
+import { type MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipPayController } from './membership_pay_controller';
 
 export interface MembershipPayProps {
-  invitationCode: string;
+  /** As typed; empty when none. */
+  inviteCode: string;
   membership: MembershipModel;
 }
 
 export class MembershipPayBinding implements Binding {
   constructor(readonly props: MembershipPayProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(
+      MembershipPayController,
+      () => new MembershipPayController(this.props.membership, this.props.inviteCode),
+    );
+  }
 }

@@ -1,15 +1,15 @@
-import { type Binding } from '../../../framework';
-
-/** The payment to check; passed on as it is. */
-export type MembershipPayCheckModel = object;
+import { type Binding, lazyPut } from '../../../framework';
+import { type MembershipPayCheckModel } from '../model/membership_pay_check_model';
+import { MembershipPayCheckController } from './membership_pay_check_controller';
 
 export interface MembershipPayCheckProps {
-  model: MembershipPayCheckModel;
+  record: MembershipPayCheckModel;
 }
 
 export class MembershipPayCheckBinding implements Binding {
   constructor(readonly props: MembershipPayCheckProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(MembershipPayCheckController, () => new MembershipPayCheckController(this.props.record));
+  }
 }

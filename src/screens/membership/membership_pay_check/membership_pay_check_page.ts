@@ -1,9 +1,8 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 import { type MembershipPayCheckProps } from './membership_pay_check_binding';
 
 export const membershipPayCheckPage = definePage<MembershipPayCheckProps>({
   name: 'MembershipPayCheckScreen',
-  screen: placeholderScreen('MembershipPayCheckScreen'),
+  screen: () => import('./membership_pay_check_screen').then((m) => m.MembershipPayCheckScreen),
   binding: () => import('./membership_pay_check_binding').then((m) => m.MembershipPayCheckBinding),
 });

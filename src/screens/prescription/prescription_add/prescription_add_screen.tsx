@@ -26,6 +26,7 @@ export const PrescriptionAddScreen = observer(function PrescriptionAddScreen() {
         <ImageUpload
           title={tr('prescription_add_screen_your_prescription_picture')}
           onChanged={(paths) => c.handleImageUploaded(paths)}
+          addLabel={tr('perscription_info_upload_prescription_image')}
         />
         <ZTTextFieldLongText model={c.questionField} />
         <p className={styles.line}>{tr('prescription_add_screen_what_confirmed_prescription')}</p>

@@ -1,5 +1,6 @@
 import { lenient } from '../../../client/json_reader';
 import { MembershipType } from '../../membership/model/membership_type';
+import { ExtendedString } from '../../../utils/extention';
 
 export interface PriceListFields {
   memberType: MembershipType;
@@ -39,7 +40,7 @@ export class PriceListModel implements PriceListFields {
   static fromJSON(raw: unknown): PriceListModel {
     const j = lenient(raw);
     return new PriceListModel({
-      memberType: MembershipType.fromCode(j.value('member_type')),
+      memberType: ExtendedString.memberState(j.value('member_type')),
       memberName: j.text('member_name'),
       baseDiscount: j.int('base_discount'),
       baseDiscountPrice: j.double('base_discount_price'),

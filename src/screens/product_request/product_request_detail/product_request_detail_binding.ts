@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { ProductRequestDetailController } from './product_request_detail_controller';
 
 export interface ProductRequestDetailProps {
   pageId: number;
@@ -7,6 +8,7 @@ export interface ProductRequestDetailProps {
 export class ProductRequestDetailBinding implements Binding {
   constructor(readonly props: ProductRequestDetailProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ProductRequestDetailController, () => new ProductRequestDetailController(this.props.pageId));
+  }
 }

@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { ProductRequestListController } from './product_request_list_controller';
 
 export class ProductRequestListBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ProductRequestListController, () => new ProductRequestListController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const productRequestListPage = definePage({
   name: 'ProductRequestListScreen',
-  screen: placeholderScreen('ProductRequestListScreen'),
+  screen: () => import('./product_request_list_screen').then((m) => m.ProductRequestListScreen),
   binding: () => import('./product_request_list_binding').then((m) => m.ProductRequestListBinding),
 });

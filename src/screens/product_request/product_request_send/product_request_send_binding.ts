@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { ProductRequestSendController } from './product_request_send_controller';
 
 export class ProductRequestSendBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ProductRequestSendController, () => new ProductRequestSendController());
+  }
 }

@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const productRequestSendPage = definePage({
   name: 'ProductRequestSendScreen',
-  screen: placeholderScreen('ProductRequestSendScreen'),
+  screen: () => import('./product_request_send_screen').then((m) => m.ProductRequestSendScreen),
   binding: () => import('./product_request_send_binding').then((m) => m.ProductRequestSendBinding),
 });

@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { WalletCashinController } from './wallet_cashin_controller';
 
 export class WalletCashinBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(WalletCashinController, () => new WalletCashinController());
+  }
 }

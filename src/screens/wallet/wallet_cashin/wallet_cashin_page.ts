@@ -1,8 +1,8 @@
 import { definePage, type NoProps } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
+/** Closes with true after a top-up. */
 export const walletCashinPage = definePage<NoProps, boolean>({
   name: 'WalletCashinScreen',
-  screen: placeholderScreen('WalletCashinScreen'),
+  screen: () => import('./wallet_cashin_screen').then((m) => m.WalletCashinScreen),
   binding: () => import('./wallet_cashin_binding').then((m) => m.WalletCashinBinding),
 });

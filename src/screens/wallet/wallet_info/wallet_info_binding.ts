@@ -1,6 +1,8 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { WalletInfoController } from './wallet_info_controller';
 
 export class WalletInfoBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(WalletInfoController, () => new WalletInfoController());
+  }
 }

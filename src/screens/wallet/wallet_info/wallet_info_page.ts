@@ -1,8 +1,7 @@
 import { definePage } from '../../../framework';
-import { placeholderScreen } from '../../../routes/placeholder_page';
 
 export const walletInfoPage = definePage({
   name: 'WalletInfoScreen',
-  screen: placeholderScreen('WalletInfoScreen'),
+  screen: () => import('./wallet_info_screen').then((m) => m.WalletInfoScreen),
   binding: () => import('./wallet_info_binding').then((m) => m.WalletInfoBinding),
 });

@@ -1,5 +1,6 @@
 import { lenient } from '../../../client/json_reader';
 import { MembershipType } from '../../../screens/membership/model/membership_type';
+import { ExtendedString } from '../../../utils/extention';
 
 export interface MembershipFields {
   id: number;
@@ -38,7 +39,7 @@ export class MembershipModel implements MembershipFields {
     return new MembershipModel({
       id: j.int('id'),
       name: j.text('name'),
-      code: MembershipType.fromCode(j.value('code')),
+      code: ExtendedString.memberState(j.value('code')),
       price: j.double('price'),
       discount_percent: j.int('discount_percent'),
       cashback_amount: j.double('cashback_amount'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../../fake_backend/fake_backend';
-import { put } from '../../../../framework';
+import { share } from '../../../../framework';
 import { recordOverlays } from '../../../../test/overlays';
 import { flush } from '../../../../test/pages';
 import { Helper } from '../../../../utils/shared/helper';
@@ -39,7 +39,8 @@ async function sheet({
     'keyUserFieldCoupon',
     stored.map((c) => c.toMap()),
   );
-  confirm = put(CartConfirmController, new CartConfirmController(new CartDeliveryModel()));
+  // registered without starting: the sheet is tested on its own, not the page's opening requests
+  confirm = share(CartConfirmController, new CartConfirmController(new CartDeliveryModel()));
   confirm.cart = CartModel.fromJson({
     pay_total: payTotal + 0.9, // sent truncated
     coupon_usage: { coupon_usages: usages.map((code) => ({ coupon_code: code, is_used: true })) },

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+
+import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { fakePlatform } from '../../platform/platform';
+import { imageKindOfBytes } from '../../utils/image_kind';
+import { UserStoreManager } from '../../utils/shared/store_manager';
+import { NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
+import { ImageUploadState } from './image_upload_state';
+
+const UPLOAD = '/api/site/file/upload';
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
+const picked = (name: string, bytes = PNG) => ({
+  blob: new Blob([new Uint8Array(bytes)]),
+  path: `/DCIM/${name}`,
+});
+// the test transport drops file names: the stored pictures are told apart by the bytes served back
+const A = [...PNG, 1];
+const B = [...JPEG, 2, 2];
+const C = [...PNG, 3, 3, 3];
+const served = async (path: string) => [
+  ...new Uint8Array(await (await fetch(ImageUploadState.thumbnailUrl(path))).arrayBuffer()),
+];
+
+async function control() {
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+  const calls: Array<readonly string[]> = [];
+  const errors: string[] = [];
+  const state = new ImageUploadState(
+    (images) => calls.push(images),
+    (msg) => errors.push(msg),
+  );
+  return { state, calls, errors };
+}
+
+describe('ImageUploadState', () => {
+  it('keeps the stored paths in upload order and hands the owner the list left after a deletion', async () => {
+    const { state, calls, errors } = await control();
+    fakePlatform().imagePicker.next = [picked('a.png', A), picked('b.jpg', B), picked('c.png', C)];
+    await state.getCam();
+    await state.getGall();
+    await state.getGall();
+    const [a, b, c] = state.images;
+    expect(await Promise.all([a, b, c].map(served))).toEqual([A, B, C]);
+
+    state.deleteImage(1);
+    expect(calls.at(-1)).toEqual([a, c]);
+    expect(state.images).toEqual([a, c]);
+    expect(errors).toEqual([]);
+    expect(fakePlatform().imagePicker.asked).toEqual(['camera', 'gallery', 'gallery']);
+    // the thumbnail is the zone, the media folder and the stored path, nothing trimmed
+    expect(ImageUploadState.thumbnailUrl(a)).toBe(`http://fake.test/fake/ub/media/${a}`);
+  });
+
+  it('appends uploads that overlap in the order their replies arrive', async () => {
+    const { state } = await control();
+    fakeBackend.failNext(UPLOAD, { delayMs: 60 });
+    fakePlatform().imagePicker.next = [picked('slow.png', A), picked('fast.png', B)];
+    await Promise.all([state.getGall(), state.getGall()]);
+    expect(await Promise.all(state.images.map(served))).toEqual([B, A]);
+  });
+
+  it.each([
+    {
+      name: 'a refused upload',
+      outcome: picked('a.png'),
+      fault: { body: { success: false, msg: 'Файл хэт том байна' } },
+      error: 'Файл хэт том байна',
+      sent: 1,
+    },
+    {
+      name: 'an accepted upload without a stored path',
+      outcome: picked('a.png'),
+      fault: { body: { success: true, msg: '', data: null } },
+      error: 'Зураг хадгалагдсангүй. Дахин оролдоно уу.',
+      sent: 1,
+    },
+    {
+      name: 'a file that only calls itself a picture',
+      outcome: { blob: new Blob(['%PDF-1.7 not a photo'], { type: 'image/png' }), path: 'scan.png' },
+      error: NOT_AN_IMAGE_TEXT,
+      sent: 0,
+    },
+    {
+      name: 'a refused camera permission',
+      outcome: { failure: 'denied' as const },
+      error: pickRefusalText('camera', { failure: 'denied' }),
+      sent: 0,
+    },
+    { name: 'a cancelled pick', outcome: null, error: undefined, sent: 0 },
+  ])('$name adds nothing and tells the owner nothing', async ({ outcome, fault, error, sent }) => {
+    const { state, calls, errors } = await control();
+    if (fault) fakeBackend.failNext(UPLOAD, fault);
+    fakePlatform().imagePicker.next = [outcome];
+    await state.getCam();
+    expect(errors).toEqual(error ? [error] : []);
+    expect(fakeBackend.recorder.to(UPLOAD)).toHaveLength(sent);
+    expect(state.images).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('deleting the only picture hands the owner an empty list', async () => {
+    const { state, calls } = await control();
+    fakePlatform().imagePicker.next = [picked('a.png')];
+    await state.getGall();
+    state.deleteImage(0);
+    expect(calls.at(-1)).toEqual([]);
+  });
+});
+
+describe('image kinds by content', () => {
+  const ascii = (s: string) => [...s].map((ch) => ch.charCodeAt(0));
+  it.each([
+    { bytes: JPEG, kind: 'jpeg' },
+    { bytes: PNG, kind: 'png' },
+    { bytes: [...ascii('RIFF'), 1, 2, 3, 4, ...ascii('WEBPVP8 ')], kind: 'webp' },
+    { bytes: [0, 0, 0, 0x18, ...ascii('ftypheic'), 0, 0], kind: 'heic' },
+    { bytes: [0, 0, 0, 0x18, ...ascii('ftypmp42'), 0, 0], kind: null }, // a video in the same box format
+    { bytes: ascii('GIF89a....'), kind: null },
+    { bytes: [0xff, 0xd8], kind: null }, // too short to tell
+  ])('$bytes → $kind', ({ bytes, kind }) => {
+    expect(imageKindOfBytes(new Uint8Array(bytes))).toBe(kind);
+  });
+});

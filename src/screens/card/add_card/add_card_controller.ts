@@ -1,0 +1,92 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ZTController } from '../../../library/zt_controller';
+import { platform } from '../../../platform/platform';
+import { logWebView, type WebViewSession } from '../../../platform/web_view';
+import { SettingsService } from '../../../service/settings_service';
+import { cardCallbackOf, cardPageAddress } from './card_callback';
+
+/** The provider's callback came without its invoice: nothing can be asked. */
+export const NO_INVOICE_TEXT = 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.';
+
+/**
+ * The provider's card registration page, in a view of its own (the in-app browser on the phone, a
+ * sandboxed frame in a browser), watched for its callback; the inquiry decides whether the card was saved.
+ */
+export class AddCardController extends ZTController<boolean> {
+  /** The page to show; null when the address may not be shown. */
+  readonly address: string | null;
+  webViewController: WebViewSession | null = null;
+  /** The phone's view closed before a card was saved: the page offers to open it again. */
+  isViewClosed = false;
+
+  constructor(
+    readonly url: string,
+    private readonly service = new SettingsService(),
+  ) {
+    super();
+    this.address = cardPageAddress(url);
+    makeObservable(this, { isViewClosed: observable });
+  }
+
+  get isNative(): boolean {
+    return platform.webView.isNative;
+  }
+
+  onInit(): void {
+    super.onInit();
+    if (!this.address) logWebView('Refused card page');
+    else if (this.isNative) void this.openNative();
+  }
+
+  onClose(): void {
+    super.onClose();
+    this.closeView();
+  }
+
+  /** Every address the page moves to; the callback stops there. */
+  onNavigation = (url: string): boolean => {
+    const callback = cardCallbackOf(url);
+    if (!callback) return false;
+    this.closeView();
+    if (callback.invoice === null) this.showError(NO_INVOICE_TEXT);
+    else void this.checkCard(callback.invoice);
+    return true;
+  };
+
+  async checkCard(invoice: string): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const res = await this.service.checkCard(invoice);
+    runInAction(() => (this.isLoading = false));
+    if (res.success) this.pop(true);
+    else this.showError(res.msg);
+  }
+
+  openNative = async (): Promise<void> => {
+    if (!this.address) return;
+    runInAction(() => (this.isViewClosed = false));
+    const view = await platform.webView.open(this.address, {
+      onUrlChange: (url) => void this.onNavigation(url),
+      onPageLoaded: () => undefined,
+      onClosed: () => {
+        this.webViewController = null;
+        runInAction(() => (this.isViewClosed = true));
+      },
+    });
+    if (this.isClosed) {
+      void view?.close(); // left while the view was opening
+      return;
+    }
+    this.webViewController = view;
+    if (!view) runInAction(() => (this.isViewClosed = true));
+  };
+
+  private closeView(): void {
+    const view = this.webViewController;
+    this.webViewController = null;
+    if (view) {
+      runInAction(() => (this.isViewClosed = true));
+      void view.close();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { paymentLinkPolicy, type PaymentLinkPolicy } from '../../../service/payment_link';
+import { webAddressOf } from '../../../platform/web_view';
+
+/** Where the provider's page sends the app once the card is saved. */
+export const CARD_CALLBACK = 'app://vorizu/addcart';
+
+/**
+ * What an address the registration page moves to means: null for an ordinary page (it loads), else the
+ * callback with its "invoice" (null when the callback carries none, or an empty one).
+ */
+export function cardCallbackOf(url: string): { invoice: string | null } | null {
+  if (!url.startsWith(CARD_CALLBACK)) return null;
+  let invoice: string | null = null;
+  try {
+    invoice = new URL(url).searchParams.get('invoice');
+  } catch {
+    invoice = null;
+  }
+  return { invoice: invoice ? invoice : null };
+}
+
+/**
+ * The registration page the server named, when it may be shown: https only, or in development and test
+ * builds the fake back end's own pages.
+ */
+export function cardPageAddress(url: string, policy: PaymentLinkPolicy = paymentLinkPolicy()): string | null {
+  const address = webAddressOf(url);
+  if (!address) return null;
+  const parsed = new URL(address);
+  if (parsed.protocol === 'https:') return address;
+  return policy.fakeOrigin !== null && parsed.origin === policy.fakeOrigin ? address : null;
+}
+
+/** The frame's message kind that carries the provider page's callback address. */
+export const FRAME_CALLBACK_TYPE = 'card-callback';
+
+/**
+ * The callback address a framed registration page reported, or null. Only our own frame counts, and a
+ * sandboxed frame's origin is always the opaque "null": a message from anywhere else is ignored.
+ */
+export function frameCallbackUrl(message: {
+  data: unknown;
+  origin: string;
+  fromFrame: boolean;
+}): string | null {
+  if (!message.fromFrame || message.origin !== 'null') return null;
+  const data = message.data as { type?: unknown; url?: unknown } | null;
+  if (!data || typeof data !== 'object' || data.type !== FRAME_CALLBACK_TYPE) return null;
+  return typeof data.url === 'string' ? data.url : null;
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { ZTDialog } from '../../../components/zt_dialog';
+import { navigator } from '../../../framework';
+import { fakePlatform } from '../../../platform/platform';
+import { recordOverlays } from '../../../test/overlays';
+import { flush, openPage } from '../../../test/pages';
+import { maskSecrets } from '../../../utils/log';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { AddCardController, NO_INVOICE_TEXT } from '../add_card/add_card_controller';
+import { addCardPage } from '../add_card/add_card_page';
+import { CardListController } from './card_list_controller';
+import { cardListPage } from './card_list_page';
+import { CardModel, cardNumberText } from './model/card_model';
+
+const INQUIRY = '/api/payment/card/inquiry';
+let overlays: ReturnType<typeof recordOverlays>;
+
+beforeEach(async () => {
+  overlays = recordOverlays();
+  await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a card tile', () => {
+  it.each([
+    { bank: 'Хаан банк', member: 'khaan' },
+    { bank: 'ХХБ', member: 'tdb' },
+    { bank: 'M Банк', member: 'm' },
+    { bank: 'М Банк', member: 'other' }, // a Cyrillic М
+    { bank: 'хаан банк', member: 'other' },
+    { bank: 'Хаан  банк', member: 'other' },
+    { bank: 'Капитрон банк', member: 'other' },
+  ])('$bank → $member', ({ bank, member }) => {
+    expect(new CardModel(1, bank, '').type.member).toBe(member);
+  });
+
+  it.each([
+    { no: '526912******4481', shown: '5269  12**  ****  4481' },
+    { no: '526912****44', shown: '5269  12**  **44' },
+    { no: '52691', shown: '5269  1' },
+    { no: '526912******448199', shown: '5269  12**  ****  4481' },
+  ])('shows $no as "$shown"', ({ no, shown }) => {
+    expect(cardNumberText(no)).toBe(shown);
+  });
+
+  it('never writes card numbers to the log', () => {
+    expect(JSON.stringify(maskSecrets({ data: [{ id: 1, card_no: '526912******4481' }] }))).not.toContain(
+      '4481',
+    );
+  });
+});
+
+describe('the card list', () => {
+  it('loads the cards; in the settings a tap picks nothing, from a payment page it closes with the card', async () => {
+    const info = await openPage(cardListPage, { type: 'fromInfo' }, CardListController);
+    await flush();
+    expect(info.controller.cards.map((c) => c.bank)).toEqual(['Хаан банк', 'Голомт банк']);
+    info.controller.onTapCard(info.controller.cards[0]);
+    expect(navigator.top).toBe(info.page);
+    navigator.closePage(info.page);
+
+    const cart = await openPage(cardListPage, { type: 'fromCart' }, CardListController);
+    await flush();
+    cart.controller.onTapCard(cart.controller.cards[1]);
+    expect((await cart.result)?.id).toBe(702);
+  });
+
+  it('removes a card only after Yes, and reloads the list', async () => {
+    const { controller: c } = await openPage(cardListPage, { type: 'fromInfo' }, CardListController);
+    await flush();
+    c.onTapRemove(701);
+    expect(overlays.lastDialog()?.type).toBe('warning');
+    navigator.back(); // "Буцах"
+    expect(fakeBackend.recorder.to('/api/purchase/payment/card/remove')).toHaveLength(0);
+    await c.removeCard(701);
+    expect(fakeBackend.recorder.last('/api/purchase/payment/card/remove')!.body).toEqual({ card_id: 701 });
+    expect(c.cards.map((card) => card.id)).toEqual([702]);
+  });
+
+  it('registers a card on the provider page and lists it; leaving the page reloads nothing', async () => {
+    const { controller: c } = await openPage(cardListPage, { type: 'fromInfo' }, CardListController);
+    await flush();
+    const adding = c.addCard();
+    await flush();
+    const page = navigator.top!;
+    expect(page.def.name).toBe('AddCardScreen');
+    expect(c.cardFormUrl).toMatch(/\/payment\/card-form\?invoice=INV\d+$/);
+    const invoice = new URL(c.cardFormUrl).searchParams.get('invoice')!;
+
+    // the page's Save, then its callback
+    const form = new FormData();
+    form.set('invoice', invoice);
+    form.set('bank', 'Хас банк');
+    form.set('number', '4000123456783456');
+    await fetch(c.cardFormUrl.replace(/\?.*$/, ''), { method: 'POST', body: form });
+    const add = (await import('../../../framework')).find(AddCardController);
+    expect(add.onNavigation('https://bank.mn/next')).toBe(false);
+    expect(add.onNavigation(`app://vorizu/addcart?invoice=${invoice}`)).toBe(true);
+    await adding;
+    await flush();
+    expect(c.cards.map((card) => [card.bank, card.card_no])).toContainEqual(['Хас банк', '400012******3456']);
+
+    const lists = fakeBackend.recorder.to('/api/payment/card/list').length;
+    const again = c.addCard();
+    await flush();
+    navigator.back();
+    await again;
+    expect(fakeBackend.recorder.to('/api/payment/card/list')).toHaveLength(lists);
+  });
+});
+
+describe('the registration page', () => {
+  it('a callback without an invoice asks nothing', async () => {
+    const { controller: c } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    c.onNavigation('app://vorizu/addcart?status=ok');
+    await flush();
+    expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(0);
+    expect(overlays.dialogs).toEqual([{ type: 'error', message: NO_INVOICE_TEXT }]);
+  });
+
+  it('a refused inquiry says why and stays on the page', async () => {
+    const { controller: c, page } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    await flush();
+    expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Нэхэмжлэл олдсонгүй' }]);
+    expect(navigator.top).toBe(page);
+  });
+
+  it('on the phone: the in-app browser, closed at the callback; never the app view for http', async () => {
+    const view = fakePlatform().webView;
+    view.isNative = true;
+    const { controller: c } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    await flush();
+    expect(view.opened).toEqual(['https://pay.bank.mn/card']);
+    view.events!.onUrlChange('app://vorizu/addcart?invoice=INV1');
+    expect(view.closed).toBe(1);
+    expect(c.isViewClosed).toBe(true);
+    navigator.back();
+
+    await openPage(addCardPage, { url: 'http://pay.bank.mn/card' }, AddCardController);
+    await flush();
+    expect(view.opened).toHaveLength(1);
+    vi.mocked(ZTDialog.show).mockClear();
+  });
+});

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { LoyaltyUserModel } from '../../../client/model/loyalty_user_model';
+import { ZTController } from '../../../library/zt_controller';
+import { LoyaltyService } from '../../../service/loyalty_service';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { pinButton, pinField } from '../create_pin_code/create_pin_code_controller';
+import { closeWithPagesBelow, storedLoyaltyUser } from '../loyalty_navigation';
+
+export const PIN_MISMATCH_TEXT = 'Давтсан нууц үг таарахгүй байна';
+
+/** The PIN typed again; a match creates it with the one-time code. */
+export class ConfirmPinCodeController extends ZTController {
+  readonly pinModel = pinField();
+  button = pinButton();
+
+  constructor(
+    readonly pincode: string,
+    readonly otp: string,
+    private readonly service: () => LoyaltyService = () => new LoyaltyService(),
+  ) {
+    super();
+    makeObservable(this, { button: observable.ref, checkValidation: action });
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.own(this.pinModel.controller.addListener(() => this.checkValidation()));
+  }
+
+  checkValidation(): void {
+    this.button = this.button.copyWith({ enabled: this.pinModel.isValid });
+  }
+
+  toNext = async (): Promise<void> => {
+    if (!this.button.canTap) return;
+    if (this.pinModel.value !== this.pincode) {
+      this.showWarning(PIN_MISMATCH_TEXT);
+      return;
+    }
+    await this.pinCreate();
+  };
+
+  async pinCreate(): Promise<void> {
+    this.setLoading(true);
+    const res = await this.service().createPin(this.otp, this.pinModel.value);
+    this.setLoading(false);
+    if (this.isClosed) return;
+    if (!res.success) {
+      this.showError(res.msg);
+      return;
+    }
+    const account = storedLoyaltyUser();
+    await UserStoreManager.write(
+      'KeyLoyaltyUser',
+      new LoyaltyUserModel({ ...account, pin_verified: true }).toMap(),
+    );
+    // this page, the create page and the code page: back to whoever started the set-up
+    const page = this.page;
+    this.showSuccess(res.msg, { onClose: () => closeWithPagesBelow(page, 2) });
+  }
+
+  private setLoading(loading: boolean): void {
+    runInAction(() => (this.button = this.button.copyWith({ loading })));
+  }
+}

@@ -1,0 +1,12 @@
+import { definePage } from '../../framework';
+import { type ProductModel } from '../home/model/product_model';
+
+export interface SearchDetailProps {
+  products: ProductModel[];
+}
+
+/** The medicine search's results; no binding, the products come with the page. */
+export const searchDetailPage = definePage<SearchDetailProps>({
+  name: 'SearchDetailScreen',
+  screen: () => import('./search_detail_screen').then((m) => m.SearchDetailScreen),
+});

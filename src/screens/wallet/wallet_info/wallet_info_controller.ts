@@ -1,0 +1,80 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { listOf } from '../../../client/json_reader';
+import { UserModel } from '../../../client/model/user_model';
+import { ZTController } from '../../../library/zt_controller';
+import { MenuRoute } from '../../../routes/menu_routes';
+import { MembershipService } from '../../../service/membership_service';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { WalletTransactionModel } from '../model/wallet_transaction_model';
+import { WalletTransactionType } from '../model/wallet_transaction_type';
+
+const storedUser = (): UserModel => UserModel.fromJSON(UserStoreManager.data('KeyUser'));
+
+/** The wallet: its amount and the membership bonus from the stored user, and the filtered history. */
+export class WalletInfoController extends ZTController {
+  wallet: number;
+  membershipActive: boolean;
+  /** The stored user as last read: the membership block's values. */
+  user: UserModel;
+  filter: WalletTransactionType = WalletTransactionType.all;
+  transactions: WalletTransactionModel[] = [];
+  /** Only the latest history request may fill the list. */
+  private ticket = 0;
+
+  constructor(private readonly service = new MembershipService()) {
+    super();
+    this.user = storedUser();
+    this.wallet = Math.trunc(this.user.wallet);
+    this.membershipActive = this.user.membership_status.active;
+    this.isLoading = true; // the list starts with the loading indicator
+    makeObservable<WalletInfoController, 'readUser'>(this, {
+      wallet: observable,
+      membershipActive: observable,
+      user: observable.ref,
+      filter: observable,
+      transactions: observable.ref,
+      readUser: action,
+    });
+  }
+
+  onInit(): void {
+    super.onInit();
+    // every write counts, also one that changes nothing: the history reloads with it
+    this.own(
+      UserStoreManager.listen('KeyUser', () => {
+        this.readUser();
+        void this.getHistory();
+      }),
+    );
+    void this.getHistory();
+  }
+
+  async getHistory(): Promise<void> {
+    const ticket = ++this.ticket;
+    runInAction(() => (this.isLoading = true));
+    const res = await this.service.getWalletHistory(this.filter);
+    // an older, slower reply must not show under a newer filter, nor end the newer one's loading
+    if (this.isClosed || ticket !== this.ticket) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (res.success) this.transactions = listOf(res.data, WalletTransactionModel.fromJson);
+    });
+  }
+
+  onTapFilter = async (): Promise<void> => {
+    const { WalletInfoSheet } = await import('./widget/wallet_info_sheet');
+    const chosen = await WalletInfoSheet.show(this.filter, this.page);
+    if (chosen === undefined || this.isClosed) return;
+    runInAction(() => (this.filter = chosen));
+    void this.getHistory(); // also when the same filter was chosen again
+  };
+
+  onTapCashin = (): void => void MenuRoute.toWalletCashin();
+
+  private readUser(): void {
+    this.user = storedUser();
+    this.wallet = Math.trunc(this.user.wallet);
+    this.membershipActive = this.user.membership_status.active;
+  }
+}

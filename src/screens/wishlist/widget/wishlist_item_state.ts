@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { find } from '../../../framework';
+import { MainController } from '../../../main_controller';
+import { CustomerService } from '../../../service/customer_service';
+import { type ProductModel } from '../../home/model/product_model';
+import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+
+/** One wishlist or reminder card's actions; each can run once at a time. */
+export class WishlistItemState {
+  isRemoving = false;
+  isAddingToCart = false;
+
+  constructor(
+    readonly product: ProductModel,
+    private readonly opts: {
+      isReminder: boolean;
+      /** The list the card sits in (the favourites tab only). */
+      category?: WishlistCategoryModel;
+      /** Runs after the server accepted the removal. */
+      onRemove: () => void;
+      /** A refused removal is told; the card stays. */
+      onError: (msg: string) => void;
+    },
+    private readonly service = new CustomerService(),
+  ) {
+    makeObservable(this, { isRemoving: observable, isAddingToCart: observable });
+  }
+
+  onTapRemove = (): Promise<void> => (this.opts.isReminder ? this.removeReminder() : this.removeFavourite());
+
+  async removeFavourite(): Promise<void> {
+    const { category } = this.opts;
+    if (!category || this.isRemoving) return;
+    await this.removing(() =>
+      this.service.updateWishlistItem(this.product.id, true, category.id, category.name),
+    );
+  }
+
+  async removeReminder(): Promise<void> {
+    if (this.isRemoving) return;
+    await this.removing(() => this.service.editReminder(this.product.id, true));
+  }
+
+  onTapCart = async (): Promise<void> => {
+    if (this.isAddingToCart) return;
+    runInAction(() => (this.isAddingToCart = true));
+    try {
+      await find(MainController).onTapCart(this.product.isGift, this.product.id);
+    } finally {
+      runInAction(() => (this.isAddingToCart = false));
+    }
+  };
+
+  private async removing(send: () => Promise<{ success: boolean; msg: string }>): Promise<void> {
+    runInAction(() => (this.isRemoving = true));
+    const res = await send();
+    runInAction(() => (this.isRemoving = false));
+    if (res.success) this.opts.onRemove();
+    else this.opts.onError(res.msg);
+  }
+}
