@@ -53,6 +53,8 @@ const ROUTES = [
   'product-detail',
   'product-list',
   'product-request',
+  'gift-card',
+  'partner-help',
   'my-info',
   'change-email',
   'change-phone',
@@ -68,6 +70,7 @@ const SHELL = 'BottomTabbarScreen';
 
 async function setLanguage(page: Page, english: boolean): Promise<void> {
   await page.addInitScript((en) => {
+    if (window !== window.top) return; // framed pages (the web view's) have no storage of ours
     const key = 'CapacitorStorage.KeyStoreDevice';
     const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
     stored.KeyLocale = en

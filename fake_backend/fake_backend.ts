@@ -117,6 +117,11 @@ export class FakeBackend {
         this.reset();
         return HttpResponse.json({ ok: true });
       }),
+      // drops every armed fault, keeping the accounts and sessions
+      http.post(`*${FAKE_ROOT}/__control/faults/clear`, () => {
+        this.faults.clear();
+        return HttpResponse.json({ ok: true });
+      }),
       http.post(`*${FAKE_ROOT}/__control/fault`, async ({ request }) => {
         const { path, fault, method, backend, times } = (await request.json()) as {
           path: string;

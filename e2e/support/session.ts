@@ -7,6 +7,7 @@ export async function prepareSignedInRun(page: Page, { popupTimes = 20 } = {}): 
     data: { path: '/api/site/homepopup', fault: { body: [] }, times: popupTimes },
   });
   await page.addInitScript(() => {
+    if (window !== window.top) return; // framed pages (the web view's) have no storage of ours
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
         'CapacitorStorage.KeyStoreDevice',

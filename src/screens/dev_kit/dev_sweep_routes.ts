@@ -67,6 +67,8 @@ export const SWEEP_ROUTES: Record<string, () => unknown> = {
   'product-detail': () => ProductRoute.toProductDetail(101),
   'product-list': () => ProductRoute.toProductSectionDetail('hotsale', 'Эрэлттэй'),
   'product-request': () => SearchRoute.toProductRequest(),
+  'gift-card': () => ProductRoute.toGiftCardForm(148),
+  'partner-help': () => MenuRoute.toLumikoHelp(),
   'my-info': () => SettingsRoute.toMyInfo(),
   'change-email': () => SettingsRoute.toChangeEmail(),
   'change-phone': () => SettingsRoute.toChangePhone(),
