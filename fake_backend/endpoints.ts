@@ -30,3 +30,4 @@ import './shop/product_requests';
 import './shop/uploads';
 import './shop/catalogue/promotion';
 import './shop/membership';
+import './shop/order_history';
