@@ -31,3 +31,4 @@ import './shop/uploads';
 import './shop/catalogue/promotion';
 import './shop/membership';
 import './shop/order_history';
+import './shop/branches';

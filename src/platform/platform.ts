@@ -17,6 +17,8 @@ import {
 } from './local_notifications';
 import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
+import { CapacitorMaps, FakeMaps, type Maps } from './maps';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
 import { CapacitorPush, FakePush, type Push } from './push';
@@ -41,6 +43,8 @@ export interface Platform {
   clipboard: Clipboard;
   storeReview: StoreReview;
   webView: WebView;
+  maps: Maps;
+  location: DeviceLocation;
 }
 
 export const platform: Platform = {
@@ -60,6 +64,8 @@ export const platform: Platform = {
   clipboard: new CapacitorClipboard(),
   storeReview: new CapacitorStoreReview(() => platform.links),
   webView: new CapacitorWebView(),
+  maps: new CapacitorMaps(),
+  location: new CapacitorLocation(),
 };
 
 export interface FakePlatform extends Platform {
@@ -79,6 +85,8 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   storeReview: FakeStoreReview;
   webView: FakeWebView;
+  maps: FakeMaps;
+  location: FakeLocation;
 }
 
 /** Tests: swap every adapter for a fresh fake and return them. */
@@ -100,6 +108,8 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     storeReview: new FakeStoreReview(),
     webView: new FakeWebView(),
+    maps: new FakeMaps(),
+    location: new FakeLocation(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -623,9 +623,10 @@ const rows: Row[] = [
   },
   {
     name: 'getOrderBranchStock',
-    call: () => order.getOrderBranchStock(2, 'normal', false),
+    // a branch the shop has: the fake refuses unknown ones
+    call: () => order.getOrderBranchStock(1101, 'normal', false),
     path: '/api/purchase/v2/order/branchstock',
-    body: { branch_id: 2, is_pickup: true, is_update: false, delivery_type: 'normal' },
+    body: { branch_id: 1101, is_pickup: true, is_update: false, delivery_type: 'normal' },
   },
   ...(
     [

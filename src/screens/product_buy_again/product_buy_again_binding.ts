@@ -1,6 +1,8 @@
-import { type Binding } from '../../framework';
+import { type Binding, lazyPut } from '../../framework';
+import { ProductBuyAgainController } from './product_buy_again_controller';
 
 export class ProductBuyAgainBinding implements Binding {
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ProductBuyAgainController, () => new ProductBuyAgainController());
+  }
 }

@@ -1,5 +1,6 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
 import { type BranchModel } from '../model/branch_model';
+import { BranchListController } from './branch_list_controller';
 
 export { type BranchModel };
 
@@ -10,6 +11,7 @@ export interface BranchListProps {
 export class BranchListBinding implements Binding {
   constructor(readonly props: BranchListProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(BranchListController, () => new BranchListController(this.props.branch));
+  }
 }

@@ -1,7 +1,7 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
 import { type BranchModel } from '../branch_list/branch_list_binding';
-
 import { type BranchStockModel } from '../model/branch_stock_model';
+import { BranchStockController } from './branch_stock_controller';
 
 export { type BranchStockModel };
 
@@ -13,6 +13,7 @@ export interface BranchStockProps {
 export class BranchStockBinding implements Binding {
   constructor(readonly props: BranchStockProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(BranchStockController, () => new BranchStockController(this.props.branch, this.props.stock));
+  }
 }

@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn, prepareSignedInRun, topPage } from './support/session';
+
+// Pick-up at a branch: the branch list (list-only here: the browser build has no map key), the nearest
+// branch, a branch short of the cart, the stock page and the draft they write; then buy again from the
+// drawer. The cart page's pick-up tab lands with the cart page: until then the walk starts at the
+// development stand-in for that tab (/dev/route/pickup), and the walk from the real cart page waits below.
+
+const NEAR_SANSAR = { latitude: 47.9262, longitude: 106.9352 };
+const SHOTS = 'test-results/branch_pickup';
+
+async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+  const res = await page.request.get('/fake/__control/requests');
+  return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
+    (r) => r.path === path,
+  );
+}
+
+/** Two lines in the cart, put there from the kit page's cards. */
+async function fillCart(page: Page): Promise<void> {
+  await page.goto('/dev/kit');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'DevKitScreen');
+  for (const id of [101, 128]) {
+    const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${id}"]`);
+    await card.scrollIntoViewIfNeeded();
+    const before = (await requests(page, '/api/purchase/v2/cart/change/item')).length;
+    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+    await expect
+      .poll(async () => (await requests(page, '/api/purchase/v2/cart/change/item')).length)
+      .toBe(before + 1);
+  }
+}
+
+async function openBranchList(page: Page): Promise<void> {
+  await page.goto('/dev/route/pickup');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'PickupDraftDevScreen');
+  await topPage(page).locator('[data-row="branch"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BranchListScreen');
+  await expect(topPage(page).getByText('Газрын зураг харуулах боломжгүй')).toBeVisible();
+  await expect(topPage(page).locator('[data-erp-id]')).toHaveCount(9);
+}
+
+test.describe('location granted near a branch', () => {
+  test.use({ geolocation: NEAR_SANSAR, permissions: ['geolocation'] });
+
+  test('the nearest branch is marked; a short branch leads to the stock page, whose choice fills the draft', async ({
+    page,
+  }) => {
+    await prepareSignedInRun(page);
+    await logIn(page);
+    await fillCart(page);
+    await openBranchList(page);
+    const top = topPage(page);
+    await expect(top.locator('[data-erp-id="1105"]')).toHaveAttribute('aria-checked', 'true');
+    await expect(top.locator('[aria-checked="true"]')).toHaveCount(1);
+    await expect(top.locator('[data-total]')).not.toHaveText('0₮');
+    expect((await requests(page, '/api/site/branch/closest'))[0].body).toEqual({
+      latitude: NEAR_SANSAR.latitude,
+      longtitude: NEAR_SANSAR.longitude,
+    });
+    await page.screenshot({ path: `${SHOTS}/list.png` });
+
+    // the Сансар branch holds one piece fewer of the first line
+    await top.getByRole('button', { name: 'Сонгох', exact: true }).click();
+    await expect(top).toHaveAttribute('data-page', 'BranchStockScreen');
+    await expect(top.getByText('Токиогийн гудамж 21')).toBeVisible();
+    await expect(top.locator('[data-stock-line]')).toHaveCount(4); // both lines, in both sections
+    const choose = top.getByRole('button', { name: 'Сонгох', exact: true });
+    await expect(choose).toBeDisabled();
+    await top.getByRole('radio', { name: /Бэлдүүлж авах/ }).click();
+    // folding the section keeps the tick
+    const zone = top.locator('[data-stock-type="0"]');
+    const fold = zone.getByRole('button', { name: 'Боломжит үлдэгдэл' });
+    await fold.click();
+    await expect(fold).toHaveAttribute('aria-expanded', 'false');
+    await expect(zone.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: `${SHOTS}/stock.png` });
+    await choose.click();
+
+    // both pages close; the draft shows the branch and the way of getting the goods
+    await expect(top).toHaveAttribute('data-page', 'PickupDraftDevScreen');
+    await expect(top.locator('[data-value="branch"]')).toHaveText(
+      'Баянзүрх дүүрэг, 4-р хороо, Токиогийн гудамж 21',
+    );
+    await expect(top.locator('[data-value="time"]')).toHaveText('Бэлдүүлж авах (1-2 өдөр)');
+    const confirm = await requests(page, '/api/purchase/v2/order/branchstock');
+    expect(confirm.map((r) => [r.body.is_update, r.body.delivery_type])).toEqual([
+      [false, 'normal'],
+      [true, 'multiware'],
+    ]);
+  });
+
+  // Ready for the cart page: fails on purpose until its pick-up tab is there.
+  test.fixme('from the cart page: continue, the pick-up tab, the branch row', async ({ page }) => {
+    await prepareSignedInRun(page);
+    await logIn(page);
+    await fillCart(page);
+    const top = topPage(page);
+    await top.getByRole('button', { name: 'Сагс' }).first().click();
+    await expect(top).toHaveAttribute('data-page', 'CartListScreen');
+    await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(top).toHaveAttribute('data-page', 'CartScreen');
+    await top.getByRole('tab', { name: 'Очиж авах' }).click();
+    await top.getByText('Салбар сонгох').click();
+    await expect(top).toHaveAttribute('data-page', 'BranchListScreen');
+    await expect(top.locator('[data-erp-id="1105"]')).toHaveAttribute('aria-checked', 'true');
+    await top.locator('[data-erp-id="1101"]').click();
+    await top.getByRole('button', { name: 'Сонгох', exact: true }).click();
+    // the central branch holds the whole cart: straight back to the cart page
+    await expect(top).toHaveAttribute('data-page', 'CartScreen');
+    await expect(top.getByText('Энхтайвны өргөн чөлөө 12')).toBeVisible();
+    await expect(top.getByText('Салбарын үлдэгдлээр (30 минут)')).toBeVisible();
+  });
+});
+
+test.describe('location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the list loads with nothing chosen and no message; then buy again from the drawer', async ({
+    page,
+  }) => {
+    await prepareSignedInRun(page);
+    await logIn(page);
+    await openBranchList(page);
+    const top = topPage(page);
+    await expect(top.locator('[aria-checked="true"]')).toHaveCount(0);
+    await expect(top.locator('text=Хаалттай')).toHaveCount(2);
+    await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+    expect(await requests(page, '/api/site/branch/closest')).toEqual([]);
+    // nothing chosen: the button sends nothing
+    await top.getByRole('button', { name: 'Сонгох', exact: true }).click();
+    expect(await requests(page, '/api/purchase/v2/order/branchstock')).toEqual([]);
+
+    // the drawer's buy again: a chip, a product into the cart
+    await page.goto('/');
+    await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+    await top.getByRole('button', { name: 'Цэс' }).click();
+    // the drawer's first opening points at the membership offer; a tap on the shade ends it
+    await expect(page.locator('.driver-popover')).toBeVisible();
+    await page.locator('.driver-overlay').click({ position: { x: 380, y: 830 } });
+    await page.locator('[data-overlay="drawer"]').getByText('Дахин худалдан авах').click();
+    await expect(top).toHaveAttribute('data-page', 'ProductBuyAgainScreen');
+    await expect(top.getByRole('tab')).toHaveText([
+      'Бүгд',
+      'Өвдөлт намдаах',
+      'Витамин, нэмэлт тэжээл',
+      'Бэлгийн карт',
+    ]);
+    await top.getByRole('tab', { name: 'Витамин, нэмэлт тэжээл' }).click();
+    await expect(top.locator('[data-product-card]')).toHaveCount(3);
+    const card = top.locator('[data-product-card="117"]');
+    await expect(card).toContainText('24900 ₮');
+    await page.screenshot({ path: `${SHOTS}/buy_again.png` });
+    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+    await expect
+      .poll(async () =>
+        (await requests(page, '/api/purchase/v2/cart/change/item')).map((r) => r.body.product_id),
+      )
+      .toEqual([117]);
+  });
+});

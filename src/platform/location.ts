@@ -1,0 +1,166 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+
+/** Where the app stands with the location permission: `denied` may still be asked, `deniedForever` not. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's position: the service switch, the permission and one reading. */
+export interface DeviceLocation {
+  /** False when the phone's location service is switched off. */
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** The system prompt, where it can still be shown. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One reading at the platform's default accuracy; rejects when none can be had. */
+  currentPosition(): Promise<GeoPoint>;
+}
+
+// Android refuses every call with this code while the location service is off.
+const SERVICE_OFF_CODE = 'OS-PLUG-GLOC-0007';
+const WEB_TIMEOUT_MS = 10_000;
+
+/** Capacitor's states in the app's terms; `asked`: the answer of a request rather than a check. */
+export const fromCapacitor = (status: PermissionStatus, asked: boolean): LocationPermission => {
+  const state = status.location === 'granted' ? status.location : status.coarseLocation;
+  if (state === 'granted') return 'granted';
+  // before a request Android reports "denied" only once it will not show the prompt again
+  if (state === 'denied') return asked ? 'denied' : 'deniedForever';
+  return 'denied';
+};
+
+class NativeLocation implements DeviceLocation {
+  async isServiceEnabled(): Promise<boolean> {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch (error) {
+      return (error as { code?: string }).code !== SERVICE_OFF_CODE;
+    }
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      return fromCapacitor(await Geolocation.checkPermissions(), false);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      return fromCapacitor(await Geolocation.requestPermissions({ permissions: ['location'] }), true);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async currentPosition(): Promise<GeoPoint> {
+    const { coords } = await Geolocation.getCurrentPosition();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
+
+/** The browser: the prompt comes with the first reading, so a request is a reading whose result is kept. */
+class WebLocation implements DeviceLocation {
+  private asked: Promise<GeoPoint | null> | null = null;
+
+  isServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(typeof navigator !== 'undefined' && 'geolocation' in navigator);
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      // a browser that was refused keeps refusing without a prompt
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.asked = this.read().then(
+      (point) => point,
+      () => null,
+    );
+    const point = await this.asked;
+    if (point) return 'granted';
+    this.asked = null;
+    return (await this.checkPermission()) === 'granted' ? 'granted' : 'denied';
+  }
+
+  async currentPosition(): Promise<GeoPoint> {
+    const asked = this.asked;
+    this.asked = null;
+    const point = asked ? await asked : null;
+    return point ?? this.read();
+  }
+
+  private read(): Promise<GeoPoint> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        reject,
+        { enableHighAccuracy: false, timeout: WEB_TIMEOUT_MS, maximumAge: 0 },
+      ),
+    );
+  }
+}
+
+export class CapacitorLocation implements DeviceLocation {
+  private readonly impl: DeviceLocation = Capacitor.isNativePlatform()
+    ? new NativeLocation()
+    : new WebLocation();
+
+  isServiceEnabled(): Promise<boolean> {
+    return this.impl.isServiceEnabled();
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return this.impl.checkPermission();
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    return this.impl.requestPermission();
+  }
+
+  currentPosition(): Promise<GeoPoint> {
+    return this.impl.currentPosition();
+  }
+}
+
+/**
+ * Tests: set `serviceEnabled`, `permission` (what a check says), `afterRequest` (what the prompt answers)
+ * and `position` (null: the reading fails); `requests` counts the prompts.
+ */
+export class FakeLocation implements DeviceLocation {
+  serviceEnabled = true;
+  permission: LocationPermission = 'granted';
+  afterRequest: LocationPermission = 'granted';
+  position: GeoPoint | null = { latitude: 47.9185, longitude: 106.9176 };
+  requests = 0;
+
+  isServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    this.requests++;
+    if (this.permission !== 'deniedForever') this.permission = this.afterRequest;
+    return Promise.resolve(this.permission);
+  }
+
+  currentPosition(): Promise<GeoPoint> {
+    if (this.permission !== 'granted' || !this.position) return Promise.reject(new Error('no position'));
+    return Promise.resolve({ ...this.position });
+  }
+}
