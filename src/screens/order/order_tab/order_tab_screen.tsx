@@ -33,7 +33,7 @@ export const OrderTabScreen = observer(function OrderTabScreen() {
             className={styles.tabPage}
             hidden={i !== index}
             role="tabpanel"
-            data-tab={type.code}
+            data-order-tab={type.code}
           >
             <OrderTabList orderType={type} />
           </div>
