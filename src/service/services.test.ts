@@ -641,7 +641,14 @@ const rows: Row[] = [
     ] as const
   ).map(([name, call, path]): Row => {
     const body = { order_code: 'Z1', source: 'app', card_id: 0 };
-    return { name: `${name} sends the caller's body as built`, call: () => call(body), path, body };
+    return {
+      name: `${name} sends the caller's body as built`,
+      call: () => call(body),
+      path,
+      body,
+      // the history's fake knows no order "Z1"
+      ...(name === 'orderCheckPayment' && { refused: true }),
+    };
   }),
   { name: 'paymentMethod', call: () => order.paymentMethod(), path: '/api/purchase/v2/order/paymentmethod' },
   {
@@ -654,12 +661,14 @@ const rows: Row[] = [
   {
     name: 'getOrderDetail',
     call: () => order.getOrderDetail('Z1'),
+    refused: true, // no order "Z1" in the history
     path: '/api/purchase/v2/order/detail',
     body: { code: 'Z1' },
   },
   {
     name: 'cancelOrder',
     call: () => order.cancelOrder('Z1'),
+    refused: true, // no order "Z1" in the history
     path: '/api/purchase/v2/order/cancelbycustomer',
     body: { code: 'Z1' },
   },
