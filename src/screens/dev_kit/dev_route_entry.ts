@@ -32,8 +32,6 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'banner-script': () => tapHomeBanner(1),
   // the home tab's "Жор илгээх" and the drawer's prescriptions: the prescription kind sheet
   prescription: () => MenuRoute.toPrescriptionList(),
-  // the confirmation page has no screen yet: the signed-in user's cart, priced, its coupon sheet, then Pay
-  'checkout-pay': () => import('./dev_checkout').then((m) => m.openCheckoutPayment()),
   // the settings' rows
   ebarimt: () => Promise.resolve(EbarimRoutes.toEbarimt()),
   cards: () => SettingsRoute.toCardList(),
