@@ -3,7 +3,8 @@ import { HttpResponse } from 'msw';
 import { shopFail, shopOk } from '../envelope';
 import { type FakeCustomer } from '../fixtures/customers';
 import { type FakeContext, shop } from '../router';
-import { cartJson, emptyCart, spendCoupons } from './catalogue/cart';
+import { emptyCart, spendCoupons } from './catalogue/cart';
+import { priceDraft } from './catalogue/checkout';
 import { savedCardsOf } from './cards';
 import { signedIn } from './customer';
 import { codeLog } from './login';
@@ -80,9 +81,8 @@ function orderRefusal(customer: FakeCustomer, body: Record<string, unknown>): st
   return null;
 }
 
-function createOrder(ctx: FakeContext, customer: FakeCustomer): FakeOrder {
+function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<string, unknown>): FakeOrder {
   const { body } = ctx;
-  const priced = cartJson(ctx, customer); // the body's "coupon_codes" price it
   const usages = ((priced.coupon_usage as Record<string, unknown>).coupon_usages ?? []) as Array<
     Record<string, unknown>
   >;
@@ -153,7 +153,10 @@ shop(
   signedIn((c, ctx) => {
     const refusal = orderRefusal(c, ctx.body);
     if (refusal) return shopFail(refusal);
-    return shopOk(createOrder(ctx, c).code, { msg: 'Захиалга үүслээ' });
+    // priced as the confirmation priced the same draft: coupons, delivery, wallet and points
+    const priced = priceDraft(ctx, c);
+    if ('refusal' in priced) return shopFail(priced.refusal);
+    return shopOk(createOrder(ctx, c, priced.ok).code, { msg: 'Захиалга үүслээ' });
   }),
   TOKEN,
 );
