@@ -2,10 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, prepareSignedInRun, topPage } from './support/session';
 
-// Pick-up at a branch: the branch list (list-only here: the browser build has no map key), the nearest
-// branch, a branch short of the cart, the stock page and the draft they write; then buy again from the
-// drawer. The cart page's pick-up tab lands with the cart page: until then the walk starts at the
-// development stand-in for that tab (/dev/route/pickup), and the walk from the real cart page waits below.
+// Pick-up at a branch, from the cart page's pick-up tab: the branch list (list-only here: the browser
+// build has no map key), the nearest branch, a branch short of the cart, the stock page and the pick-up
+// draft they write; a branch that covers the cart; then buy again from the drawer.
 
 const NEAR_SANSAR = { latitude: 47.9262, longitude: 106.9352 };
 const SHOTS = 'test-results/branch_pickup';
@@ -32,10 +31,33 @@ async function fillCart(page: Page): Promise<void> {
   }
 }
 
+/** The delivery and pick-up page: a product page's cart button, the cart, Continue. */
+async function openCartPage(page: Page): Promise<void> {
+  const top = topPage(page);
+  await page.locator('[data-kit-strip="hotsale"] [data-product-card="101"] h3').click();
+  await expect(top).toHaveAttribute('data-page', 'ProductDetailScreen');
+  await top.getByRole('button', { name: 'Сагс, 2' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartListScreen');
+  // what goes with the additions is offered first; back puts it away
+  const companion = page.locator('[data-page="AccompanimentProductBottomsheet"]');
+  await expect(companion).toBeVisible();
+  await page.goBack();
+  await expect(companion).toHaveCount(0);
+  await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartScreen');
+}
+
+const branchRow = (page: Page) => topPage(page).locator('[data-choose-item="Салбар сонгох"]');
+const pickupTimeRow = (page: Page) =>
+  topPage(page).locator('[data-choose-item="Бүтээгдэхүүн бэлдэх хугацаа"]');
+
+/** The cart filled, its pick-up tab, the branch row. */
 async function openBranchList(page: Page): Promise<void> {
-  await page.goto('/dev/route/pickup');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'PickupDraftDevScreen');
-  await topPage(page).locator('[data-row="branch"]').click();
+  await fillCart(page);
+  await openCartPage(page);
+  await topPage(page).getByRole('tab', { name: 'Очиж авах' }).click();
+  await expect(pickupTimeRow(page)).toHaveAttribute('data-selected', 'false');
+  await branchRow(page).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'BranchListScreen');
   await expect(topPage(page).getByText('Газрын зураг харуулах боломжгүй')).toBeVisible();
   await expect(topPage(page).locator('[data-erp-id]')).toHaveCount(9);
@@ -49,7 +71,6 @@ test.describe('location granted near a branch', () => {
   }) => {
     await prepareSignedInRun(page);
     await logIn(page);
-    await fillCart(page);
     await openBranchList(page);
     const top = topPage(page);
     await expect(top.locator('[data-erp-id="1105"]')).toHaveAttribute('aria-checked', 'true');
@@ -78,12 +99,11 @@ test.describe('location granted near a branch', () => {
     await page.screenshot({ path: `${SHOTS}/stock.png` });
     await choose.click();
 
-    // both pages close; the draft shows the branch and the way of getting the goods
-    await expect(top).toHaveAttribute('data-page', 'PickupDraftDevScreen');
-    await expect(top.locator('[data-value="branch"]')).toHaveText(
-      'Баянзүрх дүүрэг, 4-р хороо, Токиогийн гудамж 21',
-    );
-    await expect(top.locator('[data-value="time"]')).toHaveText('Бэлдүүлж авах (24 цаг)');
+    // both pages close; the pick-up tab shows the branch and the way of getting the goods
+    await expect(top).toHaveAttribute('data-page', 'CartScreen');
+    await expect(branchRow(page)).toContainText('Баянзүрх дүүрэг, 4-р хороо, Токиогийн гудамж 21');
+    await expect(pickupTimeRow(page)).toContainText('Бэлдүүлж авах (24 цаг)');
+    await expect(top.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeEnabled();
     const confirm = await requests(page, '/api/purchase/v2/order/branchstock');
     expect(confirm.map((r) => [r.body.is_update, r.body.delivery_type])).toEqual([
       [false, 'normal'],
@@ -91,26 +111,20 @@ test.describe('location granted near a branch', () => {
     ]);
   });
 
-  // Ready for the cart page: fails on purpose until its pick-up tab is there.
-  test.fixme('from the cart page: continue, the pick-up tab, the branch row', async ({ page }) => {
+  test('a branch that holds the whole cart is taken at once', async ({ page }) => {
     await prepareSignedInRun(page);
     await logIn(page);
-    await fillCart(page);
+    await openBranchList(page);
     const top = topPage(page);
-    await top.getByRole('button', { name: 'Сагс' }).first().click();
-    await expect(top).toHaveAttribute('data-page', 'CartListScreen');
-    await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-    await expect(top).toHaveAttribute('data-page', 'CartScreen');
-    await top.getByRole('tab', { name: 'Очиж авах' }).click();
-    await top.getByText('Салбар сонгох').click();
-    await expect(top).toHaveAttribute('data-page', 'BranchListScreen');
     await expect(top.locator('[data-erp-id="1105"]')).toHaveAttribute('aria-checked', 'true');
     await top.locator('[data-erp-id="1101"]').click();
     await top.getByRole('button', { name: 'Сонгох', exact: true }).click();
-    // the central branch holds the whole cart: straight back to the cart page
+    // no stock page: straight back to the cart page
     await expect(top).toHaveAttribute('data-page', 'CartScreen');
-    await expect(top.getByText('Энхтайвны өргөн чөлөө 12')).toBeVisible();
-    await expect(top.getByText('Салбарын үлдэгдлээр (1-2 цаг)')).toBeVisible();
+    await expect(branchRow(page)).toContainText('Энхтайвны өргөн чөлөө 12');
+    await expect(pickupTimeRow(page)).toContainText('Салбарын үлдэгдлээр (1-2 цаг)');
+    await expect(top.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/pickup_tab.png` });
   });
 });
 
@@ -152,10 +166,13 @@ test.describe('location refused', () => {
     const card = top.locator('[data-product-card="117"]');
     await expect(card).toContainText('24900 ₮');
     await page.screenshot({ path: `${SHOTS}/buy_again.png` });
+    const before = (await requests(page, '/api/purchase/v2/cart/change/item')).length;
     await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
     await expect
       .poll(async () =>
-        (await requests(page, '/api/purchase/v2/cart/change/item')).map((r) => r.body.product_id),
+        (await requests(page, '/api/purchase/v2/cart/change/item'))
+          .slice(before)
+          .map((r) => r.body.product_id),
       )
       .toEqual([117]);
   });

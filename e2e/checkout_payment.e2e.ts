@@ -2,9 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, prepareSignedInRun, topPage } from './support/session';
 
-// The payment walk: a signed-in shopper's cart priced on the development entry (the confirmation page has
-// no screen yet), a coupon applied in its sheet, Pay; the QR check page; a check that comes too early; the
-// payment marked as arrived; a second check that lands on the tab bar; the order carried the coupon.
+// The payment walk: a signed-in shopper's cart, delivery to the main address, the confirmation with a
+// coupon applied in its sheet, Pay; the QR check page; a check that comes too early; the payment marked as
+// arrived; a second check that lands on the tab bar; the order carried the coupon and the shown total.
 
 const NOT_RECEIVED = 'Таны төлбөр төлөгдөөгүй байна. Та гүйлгээний түүхээс үргэлжлүүлэн төлөх боломжтой';
 
@@ -37,24 +37,42 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   const top = topPage(page);
   await logIn(page);
   await fillCart(page);
-  await page.goto('/dev/route/checkout-pay');
 
+  // the cart from the tab bar's app bar, then the delivery page
+  await top.getByRole('button', { name: /^Сагс, / }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartListScreen');
+  await expect(top.locator('[data-pay-total]')).toHaveText('10,500₮');
+  await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartScreen');
+  // the main address's branch holds the cart: its address and delivery time are set
+  await expect(top.locator('[data-choose-item="Хүргүүлэх хаяг"]')).toHaveAttribute('data-selected', 'true');
+  await expect(top.locator('[data-choose-item="Хүргэх хугацаа"]')).toContainText('Шууд хүргэх (2-4 цаг)');
+  await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+
+  // the confirmation: 10,500₮ and 3,000₮ delivery; the coupon takes 10% off each line, to the hundred
+  await expect(top).toHaveAttribute('data-page', 'CartConfirmScreen');
+  const shown = top.locator('[data-pay-total]');
+  await expect(shown).toHaveText('13,500₮');
+  await top.getByRole('button', { name: /Купон ашиглах/ }).click();
   const sheet = page.locator('[data-page="CartConfirmCouponSheet"]');
   await sheet
     .locator('[data-coupon-section="available"] [data-coupon="SHINEJIL10"]')
     .getByRole('button')
     .click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shown).toHaveText('12,600₮');
+  await top.getByRole('button', { name: 'Төлбөр төлөх' }).click();
 
   await expect(top).toHaveAttribute('data-page', 'CartOrderScreen');
   const amount = top.locator('[data-pay-amount]');
-  await expect(amount).toHaveText('9,600₮'); // 3 × 3,500₮, each line less 10% to the hundred
+  await expect(amount).toHaveText('12,600₮');
   await expect(top.locator('[data-method]')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/checkout-payment-methods.png' });
   await top.locator('[data-method="pocket"]').click();
 
   await expect(top).toHaveAttribute('data-page', 'CartCheckScreen');
   await expect(top.locator('svg[data-qr^="pocket://invoice/"]')).toBeVisible();
-  await expect(top.getByText('9,600₮')).toBeVisible();
+  await expect(top.getByText('12,600₮')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout-payment-check.png' });
 
   const check = top.getByRole('button', { name: 'Төлбөр шалгах' });
@@ -76,6 +94,6 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   const [created] = await requestsTo(page, '/api/purchase/v2/order/create');
   expect(created.body.coupon_codes).toEqual([{ coupon_code: 'SHINEJIL10' }]);
   const order = (await (await page.request.get(`/fake/ub/__pay/${code}`)).json()) as Record<string, unknown>;
-  expect(order).toMatchObject({ coupon: 'SHINEJIL10', total_price: 9600, payment_status: 'paid' });
+  expect(order).toMatchObject({ coupon: 'SHINEJIL10', total_price: 12600, payment_status: 'paid' });
   expect(Number(order.coupon_discount)).toBeGreaterThan(0);
 });

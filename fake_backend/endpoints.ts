@@ -37,3 +37,5 @@ import './shop/branches';
 import './shop/checkout';
 import './shop/cards';
 import './shop/ebarimt';
+import './shop/order_history';
+import './shop/branches';

@@ -115,9 +115,6 @@ export const FULL_BRANCH = 1101;
 /** Holds one piece fewer of the cart's first line than it asks for. */
 export const SHORT_BRANCH = 1105;
 
-// the lead times are the checkout's own (one answer for the delivery and the pick-up pages)
-export { LEAD_TIMES } from './catalogue/checkout';
-
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** Great-circle distance in km. */
@@ -126,6 +123,13 @@ function distance(aLat: number, aLng: number, bLat: number, bLng: number): numbe
   const dLng = rad(bLng - aLng);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** The listed branch with this id; the delivery check's serving branches come from this list too. */
+export function listedBranch(erpId: number): FakeBranch {
+  const found = BRANCHES.find((b) => b.erp_id === erpId);
+  if (!found) throw new Error(`No branch ${erpId} in the list`);
+  return found;
 }
 
 export function nearestBranch(latitude: number, longitude: number): FakeBranch {

@@ -3,37 +3,18 @@ import { HttpResponse } from 'msw';
 import { shopFail, shopOk } from '../envelope';
 import { type FakeCustomer } from '../fixtures/customers';
 import { type FakeContext, shop } from '../router';
-import { cartJson, emptyCart, spendCoupons } from './catalogue/cart';
+import { emptyCart, spendCoupons } from './catalogue/cart';
+import { priceDraft } from './catalogue/checkout';
 import { savedCardsOf } from './cards';
 import { signedIn } from './customer';
 import { codeLog } from './login';
 import { esc, page } from './outside_page';
+import { addOrder, type FakeOrder, itemOf, orderByCode, ordersOf, totalsOf } from './order_store';
 
 // Checkout: the payment methods, the order check and creation from the account's cart, the payment
 // request by method, and the payment check. A created order waits for its money until a control (a test,
 // or a person through the address printed on the dev server's console) says it arrived or was refused;
 // the next check then finds it paid.
-
-export type PaymentArrival = 'pending' | 'arrived' | 'refused';
-
-export interface FakeOrder {
-  code: string;
-  dateOrder: string;
-  state: 'new' | 'draft' | 'confirmed' | 'delivered' | 'cancelled';
-  /** "not_paid" until a check finds the money, "cash" for a cash order. */
-  paymentStatus: 'not_paid' | 'paid' | 'cash';
-  paymentType: string;
-  arrival: PaymentArrival;
-  isPickup: boolean;
-  shippingId: number;
-  branchId: number;
-  couponCodes: string[];
-  /** The amount priced with the order's coupons. */
-  totalPrice: number;
-  couponDiscount: number;
-  items: Array<{ productId: number; name: string; qnty: number; price: number }>;
-  vatCompany: Record<string, unknown> | null;
-}
 
 interface FakeMethod {
   key: string;
@@ -74,15 +55,6 @@ function method(
   };
 }
 
-const ordersByCustomer = new WeakMap<FakeCustomer, FakeOrder[]>();
-
-/** The account's orders, newest first. */
-export function ordersOf(customer: FakeCustomer): FakeOrder[] {
-  let list = ordersByCustomer.get(customer);
-  if (!list) ordersByCustomer.set(customer, (list = []));
-  return list;
-}
-
 let nextOrder = 1;
 const orderCode = () => `VR${String(2612000 + nextOrder++)}`;
 
@@ -109,63 +81,52 @@ function orderRefusal(customer: FakeCustomer, body: Record<string, unknown>): st
   return null;
 }
 
-function createOrder(ctx: FakeContext, customer: FakeCustomer): FakeOrder {
+function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<string, unknown>): FakeOrder {
   const { body } = ctx;
-  const priced = cartJson(ctx, customer); // the body's "coupon_codes" price it
   const usages = ((priced.coupon_usage as Record<string, unknown>).coupon_usages ?? []) as Array<
     Record<string, unknown>
   >;
   const used = usages.filter((u) => u.is_used).map((u) => String(u.coupon_code));
-  const order: FakeOrder = {
+  const lines = priced.items as Array<Record<string, unknown>>;
+  const order = addOrder(ctx.zoneState, Number(customer.profile.id), {
     code: orderCode(),
-    dateOrder: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    state: 'new',
-    paymentStatus: 'not_paid',
-    paymentType: text(body.payment_type),
-    arrival: 'pending',
     isPickup: body.is_pickup === true,
-    shippingId: int(body.shipping_id),
-    branchId: int(body.branch_id),
-    couponCodes: used,
-    totalPrice: Number(priced.pay_total),
-    couponDiscount: Number((priced.coupon_usage as Record<string, unknown>).total_discount_amount ?? 0),
-    items: (priced.items as Array<Record<string, unknown>>).map((i) => ({
-      productId: Number(i.product_id),
+    items: lines.map((i) => ({
+      ...itemOf(Number(i.product_id), Number(i.qnty)),
       name: String(i.product_name),
-      qnty: Number(i.qnty),
-      price: Number((i.discount as Record<string, unknown>).discounted_price),
+      priceUnit: Number((i.discount as Record<string, unknown>).discounted_price),
+      discountPercent: 0,
     })),
-    vatCompany: body.is_vat_company === true ? (body.vat_company_info as Record<string, unknown>) : null,
-  };
-  ordersOf(customer).unshift(order);
+    coupon: used.join(','),
+    couponDiscount: Number((priced.coupon_usage as Record<string, unknown>).total_discount_amount ?? 0),
+    checkout: {
+      paymentType: text(body.payment_type),
+      arrival: 'pending',
+      totalPrice: Number(priced.pay_total),
+      vatCompany: body.is_vat_company === true ? (body.vat_company_info as Record<string, unknown>) : null,
+    },
+  });
   emptyCart(customer);
   spendCoupons(customer, used);
   return order;
 }
 
+/** What the payment controls answer about an order. */
 export const orderJson = (o: FakeOrder) => ({
   code: o.code,
   date_order: o.dateOrder,
   state: o.state,
   payment_status: o.paymentStatus,
-  payment_type: o.paymentType,
-  total_price: o.totalPrice,
-  coupon: o.couponCodes.join(','),
+  payment_type: o.checkout?.paymentType ?? '',
+  total_price: totalsOf(o).totalPrice,
+  coupon: o.coupon,
   coupon_discount: o.couponDiscount,
   is_payable: o.paymentStatus === 'not_paid' && o.state !== 'cancelled',
   is_pickup: o.isPickup,
   total_qnty: o.items.reduce((n, i) => n + i.qnty, 0),
-  items: o.items,
-  vat_company_info: o.vatCompany ?? {},
+  items: o.items.map((i) => ({ productId: i.productId, name: i.name, qnty: i.qnty, price: i.priceUnit })),
+  vat_company_info: o.checkout?.vatCompany ?? {},
 });
-
-function orderByCode(ctx: FakeContext, code: string): { order: FakeOrder; customer: FakeCustomer } | null {
-  for (const customer of ctx.zoneState.customers.customers) {
-    const order = ordersOf(customer).find((o) => o.code === code);
-    if (order) return { order, customer };
-  }
-  return null;
-}
 
 const TOKEN = { needsToken: true };
 
@@ -192,7 +153,10 @@ shop(
   signedIn((c, ctx) => {
     const refusal = orderRefusal(c, ctx.body);
     if (refusal) return shopFail(refusal);
-    return shopOk(createOrder(ctx, c).code, { msg: 'Захиалга үүслээ' });
+    // priced as the confirmation priced the same draft: coupons, delivery, wallet and points
+    const priced = priceDraft(ctx, c);
+    if ('refusal' in priced) return shopFail(priced.refusal);
+    return shopOk(createOrder(ctx, c, priced.ok).code, { msg: 'Захиалга үүслээ' });
   }),
   TOKEN,
 );
@@ -202,7 +166,7 @@ shop(
   '/api/purchase/v2/order/payment',
   signedIn((c, ctx) => {
     const { body } = ctx;
-    const order = ordersOf(c).find((o) => o.code === text(body.order_code));
+    const order = ordersOf(ctx.zoneState, Number(c.profile.id)).find((o) => o.code === text(body.order_code));
     if (!order) return shopFail('Захиалга олдсонгүй');
     if (order.state === 'cancelled') return shopFail('Цуцлагдсан захиалгыг төлөх боломжгүй');
     if (order.paymentStatus !== 'not_paid') return shopFail('Захиалгын төлбөр төлөгдсөн байна');
@@ -210,16 +174,22 @@ shop(
     if (!PAYMENT_METHODS.some((m) => m.key === type)) return shopFail('Төлбөрийн хэрэгсэл олдсонгүй');
     if (type === 'card' && !savedCardsOf(c).some((card) => card.id === body.card_id))
       return shopFail('Карт олдсонгүй');
-    order.paymentType = type;
+    const total = totalsOf(order).totalPrice;
+    order.checkout = {
+      vatCompany: null,
+      totalPrice: total,
+      ...order.checkout,
+      paymentType: type,
+      arrival: 'pending',
+    };
     if (type === 'cash') {
       order.paymentStatus = 'cash';
       return shopOk(null, { msg: 'Таны захиалга бүртгэгдлээ. Төлбөрөө хүргэлтээр бэлнээр төлнө үү.' });
     }
-    order.arrival = 'pending';
     const root = fakeRoot(ctx);
     if (codeLog.print) {
       console.info(
-        `[fake back end] ${ctx.zone}: order ${order.code} awaits ${order.totalPrice}₮ by ${type}; ` +
+        `[fake back end] ${ctx.zone}: order ${order.code} awaits ${total}₮ by ${type}; ` +
           `mark it paid: ${root}/__pay/${order.code}/arrived (or .../refused)`,
       );
     }
@@ -227,31 +197,14 @@ shop(
     const links: Record<string, string> = {
       pocket: '',
       card: `${root}/payment/card-page/${order.code}`,
-      storepay: `storepay://pay?invoice=${invoice}&amount=${order.totalPrice}`,
+      storepay: `storepay://pay?invoice=${invoice}&amount=${total}`,
       qpay: `qpay://q?qPay_QRcode=${invoice}`,
     };
     return shopOk(null, {
       msg: 'Нэхэмжлэл үүслээ',
-      invoice_qr: type === 'pocket' ? `pocket://invoice/${invoice}?amount=${order.totalPrice}` : '',
+      invoice_qr: type === 'pocket' ? `pocket://invoice/${invoice}?amount=${total}` : '',
       payment_uri: links[type] ?? '',
     });
-  }),
-  TOKEN,
-);
-
-shop(
-  'POST',
-  '/api/purchase/v2/order/checkpayment',
-  signedIn((c, { body }) => {
-    const order = ordersOf(c).find((o) => o.code === text(body.order_code));
-    if (!order) return shopFail('Захиалга олдсонгүй');
-    if (order.paymentStatus === 'paid') return shopOk(null, { msg: 'Төлбөр төлөгдсөн байна' });
-    if (order.arrival === 'arrived') {
-      order.paymentStatus = 'paid';
-      return shopOk(null, { msg: 'Таны төлбөр амжилттай төлөгдлөө' });
-    }
-    if (order.arrival === 'refused') return shopFail('Гүйлгээ амжилтгүй боллоо');
-    return shopFail('Төлбөр хүлээгдэж байна');
   }),
   TOKEN,
 );
@@ -260,13 +213,19 @@ shop(
 
 /** What the control did, for the person or test that called it. */
 function markPayment(ctx: FakeContext): Response {
-  const found = orderByCode(ctx, ctx.params.code);
+  const order = orderByCode(ctx.zoneState, ctx.params.code);
   const result = ctx.params.result;
-  if (!found) return HttpResponse.json({ ok: false, message: 'No such order' }, { status: 404 });
+  if (!order) return HttpResponse.json({ ok: false, message: 'No such order' }, { status: 404 });
   if (result !== 'arrived' && result !== 'refused')
     return HttpResponse.json({ ok: false, message: 'Say "arrived" or "refused"' }, { status: 400 });
-  found.order.arrival = result;
-  return HttpResponse.json({ ok: true, order: orderJson(found.order) });
+  order.checkout = {
+    paymentType: '',
+    totalPrice: totalsOf(order).totalPrice,
+    vatCompany: null,
+    ...order.checkout,
+    arrival: result,
+  };
+  return HttpResponse.json({ ok: true, order: orderJson(order) });
 }
 
 shop('POST', '/__pay/:code/:result', markPayment);
@@ -274,9 +233,9 @@ shop('POST', '/__pay/:code/:result', markPayment);
 shop('GET', '/__pay/:code/:result', markPayment);
 
 shop('GET', '/__pay/:code', (ctx) => {
-  const found = orderByCode(ctx, ctx.params.code);
+  const found = orderByCode(ctx.zoneState, ctx.params.code);
   return found
-    ? HttpResponse.json(orderJson(found.order))
+    ? HttpResponse.json(orderJson(found))
     : HttpResponse.json({ message: 'No such order' }, { status: 404 });
 });
 
@@ -284,12 +243,12 @@ shop('GET', '/__pay/:code', (ctx) => {
 
 /** The bank's card payment page a "card" payment opens outside the app. */
 shop('GET', '/payment/card-page/:code', (ctx) => {
-  const found = orderByCode(ctx, ctx.params.code);
-  const amount = found ? `${found.order.totalPrice.toLocaleString('en-US')}₮` : '';
+  const found = orderByCode(ctx.zoneState, ctx.params.code);
+  const amount = found ? `${totalsOf(found).totalPrice.toLocaleString('en-US')}₮` : '';
   const body = found
-    ? `<h1>Картаар төлөх</h1><p>Захиалга #${esc(found.order.code)}</p><p class="sum">${amount}</p>
+    ? `<h1>Картаар төлөх</h1><p>Захиалга #${esc(found.code)}</p><p class="sum">${amount}</p>
 <button id="pay">Төлөх</button><p id="done" hidden>Төлбөр хүлээн авлаа. Апп руугаа буцаж төлбөрөө шалгана уу.</p>
-<script>document.getElementById('pay').onclick=async()=>{await fetch('${fakeRoot(ctx)}/__pay/${encodeURIComponent(found.order.code)}/arrived',{method:'POST'});document.getElementById('done').hidden=false;};</script>`
+<script>document.getElementById('pay').onclick=async()=>{await fetch('${fakeRoot(ctx)}/__pay/${encodeURIComponent(found.code)}/arrived',{method:'POST'});document.getElementById('done').hidden=false;};</script>`
     : '<h1>Захиалга олдсонгүй</h1>';
   return new HttpResponse(page('Картаар төлөх', body), {
     headers: { 'content-type': 'text/html; charset=utf-8' },

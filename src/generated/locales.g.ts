@@ -1,4 +1,4 @@
-// The translation tables ("en_US": 683 keys, "mn_MN": 679). A text marked "provisional text" is a
+// The translation tables ("en_US": 684 keys, "mn_MN": 679). A text marked "provisional text" is a
 // first wording that the screen using it may correct.
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
@@ -445,6 +445,7 @@ export const enUS: Record<string, string> = {
   order_detail_screen_ordered_item: 'Ordered item',
   order_detail_map_show: 'Show',
   order_detail_product_total: 'Total:',
+  order_detail_controller_picked_up: 'Picked up',
   order_type_texts_all: 'All',
   order_type_texts_news: 'Received',
   order_type_texts_draft: 'Being Drafted',

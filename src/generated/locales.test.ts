@@ -16,7 +16,7 @@ describe('AppTranslation.translations against the key list', () => {
   });
 
   it.each([
-    ['en_US', en, EN_ONLY_KEYS, MN_ONLY_KEYS, 684],
+    ['en_US', en, EN_ONLY_KEYS, MN_ONLY_KEYS, 685],
     ['mn_MN', mn, MN_ONLY_KEYS, EN_ONLY_KEYS, 680],
   ] as const)('%s holds exactly its keys', (_name, table, own, other, count) => {
     const expected = TRANSLATION_KEYS.filter((key) => !other.includes(key));
@@ -32,7 +32,7 @@ describe('AppTranslation.translations against the key list', () => {
     const mnOnly = Object.keys(mn).filter((key) => !Object.hasOwn(en, key));
     expect(sorted(enOnly)).toEqual(sorted(EN_ONLY_KEYS));
     expect(sorted(mnOnly)).toEqual(sorted(MN_ONLY_KEYS));
-    expect(Object.keys(en).filter((key) => Object.hasOwn(mn, key)).length).toBe(678);
+    expect(Object.keys(en).filter((key) => Object.hasOwn(mn, key)).length).toBe(679);
   });
 
   it('keeps the keys in the order of the key list', () => {

@@ -907,5 +907,4 @@ export const EN_ONLY_KEYS: readonly string[] = [
 /** The keys present only in "mn_MN". */
 export const MN_ONLY_KEYS: readonly string[] = [
   'home_address_enter_info',
-  'order_detail_controller_picked_up',
 ];

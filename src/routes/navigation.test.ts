@@ -82,8 +82,10 @@ describe('pushing through the route classes', () => {
     const second = OrderRoute.toOrderHistoryDetail('B-2');
     await navigator.settled();
 
-    expect(controllerOn(1, OrderDetailController)?.code).toBe('A-1');
-    expect(controllerOn(3, OrderDetailController)?.code).toBe('B-2');
+    const orderOn = (index: number, code: string) =>
+      container.findForPage(OrderDetailController, navigator.stack[index].scope, code);
+    expect(orderOn(1, 'A-1').orderCode).toBe('A-1');
+    expect(orderOn(3, 'B-2').orderCode).toBe('B-2');
 
     navigator.pop(true); // cancelled on the page
     navigator.back();

@@ -665,12 +665,14 @@ const rows: Row[] = [
   {
     name: 'getOrderDetail',
     call: () => order.getOrderDetail('Z1'),
+    refused: true, // no order "Z1" in the history
     path: '/api/purchase/v2/order/detail',
     body: { code: 'Z1' },
   },
   {
     name: 'cancelOrder',
     call: () => order.cancelOrder('Z1'),
+    refused: true, // no order "Z1" in the history
     path: '/api/purchase/v2/order/cancelbycustomer',
     body: { code: 'Z1' },
   },

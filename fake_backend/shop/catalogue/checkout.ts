@@ -3,6 +3,7 @@ import { shopFail, shopOk } from '../../envelope';
 import { type FakeCustomer } from '../../fixtures/customers';
 import { type FakeContext, shop } from '../../router';
 import { type FakeAddress } from '../address_data';
+import { type FakeBranch, FULL_BRANCH, listedBranch } from '../branches';
 import { signedIn } from '../customer';
 import { cartJson } from './cart';
 import { productOf } from './data';
@@ -30,21 +31,24 @@ export const DELIVERY_CONDITIONS = [
   { name: 'Лифтгүй байр', value: 5 },
 ];
 
-/** The branch that delivers to a district of the capital. */
+/** The listed branch that delivers to a district of the capital. */
 interface ServingBranch {
-  erpId: number;
-  name: string;
+  branch: FakeBranch;
   /** What this branch holds less of than its usual stock. */
   short: Record<number, number>;
 }
 
-const BRANCHES: Record<number, ServingBranch> = {
-  // Баянзүрх
-  101: { erpId: 2101, name: 'Баянзүрх салбар', short: {} },
-  // Сүхбаатар: the sunscreen sold out here
-  102: { erpId: 2102, name: 'Сүхбаатар салбар', short: { 128: 0, 101: 3 } },
+/** By district id; other districts are served by the central branch. */
+const SERVING: Record<number, ServingBranch> = {
+  // Баянзүрх: Сансар
+  101: { branch: listedBranch(1105), short: {} },
+  // Сүхбаатар: Хүүхдийн 100, where the sunscreen sold out
+  102: { branch: listedBranch(1108), short: { 128: 0, 101: 3 } },
 };
-const CENTRAL: ServingBranch = { erpId: 2100, name: 'Төв салбар', short: { 146: 1 } };
+const CENTRAL: ServingBranch = { branch: listedBranch(FULL_BRANCH), short: { 146: 1 } };
+
+/** Every branch the delivery check may name. */
+export const SERVING_BRANCH_IDS = [...Object.values(SERVING), CENTRAL].map((s) => s.branch.erp_id);
 
 const USUAL_BRANCH_STOCK = 8;
 
@@ -59,7 +63,7 @@ function addressOf(ctx: FakeContext, customer: FakeCustomer, id: number): FakeAd
   return ctx.zoneState.addressBooks[Number(customer.profile.id)]?.addresses.find((a) => a.id === id);
 }
 
-const servingBranch = (address: FakeAddress): ServingBranch => BRANCHES[address.district_id] ?? CENTRAL;
+const servingBranch = (address: FakeAddress): ServingBranch => SERVING[address.district_id] ?? CENTRAL;
 
 /** The cart's lines against the stock that could serve `address` (no branch without one). */
 function stockLines(ctx: FakeContext, customer: FakeCustomer, address: FakeAddress | undefined) {
@@ -78,7 +82,7 @@ function stockLines(ctx: FakeContext, customer: FakeCustomer, address: FakeAddre
         zone_stock: zoneStockOf(productId),
         cart_id: 7000 + Number(customer.profile.id) * 10 + i,
         cartype_idt_id: null,
-        branch_id: branch?.erpId ?? 0,
+        branch_id: branch?.branch.erp_id ?? 0,
         total_stock: zoneStockOf(productId) + (branch ? branchStockOf(branch, productId) : 0),
       },
     ];
@@ -131,29 +135,34 @@ shop(
 // Delivery is priced by its type; pick-up and delivery without a chosen time are free.
 export const DELIVERY_PRICE: Record<string, number> = { normal: 3000, emergency: 8000 };
 
-shop(
-  'POST',
-  '/api/purchase/v2/cart/ordersummary',
-  signedIn((customer, ctx) => {
-    const body = ctx.body;
-    const cart = cartJson(ctx, customer);
-    const isPickup = readBool(body.is_pickup);
-    const delivery =
-      isPickup || customer.cart.size === 0 ? 0 : (DELIVERY_PRICE[readText(body.delivery_type)] ?? 0);
-    let pay = Number(cart.pay_total) + delivery;
+/**
+ * A draft's pricing: the cart with the body's coupons, delivery by its type, then wallet money and points.
+ * The order creation prices its body here too, so the order costs what the confirmation showed.
+ */
+export function priceDraft(
+  ctx: FakeContext,
+  customer: FakeCustomer,
+): { ok: Record<string, unknown> } | { refusal: string } {
+  const body = ctx.body;
+  const cart = cartJson(ctx, customer);
+  const isPickup = readBool(body.is_pickup);
+  const delivery =
+    isPickup || customer.cart.size === 0 ? 0 : (DELIVERY_PRICE[readText(body.delivery_type)] ?? 0);
+  let pay = Number(cart.pay_total) + delivery;
 
-    const wallet = Number(customer.profile.wallet ?? 0);
-    const asked = body.wallet_spend === undefined ? 0 : Number(body.wallet_spend);
-    if (!Number.isInteger(asked) || asked < 0) return shopFail('Хэтэвчний дүн буруу байна');
-    if (asked > wallet) return shopFail('Хэтэвчний үлдэгдэл хүрэлцэхгүй байна');
-    const walletSpend = readBool(body.is_spend_wallet) ? Math.min(asked, pay) : 0;
-    pay -= walletSpend;
+  const wallet = Number(customer.profile.wallet ?? 0);
+  const asked = body.wallet_spend === undefined ? 0 : Number(body.wallet_spend);
+  if (!Number.isInteger(asked) || asked < 0) return { refusal: 'Хэтэвчний дүн буруу байна' };
+  if (asked > wallet) return { refusal: 'Хэтэвчний үлдэгдэл хүрэлцэхгүй байна' };
+  const walletSpend = readBool(body.is_spend_wallet) ? Math.min(asked, pay) : 0;
+  pay -= walletSpend;
 
-    const isSpendLoyalty = readBool(body.is_spend_loyalty);
-    const loyalty = isSpendLoyalty ? Math.min(Math.trunc(customer.loyaltyBalance), pay) : 0;
-    pay -= loyalty;
+  const isSpendLoyalty = readBool(body.is_spend_loyalty);
+  const loyalty = isSpendLoyalty ? Math.min(Math.trunc(customer.loyaltyBalance), pay) : 0;
+  pay -= loyalty;
 
-    return shopOk({
+  return {
+    ok: {
       ...cart,
       pay_total: pay,
       delivery_price: delivery,
@@ -162,7 +171,16 @@ shop(
       spendable_wallet: wallet,
       is_spend_loyalty: isSpendLoyalty,
       spendable_loyalty: loyalty,
-    });
+    },
+  };
+}
+
+shop(
+  'POST',
+  '/api/purchase/v2/cart/ordersummary',
+  signedIn((customer, ctx) => {
+    const priced = priceDraft(ctx, customer);
+    return 'refusal' in priced ? shopFail(priced.refusal) : shopOk(priced.ok);
   }),
   { ...TOKEN, replaces: true },
 );

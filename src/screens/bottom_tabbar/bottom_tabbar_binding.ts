@@ -4,6 +4,8 @@ import { HomeController } from '../home/home_controller';
 import { MainTabController } from '../home/tabs/home_tab_controller';
 import { notificationTabs } from '../notification/model/notification_tab_type';
 import { NotificationController } from '../notification/notification_controller';
+import { OrderType } from '../order/model/order_type';
+import { OrderTabController } from '../order/order_tab/order_tab_controller';
 import { PromoController } from '../promo/promo_controller';
 import { BottomTabbarController } from './bottom_tabbar_controller';
 
@@ -18,6 +20,13 @@ export class BottomTabbarBinding implements Binding {
     lazyPut(MainTabController, () => new MainTabController());
     // the promotion tab exists in the capital only; its intro loads with the shell
     if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController());
+    // one order list per state; "all" is made with the shell, so the payment pages can always refresh it
+    for (const type of OrderType.tabs) {
+      lazyPut(OrderTabController, () => new OrderTabController(type), {
+        tag: type.code,
+        deferred: type !== OrderType.all,
+      });
+    }
     // the loyalty tab's screen registers its controller here when the tab is first chosen
     // one list per kind, kept while the shell lives; each loads the first time its tab is shown
     for (const type of notificationTabs(Helper.domain)) {

@@ -18,17 +18,12 @@ const LoyaltyScreen = lazy(() =>
   import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
 );
 
+const OrderTabScreen = lazy(() =>
+  import('../order/order_tab/order_tab_screen').then((m) => ({ default: m.OrderTabScreen })),
+);
+
 const SELECTED = '#FF5400';
 const LOYALTY_TITLE = '#1D4354';
-
-/** A tab page that a later part of the app fills. */
-function Placeholder({ name }: { name: string }) {
-  return (
-    <div className={styles.placeholder} data-tab-screen={name}>
-      <strong>{name}</strong>
-    </div>
-  );
-}
 
 function TabIcon({ tab, isSelected }: { tab: BottomTabbarModel; isSelected: boolean }) {
   let icon: ReactNode;
@@ -55,6 +50,8 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   const current: TabCode | undefined = tabs[c.currentIndex]?.code;
   const [loyaltySeen, setLoyaltySeen] = useState(false);
   if (current === 'loyalty' && !loyaltySeen) setLoyaltySeen(true);
+  const [orderSeen, setOrderSeen] = useState(false);
+  if (current === 'order' && !orderSeen) setOrderSeen(true);
   const isLoggedIn = Helper.isLoggedIn;
 
   useEffect(() => {
@@ -66,8 +63,15 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
       case 'home':
         return <HomeScreen />;
       case 'order':
-        // the order tab loads only for a signed-in user
-        return <Placeholder name="OrderTabScreen" />;
+        // a guest never reaches the order tab; its "all" list loads with the shell
+        return (
+          isLoggedIn &&
+          orderSeen && (
+            <Suspense fallback={null}>
+              <OrderTabScreen />
+            </Suspense>
+          )
+        );
       case 'promo':
         return <PromoScreen />;
       case 'notification':

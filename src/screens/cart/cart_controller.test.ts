@@ -108,7 +108,7 @@ describe('opening', () => {
 });
 
 describe('pricing by tab and draft', () => {
-  const branch = new BranchModel({ erp_id: 2102, address: 'Сүхбаатар салбар' });
+  const branch = new BranchModel({ erp_id: 1108, address: 'Сүхбаатар дүүрэг, 3-р хороо, Намъяанжугийн гудамж 9' });
   const branchTime = () => new BranchStockTypeModel('', '(2-4 цаг)', '', BranchStockType.branchStock);
   it.each([
     {
@@ -130,7 +130,7 @@ describe('pricing by tab and draft', () => {
       tab: 1,
       set: (c: CartController) => (c.pickupModel.branch = branch),
       keys: ['is_pickup', 'branch_id', 'delivery_type'],
-      sent: { is_pickup: true, branch_id: 2102, delivery_type: 'free' },
+      sent: { is_pickup: true, branch_id: 1108, delivery_type: 'free' },
     },
     {
       name: 'pick-up without a branch',
@@ -156,7 +156,7 @@ describe('pricing by tab and draft', () => {
     const priced = fakeBackend.recorder.to(SUMMARY).length;
     c.onChangeTab(1);
     expect(c.continueButton.enabled).toBe(false); // no branch yet
-    c.pickupModel.branch = new BranchModel({ erp_id: 2101 });
+    c.pickupModel.branch = new BranchModel({ erp_id: 1105 });
     c.pickupModel.timeType = branchTime();
     await vi.waitFor(() => expect(c.continueButton.enabled).toBe(true));
     expect(fakeBackend.recorder.to(SUMMARY)).toHaveLength(priced);

@@ -6,7 +6,6 @@ import { HomeService } from '../../service/home_service';
 import { BannerModel } from '../home/model/banner_model';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
-import { pickupDraftPage } from './pickup_draft/pickup_draft_page';
 import { EbarimRoutes } from '../../routes/ebarim_routes';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
@@ -33,10 +32,6 @@ const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'banner-script': () => tapHomeBanner(1),
   // the home tab's "Жор илгээх" and the drawer's prescriptions: the prescription kind sheet
   prescription: () => MenuRoute.toPrescriptionList(),
-  // the cart page's pick-up tab, with its branch row, until the cart page lands
-  pickup: () => navigator.to(pickupDraftPage),
-  // the confirmation page has no screen yet: the signed-in user's cart, priced, its coupon sheet, then Pay
-  'checkout-pay': () => import('./dev_checkout').then((m) => m.openCheckoutPayment()),
   // the settings' rows
   ebarimt: () => Promise.resolve(EbarimRoutes.toEbarimt()),
   cards: () => SettingsRoute.toCardList(),

@@ -1,12 +1,12 @@
+import { OrderTabController } from '../../order/order_tab/order_tab_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { ZTDialog } from '../../../components/zt_dialog';
-import { definePage, navigator } from '../../../framework';
+import { definePage, navigator, put, remove } from '../../../framework';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { OrderListRefresh } from '../model/checkout_navigation';
 import { CartCheckController } from './cart_check_controller';
 import { cartCheckPage } from './cart_check_page';
 import { CartCheckModel } from './model/cart_check_model';
@@ -18,10 +18,16 @@ let overlays: ReturnType<typeof recordOverlays>;
 const refresh = vi.fn();
 let stop: () => void;
 
+/** The order tab's "all" list as checkout finds it; returns the function that takes it off. */
+function standInAllOrders(refresh: () => unknown): () => void {
+  put(OrderTabController, { onRefresh: refresh } as unknown as OrderTabController, { tag: 'all' });
+  return () => void remove(OrderTabController, { tag: 'all' });
+}
+
 beforeEach(async () => {
   overlays = recordOverlays();
   refresh.mockReset();
-  stop = OrderListRefresh.register('all', refresh);
+  stop = standInAllOrders(refresh);
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   void navigator.to(tabsPage);
   await navigator.settled();

@@ -43,7 +43,7 @@ const delivery = () => {
 };
 const pickup = () => {
   const draft = new CartPickupModel();
-  draft.branch = new BranchModel({ erp_id: 2101 });
+  draft.branch = new BranchModel({ erp_id: 1105 });
   return draft;
 };
 
@@ -87,7 +87,7 @@ describe('opening', () => {
       name: 'pick-up',
       draft: pickup,
       tail: ['is_pickup', 'branch_id', 'delivery_type'],
-      sent: { is_pickup: true, branch_id: 2101, delivery_type: 'free' },
+      sent: { is_pickup: true, branch_id: 1105, delivery_type: 'free' },
     },
   ])(
     '$name: the plain summary once, then the stored coupons priced after it',

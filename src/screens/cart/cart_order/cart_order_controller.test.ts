@@ -1,9 +1,10 @@
+import { OrderTabController } from '../../order/order_tab/order_tab_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { customerById } from '../../../../fake_backend/shop/catalogue/accounts';
 import { ZTDialog } from '../../../components/zt_dialog';
-import { definePage, find, navigator, put } from '../../../framework';
+import { definePage, find, navigator, put, remove } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
 import { SettingsRoute } from '../../../routes/settings_routes';
@@ -16,7 +17,6 @@ import { CardModel } from '../../card/card_list/model/card_model';
 import { CartCheckController } from '../cart_check/cart_check_controller';
 import { CartConfirmController } from '../cart_confirm/cart_confirm_controller';
 import { cartConfirmPage } from '../cart_confirm/cart_confirm_page';
-import { OrderListRefresh } from '../model/checkout_navigation';
 import {
   CartConfirmVatModel,
   CartDeliveryModel,
@@ -35,6 +35,12 @@ const PAY = '/api/purchase/v2/order/payment';
 const tabsPage = definePage({ name: 'TabsStandIn', screen: () => Promise.resolve(() => null) });
 
 let overlays: ReturnType<typeof recordOverlays>;
+
+/** The order tab's "all" list as checkout finds it; returns the function that takes it off. */
+function standInAllOrders(refresh: () => unknown): () => void {
+  put(OrderTabController, { onRefresh: refresh } as unknown as OrderTabController, { tag: 'all' });
+  return () => void remove(OrderTabController, { tag: 'all' });
+}
 
 beforeEach(async () => {
   overlays = recordOverlays();
@@ -265,7 +271,7 @@ describe('after the payment reply', () => {
 
   it('a refused payment: the reason, then the tabs and a fresh "all" list; badge and balance either way', async () => {
     const refresh = vi.fn();
-    const stop = OrderListRefresh.register('all', refresh);
+    const stop = standInAllOrders(refresh);
     put(MainController, new MainController());
     const c = await pay(new CartDeliveryModel(home()));
     fakeBackend.failNext(PAY, { body: { success: false, msg: 'Гүйлгээ хийх боломжгүй' } });

@@ -9,6 +9,8 @@ export class OrderDetailBinding implements Binding {
   constructor(readonly props: OrderDetailProps) {}
 
   dependencies(): void {
-    lazyPut(OrderDetailController, () => new OrderDetailController(this.props.code));
+    const { code } = this.props;
+    // under the order's code, so two order pages never share a controller
+    lazyPut(OrderDetailController, () => new OrderDetailController(code), { tag: code });
   }
 }

@@ -1,4 +1,5 @@
-import { type Binding } from '../../../framework';
+import { type Binding, lazyPut } from '../../../framework';
+import { OrderMapController } from './order_map_controller';
 
 export interface MapPosition {
   latitude: number;
@@ -12,6 +13,7 @@ export interface OrderMapProps {
 export class OrderMapBinding implements Binding {
   constructor(readonly props: OrderMapProps) {}
 
-  // the screen's controller is registered here once the screen is built
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(OrderMapController, () => new OrderMapController(this.props.position));
+  }
 }

@@ -6,7 +6,9 @@ export function CartOderAmount({ amount }: { amount: number }) {
   return (
     <section className={styles.amount} data-testid="pay-amount">
       <p className={styles.amountLabel}>Нийт төлөх дүн</p>
-      <p className={styles.amountValue}>{ExtendedDouble.toCurrency(amount)}</p>
+      <p className={styles.amountValue} data-pay-amount>
+        {ExtendedDouble.toCurrency(amount)}
+      </p>
     </section>
   );
 }

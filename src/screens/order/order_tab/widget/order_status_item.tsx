@@ -1,0 +1,13 @@
+import { AssetIcon } from '../../../../sections/abstract/asset_icon';
+import { type OrderType } from '../../model/order_type';
+import styles from '../order_tab.module.css';
+
+/** The state's mark in its colour: icon and name. */
+export function OrderStatusItem({ orderType }: { orderType: OrderType }) {
+  return (
+    <span className={styles.status} style={{ color: orderType.color }} data-state={orderType.name}>
+      {orderType.icon && <AssetIcon name={orderType.icon} width={12} color={orderType.color} />}
+      <span>{orderType.text}</span>
+    </span>
+  );
+}
