@@ -104,6 +104,12 @@ async function open(page: Page, route: string): Promise<string> {
 type Exit = { ztExited?: boolean };
 type Sweep = { ztOpenRoute?: (route: string) => boolean };
 
+/** Whether the shell is the bottom page and the route opener is there. */
+async function shellStands(page: Page): Promise<boolean> {
+  const opener = await page.evaluate(() => typeof (window as Sweep).ztOpenRoute === 'function');
+  return opener && (await page.locator('[data-page]').first().getAttribute('data-page')) === SHELL;
+}
+
 /** The shell with the sweep's route opener, signed in or not. */
 async function startSweep(page: Page): Promise<void> {
   await page.goto('/dev/route/sweep');
@@ -151,18 +157,18 @@ for (const signedIn of [false, true]) {
     }) => {
       test.setTimeout(ROUTES.length * 12_000 + 60_000);
       await prepareSignedInRun(page, { popupTimes: 1000 });
-      await setLanguage(page, english);
+      // the login walk reads the Mongolian labels; the language is set for the loads after it
       if (signedIn) await logIn(page);
+      await setLanguage(page, english);
       await startSweep(page);
       const errors: string[] = [];
       let route = '';
       page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
       for (route of ROUTES) {
         await test.step(route, async () => {
-          // a browser back that left the app's document starts it again
-          if (!(await page.evaluate(() => typeof (window as Sweep).ztOpenRoute === 'function'))) {
-            await startSweep(page);
-          }
+          // a browser back that left the app's document, or a page that replaced the shell (the login
+          // gate), starts it again
+          if (!(await shellStands(page))) await startSweep(page);
           const name = await open(page, route);
           await backToShell(page, 'phone');
           const again = await open(page, route);
@@ -173,4 +179,57 @@ for (const signedIn of [false, true]) {
       expect(errors).toEqual([]);
     });
   }
+}
+
+// The same pages with every request of their first load failing: the failure is told (a dialog, an
+// error or empty view), a loading view still ends, no script error, and back still leaves.
+const FAULTS = [
+  { name: 'a 500 with a message', fault: { status: 500, message: 'Серверийн алдаа' } },
+  { name: 'malformed JSON', fault: { malformedJson: true } },
+  { name: 'an HTML page', fault: { html: true } },
+];
+
+for (const { name: faultName, fault } of FAULTS) {
+  test(`every route's page signed in, its first load answered by ${faultName}`, async ({ page }) => {
+    test.setTimeout(ROUTES.length * 12_000 + 60_000);
+    await prepareSignedInRun(page, { popupTimes: 1000 });
+    await logIn(page);
+    await startSweep(page);
+    const errors: string[] = [];
+    const silent: string[] = [];
+    let route = '';
+    page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
+    for (route of ROUTES) {
+      await test.step(route, async () => {
+        // a browser back that left the app's document, or a page that replaced the shell (the login
+        // gate), starts it again
+        if (!(await shellStands(page))) await startSweep(page);
+        let faulted = 0;
+        const count = (r: { url(): string }) => {
+          if (r.url().includes('/fake/') && !r.url().includes('/__control/') && !r.url().includes('/media/'))
+            faulted++;
+        };
+        page.on('response', count);
+        await page.request.post('/fake/__control/fault', { data: { path: '*', fault, times: 1000 } });
+        try {
+          await open(page, route).catch(() => undefined);
+          if (faulted > 0) {
+            const told = page.locator(
+              '[role="dialog"]:visible, [data-testid="zt-empty"]:visible, [role="alert"]:visible',
+            );
+            await told
+              .first()
+              .waitFor({ timeout: 5000 })
+              .catch(() => silent.push(route));
+          }
+        } finally {
+          page.off('response', count);
+          await page.request.post('/fake/__control/faults/clear');
+        }
+        await backToShell(page, 'phone');
+      });
+    }
+    expect.soft(silent, 'pages that said nothing of a failed load').toEqual([]);
+    expect(errors).toEqual([]);
+  });
 }

@@ -102,6 +102,15 @@ describe('the home page', () => {
     expect(controller.point).toBe(1280);
     expect(overlays.dialogs).toEqual([]);
   });
+
+  it('says so when the first total cannot be had, instead of showing 0 as the total', async () => {
+    await signIn(1005);
+    fakeBackend.failNext('/lumiko/getpoint', { body: { success: false, msg: 'Оноо авах боломжгүй' } });
+    const overlays = recordOverlays();
+    await openPage(lumikoMainPage, {}, LumikoMainController);
+    await flush();
+    expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Оноо авах боломжгүй' }]);
+  });
 });
 
 describe('the task lists', () => {

@@ -67,6 +67,18 @@ describe('the card list', () => {
     expect((await cart.result)?.id).toBe(702);
   });
 
+  it('says when the list cannot be had, so no card is taken for missing', async () => {
+    fakeBackend.failNext('/api/payment/card/list', {
+      body: { success: false, msg: 'Картын жагсаалт ирсэнгүй' },
+    });
+    const overlays = recordOverlays();
+    const { controller } = await openPage(cardListPage, { type: 'fromInfo' }, CardListController);
+    await flush();
+    expect(controller.cards).toEqual([]);
+    expect(fakeBackend.recorder.to('/api/payment/card/list')).toHaveLength(1);
+    expect(overlays.dialogs[0]).toEqual({ type: 'error', message: 'Картын жагсаалт ирсэнгүй' });
+  });
+
   it('removes a card only after Yes, and reloads the list', async () => {
     const { controller: c } = await openPage(cardListPage, { type: 'fromInfo' }, CardListController);
     await flush();

@@ -62,9 +62,11 @@ export class CardListController extends ZTController<CardModel> {
     const res = await this.service.getCardList();
     runInAction(() => {
       this.isLoading = false;
-      // a failed list keeps what was shown, without a word
+      // a failed list keeps what was shown
       if (res.success) this.cards = listOf(res.data, CardModel.fromJSON);
     });
+    // said, so an empty list is never taken for "no saved cards"
+    if (!res.success) this.showError(res.msg);
   }
 
   onTapRemove = (id: number): void => {

@@ -21,12 +21,22 @@ export class LumikoMainController extends ZTController {
     void this.getPoint();
   }
 
-  /** A failure is silent: the total on screen stays. */
+  /**
+   * A failed reload is silent: the total on screen stays. A failed first load is said, so a 0 is never
+   * shown as the user's total.
+   */
   async getPoint(): Promise<void> {
     const res = await this.service.getPoint();
-    if (this.isClosed || !res.success) return;
+    if (this.isClosed) return;
+    if (!res.success) {
+      if (!this.hasPoint) this.showError(res.msg);
+      return;
+    }
+    this.hasPoint = true;
     runInAction(() => (this.point = lenient(res.data).int('point')));
   }
+
+  private hasPoint = false;
 
   onTapItem = (entry: LumikoMainModel): void => {
     switch (entry.type) {
