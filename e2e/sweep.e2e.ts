@@ -183,6 +183,10 @@ for (const signedIn of [false, true]) {
 
 // The same pages with every request of their first load failing: the failure is told (a dialog, an
 // error or empty view), a loading view still ends, no script error, and back still leaves.
+// Pages whose first load is not theirs to tell: the zone page asks nothing of its own, and the settings
+// page (with the e-receipt page that shows its number) keeps its rows without the e-receipt number.
+const QUIET = new Set(['zone', 'settings', 'ebarimt']);
+
 const FAULTS = [
   { name: 'a 500 with a message', fault: { status: 500, message: 'Серверийн алдаа' } },
   { name: 'malformed JSON', fault: { malformedJson: true } },
@@ -213,7 +217,7 @@ for (const { name: faultName, fault } of FAULTS) {
         await page.request.post('/fake/__control/fault', { data: { path: '*', fault, times: 1000 } });
         try {
           await open(page, route).catch(() => undefined);
-          if (faulted > 0) {
+          if (faulted > 0 && !QUIET.has(route)) {
             const told = page.locator(
               '[role="dialog"]:visible, [data-testid="zt-empty"]:visible, [role="alert"]:visible',
             );
@@ -233,3 +237,26 @@ for (const { name: faultName, fault } of FAULTS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a storm of 401s ends the session: the login gate stands, nothing left loading, no script error', async ({
+  page,
+}) => {
+  await prepareSignedInRun(page, { popupTimes: 1000 });
+  await logIn(page);
+  await startSweep(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.request.post('/fake/__control/fault', {
+    data: { path: '*', fault: { status: 401, message: 'Unauthorized' }, times: 200 },
+  });
+  for (const route of ['cart', 'wishlist', 'my-info']) {
+    if (!(await shellStands(page))) break;
+    await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), route);
+    await page.waitForTimeout(800);
+  }
+  await page.request.post('/fake/__control/faults/clear');
+  // the session ended: the login gate stands (a page asked for while it was on its way may lie above it)
+  await expect(page.locator('[data-page="LoginScreen"]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
