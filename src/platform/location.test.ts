@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { fromCapacitor } from './location';
+import { fromCapacitor } from './location_impl';
 
 describe('location permission states', () => {
   it.each([
