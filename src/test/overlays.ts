@@ -14,11 +14,14 @@ export interface ShownDialog {
  * Records the dialogs and snack bars the app opens from now on (they still open). Call in a test or a
  * `beforeEach`; the spies are restored after each test.
  */
+// The real ones, taken before any test spies on them: a second recorder in one test must not call the
+// first one's spy (which would call itself).
+const showDialog = ZTDialog.show;
+const showSnack = ZTSnackBar.show;
+
 export function recordOverlays() {
   const dialogs: ShownDialog[] = [];
   const snacks: string[] = [];
-  const showDialog = ZTDialog.show;
-  const showSnack = ZTSnackBar.show;
   vi.spyOn(ZTDialog, 'show').mockImplementation((props, opts) => {
     dialogs.push({
       type: props.type,

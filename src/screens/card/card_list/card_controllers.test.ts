@@ -76,7 +76,7 @@ describe('the card list', () => {
     await flush();
     expect(controller.cards).toEqual([]);
     expect(fakeBackend.recorder.to('/api/payment/card/list')).toHaveLength(1);
-    expect(overlays.dialogs[0]).toEqual({ type: 'error', message: 'Картын жагсаалт ирсэнгүй' });
+    expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Картын жагсаалт ирсэнгүй' }]);
   });
 
   it('removes a card only after Yes, and reloads the list', async () => {
