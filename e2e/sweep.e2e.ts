@@ -255,8 +255,9 @@ test('a storm of 401s ends the session: the login gate stands, nothing left load
     await page.waitForTimeout(800);
   }
   await page.request.post('/fake/__control/faults/clear');
-  // the session ended: the login gate stands (a page asked for while it was on its way may lie above it)
-  await expect(page.locator('[data-page="LoginScreen"]')).toHaveCount(1, { timeout: 10_000 });
+  // the session ended: the login gate is the only page, even over a page asked for while it was on its way
+  await expect(page.locator('[data-page]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(topPage(page)).toHaveAttribute('data-page', 'LoginScreen');
   await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
   expect(errors).toEqual([]);
 });

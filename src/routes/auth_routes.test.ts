@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { issuePair } from '../../fake_backend/tokens';
 import { ZTClient } from '../client/zt_client';
-import { container, navigator, put } from '../framework';
-import { pageNames } from '../test/pages';
+import { container, definePage, navigator, put } from '../framework';
+import { flush, pageNames } from '../test/pages';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
@@ -179,5 +179,29 @@ describe('the login gate', () => {
     AuthRoute.onSessionExpired();
     await navigator.settled();
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
+  });
+});
+
+describe('AuthRoute.toLogin', () => {
+  it('leaves the login gate the only page, even over a page asked for while the gate was on its way', async () => {
+    let release = () => undefined as void;
+    const slow = definePage({
+      name: 'SlowStandIn',
+      screen: () => new Promise<() => null>((resolve) => (release = () => resolve(() => null))),
+    });
+    const later = definePage({ name: 'LaterStandIn', screen: () => Promise.resolve(() => null) });
+    void navigator.to(slow); // still loading: what follows waits behind it
+    void AuthRoute.toLogin();
+    void navigator.to(later); // a tap as the session ended
+    release();
+    await navigator.settled();
+    await flush();
+    expect(pageNames()).toEqual(['LoginScreen']);
+
+    // once the gate stands, a page the user opens from it stays
+    void navigator.to(later);
+    await navigator.settled();
+    await flush();
+    expect(pageNames()).toEqual(['LoginScreen', 'LaterStandIn']);
   });
 });

@@ -13,7 +13,16 @@ const RESTART_DELAY_MS = 500;
 export class AuthRoute {
   /** The account gate: the login screen becomes the only page. */
   static toLogin(): Promise<unknown> {
-    return navigator.offAll(loginPage);
+    const shown = navigator.offAll(loginPage);
+    // a page asked for while the gate was on its way (a tap as the session ended) must not stand above it
+    void navigator
+      .settled()
+      .then(() => navigator.settled())
+      .then(() => {
+        if (navigator.stack[0]?.def !== loginPage) return;
+        for (const page of navigator.stack.slice(1).reverse()) navigator.closePage(page);
+      });
+    return shown;
   }
 
   static toHome(): void {
