@@ -1,49 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { logIn, prepareSignedInRun } from './support/session';
+
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-const PHONE = '99112233';
-
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/fake/__control/reset');
-  // past the first-run pages, once: later loads keep what the app stored
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-      localStorage.setItem(
-        'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({
-          keyShowedLanguage: true,
-          keyShowedWalk: true,
-          keyShowedZone: true,
-          keyShowedGuide: true,
-        }),
-      );
-    }
-  });
+  await prepareSignedInRun(page);
 });
-
-/** Logs in as a shopper does: the order tab, the phone, the code the fake back end sent. */
-async function logIn(page: Page) {
-  const top = page.locator('[data-top="true"]');
-  await page.goto('/');
-  await top.locator('[data-tab="order"]').click();
-  await expect(top).toHaveAttribute('data-page', 'LoginScreen');
-  await top.getByLabel('Утасны дугаар').fill(PHONE);
-  await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
-  await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
-}
 
 /** Closes the success dialog after checking its message. */
 async function closeSuccess(page: Page, message: string) {

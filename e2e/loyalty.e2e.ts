@@ -1,51 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { logIn, prepareSignedInRun } from './support/session';
 
 // Болд: an ordinary verified member with 12,450.5 points
-const PHONE = '99112233';
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/fake/__control/reset');
-  // the tab bar's home pop-up stays out of this flow
-  await page.request.post('/fake/__control/fault', {
-    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
-  });
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-      localStorage.setItem(
-        'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({
-          keyShowedLanguage: true,
-          keyShowedWalk: true,
-          keyShowedZone: true,
-          keyShowedGuide: true,
-        }),
-      );
-    }
-  });
+  await prepareSignedInRun(page);
 });
-
-async function logIn(page: Page): Promise<void> {
-  const top = page.locator('[data-top="true"]');
-  await page.goto('/');
-  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
-  await top.locator('[data-tab="order"]').click();
-  await expect(top).toHaveAttribute('data-page', 'LoginScreen');
-  await top.getByLabel('Утасны дугаар').fill(PHONE);
-  await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top.getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
-  await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
-}
 
 test('a verified member opens the loyalty tab, its chart, intro, levels and own QR code', async ({
   page,

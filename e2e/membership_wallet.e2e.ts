@@ -16,21 +16,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   // the drawer's first-run coach mark stays out of this walk
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-      localStorage.setItem(
-        'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({
-          keyShowedLanguage: true,
-          keyShowedWalk: true,
-          keyShowedZone: true,
-          keyShowedGuide: true,
-          keyShowedMenuGuide: true,
-        }),
-      );
-    }
-  });
-  await prepareSignedInRun(page);
+  await prepareSignedInRun(page, { flags: { keyShowedMenuGuide: true } });
 });
 
 test('buying gold by Pocket: QR, a check on return, the tabs; the wallet shows it and takes a gift code', async ({

@@ -1,12 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The signed-in walks' common start: a fresh fake back end, no home pop-up, the first-run pages seen. */
-export async function prepareSignedInRun(page: Page, { popupTimes = 20 } = {}): Promise<void> {
+export async function prepareSignedInRun(
+  page: Page,
+  { popupTimes = 20, flags = {} as Record<string, boolean> } = {},
+): Promise<void> {
   await page.request.post('/fake/__control/reset');
   await page.request.post('/fake/__control/fault', {
     data: { path: '/api/site/homepopup', fault: { body: [] }, times: popupTimes },
   });
-  await page.addInitScript(() => {
+  await page.addInitScript((more) => {
     if (window !== window.top) return; // framed pages (the web view's) have no storage of ours
     if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
       localStorage.setItem(
@@ -16,10 +19,11 @@ export async function prepareSignedInRun(page: Page, { popupTimes = 20 } = {}): 
           keyShowedWalk: true,
           keyShowedZone: true,
           keyShowedGuide: true,
+          ...more,
         }),
       );
     }
-  });
+  }, flags);
 }
 
 /** The page on top of the navigator. */
