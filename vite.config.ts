@@ -25,7 +25,7 @@ const START_LOADS = [
   /src\/screens\/choose_language\/choose_language_(screen\.tsx|binding\.ts)$/,
 ];
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 154_200;
+const STARTUP_BUDGET_BYTES = 140_300;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');

@@ -71,8 +71,9 @@ describe('start-up', () => {
       'notifications.onTap',
       'notifications.requestPermission',
     ]);
-    expect(find(MainController)).toBeInstanceOf(MainController);
     expect(navigator.stack.map((p) => p.def.name)).toEqual(['ChooseLanguageScreen']);
+    // a first run makes the app-wide controller after its first page shows
+    await vi.waitFor(() => expect(find(MainController)).toBeInstanceOf(MainController));
   });
 
   it('reaches the first page while the push permission question is unanswered, and asks in order', async () => {

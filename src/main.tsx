@@ -7,18 +7,17 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { appEvents, navigator, NavigatorHost, put } from './framework';
+import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
-import { MainController } from './main_controller';
+import { type MainController } from './main_controller';
 import { platform } from './platform/platform';
 import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
-import { openDevRouteIfAsked } from './screens/dev_kit/dev_route_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
 
@@ -27,34 +26,54 @@ export function DozizaVed() {
   return <NavigatorHost />;
 }
 
+/** The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. */
+function putMainController(): Promise<MainController> {
+  return import('./main_controller').then(
+    ({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()),
+  );
+}
+
 /**
- * Builds the shell state the root app renders: the controller, locale, named pages, first page. The
- * locale's table is loaded before (`loadLocaleTable`).
+ * Builds the shell state the root app renders: the locale, named pages, the app-wide controller and the
+ * first page. The locale's table is loaded before (`loadLocaleTable`). Resolves once the first page is
+ * asked for, with the controller still on its way on a first run.
  */
-export function startShell(): MainController {
+export async function startShell(): Promise<{ main: Promise<MainController> }> {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
-  const main = put(MainController, new MainController());
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
-  void navigator.offAllNamed(ZTRoute.initialRoute);
-  return main;
+  const initial = ZTRoute.initialRoute;
+  // the tab bar needs the app-wide controller; the first-run pages do not, so a fresh install shows
+  // its first page before the controller's code is fetched, and every later page waits for it
+  const main = initial === ZTRoute.bottomTabbar ? putMainController() : firstPageShown.then(putMainController);
+  if (initial === ZTRoute.bottomTabbar) await main;
+  void navigator.offAllNamed(initial);
+  holdPageLoads(main);
+  return { main };
 }
+
+const isDevRoutePath = () => window.location.pathname.startsWith('/dev/route/');
 
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
   await MainConfig.setFirebaseConfig();
   await MainConfig.setStoreConfig();
+  // a signed-in start opens the tab bar, which needs the app-wide controller: fetched alongside
+  if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) void import('./main_controller');
   // only the language in use, fetched while the notifications are set up; without it texts show keys
   const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
     console.warn('Could not load the language table', error),
   );
   await MainConfig.setLocalNotification();
   await table;
-  startShell();
-  if (!(await openDevKitIfAsked())) openDevRouteIfAsked(); // development and browser-test builds only
+  await startShell();
+  // development and browser-test builds only; the route table imports every route, so it loads apart
+  if (!(await openDevKitIfAsked()) && import.meta.env.VITE_DEV_TOOLS === 'true' && isDevRoutePath()) {
+    void import('./screens/dev_kit/dev_route_entry').then((m) => m.openDevRouteIfAsked());
+  }
   // signed in: keep the coming week of medication reminders topped up, at most once a day; after the
   // first page, which needs none of it
   if (Helper.isLoggedIn) {

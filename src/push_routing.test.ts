@@ -93,13 +93,15 @@ describe('opening a notification', () => {
     await signIn();
     fakePlatform().push.emitOpened(orderPush);
     fakePlatform().push.emitOpened({ data: { page_id: '3' } }); // no kind: not routed
+    await vi.waitFor(() => expect(onRoute).toHaveBeenCalled());
     expect(onRoute.mock.calls).toEqual([['order', { pageId: 'ORD-1', url: '' }]]);
   });
 
-  it('routes a tapped local notification whatever the login state', () => {
+  it('routes a tapped local notification whatever the login state', async () => {
     onRoute.mockRestore();
     const onNotification = vi.spyOn(DynamicRoute, 'onNotification').mockImplementation(() => undefined);
     fakePlatform().localNotifications.tap('{"page_type":"wallet"}');
+    await vi.waitFor(() => expect(onNotification).toHaveBeenCalledWith({ payload: '{"page_type":"wallet"}' }));
     expect(onNotification).toHaveBeenCalledWith({ payload: '{"page_type":"wallet"}' });
   });
 });

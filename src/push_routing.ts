@@ -1,26 +1,29 @@
 import { maybeFind } from './framework';
 import { MainConfig } from './main_config';
-import { MainController } from './main_controller';
 import { type PushMessage } from './platform/push';
-import { DynamicRoute, onTabbar } from './routes/dynamic_route';
 import { Helper } from './utils/shared/helper';
 import { NotificationManager } from './utils/shared/notification_manager';
+
+/** Every page a push can lead to; only needed once one arrives. */
+const routes = () => import('./routes/dynamic_route');
 
 /** A push that arrived in front (it is already being shown): a loyalty push refreshes the points. */
 export function onForegroundMessage(message: PushMessage): void {
   if (!Helper.isLoggedIn || message.data.page_type !== 'loyalty') return;
-  void maybeFind(MainController)?.getLoyaltyBalance();
-  void onTabbar((tabbar) => tabbar.toLoyalty());
+  void import('./main_controller').then(({ MainController }) => maybeFind(MainController)?.getLoyaltyBalance());
+  void routes().then(({ onTabbar }) => onTabbar((tabbar) => tabbar.toLoyalty()));
 }
 
 /** A push notification the user opened from the background; routed for a signed-in user only. */
 export function onOpenedMessage(message: PushMessage): void {
   const { page_type: kind, page_id: pageId, url } = message.data;
   if (!Helper.isLoggedIn || typeof kind !== 'string') return;
-  DynamicRoute.onRoute(kind, {
-    pageId: typeof pageId === 'number' || typeof pageId === 'string' ? pageId : undefined,
-    url: typeof url === 'string' ? url : undefined,
-  });
+  void routes().then(({ DynamicRoute }) =>
+    DynamicRoute.onRoute(kind, {
+      pageId: typeof pageId === 'number' || typeof pageId === 'string' ? pageId : undefined,
+      url: typeof url === 'string' ? url : undefined,
+    }),
+  );
 }
 
 /**
@@ -30,5 +33,7 @@ export function onOpenedMessage(message: PushMessage): void {
 export function installPushRouting(): void {
   MainConfig.onForegroundMessage = onForegroundMessage;
   MainConfig.onOpenedMessage = onOpenedMessage;
-  NotificationManager.shared.setTapHandler((payload) => DynamicRoute.onNotification({ payload }));
+  NotificationManager.shared.setTapHandler((payload) => {
+    void routes().then(({ DynamicRoute }) => DynamicRoute.onNotification({ payload }));
+  });
 }

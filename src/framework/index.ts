@@ -13,6 +13,7 @@ export {
 export { afterFirstFrame, type Lifecycle } from './lifecycle';
 export {
   definePage,
+  holdPageLoads,
   type Binding,
   type BindingClass,
   type NoProps,

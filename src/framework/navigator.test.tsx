@@ -6,7 +6,7 @@ import { mount } from '../test/overlay_host';
 import { recordOverlays } from '../test/overlays';
 import { flush, pageNames } from '../test/pages';
 import { container, find, isRegistered, lazyPut, put, remove } from './di';
-import { type Binding, definePage, type PageDef } from './page';
+import { type Binding, definePage, holdPageLoads, type PageDef } from './page';
 import { navigator } from './navigator';
 import { useController } from './page_context';
 
@@ -188,6 +188,30 @@ describe('page changes are all or nothing', () => {
     await open(flaky);
     expect(pageNames()).toEqual(['AScreen', 'FlakyScreen']);
   });
+
+  it.each([
+    ['stands', (release: (ok: boolean) => void) => release(true)],
+    ['fails to come', (release: (ok: boolean) => void) => release(false)],
+  ])(
+    'a page asked for while what pages rely on is on its way opens once that %s; one asked for before does not wait',
+    async (outcome, settle) => {
+      let release!: (ok: boolean) => void;
+      const ready = new Promise<void>(
+        (resolve, reject) => (release = (ok) => (ok ? resolve() : reject(new Error('lost')))),
+      );
+      const first = definePage({ name: `First${outcome.length}Screen`, screen: none });
+      const later = definePage({ name: `Later${outcome.length}Screen`, screen: none });
+      void navigator.offAll(first);
+      holdPageLoads(ready);
+      void navigator.to(later);
+      await new Promise((resolve) => setTimeout(resolve, 20)); // not flush: it waits for the held page
+      expect(pageNames()).toEqual([first.name]);
+      settle(release);
+      await navigator.settled();
+      expect(pageNames()).toEqual([first.name, later.name]);
+      holdPageLoads(Promise.resolve());
+    },
+  );
 });
 
 describe('closing a page', () => {

@@ -65,6 +65,18 @@ export interface LoadedPage {
 
 const loaded = new WeakMap<PageDef<never, unknown>, LoadedPage>();
 
+/** What every page load asked for from now on waits for as well (see `holdPageLoads`). */
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Pages loaded from now on open only once `ready` settles: what the app's pages rely on but the first
+ * page does not (the app-wide controller) comes after the first page, without any later page finding it
+ * missing. A load already asked for is not held.
+ */
+export function holdPageLoads(ready: Promise<unknown>): void {
+  held = ready.catch(() => undefined);
+}
+
 /** The loaded parts of a page, or undefined before its first load. */
 export function loadedPage(def: PageDef<never, unknown>): LoadedPage | undefined {
   return loaded.get(def);
@@ -74,7 +86,7 @@ export function loadedPage(def: PageDef<never, unknown>): LoadedPage | undefined
 export async function loadPage(def: PageDef<never, unknown>): Promise<LoadedPage> {
   const done = loaded.get(def);
   if (done) return done;
-  const [screen, Binding] = await Promise.all([def.screen(), def.binding?.()]);
+  const [screen, Binding] = await Promise.all([def.screen(), def.binding?.(), held]);
   const page: LoadedPage = {
     screen: screen as ComponentType<object>,
     Binding: Binding as BindingClass<object> | undefined,

@@ -2,7 +2,6 @@ import { maybeFind } from '../../framework';
 import { loadLocaleTable } from '../../generated/locale_tables';
 import { type LocaleModel } from '../../library/models/locale_model';
 import { updateLocale } from '../../library/update_locale';
-import { MainController } from '../../main_controller';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 
@@ -20,5 +19,7 @@ export async function storeLocale(locale: LocaleModel): Promise<void> {
   // a later tap stored another language while the table loaded: that tap switches the app
   if (Helper.locale.languageCode !== stored.languageCode) return;
   updateLocale(stored);
+  // the app-wide controller may still be on its way on a first run; made later, it reads the stored one
+  const { MainController } = await import('../../main_controller');
   maybeFind(MainController)?.setLocale(stored);
 }
