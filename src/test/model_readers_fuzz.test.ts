@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
+import { ordersOf } from '../../fake_backend/shop/order_store';
 import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
+import { CartService } from '../service/cart_service';
 import { defineKey } from '../utils/shared/json_value';
 import { UserStoreManager } from '../utils/shared/store_manager';
 import { fuzzSeed, SeededRandom } from './seeded_random';
@@ -12,7 +14,7 @@ import { fuzzSeed, SeededRandom } from './seeded_random';
 // equal. Replay a failure with FUZZ_SEED=<seed from the message> npx vitest run src/test/model_readers_fuzz.
 
 const SEED = fuzzSeed();
-const RUNS = 150;
+const RUNS = Number(process.env.FUZZ_RUNS) || 150;
 
 // The sources are scanned for readers; the modules are imported only where one is found. The JSON
 // reading primitives themselves are not models (they have their own tests).
@@ -250,6 +252,40 @@ function faultsOf(v: unknown, shape: Shape | undefined, path: string, typed: str
   }
 }
 
+/** The getters a model's class declares (derived values the screens show), by name. */
+function gettersOf(model: object): string[] {
+  const names: string[] = [];
+  for (let proto = Object.getPrototypeOf(model) as object | null; proto && proto !== Object.prototype;) {
+    for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (d.get && !names.includes(name)) names.push(name);
+    }
+    proto = Object.getPrototypeOf(proto) as object | null;
+  }
+  return names;
+}
+
+/** Derived values must not throw nor come out as NaN, an infinity or an invalid date, at any depth. */
+function getterFaultsOf(v: unknown, path: string, out: string[], depth = 0): void {
+  if (out.length > 5 || depth > 20) return;
+  if (Array.isArray(v)) v.forEach((item, i) => getterFaultsOf(item, `${path}[${i}]`, out, depth + 1));
+  if (!isObject(v)) return;
+  if (classOf(v) !== Object) {
+    for (const name of gettersOf(v)) {
+      let value: unknown;
+      try {
+        value = v[name];
+      } catch (e) {
+        out.push(`${path}.${name} throws ${String(e)}`);
+        continue;
+      }
+      if (typeof value === 'number' && !Number.isFinite(value)) out.push(`${path}.${name} is ${value}`);
+      if (value instanceof Date && Number.isNaN(value.getTime()))
+        out.push(`${path}.${name} is an invalid date`);
+    }
+  }
+  for (const [key, value] of Object.entries(v)) getterFaultsOf(value, `${path}.${key}`, out, depth + 1);
+}
+
 /** Structural equality of models: same classes, same own fields, numbers equal (0 and -0 alike). */
 function differenceOf(a: unknown, b: unknown, path: string): string | null {
   if (kindOf(a) !== kindOf(b)) return `${path}: ${kindOf(a)} became ${kindOf(b)}`;
@@ -401,6 +437,7 @@ function mutate(rng: SeededRandom, v: unknown, keys: readonly string[], depth = 
 // ---- Real replies from the fake back end ----
 
 const page = () => new PaginationModel();
+let signedInAs = 0;
 
 /** Calls that need an argument to reach a record; every call without one is made too. */
 const CALLS_WITH_ARGUMENTS: Record<
@@ -426,6 +463,7 @@ const CALLS_WITH_ARGUMENTS: Record<
   NewsService: (s) => [s.getNewsDetail(11), s.getBlogDetail(21)],
   OrderService: (s) => [
     s.getOrderSummary('normal'),
+    ...ordersOf(fakeBackend.state.zones.ub, signedInAs).map((o) => s.getOrderDetail(o.code)),
     s.getOrderList(page(), 'new'),
     s.getOrderList(page(), 'done'),
     s.getOrderDetail('Z1'),
@@ -471,6 +509,9 @@ async function collectReplies(): Promise<Record<string, unknown>[]> {
     await UserStoreManager.write('KeyToken', fakeBackend.signIn(customer));
     const { refresh, access } = issuePair(fakeBackend.state.loyalty.tokens);
     await UserStoreManager.write('KeyLoyaltyToken', { refresh, access });
+    signedInAs = customer;
+    // a priced cart with lines, for the cart's readers
+    await new CartService().updateCart(117, 2, false);
     for (const mod of Object.values(serviceModules)) {
       for (const [name, Service] of Object.entries(mod)) {
         if (typeof Service !== 'function' || !name.endsWith('Service')) continue;
@@ -548,7 +589,7 @@ function prepare({ name, read }: Reader): Prepared {
   return { keys, fixture, shape, className };
 }
 
-describe(`model readers over random JSON (FUZZ_SEED=${SEED})`, () => {
+describe('model readers over random JSON', () => {
   beforeAll(async () => {
     replies = await collectReplies();
     for (const reader of readers) {
@@ -590,6 +631,7 @@ describe(`model readers over random JSON (FUZZ_SEED=${SEED})`, () => {
       }
       const faults: string[] = [];
       faultsOf(model, shape, 'model', name, faults);
+      getterFaultsOf(model, 'model', faults);
       expect(faults, at).toEqual([]);
 
       const write = REQUEST_BODIES.has(className) ? null : writerOf(model);
