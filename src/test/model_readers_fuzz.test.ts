@@ -11,7 +11,8 @@ import { fuzzSeed, SeededRandom } from './seeded_random';
 
 // Every model reader in src/ is fed seeded random JSON: it must not throw, every field must keep the
 // kind the reader gives for an empty record or a real reply, and what a model writes it must read back
-// equal. Replay a failure with FUZZ_SEED=<seed from the message> npx vitest run src/test/model_readers_fuzz.
+// equal. The seed is fixed; FUZZ_SEED=random tries a new one, FUZZ_SEED=<seed from a message> replays it:
+// FUZZ_SEED=<seed> npx vitest run src/test/model_readers_fuzz.
 
 const SEED = fuzzSeed();
 const RUNS = Number(process.env.FUZZ_RUNS) || 150;

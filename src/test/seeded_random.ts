@@ -29,10 +29,13 @@ export class SeededRandom {
   }
 }
 
-/** The seed a run uses: FUZZ_SEED when set (to replay a failure), else a new one. */
+/** The default seed: the unit tests give the same inputs on every machine and every run. */
+const DEFAULT_SEED = 20_261_227;
+
+/** The seed a run uses: FUZZ_SEED when set (a number to replay a failure, "random" for a new one). */
 export function fuzzSeed(): number {
-  const given = Number(process.env.FUZZ_SEED);
-  return Number.isInteger(given) && process.env.FUZZ_SEED !== ''
-    ? given >>> 0
-    : (Math.random() * 2 ** 32) >>> 0;
+  const given = process.env.FUZZ_SEED ?? '';
+  if (given === 'random') return (Math.random() * 2 ** 32) >>> 0;
+  const seed = Number(given);
+  return given !== '' && Number.isInteger(seed) ? seed >>> 0 : DEFAULT_SEED;
 }
