@@ -66,7 +66,20 @@ const GIFT = {
 
 /** The cart line's quantity when the round began. */
 let quantity = 0;
+/** The one-time code typed, and the order's amount, in the round under way. */
+let code = '';
+let amount = '';
 const cartLine = (top: Locator) => top.locator('[data-cart-line="101"]');
+
+/** What goes with the cart's additions, offered over the cart once: put away. */
+async function putAwayCompanion(page: Page): Promise<void> {
+  const companion = page.locator('[data-page="AccompanimentProductBottomsheet"]');
+  await companion.waitFor({ timeout: 1500 }).catch(() => undefined);
+  if (await companion.isVisible()) {
+    await page.evaluate(() => window.dispatchEvent(new Event('zt:back')));
+    await expect(companion).toHaveCount(0);
+  }
+}
 
 const ACTIONS: Action[] = [
   {
@@ -169,11 +182,7 @@ const ACTIONS: Action[] = [
     },
     async prepare(page, top) {
       await openRoute(page, 'cart', 'CartListScreen');
-      const companion = page.locator('[data-page="AccompanimentProductBottomsheet"]');
-      if (await companion.isVisible()) {
-        await page.evaluate(() => window.dispatchEvent(new Event('zt:back')));
-        await expect(companion).toHaveCount(0);
-      }
+      await putAwayCompanion(page);
       quantity = Number(await cartLine(top).getByLabel('Тоо ширхэг').inputValue());
       expect(quantity).toBeGreaterThan(0);
     },
@@ -212,6 +221,55 @@ const ACTIONS: Action[] = [
     async done(page, top) {
       await closeSuccess(page);
       await expect(top).toHaveAttribute('data-page', 'MyAddressScreen');
+    },
+  },
+  {
+    name: 'login: confirm the code',
+    path: '/api/customer/tan/verify',
+    async prepare(page, top) {
+      await openRoute(page, 'login', 'LoginScreen');
+      await top.getByLabel('Утасны дугаар').fill('99112233');
+      await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+      await expect(top).toHaveAttribute('data-page', 'OtpScreen');
+      const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<
+        string,
+        string
+      >;
+      code = codes['99112233'];
+      await top.getByLabel('Баталгаажуулах код').fill(code);
+    },
+    button: (top) => top.getByRole('button', { name: 'Баталгаажуулах', exact: true }),
+    kept: (_page, top) => expect(top.getByLabel('Баталгаажуулах код')).toHaveValue(code),
+    done: (_page, top) => expect(top).not.toHaveAttribute('data-page', /^(OtpScreen|LoginScreen)$/),
+  },
+  {
+    name: 'checkout: pay in cash (the order is made)',
+    phone: '99112233',
+    path: '/api/purchase/v2/order/create',
+    async prepare(page, top) {
+      // every made order empties the cart: one product into it for each round
+      await openRoute(page, 'product-detail', 'ProductDetailScreen');
+      await top.getByRole('button', { name: 'Сагслах' }).click();
+      await expect(top.getByTestId('cart-badge')).toHaveText('1');
+      await page.evaluate(() => window.dispatchEvent(new Event('zt:back')));
+      await openRoute(page, 'cart', 'CartListScreen');
+      await putAwayCompanion(page);
+      await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+      await expect(top).toHaveAttribute('data-page', 'CartScreen');
+      await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+      await expect(top).toHaveAttribute('data-page', 'CartConfirmScreen');
+      await top.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+      await expect(top).toHaveAttribute('data-page', 'CartOrderScreen');
+      amount = await top.locator('[data-pay-amount]').innerText();
+    },
+    button: (top) => top.locator('[data-method="cash"]'),
+    async kept(_page, top) {
+      await expect(top).toHaveAttribute('data-page', 'CartOrderScreen');
+      await expect(top.locator('[data-pay-amount]')).toHaveText(amount);
+    },
+    async done(page, top) {
+      await closeSuccess(page);
+      await expect(top).toHaveAttribute('data-page', SHELL);
     },
   },
 ];
