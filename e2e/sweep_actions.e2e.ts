@@ -23,7 +23,7 @@ interface Action {
   /** From the shell: opens the screen and types or chooses what is to be sent. */
   prepare(page: Page, top: Locator): Promise<void>;
   /** The sending button. */
-  button(top: Locator): Locator;
+  button(top: Locator, page: Page): Locator;
   /** What was typed or chosen is still on the screen. */
   kept(page: Page, top: Locator): Promise<void>;
   /** The send went through. */
@@ -68,6 +68,10 @@ const GIFT = {
 let quantity = 0;
 /** The one-time code typed, and the order's amount, in the round under way. */
 let code = '';
+/** The wishlist's new name in the round under way. */
+let listName = '';
+let renames = 0;
+const nameSheet = (page: Page) => page.locator('[data-page="WishlistCategoryNameSheet"]');
 let amount = '';
 const cartLine = (top: Locator) => top.locator('[data-cart-line="101"]');
 
@@ -272,6 +276,33 @@ const ACTIONS: Action[] = [
       await expect(top).toHaveAttribute('data-page', SHELL);
     },
   },
+  {
+    name: 'wishlist: rename a list',
+    phone: '88224466',
+    path: '/api/purchase/v2/wishlist/type/change',
+    async prepare(page, top) {
+      await openRoute(page, 'wishlist', 'WishListTabScreen');
+      await top.getByRole('tablist', { name: 'Жагсаалтууд' }).getByRole('tab').nth(1).click();
+      await top
+        .locator('[data-wishlist-id="13"]')
+        .getByRole('button', { name: /жагсаалтыг засах$/ })
+        .click();
+      await page
+        .locator('[data-page="WishlistCategoryEditSheet"]')
+        .getByRole('button', { name: 'Нэр засах' })
+        .click();
+      listName = `Хүүхдийн бараа ${++renames}`;
+      await nameSheet(page).getByRole('textbox').fill(listName);
+    },
+    button: (_top, page) => nameSheet(page).getByRole('button', { name: 'Хадгалах' }),
+    kept: (page) => expect(nameSheet(page).getByRole('textbox')).toHaveValue(listName),
+    async done(page, top) {
+      await expect(nameSheet(page)).toHaveCount(0);
+      await expect(top.getByRole('tablist', { name: 'Жагсаалтууд' }).getByRole('tab').nth(1)).toHaveText(
+        listName,
+      );
+    },
+  },
 ];
 
 const FAULTS = [
@@ -355,13 +386,13 @@ for (const action of ACTIONS) {
         await action.prepare(page, top);
         await arm(page, action.path, fault);
         const before = await sent(page, action.path);
-        await action.button(top).click();
+        await action.button(top, page).click();
         await expectTold(page, top, text);
         expect(await sent(page, action.path), 'one request for the tap').toBe(before + 1);
         await action.kept(page, top);
 
         await page.request.post('/fake/__control/faults/clear');
-        await action.button(top).click();
+        await action.button(top, page).click();
         await action.done(page, top);
         expect(await sent(page, action.path), 'one request for the second tap').toBe(before + 2);
         await backToShell(page);
@@ -374,7 +405,7 @@ for (const action of ACTIONS) {
       const before = await sent(page, action.path);
       // both taps in one go, before the screen has drawn its busy button: the screen itself ignores the
       // second
-      await action.button(top).evaluate((button: HTMLElement) => {
+      await action.button(top, page).evaluate((button: HTMLElement) => {
         button.click();
         button.click();
       });
