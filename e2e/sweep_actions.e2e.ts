@@ -10,6 +10,9 @@ import { logIn, prepareSignedInRun, topPage } from './support/session';
 const TIMEOUT_MS = 2500;
 const SHELL = 'BottomTabbarScreen';
 
+// the medication reminders are scheduled, so no snack bar about them is left over a later round
+test.use({ permissions: ['notifications'] });
+
 type Sweep = { ztOpenRoute?: (route: string) => boolean };
 
 interface Action {
@@ -37,6 +40,9 @@ const PHOTO = Buffer.from(
 );
 
 const FEEDBACK = 'Хүргэлт хугацаандаа ирсэн, баярлалаа.';
+const MEDICINE = 'Амоксициллин 250мг';
+/** "yyyy-MM-dd" of today plus `days`, as the phone's calendar has it. */
+const day = (days: number) => new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA');
 const SUBJECT_FIELD = 'Санал хэлэх үйлчилгээ';
 let subject = '';
 const REQUEST_NOTE = 'Хүүхдэд зориулсан дусал хэлбэртэйг хайж байна.';
@@ -302,6 +308,42 @@ const ACTIONS: Action[] = [
         listName,
       );
     },
+  },
+  {
+    name: 'medication: save a reminder',
+    phone: '99112233',
+    path: '/health/child/medicine/add',
+    async prepare(page, top) {
+      await openRoute(page, 'medication', 'MedicationTabScreen');
+      await top.getByRole('button', { name: 'Эм нэмэх' }).click();
+      await expect(top).toHaveAttribute('data-page', 'MedicationAddScreen');
+      await top.getByLabel('Бүтээгдэхүүний нэр').fill(MEDICINE);
+      await top.getByLabel('Гэр бүлийн гишүүн').click();
+      const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
+      await sheet.getByRole('button', { name: 'Энхжин' }).click();
+      await expect(sheet).toHaveCount(0);
+      await top.getByRole('button', { name: 'Капсул' }).click();
+      await top.getByRole('button', { name: '#dfe1f0' }).click();
+      await top.getByLabel('Эхлэх болон дуусах өдөр').click();
+      const range = page.locator('[data-picker="date-range"]');
+      await range.getByLabel('Эхлэх өдөр').fill(day(1));
+      await range.getByLabel('Дуусах өдөр').fill(day(2));
+      await range.getByRole('button', { name: 'Сонгох' }).click();
+      await top.getByLabel('Эм ууж эхлэх цаг').click();
+      const clock = page.locator('[data-picker="time"]');
+      await clock.locator('input[type="time"]').fill('08:00');
+      await clock.getByRole('button', { name: 'Сонгох' }).click();
+      await top.getByLabel('Өдөрт уух давтамж').fill('2');
+      await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+    },
+    button: (top) => top.getByRole('button', { name: 'Хадгалах' }),
+    async kept(_page, top) {
+      await expect(top.getByLabel('Бүтээгдэхүүний нэр')).toHaveValue(MEDICINE);
+      await expect(top.getByLabel('Гэр бүлийн гишүүн')).toHaveValue('Энхжин');
+      await expect(top.getByLabel('Эм ууж эхлэх цаг')).toHaveValue('08:00');
+      await expect(top.getByLabel('Өдөрт уух давтамж')).toHaveValue('2');
+    },
+    done: (_page, top) => expect(top).toHaveAttribute('data-page', 'MedicationTabScreen'),
   },
 ];
 
