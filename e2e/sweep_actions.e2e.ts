@@ -384,6 +384,7 @@ async function expectTold(page: Page, top: Locator, text?: string): Promise<void
   await expect(told.first()).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
   const message = (await told.first().innerText()).trim();
   expect(message, 'the failure says something').not.toBe('');
+  expect(message, 'in words, not the raw reply').not.toMatch(/<html|<body|"success"/i);
   if (text) expect(message).toContain(text);
   // an error dialog is closed as the user would; the screen stays
   const dialog = page.locator('[role="dialog"]:has([data-dialog-type="error"])');
@@ -436,7 +437,7 @@ for (const action of ACTIONS) {
         await page.request.post('/fake/__control/faults/clear');
         await action.button(top, page).click();
         await action.done(page, top);
-        expect(await sent(page, action.path), 'one request for the second tap').toBe(before + 2);
+        expect(await sent(page, action.path), 'one request for the retry').toBe(before + 2);
         await backToShell(page);
       });
     }
