@@ -61,6 +61,28 @@ describe('fake back end', () => {
     expect((await post(`${UB}/api/nowhere`)).status).toBe(404);
   });
 
+  it('lists the recorded requests to one path when asked, from any back end', async () => {
+    await post(`${UB}/api/site/app/info`);
+    await post('http://fake.test/fake/darkhan/api/site/app/info');
+    await post(`${UB}/api/site/terms`);
+    const listed = (await (
+      await fetch('http://fake.test/fake/__control/requests?path=/api/site/app/info')
+    ).json()) as {
+      backend: string;
+    }[];
+    expect(listed.map((r) => r.backend)).toEqual(['ub', 'darkhan']);
+    const all = (await (await fetch('http://fake.test/fake/__control/requests')).json()) as unknown[];
+    expect(all).toHaveLength(3);
+  });
+
+  it('holds a reply back, then answers with the fault error, not the real answer', async () => {
+    fakeBackend.failNext('/api/site/app/info', { delayMs: 60, status: 504, message: 'Gateway Timeout' });
+    const started = Date.now();
+    const reply = await post(`${UB}/api/site/app/info`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    expect(reply.status).toBe(504);
+  });
+
   it('starts every test from a clean slate', () => {
     expect(fakeBackend.recorder.requests).toEqual([]);
   });

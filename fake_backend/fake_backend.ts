@@ -155,7 +155,11 @@ export class FakeBackend {
         this.setAppInfo({ version, ...(features === undefined ? {} : { features }) }, zone);
         return HttpResponse.json({ ok: true });
       }),
-      http.get(`*${FAKE_ROOT}/__control/requests`, () => HttpResponse.json(this.recorder.requests)),
+      // what the app sent; "?path=/api/..." keeps the requests to that path (any back end)
+      http.get(`*${FAKE_ROOT}/__control/requests`, ({ request }) => {
+        const path = new URL(request.url).searchParams.get('path');
+        return HttpResponse.json(path ? this.recorder.to(path) : this.recorder.requests);
+      }),
       // the codes sent by text message, per phone, so a browser test can type one
       http.get(`*${FAKE_ROOT}/__control/codes`, ({ request }) =>
         HttpResponse.json(this.sentCodes(new URL(request.url).searchParams.get('zone') ?? 'ub')),

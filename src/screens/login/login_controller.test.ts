@@ -140,6 +140,15 @@ describe('asking for a login code', () => {
     expect(c.phoneField.value).toBe('99887766');
     expect(c.loginButton).toMatchObject({ loading: false, enabled: true });
   });
+
+  it('asks once for a second tap while the first is on its way', async () => {
+    const c = await openLogin();
+    c.phoneField.controller.setText('99112233');
+    await Promise.all([c.getTanCode(), c.getTanCode()]);
+
+    expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1);
+    expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
+  });
 });
 
 describe('Facebook login', () => {

@@ -114,6 +114,7 @@ export class LoginController extends ZTController {
   }
 
   getTanCode = async (): Promise<void> => {
+    if (!this.loginButton.canTap) return; // a second tap while the code is asked for
     const phone = this.phoneField.value;
     this.setLoginButton({ loading: true });
     const res = await this.service.getTan('', phone, 'login');

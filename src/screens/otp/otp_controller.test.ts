@@ -195,6 +195,18 @@ describe('a login code', () => {
     expect(fakeBackend.recorder.to('/api/customer/tan/verify')).toHaveLength(1);
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
   });
+
+  it('checks the code once for a second tap while the first is on its way', async () => {
+    const c = await askLoginCode();
+    c.codeField.controller.setText(fakeBackend.sentCodes()['99112233']);
+    await Promise.all([c.toNext(), c.toNext()]);
+    await navigator.settled();
+
+    expect(fakeBackend.recorder.to('/api/customer/tan/verify')).toHaveLength(1);
+    expect(fakeBackend.recorder.to('/api/customer/login')).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+    expect(pageNames()).toEqual(['BottomTabbarScreen']);
+  });
 });
 
 describe('a sign-up code', () => {

@@ -74,6 +74,7 @@ export class OtpController extends ZTController {
   }
 
   toNext = async (): Promise<void> => {
+    if (!this.confirmButton.canTap) return; // a second tap while the code is being checked
     const code = this.codeField.value;
     const { phone, email } = { phone: this.data.phone ?? '', email: this.data.email ?? '' };
     switch (this.data.type) {

@@ -6,6 +6,7 @@ import { recordOverlays } from '../../test/overlays';
 import { flush, openPage } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { WishlistCategoryController } from './wishlist_category/wishlist_category_controller';
+import { WishlistCategoryNameSheet } from './widget/wishlist_category_name_sheet';
 import { WishlistItemState } from './widget/wishlist_item_state';
 import { WishlistReminderController } from './wishlist_reminder/wishlist_reminder_controller';
 import { wishListTabPage } from './wish_list_tab_page';
@@ -82,6 +83,27 @@ describe('wishlists', () => {
     await c.onChangeNameCategory(c.wishlists[1], 'Арьс арчилгаа');
     expect(names(c)[1]).toBe('Хүүхдийн бараа');
     expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэр давхцаж байна']);
+  });
+
+  it('the rename sheet stays open with the typed name when the name is refused, and sends once per tap', async () => {
+    const { c } = await open();
+    const sheet = new WishlistCategoryNameSheet(c.wishlists[1], (name) =>
+      c.onChangeNameCategory(c.wishlists[1], name),
+    );
+    sheet.nameField.controller.setText('Хүүхдийн бараа');
+    const close = vi.fn();
+    fakeBackend.failNext(TYPE_CHANGE, { status: 500, message: 'Түр засвартай' });
+
+    await Promise.all([sheet.save(close), sheet.save(close)]);
+    expect(close).not.toHaveBeenCalled();
+    expect(sheet.nameField.value).toBe('Хүүхдийн бараа');
+    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Түр засвартай']);
+    expect(fakeBackend.recorder.to(TYPE_CHANGE)).toHaveLength(1);
+
+    await sheet.save(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(names(c)[1]).toBe('Хүүхдийн бараа');
+    expect(fakeBackend.recorder.to(TYPE_CHANGE)).toHaveLength(2);
   });
 
   it('a list removal is asked first, then the lists load again on the first list', async () => {

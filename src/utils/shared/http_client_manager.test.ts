@@ -334,3 +334,17 @@ describe('zones', () => {
     ]);
   });
 });
+
+describe('a shorter time-out', () => {
+  it('reaches the clients already made as well as the ones made later', async () => {
+    await signIn();
+    expect((await new ZTClient().sendPostRequest(INFO)).success).toBe(true); // the kept clients exist now
+    HttpClientManager.setTimeoutMs(50);
+    fakeBackend.failNext('*', { timeout: true }, { times: 2 });
+
+    const kept = await new ZTClient().sendPostRequest(INFO);
+    const fresh = await new ZTClient().sendPostRequest('/api/site/app/info', { isTokener: false });
+
+    expect([kept.msg, fresh.msg]).toEqual([TransportText.receiveTimeout, TransportText.receiveTimeout]);
+  });
+});

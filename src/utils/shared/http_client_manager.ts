@@ -132,6 +132,19 @@ export class HttpClientManager {
     HttpClientManager.current?.setBaseOption();
   }
 
+  /**
+   * A shorter connect and receive time-out for the clients made from now on and the two kept ones (the
+   * browser tests' time-out faults; development builds only).
+   */
+  static setTimeoutMs(ms: number): void {
+    HttpClientManager.timeoutMs = ms;
+    const current = HttpClientManager.current;
+    if (!current) return;
+    current.mainClient.defaults.timeout = ms;
+    current.loyaltyClient.defaults.timeout = ms;
+    current.loyaltyOptions.timeout = ms;
+  }
+
   /** Made at first use (after `load()`) and kept for the run. */
   static get instance(): HttpClientManager {
     HttpClientManager.current ??= new HttpClientManager();

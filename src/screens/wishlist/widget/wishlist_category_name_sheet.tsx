@@ -1,3 +1,6 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
 import { navigator, type PageEntry, tr } from '../../../framework';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
@@ -6,10 +9,13 @@ import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_
 import { type WishlistCategoryModel } from '../model/wishlist_category_model';
 import styles from './wishlist_sheets.module.css';
 
-/** The rename sheet: the list's name to edit, and Save, which closes the sheet and hands the name on. */
+/**
+ * The rename sheet: the list's name to edit, and Save, which hands the name on and closes the sheet once
+ * it is taken. A refused name leaves the sheet open with what was typed.
+ */
 export class WishlistCategoryNameSheet {
   readonly nameField = new ZTTextfieldModel('Нэрээ орууулна уу', tr('wishlist_wishlist_name'));
-  readonly saveButton = new ZTButtonModel({
+  saveButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
     title: tr('general_button_save'),
@@ -18,29 +24,50 @@ export class WishlistCategoryNameSheet {
 
   constructor(
     readonly wishlist: WishlistCategoryModel,
-    private readonly onSave: (name: string) => void,
-  ) {}
+    /** Resolves true when the name was taken. */
+    private readonly onSave: (name: string) => Promise<boolean>,
+  ) {
+    makeObservable(this, { saveButton: observable.ref });
+  }
+
+  /** Sends the typed name once, however often Save is tapped while it is on its way. */
+  async save(close: () => void): Promise<void> {
+    if (!this.saveButton.canTap) return;
+    runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: true })));
+    const isTaken = await this.onSave(this.nameField.value);
+    runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: false })));
+    if (isTaken) close();
+  }
 
   async show(owner?: PageEntry | null): Promise<void> {
     this.nameField.controller.setText(this.wishlist.name);
-    const name = await navigator.showOverlay<string>(
-      'sheet',
-      (close) => (
-        <form
-          className={styles.sheet}
-          data-page="WishlistCategoryNameSheet"
-          onSubmit={(e) => {
-            e.preventDefault();
-            close(this.nameField.value);
-          }}
-        >
-          <span className={styles.handle} aria-hidden="true" />
-          <ZTTextfield model={this.nameField} />
-          <ZTButton model={this.saveButton} onTap={() => close(this.nameField.value)} />
-        </form>
-      ),
-      { barrierDismissible: true, label: 'WishlistCategoryNameSheet', owner },
-    );
-    if (name !== undefined) this.onSave(name);
+    await navigator.showOverlay<void>('sheet', (close) => <NameSheet sheet={this} close={() => close()} />, {
+      barrierDismissible: true,
+      label: 'WishlistCategoryNameSheet',
+      owner,
+    });
   }
 }
+
+const NameSheet = observer(function NameSheet({
+  sheet,
+  close,
+}: {
+  sheet: WishlistCategoryNameSheet;
+  close: () => void;
+}) {
+  return (
+    <form
+      className={styles.sheet}
+      data-page="WishlistCategoryNameSheet"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void sheet.save(close);
+      }}
+    >
+      <span className={styles.handle} aria-hidden="true" />
+      <ZTTextfield model={sheet.nameField} />
+      <ZTButton model={sheet.saveButton} onTap={() => void sheet.save(close)} />
+    </form>
+  );
+});

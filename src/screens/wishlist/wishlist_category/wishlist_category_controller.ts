@@ -97,20 +97,23 @@ export class WishlistCategoryController extends ZTController {
 
   toShowNameSheet(wishlist: WishlistCategoryModel): void {
     if (this.isClosed) return;
-    void new WishlistCategoryNameSheet(
-      wishlist,
-      (name) => void this.onChangeNameCategory(wishlist, name),
-    ).show(this.page);
+    void new WishlistCategoryNameSheet(wishlist, (name) => this.onChangeNameCategory(wishlist, name)).show(
+      this.page,
+    );
   }
 
-  /** The name goes as typed; the server decides about a blank one. */
-  async onChangeNameCategory(wishlist: WishlistCategoryModel, name: string): Promise<void> {
+  /** The name goes as typed; the server decides about a blank one. True once it was taken. */
+  async onChangeNameCategory(wishlist: WishlistCategoryModel, name: string): Promise<boolean> {
     const res = await this.service.editWishlistCategory('update', wishlist.id, name);
-    if (this.isClosed) return;
-    if (!res.success) return this.showError(res.msg);
+    if (this.isClosed) return true; // the sheet went with the page
+    if (!res.success) {
+      this.showError(res.msg);
+      return false;
+    }
     runInAction(() => {
       this.wishlists = this.wishlists.map((w) => (w.id === wishlist.id ? w.withName(name) : w));
     });
+    return true;
   }
 
   /** The card has told the server already: only the shown copy of that list changes. */
