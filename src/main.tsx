@@ -38,20 +38,26 @@ function putMainController(): Promise<MainController> {
  * first page. The locale's table is loaded before (`loadLocaleTable`). Resolves once the first page is
  * asked for, with the controller still on its way on a first run.
  */
-export async function startShell(): Promise<{ main: Promise<MainController> }> {
+export async function startShell(): Promise<void> {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
   const initial = ZTRoute.initialRoute;
-  // the tab bar needs the app-wide controller; the first-run pages do not, so a fresh install shows
-  // its first page before the controller's code is fetched, and every later page waits for it
-  const main = initial === ZTRoute.bottomTabbar ? putMainController() : firstPageShown.then(putMainController);
-  if (initial === ZTRoute.bottomTabbar) await main;
+  // the tab bar needs the app-wide controller; the first-run pages do not, so a fresh install shows its
+  // first page before the controller's code is fetched, and a later page asked for first waits for it
+  let main: Promise<MainController> | undefined;
+  // a chunk lost offline is fetched again by the next page asked for
+  const mainReady = () =>
+    (main ??= putMainController().catch((error: unknown) => {
+      main = undefined;
+      throw error;
+    }));
+  if (initial === ZTRoute.bottomTabbar) await mainReady();
+  else void firstPageShown.then(mainReady);
   void navigator.offAllNamed(initial);
-  holdPageLoads(main);
-  return { main };
+  holdPageLoads(mainReady);
 }
 
 const isDevRoutePath = () => window.location.pathname.startsWith('/dev/route/');

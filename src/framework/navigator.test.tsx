@@ -189,29 +189,35 @@ describe('page changes are all or nothing', () => {
     expect(pageNames()).toEqual(['AScreen', 'FlakyScreen']);
   });
 
-  it.each([
-    ['stands', (release: (ok: boolean) => void) => release(true)],
-    ['fails to come', (release: (ok: boolean) => void) => release(false)],
-  ])(
-    'a page asked for while what pages rely on is on its way opens once that %s; one asked for before does not wait',
-    async (outcome, settle) => {
-      let release!: (ok: boolean) => void;
-      const ready = new Promise<void>(
-        (resolve, reject) => (release = (ok) => (ok ? resolve() : reject(new Error('lost')))),
-      );
-      const first = definePage({ name: `First${outcome.length}Screen`, screen: none });
-      const later = definePage({ name: `Later${outcome.length}Screen`, screen: none });
-      void navigator.offAll(first);
-      holdPageLoads(ready);
-      void navigator.to(later);
-      await new Promise((resolve) => setTimeout(resolve, 20)); // not flush: it waits for the held page
-      expect(pageNames()).toEqual([first.name]);
-      settle(release);
-      await navigator.settled();
-      expect(pageNames()).toEqual([first.name, later.name]);
-      holdPageLoads(Promise.resolve());
-    },
-  );
+  it('a page asked for while what pages rely on is on its way opens once that stands; one asked for before does not wait', async () => {
+    let release!: () => void;
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    const first = definePage({ name: 'FirstScreen', screen: none });
+    const later = definePage({ name: 'LaterScreen', screen: none });
+    void navigator.offAll(first);
+    holdPageLoads(() => ready);
+    void navigator.to(later);
+    await new Promise((resolve) => setTimeout(resolve, 20)); // not flush: it waits for the held page
+    expect(pageNames()).toEqual(['FirstScreen']);
+    release();
+    await navigator.settled();
+    expect(pageNames()).toEqual(['FirstScreen', 'LaterScreen']);
+    holdPageLoads(() => Promise.resolve());
+  });
+
+  it('when what pages rely on fails to come, the page does not open, and the next try asks for it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ready = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    holdPageLoads(ready);
+    const later = definePage({ name: 'HeldScreen', screen: none });
+    await open(A, 'offAll');
+    await expect((await open(later)).result).resolves.toBeUndefined();
+    expect(pageNames()).toEqual(['AScreen']);
+    await open(later);
+    expect(pageNames()).toEqual(['AScreen', 'HeldScreen']);
+    expect(ready).toHaveBeenCalledTimes(2);
+    holdPageLoads(() => Promise.resolve());
+  });
 });
 
 describe('closing a page', () => {

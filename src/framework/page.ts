@@ -66,15 +66,17 @@ export interface LoadedPage {
 const loaded = new WeakMap<PageDef<never, unknown>, LoadedPage>();
 
 /** What every page load asked for from now on waits for as well (see `holdPageLoads`). */
-let held: Promise<unknown> = Promise.resolve();
+let held: () => Promise<unknown> = () => Promise.resolve();
 
 /**
- * Pages loaded from now on open only once `ready` settles: what the app's pages rely on but the first
- * page does not (the app-wide controller) comes after the first page, without any later page finding it
- * missing. A load already asked for is not held.
+ * Pages loaded from now on open only once `ready()` settles: what the app's pages rely on but the first
+ * page does not (the app-wide controller) can come after the first page, without any later page finding
+ * it missing. `ready` is called by each such load, so a page asked for early makes it come at once; when
+ * it fails, the page fails to load like a lost chunk, and the next try calls it again. A load already
+ * asked for is not held.
  */
-export function holdPageLoads(ready: Promise<unknown>): void {
-  held = ready.catch(() => undefined);
+export function holdPageLoads(ready: () => Promise<unknown>): void {
+  held = ready;
 }
 
 /** The loaded parts of a page, or undefined before its first load. */
@@ -86,7 +88,7 @@ export function loadedPage(def: PageDef<never, unknown>): LoadedPage | undefined
 export async function loadPage(def: PageDef<never, unknown>): Promise<LoadedPage> {
   const done = loaded.get(def);
   if (done) return done;
-  const [screen, Binding] = await Promise.all([def.screen(), def.binding?.(), held]);
+  const [screen, Binding] = await Promise.all([def.screen(), def.binding?.(), held()]);
   const page: LoadedPage = {
     screen: screen as ComponentType<object>,
     Binding: Binding as BindingClass<object> | undefined,
