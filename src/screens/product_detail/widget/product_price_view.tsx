@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import { tr } from '../../../framework';
+
 import { AssetIcon } from '../../../sections/abstract/asset_icon';
 import { Spinner } from '../../../sections/product_section/widget/card_parts';
 import { ExtendedDouble } from '../../../utils/extention';
@@ -49,7 +51,7 @@ const ReminderToggle = observer(function ReminderToggle({ state }: { state: Prod
     <button
       type="button"
       className={styles.toggle}
-      aria-label="Хямдрал сануулах"
+      aria-label={tr('ui_sale_reminder')}
       aria-pressed={on}
       onClick={() => void state.onTapPriceTag()}
     >

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { listOf } from '../../../../client/json_reader';
 import { type MemberLevelModel } from '../../../../client/model/loyalty_user_model';
 import { ZTIcon } from '../../../../components/zt_icon';
-import { usePage } from '../../../../framework';
+import { tr, trParams, usePage } from '../../../../framework';
 import { LoyaltyService } from '../../../../service/loyalty_service';
 import { ExtendedDouble } from '../../../../utils/extention';
 import { LevelModel, LevelType, levelTypeOf, progressFraction } from '../level_model';
@@ -70,7 +70,7 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
     <article
       className={`${styles.levelCard} ${styles.levelNow}`}
       data-level="now"
-      aria-label={`Одоогийн шатлал ${level.title}`}
+      aria-label={trParams('ui_loyalty_current_level', { level: level.title })}
     >
       <p className={styles.levelTitle}>
         {level.title}
@@ -83,7 +83,7 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
         <button
           type="button"
           className={styles.infoButton}
-          aria-label="Шатлалын тайлбар"
+          aria-label={tr('ui_loyalty_level_info')}
           onClick={() => void onTapInfo()}
         >
           {isInfoLoading ? (
