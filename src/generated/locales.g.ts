@@ -1,4 +1,4 @@
-// The translation tables ("en_US": 713 keys, "mn_MN": 708). A text marked "provisional text" is a
+// The translation tables ("en_US": 715 keys, "mn_MN": 710). A text marked "provisional text" is a
 // first wording that the screen using it may correct.
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
@@ -749,6 +749,8 @@ export const enUS: Record<string, string> = {
   ui_loyalty_staff_bonus: 'Staff bonus',
   ui_loyalty_current_level: 'Current level @level',
   ui_loyalty_period: 'Period',
+  ui_loyalty_history: 'Transaction history',
+  ui_search_barcode: 'Search by barcode',
 };
 
 export const mnMN: Record<string, string> = {
@@ -1492,6 +1494,8 @@ export const mnMN: Record<string, string> = {
   ui_loyalty_staff_bonus: 'Ажилтны урамшуулал',
   ui_loyalty_current_level: 'Одоогийн шатлал @level',
   ui_loyalty_period: 'Хугацаа',
+  ui_loyalty_history: 'Гүйлгээний түүх',
+  ui_search_barcode: 'Бар кодоор хайх',
 };
 
 export const AppTranslation = {

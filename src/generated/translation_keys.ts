@@ -919,11 +919,13 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'loyalty_staff_bonus',
       'loyalty_current_level',
       'loyalty_period',
+      'loyalty_history',
+      'search_barcode',
     ],
   ],
 ];
 
-/** All 712 keys, in table order. */
+/** All 714 keys, in table order. */
 export const TRANSLATION_KEYS: readonly string[] = KEY_GROUPS.flatMap(([prefix, endings]) =>
   endings ? endings.map((ending) => prefix + ending) : [prefix],
 );

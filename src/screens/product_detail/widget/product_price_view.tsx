@@ -77,7 +77,7 @@ const HeartToggle = observer(function HeartToggle({ state }: { state: ProductPri
     <button
       type="button"
       className={styles.toggle}
-      aria-label={saved ? 'Хүслийн жагсаалтаас хасах' : 'Хүслийн жагсаалтад нэмэх'}
+      aria-label={tr(saved ? 'ui_wishlist_remove' : 'ui_wishlist_add')}
       aria-pressed={saved}
       onClick={() => void state.onTapHeart()}
     >
