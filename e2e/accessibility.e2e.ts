@@ -221,7 +221,8 @@ async function clippedText(page: Page): Promise<string[]> {
       );
       if (!ownText || el.getClientRects().length === 0) continue;
       const s = getComputedStyle(el);
-      if (s.visibility === 'hidden') continue;
+      // hidden, or shown to assistive tools only (a 1px box clipped away)
+      if (s.visibility === 'hidden' || s.clipPath !== 'none' || el.clientWidth <= 1) continue;
       const clamped = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
       const cutX =
         (s.overflowX === 'hidden' || s.overflowX === 'clip') && el.scrollWidth > el.clientWidth + 1;
