@@ -13,7 +13,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { maybeFind, navigator, tr } from '../framework';
+import { maybeFind, navigator, tr, trParams } from '../framework';
 import { MainController } from '../main_controller';
 import { AuthRoute } from '../routes/auth_routes';
 import { MenuRoute } from '../routes/menu_routes';
@@ -172,7 +172,7 @@ function ZTAppBarBottomTabbar({
       background={backgroundColor}
       centerTitle={false}
       leading={
-        <IconButton label="Цэс" onTap={onMenu}>
+        <IconButton label={tr('ui_menu')} onTap={onMenu}>
           <ZTIcon path="assets/icons/menu.svg" color={color} />
         </IconButton>
       }
@@ -257,7 +257,7 @@ function centreTitle(bar: HTMLDivElement | null): void {
 
 function BackButton({ onTap, color = NEAR_BLACK }: { onTap?: () => void; color?: string }) {
   return (
-    <IconButton label="Буцах" onTap={onTap ?? (() => navigator.back())}>
+    <IconButton label={tr('general_button_back')} onTap={onTap ?? (() => navigator.back())}>
       <ZTIcon path="assets/icons/left.svg" color={color} />
     </IconButton>
   );
@@ -298,12 +298,12 @@ function StandingActions({
     <>
       <span className={styles.gap} />
       {search && (
-        <IconButton label="Хайх" id={searchId} onTap={search}>
+        <IconButton label={tr('ui_search')} id={searchId} onTap={search}>
           <ZTIcon path="assets/icons/search.svg" color={color} />
         </IconButton>
       )}
       {isHeart && (
-        <IconButton label="Хүслийн жагсаалт" onTap={onTapHeart}>
+        <IconButton label={tr('wishlist_title')} onTap={onTapHeart}>
           <ZTIcon path="assets/icons/heart.svg" color={color} />
         </IconButton>
       )}
@@ -316,7 +316,7 @@ function StandingActions({
 const CartBadge = observer(function CartBadge({ color }: { color: string }) {
   const count = maybeFind(MainController)?.cartCount ?? 0;
   return (
-    <IconButton label={`Сагс, ${count}`} onTap={onTapCart}>
+    <IconButton label={trParams('ui_cart_count', { count })} onTap={onTapCart}>
       <span className={styles.cart}>
         <ZTIcon path="assets/icons/shopping-cart.svg" color={color} />
         <span className={styles.badge} data-testid="cart-badge">

@@ -16,6 +16,8 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+
+import { tr } from '../framework';
 import {
   createContext,
   type CSSProperties,
@@ -266,7 +268,7 @@ export const ZTRefresher = observer(function ZTRefresher({
       )}
       {canRefresh && (
         <button type="button" className={styles.refreshButton} onClick={refresh}>
-          Шинэчлэх
+          {tr('ui_refresh')}
         </button>
       )}
       <div className={styles.content}>{children}</div>
@@ -274,7 +276,7 @@ export const ZTRefresher = observer(function ZTRefresher({
         <div ref={footer} className={styles.footer} data-testid="load-more-footer">
           {canLoadMore && controller.isLoading && (
             <span className={styles.footerBox}>
-              <span className={styles.footerSpinner} role="progressbar" aria-label="Уншиж байна" />
+              <span className={styles.footerSpinner} role="progressbar" aria-label={tr('ui_loading')} />
             </span>
           )}
         </div>

@@ -27,7 +27,7 @@ export function ZTTabBar({
   onChange,
   backgroundColor = '#FBFBFB',
   isScrollable = false,
-  labelColor = '#FF5400',
+  labelColor = 'var(--zt-accent-strong)',
   unselectedLabelColor = '#010101',
   label,
 }: ZTTabBarProps) {

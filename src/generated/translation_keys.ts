@@ -887,9 +887,45 @@ const KEY_GROUPS: readonly KeyGroup[] = [
   ['image_', ['upload_camera', 'upload_gallery', 'upload_return']],
   ['date_birth_picker_save'],
   ['brach_stock_section_available_stock'],
+  [
+    'ui_',
+    [
+      'menu',
+      'search',
+      'cart_count',
+      'add_to_cart',
+      'wishlist_add',
+      'wishlist_remove',
+      'please_wait',
+      'decrease',
+      'increase',
+      'delete',
+      'quantity',
+      'loading',
+      'refresh',
+      'banner',
+      'articles',
+      'colour',
+      'change_colour',
+      'sale_reminder',
+      'loyalty_about',
+      'loyalty_level_info',
+      'loyalty_level_title',
+      'loyalty_purchase_title',
+      'loyalty_transfer',
+      'loyalty_qr',
+      'loyalty_qr_enlarge',
+      'loyalty_my_qr',
+      'loyalty_staff_bonus',
+      'loyalty_current_level',
+      'loyalty_period',
+      'loyalty_history',
+      'search_barcode',
+    ],
+  ],
 ];
 
-/** All 683 keys, in table order. */
+/** All 714 keys, in table order. */
 export const TRANSLATION_KEYS: readonly string[] = KEY_GROUPS.flatMap(([prefix, endings]) =>
   endings ? endings.map((ending) => prefix + ending) : [prefix],
 );
@@ -905,6 +941,4 @@ export const EN_ONLY_KEYS: readonly string[] = [
 ];
 
 /** The keys present only in "mn_MN". */
-export const MN_ONLY_KEYS: readonly string[] = [
-  'home_address_enter_info',
-];
+export const MN_ONLY_KEYS: readonly string[] = ['home_address_enter_info'];

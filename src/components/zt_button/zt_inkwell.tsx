@@ -17,8 +17,11 @@ export function ZTInkwell({
   onTap,
   radius = 16,
   expanded,
+  label,
 }: {
   children: ReactNode;
+  /** The well's name where its content has no text (a picture only). */
+  label?: string;
   onTap?: () => void;
   radius?: number;
   /** For a well that opens and closes something (an expandable tile). */
@@ -38,6 +41,7 @@ export function ZTInkwell({
       role="button"
       tabIndex={0}
       aria-expanded={expanded}
+      aria-label={label || undefined}
       className={styles.well}
       style={{ borderRadius: radius } as CSSProperties}
       onPointerDown={startRipple}

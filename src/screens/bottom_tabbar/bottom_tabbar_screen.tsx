@@ -3,7 +3,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { PAGE_GREY, ZTAppBar } from '../../components/zt_appbar';
 import { ZTIcon } from '../../components/zt_icon';
-import { useController } from '../../framework';
+import { tr, useController } from '../../framework';
 import { VeskerBottomBar, VeskerBottomBarItem } from '../../utils/imported/vesker_bottom_bar';
 import { Helper } from '../../utils/shared/helper';
 import { HomeScreen } from '../home/home_screen';
@@ -108,7 +108,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
       </div>
       <div className={styles.bar}>
         <VeskerBottomBar
-          label="Цэс"
+          label={tr('ui_menu')}
           items={tabs.map(
             (tab) =>
               new VeskerBottomBarItem(
@@ -116,7 +116,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
                 <TabIcon tab={tab} isSelected />,
                 <span
                   className={styles.title}
-                  style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : SELECTED }}
+                  style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : 'var(--zt-accent-strong)' }}
                 >
                   {tab.title}
                 </span>,

@@ -20,10 +20,10 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
       <div className={styles.part}>
         <p className={styles.label}>Хэл сонгох / Choose language</p>
         <div className={styles.row} role="group" aria-label="Хэл сонгох / Choose language">
-          <LanguageButton isChosen={c.isMongolian}>
+          <LanguageButton lang="mn" isChosen={c.isMongolian}>
             <ZTButton model={c.mnButton} onTap={() => void c.chooseLanguage(true)} />
           </LanguageButton>
-          <LanguageButton isChosen={!c.isMongolian}>
+          <LanguageButton lang="en" isChosen={!c.isMongolian}>
             <ZTButton model={c.enButton} onTap={() => void c.chooseLanguage(false)} />
           </LanguageButton>
         </div>
@@ -35,10 +35,21 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   );
 });
 
-/** Marks which of the two is chosen, for tests and assistive tools. */
-function LanguageButton({ isChosen, children }: { isChosen: boolean; children: ReactNode }) {
+/**
+ * Marks which of the two is chosen, for tests and assistive tools; each language's name is read in that
+ * language.
+ */
+function LanguageButton({
+  lang,
+  isChosen,
+  children,
+}: {
+  lang: string;
+  isChosen: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.cell} data-chosen={isChosen ? 'true' : 'false'}>
+    <div className={styles.cell} lang={lang} data-chosen={isChosen ? 'true' : 'false'}>
       {children}
     </div>
   );

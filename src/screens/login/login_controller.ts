@@ -81,7 +81,7 @@ export class LoginController extends ZTController {
     title: tr('login_fb_button'),
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
-    foregroundColor: '#337FFF',
+    foregroundColor: '#1A66D9', // a blue that reads on white
   });
   private sheet: OverlayEntry | null = null;
 

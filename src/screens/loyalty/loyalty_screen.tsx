@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
-import { container, navigator, usePage } from '../../framework';
+import { container, navigator, tr, usePage } from '../../framework';
 import { ProductSectionItemsModel } from '../../sections/product_section/model/product_section_model';
 import { ProductSection } from '../../sections/product_section/product_section';
 import { ExtendedDouble } from '../../utils/extention';
@@ -48,7 +48,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
         headerColor="#06744F"
         canLoadMore={false}
         onRefresh={c.onRefresh}
-        label="Завра оноо"
+        label={tr('menu_point_model_title_loyalty')}
       >
         <div className={styles.bar} data-collapsed={c.isCollapsed}>
           <span className={styles.barTitle} aria-hidden={!c.isCollapsed}>
@@ -91,14 +91,14 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
           <div className={styles.actions}>
             <button type="button" className={styles.actionButton} onClick={c.toTransactionHistory}>
               <ZTIcon path="assets/icons/task-bold.svg" size={20} color="#06744F" />
-              Гүйлгээний түүх
+              {tr('ui_loyalty_history')}
             </button>
             <button type="button" className={styles.actionButton} onClick={c.toTransfer}>
               <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="#06744F" />
-              Шилжүүлэг
+              {tr('ui_loyalty_transfer')}
             </button>
           </div>
-          <LoyaltyWidget title="ЗАВРА ОНОО ШАТЛАЛ" icon="arrow_right" onTap={c.toLevelInfo}>
+          <LoyaltyWidget title={tr('ui_loyalty_level_title')} icon="arrow_right" onTap={c.toLevelInfo}>
             <LoyaltyNow level={c.loyaltyUser.member_level} />
           </LoyaltyWidget>
           <h2 className={styles.stripTitle}>ОНОО ҮЙЛЧЛЭХ ГАЗРУУД</h2>
@@ -107,7 +107,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
               <Company key={i} company={company} onTap={() => LoyaltyRoute.toCompanyDetail(company)} />
             ))}
           </div>
-          <LoyaltyWidget title="ХУДАЛДАН АВАЛТ">
+          <LoyaltyWidget title={tr('ui_loyalty_purchase_title')}>
             <LoyaltyChartTab />
           </LoyaltyWidget>
           {c.promotions.length > 0 && <MemberProducts products={c.promotions} />}

@@ -35,7 +35,7 @@ export const SearchByTextScreen = observer(function SearchByTextScreen() {
           <button
             type="button"
             className={styles.barcode}
-            aria-label="Бар кодоор хайх"
+            aria-label={tr('ui_search_barcode')}
             onClick={() => void c.onSearch({ type: 'barcode' })}
           >
             <ZTIcon path="assets/icons/barcode.svg" size={24} />

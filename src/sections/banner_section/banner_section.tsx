@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { tr } from '../../framework';
 import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { ZTCachedNetworkImage } from '../../components/zt_cached_network_image';
 import { ZTCarousel } from '../../components/zt_carousel';
@@ -22,9 +23,9 @@ export const BannerSection = observer(function BannerSection({ model }: { model:
         autoPlayInterval={4000}
         autoPlayAnimationDuration={800}
         autoPlayCurve={[0.4, 0, 0.2, 1]}
-        label={model.title || 'Баннер'}
+        label={model.title || tr('ui_banner')}
         renderItem={(banner) => (
-          <ZTInkwell radius={0} onTap={() => c.onTapBanner(banner)}>
+          <ZTInkwell radius={0} label={banner.title || tr('ui_banner')} onTap={() => c.onTapBanner(banner)}>
             <ZTCachedNetworkImage
               url={banner.imageUrl}
               height={60}

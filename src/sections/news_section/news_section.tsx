@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import { tr } from '../../framework';
+
 import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { ZTCarousel } from '../../components/zt_carousel';
 import { ZTLoaging } from '../../components/zt_loaging';
@@ -30,9 +32,9 @@ export const NewsSection = observer(function NewsSection({ model }: { model: New
         autoPlayInterval={3000}
         autoPlayAnimationDuration={800}
         enlargeFactor={0.3}
-        label={model.title || 'Нийтлэл'}
+        label={model.title || tr('ui_articles')}
         renderItem={(news) => (
-          <ZTInkwell radius={16} onTap={() => c.onTapNews(news)}>
+          <ZTInkwell radius={16} label={news.title} onTap={() => c.onTapNews(news)}>
             <NewsItem news={news} />
           </ZTInkwell>
         )}

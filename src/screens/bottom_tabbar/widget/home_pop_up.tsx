@@ -1,3 +1,4 @@
+import { tr } from '../../../framework';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
@@ -11,7 +12,12 @@ import styles from '../bottom_tabbar_screen.module.css';
 export function HomePopUp({ popUp, close }: { popUp: PopUpModel; close: (result?: boolean) => void }) {
   return (
     <>
-      <button type="button" className={styles.popUpClose} aria-label="Хаах" onClick={() => close()}>
+      <button
+        type="button"
+        className={styles.popUpClose}
+        aria-label={tr('zt_dialog_close')}
+        onClick={() => close()}
+      >
         <ZTIcon path="assets/icons/close.svg" size={24} />
       </button>
       <div className={styles.popUpImage}>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { tr } from '../../../framework';
+
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
@@ -24,7 +26,7 @@ export const HomeBanner = observer(function HomeBanner({ banners }: { banners: r
         autoPlayInterval={4000}
         autoPlayAnimationDuration={800}
         onPageChanged={setIndex}
-        label="Баннер"
+        label={tr('ui_banner')}
         renderItem={(banner) => (
           <div className={styles.banner}>
             <ZTCachedNetworkImage

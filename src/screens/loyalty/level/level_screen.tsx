@@ -4,7 +4,7 @@ import { ZTAppBar } from '../../../components/zt_appbar';
 import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTLoaging } from '../../../components/zt_loaging';
-import { useController } from '../../../framework';
+import { tr, useController } from '../../../framework';
 import { LevelController } from './level_controller';
 import { LevelItem } from './widget/level_cards';
 import styles from '../widget/loyalty_widgets.module.css';
@@ -24,7 +24,7 @@ export const LevelScreen = observer(function LevelScreen() {
                   key="info"
                   type="button"
                   className={styles.iconButton}
-                  aria-label="Шатлалын тайлбар"
+                  aria-label={tr('ui_loyalty_level_info')}
                   onClick={() => void c.onTapInfo()}
                 >
                   <ZTIcon path="assets/icons/question.svg" size={24} color="#1A1A1A" />

@@ -1,3 +1,4 @@
+import { tr } from '../../../framework';
 import { type CompanyModel, type InviteMemberModel } from '../../../client/model/loyalty_user_model';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
@@ -35,10 +36,10 @@ export function QrView({
       <button
         type="button"
         className={styles.qrBox}
-        aria-label="QR кодыг томруулах"
+        aria-label={tr('ui_loyalty_qr_enlarge')}
         onClick={() => onTapQr(uuid)}
       >
-        <QrCode text={uuid} color="#FFFFFF" size={112} label="Миний QR код" />
+        <QrCode text={uuid} color="#FFFFFF" size={112} label={tr('ui_loyalty_my_qr')} />
       </button>
       <div className={styles.balanceColumn}>
         <div className={styles.balanceRow}>
@@ -58,7 +59,7 @@ export function IntroButton({ isLoading, onTap }: { isLoading: boolean; onTap: (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="Завра онооны тухай"
+      aria-label={tr('ui_loyalty_about')}
       onClick={onTap}
       disabled={isLoading}
     >
@@ -110,7 +111,12 @@ export function EmployeeView({
         <p className={styles.employeeNote}>{EXTRA_POINTS_TEXT}</p>
       </div>
       <ZTButton model={ADD_MEMBER} onTap={onAddMember} />
-      <button type="button" className={styles.cornerInfo} aria-label="Ажилтны урамшуулал" onClick={onInfo}>
+      <button
+        type="button"
+        className={styles.cornerInfo}
+        aria-label={tr('ui_loyalty_staff_bonus')}
+        onClick={onInfo}
+      >
         <ZTIcon path="assets/icons/circle-info.svg" size={16} color="#FFFFFF" />
       </button>
     </div>

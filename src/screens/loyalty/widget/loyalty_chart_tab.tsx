@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 
+import { tr } from '../../../framework';
+
 import { ZTEmpty } from '../../../components/zt_empty';
 import { useSectionController } from '../../../sections/abstract/section_registry';
 import { type LoyaltyTabModel } from '../model/chart_model';
@@ -17,7 +19,7 @@ export const LoyaltyChartTab = observer(function LoyaltyChartTab() {
   const c = useSectionController(model, () => new LoyaltyChartController(), 'view');
   return (
     <div className={styles.chartCard} data-section="LoyaltyChartTab">
-      <div className={styles.chips} role="tablist" aria-label="Хугацаа">
+      <div className={styles.chips} role="tablist" aria-label={tr('ui_loyalty_period')}>
         {c.tabs.map((tab, i) => (
           <LoyaltyTab key={tab.type} tab={tab} onTap={() => c.onTap(i)} />
         ))}

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { tr } from '../../../framework';
+
 import { TAP_ANIMATION_MS } from '../../../components/zt_button/zt_tap_animation';
 import { ZTIcon } from '../../../components/zt_icon';
 import styles from './loyalty_widgets.module.css';
@@ -13,7 +15,7 @@ export function QrButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       className={`${styles.qrButton} ${isShrunk ? styles.shrunk : ''}`}
-      aria-label="QR код"
+      aria-label={tr('ui_loyalty_qr')}
       data-testid="qr-button"
       onClick={() => {
         clearTimeout(timer.current);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { tr } from '../../../framework';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { AssetIcon } from '../../../sections/abstract/asset_icon';
 import { ACCENT, Spinner } from '../../../sections/product_section/widget/card_parts';
@@ -55,7 +56,7 @@ export const ProductBuyAgainItem = observer(function ProductBuyAgainItem({
           <button
             type="button"
             className={styles.heartBox}
-            aria-label={state.saved ? 'Хүслийн жагсаалтаас хасах' : 'Хүслийн жагсаалтад нэмэх'}
+            aria-label={tr(state.saved ? 'ui_wishlist_remove' : 'ui_wishlist_add')}
             aria-pressed={state.saved}
             onClick={() => void state.onTapHeart()}
           >
@@ -70,7 +71,7 @@ export const ProductBuyAgainItem = observer(function ProductBuyAgainItem({
       <button
         type="button"
         className={styles.cart}
-        aria-label="Сагсанд нэмэх"
+        aria-label={tr('ui_add_to_cart')}
         aria-busy={state.cartLoading}
         onClick={() => void state.onTapCart()}
       >

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import { tr } from '../../../framework';
+
 import { AssetIcon } from '../../../sections/abstract/asset_icon';
 import { Spinner } from '../../../sections/product_section/widget/card_parts';
 import { ExtendedDouble } from '../../../utils/extention';
@@ -49,7 +51,7 @@ const ReminderToggle = observer(function ReminderToggle({ state }: { state: Prod
     <button
       type="button"
       className={styles.toggle}
-      aria-label="Хямдрал сануулах"
+      aria-label={tr('ui_sale_reminder')}
       aria-pressed={on}
       onClick={() => void state.onTapPriceTag()}
     >
@@ -75,7 +77,7 @@ const HeartToggle = observer(function HeartToggle({ state }: { state: ProductPri
     <button
       type="button"
       className={styles.toggle}
-      aria-label={saved ? 'Хүслийн жагсаалтаас хасах' : 'Хүслийн жагсаалтад нэмэх'}
+      aria-label={tr(saved ? 'ui_wishlist_remove' : 'ui_wishlist_add')}
       aria-pressed={saved}
       onClick={() => void state.onTapHeart()}
     >

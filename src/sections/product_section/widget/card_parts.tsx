@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { maybeFind } from '../../../framework';
+import { maybeFind, tr } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { AssetIcon } from '../../abstract/asset_icon';
 import { discountEndInstant } from './count_down_clock';
@@ -26,7 +26,7 @@ export function Spinner({ color, size = 18 }: { color: string; size?: number }) 
       className={styles.spinner}
       style={{ width: size, height: size, borderColor: color, borderTopColor: 'transparent' }}
       role="progressbar"
-      aria-label="Түр хүлээнэ үү"
+      aria-label={tr('ui_please_wait')}
     />
   );
 }
@@ -45,7 +45,7 @@ export const Heart = observer(function Heart({ state }: { state: ProductCardStat
     <button
       type="button"
       className={styles.heartBox}
-      aria-label={saved ? 'Хүслийн жагсаалтаас хасах' : 'Хүслийн жагсаалтад нэмэх'}
+      aria-label={tr(saved ? 'ui_wishlist_remove' : 'ui_wishlist_add')}
       aria-pressed={saved}
       onClick={() => void state.onTapHeart()}
     >
@@ -75,7 +75,7 @@ export const CartButton = observer(function CartButton({
       type="button"
       className={round ? styles.cartRound : styles.cartSquare}
       style={{ backgroundColor: color }}
-      aria-label="Сагсанд нэмэх"
+      aria-label={tr('ui_add_to_cart')}
       aria-busy={state.cartLoading}
       onClick={() => {
         if (!state.cartLoading) onTap();

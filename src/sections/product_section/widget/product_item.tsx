@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
+import { tr } from '../../../framework';
+
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
 import { type ProductModel } from '../../../screens/home/model/product_model';
 import { ProductType } from '../../../screens/home/model/product_type';
@@ -104,13 +106,13 @@ function Price({ model }: { model: ProductModel }) {
 const Stepper = observer(function Stepper({ state }: { state: ProductCardState }) {
   return (
     <div className={styles.stepper}>
-      <button type="button" className={styles.step} aria-label="Хасах" onClick={state.decrement}>
+      <button type="button" className={styles.step} aria-label={tr('ui_decrease')} onClick={state.decrement}>
         <AssetIcon name="minus.svg" width={12} color="#BDBDBD" />
       </button>
       <span className={styles.quantity} aria-live="polite">
         {state.quantity}
       </span>
-      <button type="button" className={styles.step} aria-label="Нэмэх" onClick={state.increment}>
+      <button type="button" className={styles.step} aria-label={tr('ui_increase')} onClick={state.increment}>
         <AssetIcon name="plus.svg" width={12} color="#BDBDBD" />
       </button>
     </div>

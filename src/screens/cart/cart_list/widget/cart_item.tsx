@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { tr } from '../../../../framework';
+
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
 import { ProductRoute } from '../../../../routes/product_routes';
 import { AssetIcon } from '../../../../sections/abstract/asset_icon';
@@ -65,7 +67,7 @@ export const CartItem = observer(function CartItem({
         )}
         {line.types.length > 0 && (
           <div className={styles.types}>
-            <ul className={styles.swatches} aria-label="Өнгө">
+            <ul className={styles.swatches} aria-label={tr('ui_colour')}>
               {line.choices.slice(0, MAX_SWATCHES).map((choice) => (
                 <li
                   key={choice.id}
@@ -77,7 +79,7 @@ export const CartItem = observer(function CartItem({
               ))}
             </ul>
             <button type="button" className={styles.typeButton} onClick={() => onTapType?.(line)}>
-              Өнгө өөрчлөх
+              {tr('ui_change_colour')}
             </button>
           </div>
         )}
@@ -100,7 +102,7 @@ const Controls = observer(function Controls({
   return (
     <div className={styles.controls}>
       <StepButton
-        label="Хасах"
+        label={tr('ui_decrease')}
         icon="minus.svg"
         busy={state.minusLoading}
         onTap={() => void state.onTapMinus(line)}
@@ -114,7 +116,7 @@ const Controls = observer(function Controls({
       >
         <input
           className={styles.field}
-          aria-label="Тоо ширхэг"
+          aria-label={tr('ui_quantity')}
           inputMode="numeric"
           enterKeyHint="done"
           value={text}
@@ -123,14 +125,14 @@ const Controls = observer(function Controls({
         />
       </form>
       <StepButton
-        label="Нэмэх"
+        label={tr('ui_increase')}
         icon="plus.svg"
         busy={state.plusLoading}
         onTap={() => void state.onTapPlus(line)}
       />
       <span className={styles.spacer} />
       <StepButton
-        label="Устгах"
+        label={tr('ui_delete')}
         icon="trash.svg"
         busy={state.deleteLoading}
         onTap={() => void state.onTapDelete(line)}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { listOf } from '../../../../client/json_reader';
 import { type MemberLevelModel } from '../../../../client/model/loyalty_user_model';
 import { ZTIcon } from '../../../../components/zt_icon';
-import { usePage } from '../../../../framework';
+import { tr, trParams, usePage } from '../../../../framework';
 import { LoyaltyService } from '../../../../service/loyalty_service';
 import { ExtendedDouble } from '../../../../utils/extention';
 import { LevelModel, LevelType, levelTypeOf, progressFraction } from '../level_model';
@@ -34,7 +34,7 @@ export function LoyaltyPast({ level }: { level: LevelModel }) {
         <div className={styles.barFill} style={{ width: '100%' }} />
         <span className={styles.barLabelRight}>
           <b style={{ color: '#0B7551' }}>{ExtendedDouble.toCurrency(level.total_goal)}</b>
-          <span style={{ color: '#BDBDBD' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
+          <span style={{ color: '#6B6B6B' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
         </span>
         <span className={`${styles.barCircle} ${styles.barCircleRight} ${styles.green}`}>
           <ZTIcon path="assets/icons/checkmark.svg" size={14} color="#FFFFFF" />
@@ -70,7 +70,7 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
     <article
       className={`${styles.levelCard} ${styles.levelNow}`}
       data-level="now"
-      aria-label={`Одоогийн шатлал ${level.title}`}
+      aria-label={trParams('ui_loyalty_current_level', { level: level.title })}
     >
       <p className={styles.levelTitle}>
         {level.title}
@@ -83,7 +83,7 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
         <button
           type="button"
           className={styles.infoButton}
-          aria-label="Шатлалын тайлбар"
+          aria-label={tr('ui_loyalty_level_info')}
           onClick={() => void onTapInfo()}
         >
           {isInfoLoading ? (
@@ -96,14 +96,15 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={trParams('ui_loyalty_current_level', { level: level.title })}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}
       >
         <div className={styles.barFill} style={{ width: `${fill * 100}%` }} />
         <span className={styles.barLabelCenter}>
-          <b style={{ color: '#EAA100' }}>{ExtendedDouble.toCurrency(level.total)}</b>
-          <span style={{ color: '#BDBDBD' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
+          <b style={{ color: '#946200' }}>{ExtendedDouble.toCurrency(level.total)}</b>
+          <span style={{ color: '#6B6B6B' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
         </span>
         <span
           className={`${styles.barCircle} ${styles.barCircleLeft} ${styles.green}`}
