@@ -1,3 +1,4 @@
+import { ZTFittedText } from '../../../components/zt_fitted_text';
 import { tr } from '../../../framework';
 import { type CompanyModel, type InviteMemberModel } from '../../../client/model/loyalty_user_model';
 import { ZTButton } from '../../../components/zt_button/zt_button';
@@ -46,9 +47,9 @@ export function QrView({
           <span className={styles.balanceLabel}>Оноо</span>
           <IntroButton isLoading={isIntroLoading} onTap={onIntro} />
         </div>
-        <p className={styles.balanceBig} data-testid="loyalty-balance">
+        <ZTFittedText className={styles.balanceBig} testId="loyalty-balance">
           {ExtendedDouble.toFormattedPoint(balance)}
-        </p>
+        </ZTFittedText>
       </div>
     </div>
   );
