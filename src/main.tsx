@@ -17,6 +17,7 @@ import { platform } from './platform/platform';
 import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
+import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
@@ -67,8 +68,12 @@ export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
   await MainConfig.setFirebaseConfig();
   await MainConfig.setStoreConfig();
-  // a signed-in start opens the tab bar, which needs the app-wide controller: fetched alongside
-  if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) void import('./main_controller');
+  // a signed-in start opens the tab bar, which needs the app-wide controller: both fetched alongside
+  // the language table and the notification set-up rather than one after another
+  if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) {
+    void import('./main_controller');
+    void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
+  }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
   const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
     console.warn('Could not load the language table', error),
