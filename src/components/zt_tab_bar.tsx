@@ -27,7 +27,7 @@ export function ZTTabBar({
   onChange,
   backgroundColor = '#FBFBFB',
   isScrollable = false,
-  labelColor = 'var(--zt-accent-strong)',
+  labelColor = '#FF5400',
   unselectedLabelColor = '#010101',
   label,
 }: ZTTabBarProps) {

@@ -32,14 +32,6 @@ export const ExtendedDouble = {
 // Dates
 
 /**
- * The colour to draw text in, or under white text: the bright accent orange reads too faintly on white,
- * so its darker tone stands in; any other colour is kept.
- */
-export function readableAccent(css: string): string {
-  return css === 'rgb(255 84 0)' || css.toUpperCase() === '#FF5400' ? 'var(--zt-accent-strong)' : css;
-}
-
-/**
  * An ISO 8601 date or date-time as the server writes it: a date alone, or a date and a time with a
  * space or "T" between them, with or without seconds, fractions and a zone ("Z" or an offset).
  * The compact forms ("20240501T1000") are read too.

@@ -26,12 +26,10 @@ export class ZTButtonSize {
 
 /** The kit's accent orange: enabled filled buttons, a dialog's close button, the loading animation. */
 export const ZT_ACCENT = '#FF5400';
-/** The accent under a filled button's white title, dark enough to read. */
-export const ZT_ACCENT_STRONG = '#C43F00';
 
 /** The button looks: colours when enabled and when disabled. */
 export class ZTButtonType {
-  static readonly filled = new ZTButtonType('filled', ZT_ACCENT_STRONG, '#FFFFFF', '#FFEEEA', '#BDBDBD');
+  static readonly filled = new ZTButtonType('filled', ZT_ACCENT, '#FFFFFF', '#FFEEEA', '#BDBDBD');
   static readonly filledSecondary = new ZTButtonType(
     'filledSecondary',
     '#FFFFFF',

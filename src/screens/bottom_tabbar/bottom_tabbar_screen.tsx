@@ -116,7 +116,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
                 <TabIcon tab={tab} isSelected />,
                 <span
                   className={styles.title}
-                  style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : 'var(--zt-accent-strong)' }}
+                  style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : SELECTED }}
                 >
                   {tab.title}
                 </span>,

@@ -20,7 +20,7 @@ const look = (c: ChooseLanguageController) => ({
 describe('ChooseLanguageController', () => {
   it('opens with Mongolian chosen and nothing stored', async () => {
     const c = await open();
-    expect(look(c)).toEqual({ mn: ['mng.svg', '#010101'], en: ['disable_usa.svg', '#757575'] });
+    expect(look(c)).toEqual({ mn: ['mng.svg', '#010101'], en: ['disable_usa.svg', '#BDBDBD'] });
     expect(DeviceStoreManager.hasData('KeyLocale')).toBe(false);
   });
 
@@ -29,14 +29,14 @@ describe('ChooseLanguageController', () => {
       name: 'English',
       isMongolian: false,
       stored: { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' },
-      look: { mn: ['disable_mng.svg', '#757575'], en: ['usa.svg', '#010101'] },
+      look: { mn: ['disable_mng.svg', '#BDBDBD'], en: ['usa.svg', '#010101'] },
       next: 'Continue',
     },
     {
       name: 'Mongolian again',
       isMongolian: true,
       stored: { languageCode: 'mn', countryCode: 'Mn', name: 'Монгол', image: 'assets/images/mng.png' },
-      look: { mn: ['mng.svg', '#010101'], en: ['disable_usa.svg', '#757575'] },
+      look: { mn: ['mng.svg', '#010101'], en: ['disable_usa.svg', '#BDBDBD'] },
       next: 'Үргэлжлүүлэх',
     },
   ])('a tap on $name stores it, swaps the flags and switches the app at once', async (row) => {

@@ -17,8 +17,7 @@ import { storeLocale } from '../language/store_locale';
 import { walkthroughPage } from '../walkthrough/walkthrough_page';
 
 const CHOSEN = '#010101';
-// the unchosen language still reads on white (4.5:1), only fainter than the chosen one
-const FADED = '#757575';
+const FADED = '#BDBDBD';
 
 const flag = (name: string) => new ZTButtonIconModel(name, ZTButtonIconType.image, false, 30, 20);
 

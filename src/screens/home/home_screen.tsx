@@ -7,7 +7,6 @@ import { assetUrl } from '../../components/asset_url';
 import { tr, useController } from '../../framework';
 import { type UserModel } from '../../client/model/user_model';
 import { hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
-import { readableAccent } from '../../utils/extention';
 import { Helper } from '../../utils/shared/helper';
 import { HomeCategoryType, type HomeCategoryModel, HomeController } from './home_controller';
 import { BeautyTab, MainTab, MedicineTab, MomnkidsTab } from './tabs/home_tabs';
@@ -39,7 +38,7 @@ export function HomeCategoryItem({
   isSelected: boolean;
   onTap: () => void;
 }) {
-  const color = isSelected ? readableAccent(model.color.toCss()) : UNSELECTED;
+  const color = isSelected ? model.color.toCss() : UNSELECTED;
   return (
     <button
       type="button"

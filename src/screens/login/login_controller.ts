@@ -81,7 +81,7 @@ export class LoginController extends ZTController {
     title: tr('login_fb_button'),
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
-    foregroundColor: '#1A66D9', // a blue that reads on white
+    foregroundColor: '#337FFF',
   });
   private sheet: OverlayEntry | null = null;
 

@@ -11,9 +11,6 @@ import styles from './product_detail_widgets.module.css';
 
 const GREEN = '#00D68F';
 const ORANGE = '#FF5400';
-// the badges' text in darker tones of the legend's colours, to read on white
-const GREEN_TEXT = '#057A55';
-const ORANGE_TEXT = 'var(--zt-accent-strong)';
 
 /** Each tier's light ground and icon word; an unknown tier has neither (its circle shows no icon). */
 const TIER_LOOK = new Map<MembershipType, { light: string; word: string }>([
@@ -89,10 +86,10 @@ export function ProductMembershipItem({
         </span>
       </span>
       <span className={styles.flex} />
-      <span className={styles.badge} style={{ color: GREEN_TEXT, borderColor: GREEN }}>
+      <span className={styles.badge} style={{ color: GREEN, borderColor: GREEN }}>
         -{entry.specialDiscount}%
       </span>
-      <span className={styles.badge} style={{ color: ORANGE_TEXT, borderColor: ORANGE }}>
+      <span className={styles.badge} style={{ color: ORANGE, borderColor: ORANGE }}>
         -{entry.baseDiscount}%
       </span>
     </li>

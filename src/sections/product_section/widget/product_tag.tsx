@@ -1,7 +1,6 @@
 import { ProductType } from '../../../screens/home/model/product_type';
 import { type ProductModel } from '../../../screens/home/model/product_model';
 import { AssetIcon } from '../../abstract/asset_icon';
-import { readableAccent } from '../../../utils/extention';
 import styles from './product_tag.module.css';
 
 /** The price tag at a card's top left, with the "Жортой" badge under it for prescription products. */
@@ -9,7 +8,7 @@ export function ProductTag({ model }: { model: ProductModel }) {
   const type = model.type;
   return (
     <div className={styles.stack} data-product-tag={type.name}>
-      <div className={styles.tag} style={{ backgroundColor: readableAccent(type.color.toCss()) }}>
+      <div className={styles.tag} style={{ backgroundColor: type.color.toCss() }}>
         {type === ProductType.discounted && (
           <span className={styles.white}>-{model.filterDiscountPercent}%</span>
         )}

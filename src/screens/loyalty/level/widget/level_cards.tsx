@@ -34,7 +34,7 @@ export function LoyaltyPast({ level }: { level: LevelModel }) {
         <div className={styles.barFill} style={{ width: '100%' }} />
         <span className={styles.barLabelRight}>
           <b style={{ color: '#0B7551' }}>{ExtendedDouble.toCurrency(level.total_goal)}</b>
-          <span style={{ color: '#6B6B6B' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
+          <span style={{ color: '#BDBDBD' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
         </span>
         <span className={`${styles.barCircle} ${styles.barCircleRight} ${styles.green}`}>
           <ZTIcon path="assets/icons/checkmark.svg" size={14} color="#FFFFFF" />
@@ -103,8 +103,8 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
       >
         <div className={styles.barFill} style={{ width: `${fill * 100}%` }} />
         <span className={styles.barLabelCenter}>
-          <b style={{ color: '#946200' }}>{ExtendedDouble.toCurrency(level.total)}</b>
-          <span style={{ color: '#6B6B6B' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
+          <b style={{ color: '#EAA100' }}>{ExtendedDouble.toCurrency(level.total)}</b>
+          <span style={{ color: '#BDBDBD' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
         </span>
         <span
           className={`${styles.barCircle} ${styles.barCircleLeft} ${styles.green}`}

@@ -9,7 +9,7 @@ import { formatDay, type MedicationModel } from '../../model/medication_model';
 import { medicationText } from '../../medication_texts';
 import styles from './medication_item.module.css';
 
-const TAKEN = '#057A55'; // a green that reads on white
+const TAKEN = '#00D68F';
 const COMING = '#4D4D4D';
 
 /** Re-renders every minute, so a dose turns green once its time has passed. */
