@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
 
 // The main screens, in both languages: no serious or critical axe finding, every button and picture
 // named in the language in use, and nothing clipped or pushed off the screen at the phone's largest
@@ -79,18 +79,6 @@ const SCREENS: Screen[] = [
     open: (p) => route(p, 'medication'),
   },
 ];
-
-async function setLanguage(page: Page, lang: Lang): Promise<void> {
-  await page.addInitScript((en) => {
-    if (window !== window.top) return;
-    const key = 'CapacitorStorage.KeyStoreDevice';
-    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    stored.KeyLocale = en
-      ? { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' }
-      : { languageCode: 'mn', countryCode: 'Mn', name: 'Монгол', image: 'assets/images/mng.png' };
-    localStorage.setItem(key, JSON.stringify(stored));
-  }, lang === 'en');
-}
 
 /** Two paracetamol and a sunscreen in the signed-in customer's cart, added from the dev kit. */
 async function fillCart(page: Page): Promise<void> {
@@ -261,7 +249,7 @@ for (const screen of SCREENS) {
         if (screen.start !== 'guest') await logIn(page);
         if (screen.start === 'with-cart') await fillCart(page);
       }
-      await setLanguage(page, lang);
+      await setLanguage(page, lang === 'en');
       await screen.open(page, lang);
       await settled(page, screen);
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
 
 // Every page a route opens (src/screens/dev_kit/dev_sweep_routes.ts), as a guest and signed in, in both
 // languages: no script error, every loading view ends, and the phone's back and the browser's back both
@@ -67,18 +67,6 @@ const ROUTES = [
 ];
 
 const SHELL = 'BottomTabbarScreen';
-
-async function setLanguage(page: Page, english: boolean): Promise<void> {
-  await page.addInitScript((en) => {
-    if (window !== window.top) return; // framed pages (the web view's) have no storage of ours
-    const key = 'CapacitorStorage.KeyStoreDevice';
-    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    stored.KeyLocale = en
-      ? { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' }
-      : { languageCode: 'mn', countryCode: 'Mn', name: 'Монгол', image: 'assets/images/mng.png' };
-    localStorage.setItem(key, JSON.stringify(stored));
-  }, english);
-}
 
 /**
  * Opens the route's page (or sheet) over the shell and waits until it has settled; returns the name of

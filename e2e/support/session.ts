@@ -54,3 +54,16 @@ export async function logIn(page: Page, phone = '99112233'): Promise<void> {
     );
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 }
+
+/** The language stored on the device before the app starts: English, or Mongolian. */
+export async function setLanguage(page: Page, english: boolean): Promise<void> {
+  await page.addInitScript((en) => {
+    if (window !== window.top) return; // framed pages (the web view's) have no storage of ours
+    const key = 'CapacitorStorage.KeyStoreDevice';
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    stored.KeyLocale = en
+      ? { languageCode: 'en', countryCode: 'US', name: 'English', image: 'assets/images/usa.png' }
+      : { languageCode: 'mn', countryCode: 'Mn', name: 'Монгол', image: 'assets/images/mng.png' };
+    localStorage.setItem(key, JSON.stringify(stored));
+  }, english);
+}
