@@ -1,7 +1,7 @@
 import type * as ReactDomClient from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { find, navigator, translations } from './framework';
+import { definePage, find, isRegistered, navigator, translations } from './framework';
 import { main } from './main';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
@@ -171,5 +171,27 @@ describe('start-up', () => {
     await main();
     await navigator.settled();
     expect(navigator.top?.def.name).toBe('BottomTabbarScreen');
+    expect(find(MainController)).toBeInstanceOf(MainController);
+  });
+
+  it('a page asked for on a first run before its first page shows finds the app-wide controller', async () => {
+    let found: unknown = null;
+    class NeedsMain {
+      dependencies(): void {
+        found = find(MainController);
+      }
+    }
+    await main();
+    expect(isRegistered(MainController)).toBe(false); // not before the first page shows
+    void navigator.to(
+      definePage({
+        name: 'ProbeScreen',
+        screen: () => Promise.resolve(() => null),
+        binding: () => Promise.resolve(NeedsMain),
+      }),
+    );
+    await navigator.settled();
+    expect(navigator.top?.def.name).toBe('ProbeScreen');
+    expect(found).toBeInstanceOf(MainController);
   });
 });

@@ -27,38 +27,42 @@ export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-/** The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. */
-function putMainController(): Promise<MainController> {
-  return import('./main_controller').then(
-    ({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()),
-  );
+let mainLoad: Promise<MainController> | undefined;
+
+/**
+ * The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. A
+ * chunk lost offline is fetched again by the next call (the next page asked for).
+ */
+function mainReady(): Promise<MainController> {
+  mainLoad ??= import('./main_controller')
+    .then(({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()))
+    .catch((error: unknown) => {
+      mainLoad = undefined;
+      throw error;
+    });
+  return mainLoad;
 }
 
 /**
  * Builds the shell state the root app renders: the locale, named pages, the app-wide controller and the
- * first page. The locale's table is loaded before (`loadLocaleTable`). Resolves once the first page is
- * asked for, with the controller still on its way on a first run.
+ * first page. The locale's table is loaded before (`loadLocaleTable`). On a first run the first page is
+ * asked for before the controller, which comes once it shows; every later page waits for it.
  */
-export async function startShell(): Promise<void> {
+export function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
   const initial = ZTRoute.initialRoute;
-  // the tab bar needs the app-wide controller; the first-run pages do not, so a fresh install shows its
-  // first page before the controller's code is fetched, and a later page asked for first waits for it
-  let main: Promise<MainController> | undefined;
-  // a chunk lost offline is fetched again by the next page asked for
-  const mainReady = () =>
-    (main ??= putMainController().catch((error: unknown) => {
-      main = undefined;
-      throw error;
-    }));
-  if (initial === ZTRoute.bottomTabbar) await mainReady();
-  else void firstPageShown.then(mainReady);
+  // the tab bar needs the app-wide controller, so it waits for it like every later page; the first-run
+  // pages do not, so a fresh install shows its first page before the controller's code is fetched
+  if (initial === ZTRoute.bottomTabbar) holdPageLoads(mainReady);
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
+  if (initial !== ZTRoute.bottomTabbar) {
+    void firstPageShown.then(mainReady).catch(() => undefined); // the next page asked for tries again
+  }
 }
 
 const isDevRoutePath = () => window.location.pathname.startsWith('/dev/route/');
@@ -70,8 +74,9 @@ export async function main(): Promise<void> {
   await MainConfig.setStoreConfig();
   // a signed-in start opens the tab bar, which needs the app-wide controller: both fetched alongside
   // the language table and the notification set-up rather than one after another
+  mainLoad = undefined; // a new shell makes its own
   if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) {
-    void import('./main_controller');
+    holdPageLoads(mainReady);
     void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
@@ -80,7 +85,7 @@ export async function main(): Promise<void> {
   );
   await MainConfig.setLocalNotification();
   await table;
-  await startShell();
+  startShell();
   // development and browser-test builds only; the route table imports every route, so it loads apart
   if (!(await openDevKitIfAsked()) && import.meta.env.VITE_DEV_TOOLS === 'true' && isDevRoutePath()) {
     void import('./screens/dev_kit/dev_route_entry').then((m) => m.openDevRouteIfAsked());

@@ -202,7 +202,6 @@ describe('page changes are all or nothing', () => {
     release();
     await navigator.settled();
     expect(pageNames()).toEqual(['FirstScreen', 'LaterScreen']);
-    holdPageLoads(() => Promise.resolve());
   });
 
   it('when what pages rely on fails to come, the page does not open, and the next try asks for it again', async () => {
@@ -216,7 +215,6 @@ describe('page changes are all or nothing', () => {
     await open(later);
     expect(pageNames()).toEqual(['AScreen', 'HeldScreen']);
     expect(ready).toHaveBeenCalledTimes(2);
-    holdPageLoads(() => Promise.resolve());
   });
 });
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { fakeServer } from '../../fake_backend/node';
-import { container, navigator, translations } from '../framework';
+import { container, holdPageLoads, navigator, translations } from '../framework';
 import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 import { resetZonesForTests } from '../utils/constants';
@@ -48,6 +48,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
   resetSessionForTests();
   navigator.reset();
+  holdPageLoads(() => Promise.resolve());
   container.reset();
   fakeBackend.reset();
 });
