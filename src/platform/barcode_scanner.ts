@@ -33,7 +33,13 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
     this.impl ??= import('./barcode_scanner_impl').then((m) =>
       Capacitor.isNativePlatform() ? new m.MlkitBarcodeScanner() : new m.WebBarcodeScanner(),
     );
-    return (await this.impl).start(opts);
+    try {
+      return await (await this.impl).start(opts);
+    } catch {
+      // the camera code could not be fetched (offline): told as a failed start, tried again next time
+      this.impl = undefined;
+      return { ok: false, reason: 'failed' };
+    }
   }
 }
 

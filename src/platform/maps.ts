@@ -1,3 +1,4 @@
+import { assetUrl } from '../components/asset_url';
 import { settings } from '../utils/constants';
 import { type GeoPoint } from './location';
 
@@ -74,9 +75,15 @@ export class CapacitorMaps implements Maps {
   // the drawing code and the plug-in come with the first map, not with the first page
   private impl?: Promise<Maps>;
 
-  private get target(): Promise<Maps> {
+  /** The map code, or null when it could not be fetched (offline); the next call tries again. */
+  private async target(): Promise<Maps | null> {
     this.impl ??= import('./maps_impl').then((m) => new m.GoogleMaps());
-    return this.impl;
+    try {
+      return await this.impl;
+    } catch {
+      this.impl = undefined;
+      return null;
+    }
   }
 
   get isAvailable(): boolean {
@@ -85,11 +92,16 @@ export class CapacitorMaps implements Maps {
 
   async create(element: HTMLElement, options: MapOptions): Promise<MapView | null> {
     if (!this.isAvailable) return null;
-    return (await this.target).create(element, options);
+    return (await this.target())?.create(element, options) ?? null;
   }
 
   async markerIcon(asset: string, pixelWidth: number, anchor: 'bottom' | 'center'): Promise<MarkerIcon> {
-    return (await this.target).markerIcon(asset, pixelWidth, anchor);
+    const maps = await this.target();
+    if (maps) return maps.markerIcon(asset, pixelWidth, anchor);
+    // the asset as it is, square, as when it cannot be drawn
+    const width =
+      pixelWidth / (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
+    return iconOf(asset, assetUrl(asset), width, width, anchor);
   }
 }
 
