@@ -101,8 +101,9 @@ describe('opening a notification', () => {
     onRoute.mockRestore();
     const onNotification = vi.spyOn(DynamicRoute, 'onNotification').mockImplementation(() => undefined);
     fakePlatform().localNotifications.tap('{"page_type":"wallet"}');
-    await vi.waitFor(() => expect(onNotification).toHaveBeenCalledWith({ payload: '{"page_type":"wallet"}' }));
-    expect(onNotification).toHaveBeenCalledWith({ payload: '{"page_type":"wallet"}' });
+    await vi.waitFor(() =>
+      expect(onNotification).toHaveBeenCalledWith({ payload: '{"page_type":"wallet"}' }),
+    );
   });
 });
 

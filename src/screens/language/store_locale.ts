@@ -20,6 +20,10 @@ export async function storeLocale(locale: LocaleModel): Promise<void> {
   if (Helper.locale.languageCode !== stored.languageCode) return;
   updateLocale(stored);
   // the app-wide controller may still be on its way on a first run; made later, it reads the stored one
-  const { MainController } = await import('../../main_controller');
-  maybeFind(MainController)?.setLocale(stored);
+  try {
+    const { MainController } = await import('../../main_controller');
+    maybeFind(MainController)?.setLocale(stored);
+  } catch {
+    // not fetched (offline): the switch stands, and a controller made later reads the stored language
+  }
 }

@@ -34,8 +34,12 @@ export class WishlistCategoryNameSheet {
   async save(close: () => void): Promise<void> {
     if (!this.saveButton.canTap) return;
     runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: true })));
-    const isTaken = await this.onSave(this.nameField.value);
-    runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: false })));
+    let isTaken = false;
+    try {
+      isTaken = await this.onSave(this.nameField.value);
+    } finally {
+      runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: false })));
+    }
     if (isTaken) close();
   }
 
