@@ -101,7 +101,6 @@ async function settled(page: Page, screen: Screen): Promise<void> {
   await page.waitForTimeout(400); // entry animations
 }
 
-/** Serious and critical axe findings, one readable line per element. */
 /**
  * The design fixes the app's colours (the accent "#FF5400" under white text, its greys): contrast
  * findings are attached to the report for the designers, not failed on; every other serious or
@@ -109,6 +108,7 @@ async function settled(page: Page, screen: Screen): Promise<void> {
  */
 const DESIGN_RULES = new Set(['color-contrast']);
 
+/** Serious and critical axe findings, one readable line per element. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const line = (v: (typeof violations)[number]) =>

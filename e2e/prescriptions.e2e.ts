@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { choosePhoto } from './support/session';
+
 // A signed-in shopper with a main address sends a paper prescription and orders an answered
 // e-prescription. The prescription sheet is opened through its development entry ("/dev/route/prescription"):
 // the home tab's shortcut is not built yet.
@@ -8,12 +10,6 @@ const PHONE = '99112233';
 const SHOTS = process.env.PRESC_SHOTS; // a folder: screenshots of each page for a look
 
 const top = (page: Page) => page.locator('[data-top="true"]');
-// a small picture of a prescription (a 2 by 2 PNG)
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
@@ -93,12 +89,7 @@ test('a paper prescription with a photo and a question is sent and waits under "
   const send = top(page).getByRole('button', { name: 'Жор илгээх' });
   await expect(send).toBeDisabled();
   await top(page).getByRole('button', { name: 'Жорын зургийг оруулах' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('[data-page="ImageSourceSheet"]')
-    .getByRole('button', { name: 'Зургийн сангаас сонгох' })
-    .click();
-  await (await chooser).setFiles({ name: 'jor.png', mimeType: 'image/png', buffer: PHOTO });
+  await choosePhoto(page, 'jor.png');
   await expect(top(page).locator('[data-upload-path]')).toHaveCount(1);
   await top(page).getByLabel('Жортой холбоотой нэмэлт асуулт').fill('Энэ эмийг хоолны өмнө уух уу?');
   await expect(send).toBeEnabled();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { choosePhoto, logIn, prepareSignedInRun, topPage } from './support/session';
 
 // Each main screen's sending button under the fake back end's faults: the failure is told, what the
 // user typed or chose stays on the screen, tapping again once the fault is gone succeeds, and every tap
@@ -32,12 +32,6 @@ interface Action {
   /** The send went through. */
   done(page: Page, top: Locator): Promise<void>;
 }
-
-// a small picture (a 2 by 2 PNG)
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const FEEDBACK = 'Хүргэлт хугацаандаа ирсэн, баярлалаа.';
 const MEDICINE = 'Амоксициллин 250мг';
@@ -133,12 +127,7 @@ const ACTIONS: Action[] = [
       await name.pressSequentially('Витамин D3');
       await top.getByRole('textbox', { name: 'Тайлбар' }).fill(REQUEST_NOTE);
       await top.getByRole('button', { name: 'Бүтээгдэхүүний зураг нэмэх' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page
-        .locator('[data-page="ImageSourceSheet"]')
-        .getByRole('button', { name: 'Зургийн сангаас сонгох' })
-        .click();
-      await (await chooser).setFiles({ name: 'dusal.png', mimeType: 'image/png', buffer: PHOTO });
+      await choosePhoto(page, 'dusal.png');
       await expect(top.locator('[data-upload-path] img')).toHaveCount(1);
     },
     button: (top) => top.getByRole('button', { name: 'Илгээх' }),

@@ -1,17 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { choosePhoto, logIn, prepareSignedInRun, topPage } from './support/session';
 
 // A signed-in shopper with three wishlists renames one, takes a product out, drops a sale reminder,
 // then reads an answered product request and sends a new one with a photo.
 
 const SHOTS = process.env.WISH_SHOTS; // a folder: screenshots of each page for a look
-// a small picture (a 2 by 2 PNG)
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -109,12 +103,7 @@ test('wishlists, a sale reminder and a product request with a photo', async ({ p
 
   await top.getByRole('textbox', { name: 'Тайлбар' }).fill('Хүүхдэд зориулсан дусал хэлбэртэйг хайж байна.');
   await top.getByRole('button', { name: 'Бүтээгдэхүүний зураг нэмэх' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('[data-page="ImageSourceSheet"]')
-    .getByRole('button', { name: 'Зургийн сангаас сонгох' })
-    .click();
-  await (await chooser).setFiles({ name: 'dusal.png', mimeType: 'image/png', buffer: PHOTO });
+  await choosePhoto(page, 'dusal.png');
   const thumb = top.locator('[data-upload-path] img');
   await expect(thumb).toHaveCount(1);
   await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);

@@ -67,3 +67,19 @@ export async function setLanguage(page: Page, english: boolean): Promise<void> {
     localStorage.setItem(key, JSON.stringify(stored));
   }, english);
 }
+
+// a small picture (a 2 by 2 PNG)
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a small PNG named `name` from the gallery through the camera-or-gallery sheet already opened. */
+export async function choosePhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('[data-page="ImageSourceSheet"]')
+    .getByRole('button', { name: 'Зургийн сангаас сонгох' })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+}
