@@ -36,9 +36,13 @@ export function ZTTabBar({
   useLayoutEffect(() => {
     const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
     const measure = () => setPill(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : null);
-    measure();
-    // a strip built while hidden (a tab page not shown yet) has no size until it is shown
-    if (!tab || typeof ResizeObserver === 'undefined') return;
+    if (!tab || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // measured when the observer reports, after the browser's own layout: reading the tab's place here
+    // would force a layout of the whole page for every strip that mounts (several with the tab bar). It
+    // also covers a strip built while hidden (a tab page not shown yet), which has no size until shown.
     const resized = new ResizeObserver(measure);
     resized.observe(tab);
     return () => resized.disconnect();
