@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { loadOnce } from './load_once';
+
 /** Why the camera did not start: no camera (or no scanner) here, the permission refused, or it broke. */
 export type ScanFailure = 'unavailable' | 'denied' | 'failed';
 
@@ -27,19 +29,21 @@ export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
 
 export class CapacitorBarcodeScanner implements BarcodeScanner {
   // the camera code comes with the first scan, not with the first page
-  private impl?: Promise<BarcodeScanner>;
+  private readonly load = loadOnce(() =>
+    import('./barcode_scanner_impl').then((m): BarcodeScanner =>
+      Capacitor.isNativePlatform() ? new m.MlkitBarcodeScanner() : new m.WebBarcodeScanner(),
+    ),
+  );
 
   async start(opts: ScanOptions): Promise<ScanStart> {
-    this.impl ??= import('./barcode_scanner_impl').then((m) =>
-      Capacitor.isNativePlatform() ? new m.MlkitBarcodeScanner() : new m.WebBarcodeScanner(),
-    );
+    let scanner: BarcodeScanner;
     try {
-      return await (await this.impl).start(opts);
+      scanner = await this.load();
     } catch {
       // the camera code could not be fetched (offline): told as a failed start, tried again next time
-      this.impl = undefined;
       return { ok: false, reason: 'failed' };
     }
+    return scanner.start(opts);
   }
 }
 

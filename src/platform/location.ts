@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { loadOnce } from './load_once';
+
 /** Where the app stands with the location permission: `denied` may still be asked, `deniedForever` not. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -19,16 +21,16 @@ export interface DeviceLocation {
   currentPosition(): Promise<GeoPoint>;
 }
 
-// Android refuses every call with this code while the location service is off.
 export class CapacitorLocation implements DeviceLocation {
   // the plug-in loads with the first question about the position, not with the first page
-  private impl?: Promise<DeviceLocation>;
+  private readonly load = loadOnce(() =>
+    import('./location_impl').then((m): DeviceLocation =>
+      Capacitor.isNativePlatform() ? new m.NativeLocation() : new m.WebLocation(),
+    ),
+  );
 
   private get target(): Promise<DeviceLocation> {
-    this.impl ??= import('./location_impl').then((m) =>
-      Capacitor.isNativePlatform() ? new m.NativeLocation() : new m.WebLocation(),
-    );
-    return this.impl;
+    return this.load();
   }
 
   async isServiceEnabled(): Promise<boolean> {

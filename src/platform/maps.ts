@@ -1,5 +1,6 @@
 import { assetUrl } from '../components/asset_url';
 import { settings } from '../utils/constants';
+import { loadOnce } from './load_once';
 import { type GeoPoint } from './location';
 
 /** A marker picture: the asset for the phone's map, a redrawn copy for the browser's, and its size. */
@@ -73,17 +74,11 @@ export interface Maps {
 
 export class CapacitorMaps implements Maps {
   // the drawing code and the plug-in come with the first map, not with the first page
-  private impl?: Promise<Maps>;
+  private readonly load = loadOnce(() => import('./maps_impl').then((m): Maps => new m.GoogleMaps()));
 
   /** The map code, or null when it could not be fetched (offline); the next call tries again. */
-  private async target(): Promise<Maps | null> {
-    this.impl ??= import('./maps_impl').then((m) => new m.GoogleMaps());
-    try {
-      return await this.impl;
-    } catch {
-      this.impl = undefined;
-      return null;
-    }
+  private target(): Promise<Maps | null> {
+    return this.load().catch(() => null);
   }
 
   get isAvailable(): boolean {
@@ -97,12 +92,18 @@ export class CapacitorMaps implements Maps {
 
   async markerIcon(asset: string, pixelWidth: number, anchor: 'bottom' | 'center'): Promise<MarkerIcon> {
     const maps = await this.target();
-    if (maps) return maps.markerIcon(asset, pixelWidth, anchor);
-    // the asset as it is, square, as when it cannot be drawn
-    const width =
-      pixelWidth / (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
-    return iconOf(asset, assetUrl(asset), width, width, anchor);
+    return maps ? maps.markerIcon(asset, pixelWidth, anchor) : undrawnIcon(asset, pixelWidth, anchor);
   }
+}
+
+/** Device pixels per CSS pixel (1 where the browser does not say). */
+export const pixelRatio = (): number =>
+  typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+
+/** The asset as it is, square, where it cannot be redrawn at its size. */
+export function undrawnIcon(asset: string, pixelWidth: number, anchor: 'bottom' | 'center'): MarkerIcon {
+  const width = pixelWidth / pixelRatio();
+  return iconOf(asset, assetUrl(asset), width, width, anchor);
 }
 
 /** A marker icon of a picture `width` × `height` CSS px, anchored at its bottom centre or its centre. */

@@ -14,6 +14,8 @@ import {
   type MapView,
   type MarkerIcon,
   iconOf,
+  pixelRatio,
+  undrawnIcon,
 } from './maps';
 
 const toLatLng = (p: GeoPoint) => ({ lat: p.latitude, lng: p.longitude });
@@ -138,8 +140,7 @@ export class GoogleMaps implements Maps {
   }
 
   async markerIcon(asset: string, pixelWidth: number, anchor: 'bottom' | 'center'): Promise<MarkerIcon> {
-    const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-    const width = pixelWidth / ratio;
+    const ratio = pixelRatio();
     try {
       const picture = await loadPicture(assetUrl(asset));
       const pixelHeight = Math.max(
@@ -152,11 +153,9 @@ export class GoogleMaps implements Maps {
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no canvas');
       context.drawImage(picture, 0, 0, pixelWidth, pixelHeight);
-      const height = pixelHeight / ratio;
-      return iconOf(asset, canvas.toDataURL('image/png'), width, height, anchor);
+      return iconOf(asset, canvas.toDataURL('image/png'), pixelWidth / ratio, pixelHeight / ratio, anchor);
     } catch {
-      // undrawable here: the asset as it is, square
-      return iconOf(asset, assetUrl(asset), width, width, anchor);
+      return undrawnIcon(asset, pixelWidth, anchor);
     }
   }
 }
