@@ -12,7 +12,6 @@ import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
-import { type MainController } from './main_controller';
 import { platform } from './platform/platform';
 import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
@@ -21,43 +20,35 @@ import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
+import { loadOnce } from './utils/load_once';
 
-/** The root app: makes the app-wide controller, then the shell with its tables, locale and first page. */
+/** The root app: the page stack that `main` set up (tables, locale, first page). */
 export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-let mainLoad: Promise<MainController> | undefined;
+/** The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. */
+const putMainController = () =>
+  import('./main_controller').then(
+    ({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()),
+  );
+
+/** Fetches and makes the controller at its first call; a chunk lost offline is fetched again next call. */
+let mainReady = loadOnce(putMainController);
 
 /**
- * The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. A
- * chunk lost offline is fetched again by the next call (the next page asked for).
+ * Builds the shell state the root app renders: the locale, named pages and the first page. The locale's
+ * table is loaded before (`loadLocaleTable`), and on a signed-in start `main` already holds page loads
+ * for the app-wide controller, so the tab bar waits for it. On a first run the first page is asked for
+ * before the hold and the controller comes once that page shows; every later page waits for it.
  */
-function mainReady(): Promise<MainController> {
-  mainLoad ??= import('./main_controller')
-    .then(({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()))
-    .catch((error: unknown) => {
-      mainLoad = undefined;
-      throw error;
-    });
-  return mainLoad;
-}
-
-/**
- * Builds the shell state the root app renders: the locale, named pages, the app-wide controller and the
- * first page. The locale's table is loaded before (`loadLocaleTable`). On a first run the first page is
- * asked for before the controller, which comes once it shows; every later page waits for it.
- */
-export function startShell(): void {
+function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
   const initial = ZTRoute.initialRoute;
-  // the tab bar needs the app-wide controller, so it waits for it like every later page; the first-run
-  // pages do not, so a fresh install shows its first page before the controller's code is fetched
-  if (initial === ZTRoute.bottomTabbar) holdPageLoads(mainReady);
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
   if (initial !== ZTRoute.bottomTabbar) {
@@ -72,9 +63,9 @@ export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
   await MainConfig.setFirebaseConfig();
   await MainConfig.setStoreConfig();
-  // a signed-in start opens the tab bar, which needs the app-wide controller: both fetched alongside
-  // the language table and the notification set-up rather than one after another
-  mainLoad = undefined; // a new shell makes its own
+  // a signed-in start opens the tab bar, which needs the app-wide controller: it waits for it, and both
+  // are fetched alongside the language table and the notification set-up rather than one after another
+  mainReady = loadOnce(putMainController); // a new shell makes its own
   if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) {
     holdPageLoads(mainReady);
     void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 
 /** Why the camera did not start: no camera (or no scanner) here, the permission refused, or it broke. */
 export type ScanFailure = 'unavailable' | 'denied' | 'failed';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 
 /** Where the app stands with the location permission: `denied` may still be asked, `deniedForever` not. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';

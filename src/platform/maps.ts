@@ -1,6 +1,6 @@
 import { assetUrl } from '../components/asset_url';
 import { settings } from '../utils/constants';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 import { type GeoPoint } from './location';
 
 /** A marker picture: the asset for the phone's map, a redrawn copy for the browser's, and its size. */
