@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
+import { fillCartFromKit, logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
 
 // The main screens, in both languages: no serious or critical axe finding, every button and picture
 // named in the language in use, and nothing clipped or pushed off the screen at the phone's largest
@@ -79,19 +79,6 @@ const SCREENS: Screen[] = [
     open: (p) => route(p, 'medication'),
   },
 ];
-
-/** Two paracetamol and a sunscreen in the signed-in customer's cart, added from the dev kit. */
-async function fillCart(page: Page): Promise<void> {
-  await page.goto('/dev/kit');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'DevKitScreen');
-  for (const id of [101, 128]) {
-    const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${id}"]`);
-    await card.scrollIntoViewIfNeeded();
-    const added = page.waitForResponse((r) => r.url().endsWith('/api/purchase/v2/cart/change/item'));
-    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-    await added;
-  }
-}
 
 /** The screen has settled: its page on top, no loading view, pictures loaded. */
 async function settled(page: Page, screen: Screen): Promise<void> {
@@ -247,7 +234,7 @@ for (const screen of SCREENS) {
       } else {
         await prepareSignedInRun(page, { popupTimes: 1000 });
         if (screen.start !== 'guest') await logIn(page);
-        if (screen.start === 'with-cart') await fillCart(page);
+        if (screen.start === 'with-cart') await fillCartFromKit(page);
       }
       await setLanguage(page, lang === 'en');
       await screen.open(page, lang);

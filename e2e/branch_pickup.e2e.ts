@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { fillCartFromKit, logIn, prepareSignedInRun, topPage } from './support/session';
 
 // Pick-up at a branch, from the cart page's pick-up tab: the branch list (list-only here: the browser
 // build has no map key), the nearest branch, a branch short of the cart, the stock page and the pick-up
@@ -14,21 +14,6 @@ async function requests(page: Page, path: string): Promise<Array<{ body: Record<
   return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
     (r) => r.path === path,
   );
-}
-
-/** Two lines in the cart, put there from the kit page's cards. */
-async function fillCart(page: Page): Promise<void> {
-  await page.goto('/dev/kit');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'DevKitScreen');
-  for (const id of [101, 128]) {
-    const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${id}"]`);
-    await card.scrollIntoViewIfNeeded();
-    const before = (await requests(page, '/api/purchase/v2/cart/change/item')).length;
-    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-    await expect
-      .poll(async () => (await requests(page, '/api/purchase/v2/cart/change/item')).length)
-      .toBe(before + 1);
-  }
 }
 
 /** The delivery and pick-up page: a product page's cart button, the cart, Continue. */
@@ -53,7 +38,7 @@ const pickupTimeRow = (page: Page) =>
 
 /** The cart filled, its pick-up tab, the branch row. */
 async function openBranchList(page: Page): Promise<void> {
-  await fillCart(page);
+  await fillCartFromKit(page);
   await openCartPage(page);
   await topPage(page).getByRole('tab', { name: 'Очиж авах' }).click();
   await expect(pickupTimeRow(page)).toHaveAttribute('data-selected', 'false');

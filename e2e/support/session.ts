@@ -83,3 +83,16 @@ export async function choosePhoto(page: Page, name: string): Promise<void> {
     .click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
 }
+
+/** Two paracetamol and a sunscreen in the signed-in customer's cart, added from the dev kit's cards. */
+export async function fillCartFromKit(page: Page): Promise<void> {
+  await page.goto('/dev/kit');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'DevKitScreen');
+  for (const id of [101, 128]) {
+    const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${id}"]`);
+    await card.scrollIntoViewIfNeeded();
+    const added = page.waitForResponse((r) => r.url().endsWith('/api/purchase/v2/cart/change/item'));
+    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+    await added;
+  }
+}
