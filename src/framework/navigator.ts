@@ -428,7 +428,8 @@ export class Navigator {
           (loaded) => {
             this.settle(pending);
             // back while it loaded, or a restart: it does not open
-            if (generation === this.generation && !pending.cancelled) this.apply(mode, def, props, loaded, done);
+            if (generation === this.generation && !pending.cancelled)
+              this.apply(mode, def, props, loaded, done);
             else done(undefined);
           },
           (error: unknown) => {
@@ -485,7 +486,8 @@ export class Navigator {
     }
     this.opening = previous;
     const leaving = mode === 'offAll' ? [...this.stack] : mode === 'off' && this.top ? [this.top] : [];
-    if (mode === 'offAll') for (const o of this.overlaysOf(null).reverse()) this.removeOverlay(o, undefined, false);
+    if (mode === 'offAll')
+      for (const o of this.overlaysOf(null).reverse()) this.removeOverlay(o, undefined, false);
     this.stack.push(entry);
     this.holdInput();
     this.removePages(leaving);

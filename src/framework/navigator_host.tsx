@@ -180,7 +180,10 @@ function useModalFocus(panelRef: { current: HTMLDivElement | null }, entry: Over
 }
 
 /** Tab and Shift+Tab go round the overlay's own controls. */
-function keepTabInside(e: { key: string; shiftKey: boolean; preventDefault(): void }, panel: HTMLElement | null) {
+function keepTabInside(
+  e: { key: string; shiftKey: boolean; preventDefault(): void },
+  panel: HTMLElement | null,
+) {
   if (e.key !== 'Tab' || !panel) return;
   const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
   if (items.length === 0) {

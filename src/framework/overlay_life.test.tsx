@@ -31,19 +31,22 @@ describe('a dialog whose close carries an action', () => {
     ['Escape', () => escape()],
   ];
 
-  it.each(closers)('runs it exactly once when closed by %s, and a second close does nothing', async (_, closeIt) => {
-    await start(A, B);
-    const onTap = vi.fn(() => navigator.pop());
-    const host = mount();
-    act(() => ZTDialog.show({ type: ZTDialogType.success, message: 'Шилжүүлэг амжилттай', onTap }));
+  it.each(closers)(
+    'runs it exactly once when closed by %s, and a second close does nothing',
+    async (_, closeIt) => {
+      await start(A, B);
+      const onTap = vi.fn(() => navigator.pop());
+      const host = mount();
+      act(() => ZTDialog.show({ type: ZTDialogType.success, message: 'Шилжүүлэг амжилттай', onTap }));
 
-    closeIt(host);
-    act(() => void navigator.back()); // a second back goes to the page below, not the action again
+      closeIt(host);
+      act(() => void navigator.back()); // a second back goes to the page below, not the action again
 
-    expect(onTap).toHaveBeenCalledOnce();
-    expect(pageNames()).toEqual(['AScreen']);
-    host.unmount();
-  });
+      expect(onTap).toHaveBeenCalledOnce();
+      expect(pageNames()).toEqual(['AScreen']);
+      host.unmount();
+    },
+  );
 
   it('does not run it when the dialog leaves with its page', async () => {
     await start(A, B);
@@ -78,11 +81,15 @@ describe('a dialog whose close carries an action', () => {
     await start(A, B);
     const host = mount();
     const onClose = vi.fn();
-    const choice = navigator.showOverlay<boolean>('dialog', (close) => <button onClick={() => close(true)}>ok</button>, {
-      backCloses: false,
-      barrierDismissible: false,
-      onClose,
-    });
+    const choice = navigator.showOverlay<boolean>(
+      'dialog',
+      (close) => <button onClick={() => close(true)}>ok</button>,
+      {
+        backCloses: false,
+        barrierDismissible: false,
+        onClose,
+      },
+    );
     expect(navigator.back()).toBe(true);
     escape();
     expect(navigator.overlays).toHaveLength(1);
@@ -231,7 +238,10 @@ describe('an overlay that throws', () => {
     let sheet!: Promise<unknown>;
     act(() => void (sheet = navigator.showOverlay('sheet', () => <Broken />)));
     const alert = host.el.querySelector('[data-overlay="sheet"] [role="alert"]')!;
-    expect([...alert.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Буцах', 'Дахин оролдох']);
+    expect([...alert.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Буцах',
+      'Дахин оролдох',
+    ]);
     expect(host.el.querySelector('[data-page="BScreen"]')).not.toBeNull();
 
     act(() => alert.querySelector('button')!.click());
