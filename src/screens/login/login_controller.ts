@@ -118,12 +118,14 @@ export class LoginController extends ZTController {
     const phone = this.phoneField.value;
     this.setLoginButton({ loading: true });
     const res = await this.service.getTan('', phone, 'login');
-    this.setLoginButton({ loading: false });
     if (res.success) {
       LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.login, res.msg, { phone }));
+      // busy until the code page is up (its chunk may be on its way), so a late tap asks for no second code
+      await navigator.settled();
     } else {
       this.showError(res.msg);
     }
+    this.setLoginButton({ loading: false });
   };
 
   toChooseZoneScreen = async (): Promise<void> => {
