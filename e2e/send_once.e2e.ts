@@ -232,7 +232,8 @@ for (const c of cases) {
 
     // the sending page has gone, or whatever is left of it sends nothing
     const again = page.locator(`[data-page="${sendingPage}"]`);
-    if ((await again.count()) > 0 && (await button.isVisible())) await button.click({ timeout: 2000 }).catch(() => {});
+    if ((await again.count()) > 0 && (await button.isVisible()))
+      await button.click({ timeout: 2000 }).catch(() => {});
     await page.waitForTimeout(500);
     expect(await countTo(page, c.request)).toBe(1);
   });
@@ -247,8 +248,7 @@ test('a dialog opened from a button holds the focus and gives it back; Escape is
 
   const dialog = page.getByRole('dialog', { name: 'Анхааруулга' });
   await expect(dialog).toBeVisible();
-  const inDialog = () =>
-    page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+  const inDialog = () => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
   expect(await inDialog()).toBe(true);
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
