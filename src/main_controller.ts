@@ -151,8 +151,9 @@ export class MainController extends ZTController {
   // ---- profile, login completion, loyalty
 
   async getUserInfo(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
-    if (!res.success) return;
+    if (!res.success || !UserStoreManager.isSession(session)) return;
     // the profile reply carries no login type or login time: keep the ones the login stored
     const stored = lenient(UserStoreManager.data('KeyUser'));
     const fresh = lenient(res.data).isMap ? (res.data as Record<string, unknown>) : {};
@@ -160,7 +161,8 @@ export class MainController extends ZTController {
       stored.int('id') === lenient(fresh).int('id')
         ? { type: stored.value('type'), created_date: stored.value('created_date') }
         : {};
-    await UserStoreManager.write(
+    await UserStoreManager.writeUnder(
+      session,
       'KeyUser',
       UserModel.fromJSON({
         ...fresh,
@@ -175,14 +177,17 @@ export class MainController extends ZTController {
    * the login started.
    */
   async getUserInfoAuth(type: LoginType): Promise<boolean> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
+    // a logout or another login meanwhile: this login is over, and the token stored now is not its own
+    if (!UserStoreManager.isSession(session)) return false;
     if (!res.success) {
       // a session without a profile would look signed in with an empty account
       await UserStoreManager.deleteKey('KeyToken');
       this.showError(res.msg);
       return false;
     }
-    void this.getLoyaltyToken();
+    void this.getLoyaltyToken(session);
     const data = lenient(res.data).isMap
       ? {
           ...(res.data as Record<string, unknown>),
@@ -193,7 +198,7 @@ export class MainController extends ZTController {
     const user = UserModel.fromJSON(data);
     // reminders left by another (or an unknown) account must not go on firing with its family's names
     if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
-    await UserStoreManager.write('KeyUser', user.toMap());
+    if (!(await UserStoreManager.writeUnder(session, 'KeyUser', user.toMap()))) return false;
     // a new session starts without the coupons another account applied on this device
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
@@ -215,16 +220,25 @@ export class MainController extends ZTController {
     await DeviceStoreManager.write('KeyFastLogin', list);
   }
 
-  async getLoyaltyToken(): Promise<void> {
+  /** `session`: the login's, when the login completion asks; the session in force otherwise. */
+  async getLoyaltyToken(session = UserStoreManager.sessionGeneration): Promise<void> {
     const res = await new AuthService().getLoyaltyToken();
-    if (res.success) void UserStoreManager.write('KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
-    else this.showError(res.msg);
+    // a token for an ended session is nobody's, and its error no longer anyone's concern
+    if (!UserStoreManager.isSession(session)) return;
+    if (res.success) {
+      void UserStoreManager.writeUnder(session, 'KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
+    } else this.showError(res.msg);
   }
 
   async getLoyaltyBalance(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new LoyaltyService().getLoyaltyBalance();
     if (!res.success) return;
-    await UserStoreManager.write('KeyLoyaltyBalance', readDouble(lenient(res.data).value('balance')));
+    await UserStoreManager.writeUnder(
+      session,
+      'KeyLoyaltyBalance',
+      readDouble(lenient(res.data).value('balance')),
+    );
   }
 
   // ---- cart

@@ -44,9 +44,27 @@ export class StoreManager {
     return this.container.open();
   }
 
+  /** Refuses (rejects, changing nothing) a value that JSON cannot hold. */
   write(key: string, value: unknown): Promise<void> {
-    if (key === this.options.sessionKey) this.generation++;
-    return this.use().write(key, value);
+    return this.use().write(key, value, () => {
+      if (key === this.options.sessionKey) this.generation++;
+    });
+  }
+
+  /**
+   * The one rule for a reply that writes account-wide data: it is applied only while the session it
+   * was sent under (`sessionGeneration` read before sending) is still the one in force. After a logout
+   * or another login it writes nothing. Resolves whether it wrote.
+   */
+  async writeUnder(session: number, key: string, value: unknown): Promise<boolean> {
+    if (session !== this.generation) return false;
+    await this.write(key, value);
+    return true;
+  }
+
+  /** Whether `session` (a `sessionGeneration` read earlier) is still the session in force. */
+  isSession(session: number): boolean {
+    return session === this.generation;
   }
 
   /** A refreshed token pair: the same session goes on. */
