@@ -7,17 +7,32 @@ import { CouponModel } from '../../screens/cart/model/coupon_model';
 import { DomainModel } from '../../screens/choose_zone/model/domain_model';
 import { BrandModel } from '../../screens/home/model/brand_model';
 import { CategoryModel } from '../../screens/home/model/category_model';
-import { ub } from '../constants';
+import { localities, ub } from '../constants';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
 
 /** Typed reads of the stores with their defaults, and the device facts sent as device data. Never fails. */
 export class Helper {
+  /**
+   * The chosen zone, always one of this build's: the stored record only says which. The bearer and
+   * refresh tokens go to its address, so that address never comes from the store (a host the build does
+   * not know, or the address an earlier build gave the zone, gets nothing). A province is known by its
+   * address, else by its name in the language in use; anything else, a damaged record (no address)
+   * included, reads as the capital, as a fresh install does.
+   */
   static get domain(): DomainModel {
-    return DeviceStoreManager.hasData('keyDomain')
-      ? DomainModel.fromJSON(DeviceStoreManager.data('keyDomain'))
-      : ub();
+    const stored = DeviceStoreManager.data<unknown>('keyDomain');
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return ub();
+    const record = DomainModel.fromJSON(stored);
+    // a record without an address is damaged, whatever its name says
+    if ((stored as { isCity?: unknown }).isCity !== false || record.domain.trim() === '') return ub();
+    const name = record.name.trim().toLocaleLowerCase();
+    return (
+      localities().find((zone) => zone.domain === record.domain.replace(/\/+$/, '')) ??
+      localities().find((zone) => name !== '' && zone.name.trim().toLocaleLowerCase() === name) ??
+      ub()
+    );
   }
 
   static get token(): TokenModel {
