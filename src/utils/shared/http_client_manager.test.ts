@@ -8,7 +8,7 @@ import { TransportText, ZTClient } from '../../client/zt_client';
 import { ProductService } from '../../service/product_service';
 import { useNativeBridgeFetch } from '../../test/native_fetch';
 import { Log } from '../log';
-import { HttpClientManager } from './http_client_manager';
+import { HttpClientManager, setHttpTimeoutMs } from './http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const INFO = '/api/customer/info';
@@ -383,7 +383,7 @@ describe('a shorter time-out', () => {
   it('reaches the clients already made as well as the ones made later', async () => {
     await signIn();
     expect((await new ZTClient().sendPostRequest(INFO)).success).toBe(true); // the kept clients exist now
-    HttpClientManager.setTimeoutMs(50);
+    setHttpTimeoutMs(50);
     fakeBackend.failNext('*', { timeout: true }, { times: 2 });
 
     const kept = await new ZTClient().sendPostRequest(INFO);

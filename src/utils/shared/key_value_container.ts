@@ -127,21 +127,6 @@ export class KeyValueContainer {
     await Promise.all([this.saving, this.secureSaving]);
   }
 
-  /** Tests: forget memory, listeners and the open state (the device document stays). */
-  resetForTests(): void {
-    this.values.clear();
-    this.listeners.clear();
-    this.touched.clear();
-    this.opening = null;
-    this.saving = Promise.resolve();
-    this.saveQueued = false;
-    this.secureSaving = Promise.resolve();
-    this.isErased = false;
-    this.isDocumentRead = false;
-    this.notifying.clear();
-    this.renotify.clear();
-  }
-
   private async load(): Promise<void> {
     await Promise.all([
       this.readDocument(),

@@ -122,8 +122,15 @@ export const CacheStoreManager = new StoreManager(new KeyValueContainer('KeyStor
   opensOnFirstUse: true,
 });
 
-/** Tests: every container forgets its memory and listeners. */
+/**
+ * Tests: every container forgets its memory, listeners and open state (the device documents stay). A
+ * plain function over fresh containers, so a release build carries none of it.
+ */
 export function resetStoresForTests(): void {
-  for (const store of [UserStoreManager, DeviceStoreManager, CacheStoreManager])
-    store.container.resetForTests();
+  const fresh: Array<[StoreManager, KeyValueContainer]> = [
+    [UserStoreManager, new KeyValueContainer('KeyStoreUser', USER_PROTECTED_KEYS)],
+    [DeviceStoreManager, new KeyValueContainer('KeyStoreDevice', DEVICE_PROTECTED_KEYS)],
+    [CacheStoreManager, new KeyValueContainer('KeyStoreCache')],
+  ];
+  for (const [store, container] of fresh) Object.assign(store.container, container);
 }
