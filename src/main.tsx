@@ -27,10 +27,16 @@ export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-/** The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. */
+/**
+ * The app-wide controller, made once, and the app bars' actions; they come in their own chunk with the
+ * services and routes they use.
+ */
 const putMainController = () =>
-  import('./main_controller').then(
-    ({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()),
+  Promise.all([import('./main_controller'), import('./app_bar_actions')]).then(
+    ([{ MainController }, { installAppBarActions }]) => {
+      installAppBarActions(); // the app bars' cart, wishlist and search
+      return maybeFind(MainController) ?? put(MainController, new MainController());
+    },
   );
 
 /** Fetches and makes the controller at its first call; a chunk lost offline is fetched again next call. */
