@@ -3,7 +3,7 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { DynamicRoute } from '../../routes/dynamic_route';
 import { NewsRoute } from '../../routes/news_route';
 import { HomeService } from '../../service/home_service';
-import { BannerModel } from '../home/model/banner_model';
+import { BannerModel } from '../../models/banner_model';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
 import { EbarimRoutes } from '../../routes/ebarim_routes';

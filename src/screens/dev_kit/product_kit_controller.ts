@@ -8,7 +8,7 @@ import { MainController } from '../../main_controller';
 import { DemoService } from '../../service/demo_service';
 import { ProductService } from '../../service/product_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { ProductModel } from '../home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 
 export type KitAccount = 'guest' | 'gold' | 'expiredPlatinium' | 'noMember';
 

@@ -6,7 +6,7 @@ import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
 import { AssetIcon } from '../abstract/asset_icon';
 import { useSectionController } from '../abstract/section_registry';
-import { type ProductSectionModel } from './model/product_section_model';
+import { type ProductSectionModel } from '../../models/product_section_model';
 import { ProductSectionController } from './product_section_controller';
 import { ProductHorizontalItem } from './widget/product_horizontal_item';
 import { ProductItem } from './widget/product_item';

@@ -15,8 +15,8 @@ import {
 import { ProductCountDownTimer } from '../../../sections/product_section/widget/product_count_down_timer';
 import { ProductImage } from '../../../sections/product_section/widget/product_image';
 import { ExtendedDouble } from '../../../utils/extention';
-import { type ProductModel } from '../../home/model/product_model';
-import { ProductType } from '../../home/model/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { ProductType } from '../../../models/product_type';
 import { AccompanimentItemState } from './accompaniment_item_state';
 import { SheetHandle } from './sheet_handle';
 import styles from './accompaniment_product_bottomsheet.module.css';

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../framework';
 
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { type ProductModel } from '../../../screens/home/model/product_model';
-import { ProductType } from '../../../screens/home/model/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { ProductType } from '../../../models/product_type';
 import { type Color, ExtendedDouble } from '../../../utils/extention';
 import { AssetIcon } from '../../abstract/asset_icon';
 import { ACCENT, CartButton, hasDeadline, Heart, useMemberPrices } from './card_parts';

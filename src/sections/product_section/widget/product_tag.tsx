@@ -1,5 +1,5 @@
-import { ProductType } from '../../../screens/home/model/product_type';
-import { type ProductModel } from '../../../screens/home/model/product_model';
+import { ProductType } from '../../../models/product_type';
+import { type ProductModel } from '../../../models/product_model';
 import { AssetIcon } from '../../abstract/asset_icon';
 import styles from './product_tag.module.css';
 
