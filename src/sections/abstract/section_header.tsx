@@ -1,5 +1,5 @@
 import { DynamicRoute } from '../../routes/dynamic_route';
-import { AssetIcon } from './asset_icon';
+import { AssetIcon } from '../../components/asset_icon';
 import { type SectionModel } from '../../models/section_model';
 import styles from './section_header.module.css';
 

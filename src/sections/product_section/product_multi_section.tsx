@@ -4,7 +4,7 @@ import { tr } from '../../framework';
 import { ZTEmpty } from '../../components/zt_empty';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
-import { AssetIcon } from '../abstract/asset_icon';
+import { AssetIcon } from '../../components/asset_icon';
 import { useSectionController } from '../abstract/section_registry';
 import { type ProductSectionModel } from '../../models/product_section_model';
 import { ProductSectionController } from './product_section_controller';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { navigator, type PageEntry } from '../../../framework';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { AccompanimentTag } from '../../../sections/product_section/widget/accompaniment_tag';
 import {
   ACCENT,

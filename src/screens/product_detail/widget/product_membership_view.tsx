@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { ExtendedDouble } from '../../../utils/extention';
 import { MembershipType } from '../../../models/membership_type';
 import { storedMembership } from '../model/member_price';

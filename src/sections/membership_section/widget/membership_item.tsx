@@ -1,6 +1,6 @@
 import { trParams, tr } from '../../../framework';
 import { ExtendedDouble } from '../../../utils/extention';
-import { AssetIcon } from '../../abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { type MembershipModel } from '../../../models/membership_model';
 import styles from './membership_item.module.css';
 

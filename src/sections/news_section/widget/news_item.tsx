@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { AssetIcon } from '../../abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { type NewsModel } from '../../../models/news_model';
 import styles from './news_item.module.css';
 

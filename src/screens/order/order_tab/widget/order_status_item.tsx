@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../../components/asset_icon';
 import { type OrderType } from '../../../../models/order_type';
 import styles from '../order_tab.module.css';
 

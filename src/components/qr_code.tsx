@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import styles from './loyalty_widgets.module.css';
+import styles from './qr_code.module.css';
 
 /** The square modules of `text` at error correction M, drawn as one path; nothing for an empty text. */
 export function QrCode({

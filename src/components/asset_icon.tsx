@@ -1,6 +1,6 @@
 import { type CSSProperties } from 'react';
 
-import { assetUrl } from '../../components/asset_url';
+import { assetUrl } from './asset_url';
 import styles from './asset_icon.module.css';
 
 /**
