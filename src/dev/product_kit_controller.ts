@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { lenient } from '../../client/json_reader';
-import { PaginationModel } from '../../client/model/pagination_model';
-import { find } from '../../framework';
-import { ZTController } from '../../library/zt_controller';
-import { MainController } from '../../main_controller';
-import { DemoService } from '../../service/demo_service';
-import { ProductService } from '../../service/product_service';
-import { UserStoreManager } from '../../utils/shared/store_manager';
-import { ProductModel } from '../../models/product_model';
+import { lenient } from '../client/json_reader';
+import { PaginationModel } from '../client/model/pagination_model';
+import { find } from '../framework';
+import { ZTController } from '../library/zt_controller';
+import { MainController } from '../main_controller';
+import { DemoService } from '../service/demo_service';
+import { ProductService } from '../service/product_service';
+import { UserStoreManager } from '../utils/shared/store_manager';
+import { ProductModel } from '../models/product_model';
 
 export type KitAccount = 'guest' | 'gold' | 'expiredPlatinium' | 'noMember';
 

@@ -1,31 +1,31 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { lenient } from '../../client/json_reader';
-import { PaginationModel } from '../../client/model/pagination_model';
-import { ZTController } from '../../library/zt_controller';
-import { BannerSectionItemsModel } from '../../models/banner_section_model';
+import { lenient } from '../client/json_reader';
+import { PaginationModel } from '../client/model/pagination_model';
+import { ZTController } from '../library/zt_controller';
+import { BannerSectionItemsModel } from '../models/banner_section_model';
 import {
   BrandSectionCategoryModel,
   BrandSectionItemsModel,
-} from '../../models/brand_section_model';
-import { CategorySectionItemsModel } from '../../models/category_section_model';
-import { MembershipModel } from '../../models/membership_model';
-import { MembershipSectionItemsModel } from '../../models/membership_section_model';
-import { NewsModel } from '../../models/news_model';
-import { NewsSectionItemsModel } from '../../models/news_section_model';
+} from '../models/brand_section_model';
+import { CategorySectionItemsModel } from '../models/category_section_model';
+import { MembershipModel } from '../models/membership_model';
+import { MembershipSectionItemsModel } from '../models/membership_section_model';
+import { NewsModel } from '../models/news_model';
+import { NewsSectionItemsModel } from '../models/news_section_model';
 import {
   ProductSectionCatIdModel,
   ProductSectionItemsModel,
   ProductSectionStringModel,
-} from '../../models/product_section_model';
-import { filteredBody } from '../../sections/product_section/product_section_controller';
-import { HomeService } from '../../service/home_service';
-import { ProductService } from '../../service/product_service';
-import { Color } from '../../utils/extention';
-import { BannerModel } from '../../models/banner_model';
-import { BrandModel } from '../../models/brand_model';
-import { CategoryModel } from '../../models/category_model';
-import { ProductModel } from '../../models/product_model';
+} from '../models/product_section_model';
+import { filteredBody } from '../sections/product_section/product_section_controller';
+import { HomeService } from '../service/home_service';
+import { ProductService } from '../service/product_service';
+import { Color } from '../utils/extention';
+import { BannerModel } from '../models/banner_model';
+import { BrandModel } from '../models/brand_model';
+import { CategoryModel } from '../models/category_model';
+import { ProductModel } from '../models/product_model';
 
 /** The medicines: 25 products, three pages of the full list. */
 export const KIT_LIST_CATEGORY = 1;

@@ -1,9 +1,9 @@
-import { type PaginationModel } from '../../../client/model/pagination_model';
-import { PagedList } from '../../../library/paged_list';
-import { ZTController } from '../../../library/zt_controller';
-import { ProductRoute } from '../../../routes/product_routes';
-import { ProductService } from '../../../service/product_service';
-import { ProductModel } from '../../../models/product_model';
+import { type PaginationModel } from '../../client/model/pagination_model';
+import { PagedList } from '../../library/paged_list';
+import { ZTController } from '../../library/zt_controller';
+import { ProductRoute } from '../../routes/product_routes';
+import { ProductService } from '../../service/product_service';
+import { ProductModel } from '../../models/product_model';
 
 /** The fake shop's list key of a thousand products (the catalogue over and over). */
 export const LONG_LIST_KEY = 'catalogue_1000';

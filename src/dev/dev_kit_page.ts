@@ -1,4 +1,4 @@
-import { definePage } from '../../framework';
+import { definePage } from '../framework';
 
 export const devKitPage = definePage({
   name: 'DevKitScreen',

@@ -1,4 +1,4 @@
-import { ZTButton } from '../../components/zt_button/zt_button';
+import { ZTButton } from '../components/zt_button/zt_button';
 import {
   ZTButtonIconModel,
   ZTButtonIconType,
@@ -6,10 +6,10 @@ import {
   type ZTButtonModelInit,
   ZTButtonSize,
   ZTButtonType,
-} from '../../components/zt_button/zt_button_model';
-import { ZTDialog, type ZTDialogAxis, ZTDialogType } from '../../components/zt_dialog';
-import { ZTInvitePopUp, ZTPopup } from '../../components/zt_pop_up';
-import { ZTSnackBar } from '../../components/zt_snack_bar';
+} from '../components/zt_button/zt_button_model';
+import { ZTDialog, type ZTDialogAxis, ZTDialogType } from '../components/zt_dialog';
+import { ZTInvitePopUp, ZTPopup } from '../components/zt_pop_up';
+import { ZTSnackBar } from '../components/zt_snack_bar';
 
 export const button = (init: Partial<ZTButtonModelInit> & { title: string }): ZTButtonModel =>
   new ZTButtonModel({ size: ZTButtonSize.medium, type: ZTButtonType.filled, enabled: true, ...init });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { ZTRefreshController } from '../../components/zt_refresher';
-import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { ZTOtpModel } from '../../components/zt_otp/zt_otp_model';
-import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
-import { PhoneLengthFormatter } from '../../utils/input_formatters';
-import { ValidatorType } from '../../utils/validator';
+import { ZTRefreshController } from '../components/zt_refresher';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../components/zt_button/zt_button_model';
+import { ZTOtpModel } from '../components/zt_otp/zt_otp_model';
+import { ZTKeyboardType, ZTTextfieldModel } from '../components/zt_textfield/zt_textfield_model';
+import { PhoneLengthFormatter } from '../utils/input_formatters';
+import { ValidatorType } from '../utils/validator';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const PAGE_SIZE = 10;

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { ZTLoaging } from '../../../components/zt_loaging';
-import { ZTVirtualList } from '../../../components/zt_virtual_list';
-import { useController } from '../../../framework';
-import { ProductHorizontalItem } from '../../../sections/product_section/widget/product_horizontal_item';
-import { type ProductModel } from '../../../models/product_model';
+import { ZTLoaging } from '../../components/zt_loaging';
+import { ZTVirtualList } from '../../components/zt_virtual_list';
+import { useController } from '../../framework';
+import { ProductHorizontalItem } from '../../sections/product_section/widget/product_horizontal_item';
+import { type ProductModel } from '../../models/product_model';
 import { LongListController } from './long_list_controller';
 import styles from './long_list_screen.module.css';
 

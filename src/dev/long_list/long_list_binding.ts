@@ -1,4 +1,4 @@
-import { type Binding, lazyPut } from '../../../framework';
+import { type Binding, lazyPut } from '../../framework';
 import { LongListController } from './long_list_controller';
 
 export class LongListBinding implements Binding {

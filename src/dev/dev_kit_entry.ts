@@ -1,4 +1,4 @@
-import { navigator } from '../../framework';
+import { navigator } from '../framework';
 
 export const DEV_KIT_PATH = '/dev/kit';
 /** A thousand products paged from the fake shop in a virtual list (the benchmark scrolls it). */

@@ -1,4 +1,4 @@
-import { type Binding, lazyPut } from '../../framework';
+import { type Binding, lazyPut } from '../framework';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsController } from './kit_lists_controller';
 import { ProductKitController } from './product_kit_controller';

@@ -1,18 +1,18 @@
-import { AuthRoute } from '../../routes/auth_routes';
-import { BrandRoute } from '../../routes/brand_routes';
-import { CategoryRoute } from '../../routes/category_routes';
-import { EbarimRoutes } from '../../routes/ebarim_routes';
-import { FeedbackRoute } from '../../routes/feedback_routes';
-import { HomeRoute } from '../../routes/home_routes';
-import { LoginRoutes } from '../../routes/login_routes';
-import { LoyaltyRoute } from '../../routes/loyalty_routes';
-import { MenuRoute } from '../../routes/menu_routes';
-import { NewsRoute } from '../../routes/news_route';
-import { OrderRoute } from '../../routes/order_routes';
-import { ProductRoute } from '../../routes/product_routes';
-import { SearchRoute } from '../../routes/search_routes';
-import { SettingsRoute } from '../../routes/settings_routes';
-import { WebViewRoute } from '../../routes/web_view_route';
+import { AuthRoute } from '../routes/auth_routes';
+import { BrandRoute } from '../routes/brand_routes';
+import { CategoryRoute } from '../routes/category_routes';
+import { EbarimRoutes } from '../routes/ebarim_routes';
+import { FeedbackRoute } from '../routes/feedback_routes';
+import { HomeRoute } from '../routes/home_routes';
+import { LoginRoutes } from '../routes/login_routes';
+import { LoyaltyRoute } from '../routes/loyalty_routes';
+import { MenuRoute } from '../routes/menu_routes';
+import { NewsRoute } from '../routes/news_route';
+import { OrderRoute } from '../routes/order_routes';
+import { ProductRoute } from '../routes/product_routes';
+import { SearchRoute } from '../routes/search_routes';
+import { SettingsRoute } from '../routes/settings_routes';
+import { WebViewRoute } from '../routes/web_view_route';
 
 /**
  * Every page a route opens with arguments a demo account has, for the whole-app browser sweep

@@ -1,4 +1,4 @@
-import { definePage } from '../../../framework';
+import { definePage } from '../../framework';
 
 /** Development and browser-test builds: a thousand products paged from the fake shop (at /dev/list). */
 export const longListPage = definePage({

@@ -1,13 +1,13 @@
-import { navigator } from '../../framework';
-import { LoginRoutes } from '../../routes/login_routes';
-import { DynamicRoute } from '../../routes/dynamic_route';
-import { NewsRoute } from '../../routes/news_route';
-import { HomeService } from '../../service/home_service';
-import { BannerModel } from '../../models/banner_model';
-import { MenuRoute } from '../../routes/menu_routes';
-import { SettingsRoute } from '../../routes/settings_routes';
-import { EbarimRoutes } from '../../routes/ebarim_routes';
-import { HttpClientManager } from '../../utils/shared/http_client_manager';
+import { navigator } from '../framework';
+import { LoginRoutes } from '../routes/login_routes';
+import { DynamicRoute } from '../routes/dynamic_route';
+import { NewsRoute } from '../routes/news_route';
+import { HomeService } from '../service/home_service';
+import { BannerModel } from '../models/banner_model';
+import { MenuRoute } from '../routes/menu_routes';
+import { SettingsRoute } from '../routes/settings_routes';
+import { EbarimRoutes } from '../routes/ebarim_routes';
+import { HttpClientManager } from '../utils/shared/http_client_manager';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { translations } from '../../framework';
-import { loadLocaleTable } from '../../generated/locale_tables';
-import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { ZTController } from '../../library/zt_controller';
-import { ZTSuperController } from '../../library/zt_super_controller';
+import { translations } from '../framework';
+import { loadLocaleTable } from '../generated/locale_tables';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../components/zt_button/zt_button_model';
+import { ZTController } from '../library/zt_controller';
+import { ZTSuperController } from '../library/zt_super_controller';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

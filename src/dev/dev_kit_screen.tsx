@@ -1,17 +1,17 @@
 import { type ReactNode, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { definePage, navigator, useController } from '../../framework';
-import { ZTButton } from '../../components/zt_button/zt_button';
-import { ZTButtonOpacityWidget } from '../../components/zt_button/zt_button_opacity_widget';
-import { ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
-import { ZTTapAnimation } from '../../components/zt_button/zt_tap_animation';
-import { ZTEmpty } from '../../components/zt_empty';
-import { ZTLoaging } from '../../components/zt_loaging';
-import { ztSuccessPage } from '../../components/zt_success_screen';
-import { ZTRegisterModel } from '../../register/zt_register_model';
-import { ZTRegisterWidget } from '../../register/zt_register_widget';
+import { definePage, navigator, useController } from '../framework';
+import { ZTButton } from '../components/zt_button/zt_button';
+import { ZTButtonOpacityWidget } from '../components/zt_button/zt_button_opacity_widget';
+import { ZTButtonSize, ZTButtonType } from '../components/zt_button/zt_button_model';
+import { ZTInkwell } from '../components/zt_button/zt_inkwell';
+import { ZTTapAnimation } from '../components/zt_button/zt_tap_animation';
+import { ZTEmpty } from '../components/zt_empty';
+import { ZTLoaging } from '../components/zt_loaging';
+import { ztSuccessPage } from '../components/zt_success_screen';
+import { ZTRegisterModel } from '../register/zt_register_model';
+import { ZTRegisterWidget } from '../register/zt_register_widget';
 import { DevKitController } from './dev_kit_controller';
 import { KitListsSections } from './kit_lists_sections';
 import { ProductKitSection } from './product_kit_section';

@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../framework';
-import { BannerSection } from '../../sections/banner_section/banner_section';
-import { BrandGridSection, BrandSection } from '../../sections/brand_section/brand_section';
-import { CategorySection } from '../../sections/category_section/category_section';
-import { MembershipSection } from '../../sections/membership_section/membership_section';
-import { NewsSection } from '../../sections/news_section/news_section';
-import { ProductGridSection } from '../../sections/product_section/product_grid_section';
-import { ProductMultiSection } from '../../sections/product_section/product_multi_section';
-import { ProductSection } from '../../sections/product_section/product_section';
+import { useController } from '../framework';
+import { BannerSection } from '../sections/banner_section/banner_section';
+import { BrandGridSection, BrandSection } from '../sections/brand_section/brand_section';
+import { CategorySection } from '../sections/category_section/category_section';
+import { MembershipSection } from '../sections/membership_section/membership_section';
+import { NewsSection } from '../sections/news_section/news_section';
+import { ProductGridSection } from '../sections/product_section/product_grid_section';
+import { ProductMultiSection } from '../sections/product_section/product_multi_section';
+import { ProductSection } from '../sections/product_section/product_section';
 import { SectionKitController } from './section_kit_controller';
 import styles from './section_kit.module.css';
 
