@@ -11,7 +11,7 @@ import { flush, openPage } from '../../test/pages';
 import { endSession } from '../../utils/shared/session';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT } from '../../components/image_upload/image_pick_texts';
-import { MembershipType } from '../membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { SettingsController, settingsShareText } from './settings_controller';
 import { settingsScreenPage } from './settings_screen_page';
 import { isMemberButtonShown } from './widget/profile_item';
