@@ -22,7 +22,7 @@ import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
-import { Helper } from './utils/shared/helper';
+import { fastLoginEntry, Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -213,10 +213,10 @@ export class MainController extends ZTController {
 
   /** One entry per account, the latest login last. */
   async fastLoginUserAdd(user: UserModel): Promise<void> {
-    const list = Helper.fastLoginUsers.map((u) => u.toMap());
+    const list = Helper.fastLoginUsers.map(fastLoginEntry);
     const at = list.findIndex((u) => u.id === user.id);
     if (at >= 0) list.splice(at, 1);
-    list.push(user.toMap());
+    list.push(fastLoginEntry(user));
     await DeviceStoreManager.write('KeyFastLogin', list);
   }
 

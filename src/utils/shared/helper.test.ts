@@ -104,7 +104,7 @@ describe('the stored zone', () => {
     {
       record: 'an unknown host with a province name',
       stored: () => ({ isCity: false, name: 'эрдэнэт', domain: 'https://attacker.example' }),
-      zone: erdenet,
+      zone: () => ({ ...erdenet(), name: 'эрдэнэт' }), // its own name, the build's address
     },
     {
       record: 'the capital on an unknown host',
