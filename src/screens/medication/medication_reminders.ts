@@ -288,7 +288,7 @@ export async function topUpRemindersAtStart(reminders = new MedicationReminders(
   const session = UserStoreManager.sessionGeneration;
   const res = await new CustomerService().getMedications();
   // a logout or another login meanwhile: the list is not this session's
-  if (!res.success || session !== UserStoreManager.sessionGeneration) return;
+  if (!res.success || !UserStoreManager.isSession(session)) return;
   await reminders.sync(listOf(res.data, MedicationModel.fromJson));
-  await UserStoreManager.write(MEDICATION_TOP_UP_KEY, day);
+  await UserStoreManager.writeUnder(session, MEDICATION_TOP_UP_KEY, day);
 }
