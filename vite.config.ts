@@ -49,7 +49,7 @@ export default defineConfig(({ mode, command }) => {
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload
-    optimizeDeps: { include: ['axios', 'date-fns', 'lottie-web/build/player/lottie_light'] },
+    optimizeDeps: { include: ['axios', 'react-day-picker', 'lottie-web/build/player/lottie_light'] },
     // no source maps in what users get: they would carry the whole source into the app
     build: { target: 'es2022', sourcemap: !isRelease, outDir: OUT_DIRS[mode] ?? 'dist' },
   };
