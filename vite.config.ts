@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
+import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -40,6 +41,7 @@ export default defineConfig(({ mode, command }) => {
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
           loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
         }),
+      contentSecurityPolicyPlugin(policyOptionsFromEnv(env, !isReleaseMode(mode))),
       // the release build is held to it; development tools make the other builds a little larger
       startupBudgetPlugin({
         budgetBytes: STARTUP_BUDGET_BYTES,
