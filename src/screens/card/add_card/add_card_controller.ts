@@ -35,8 +35,11 @@ export class AddCardController extends ZTController<boolean> {
 
   onInit(): void {
     super.onInit();
-    if (!this.address) logWebView('Refused card page');
-    else if (this.isNative) void this.openNative();
+    if (!this.address) return logWebView('Refused card page');
+    // the page may hand the user back through the app's own scheme (the intent filter) rather than by
+    // an address the in-app browser reports: both end the flow
+    this.own(platform.lifecycle.onUrlOpen((url) => void this.onNavigation(url)));
+    if (this.isNative) void this.openNative();
   }
 
   onClose(): void {
@@ -48,6 +51,8 @@ export class AddCardController extends ZTController<boolean> {
   onNavigation = (url: string): boolean => {
     const callback = cardCallbackOf(url);
     if (!callback) return false;
+    // the browser's report and the app's own link may both bring it: one inquiry at a time
+    if (this.isLoading) return true;
     this.closeView();
     if (callback.invoice === null) this.showError(NO_INVOICE_TEXT);
     else void this.checkCard(callback.invoice);
