@@ -2,7 +2,7 @@ import { listOf } from '../../../client/json_reader';
 import { OrderRoute } from '../../../routes/order_routes';
 import { OrderService } from '../../../service/order_service';
 import { OrderDetailModel } from '../../order/order_detail/model/order_detail_model';
-import { PaymentMethodModel } from '../cart_order/model/payment_method_model';
+import { PaymentMethodModel } from '../../../models/payment_method_model';
 import { popUntilFirst } from '../model/checkout_navigation';
 import { CartCheckModel } from './model/cart_check_model';
 
