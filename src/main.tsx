@@ -7,6 +7,7 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { installAppReturns } from './app_returns';
 import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
@@ -54,6 +55,7 @@ function startShell(): void {
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
+  installAppReturns();
   const initial = ZTRoute.initialRoute;
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
