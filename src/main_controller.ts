@@ -14,7 +14,7 @@ import { HomeRoute } from './routes/home_routes';
 import { MembershipRoute } from './routes/membership_routes';
 import { MenuRoute } from './routes/menu_routes';
 import { ProductRoute } from './routes/product_routes';
-import { type WishlistCategoryModel } from './screens/wishlist/model/wishlist_category_model';
+import { type WishlistCategoryModel } from './models/wishlist_category_model';
 import { AuthService } from './service/auth_service';
 import { CartService } from './service/cart_service';
 import { CustomerService } from './service/customer_service';
@@ -342,7 +342,7 @@ export class MainController extends ZTController {
     // the wishlist records and sheets load with the first heart tap, not with the first page
     const [{ WishlistCategoryModel }, { CreateWishlistBottomsheet, WishlistsBottomsheet }] =
       await Promise.all([
-        import('./screens/wishlist/model/wishlist_category_model'),
+        import('./models/wishlist_category_model'),
         import('./screens/wishlist/widget/wishlists_bottomsheet'),
       ]);
     const lists = lenient(res.data).list('types', WishlistCategoryModel.fromJson);

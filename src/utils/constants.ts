@@ -1,5 +1,5 @@
 import { tr } from '../framework/translations';
-import { DomainModel } from '../screens/choose_zone/model/domain_model';
+import { DomainModel } from '../models/domain_model';
 
 /**
  * The app's settings, from `VITE_…` variables (see .env.example). Without them the app talks to the fake

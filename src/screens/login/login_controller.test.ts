@@ -10,7 +10,7 @@ import { AuthRoute } from '../../routes/auth_routes';
 import { applyFormatters, textValue } from '../../utils/input_formatters';
 import { Log } from '../../utils/log';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
-import { OtpScreenType } from '../otp/model/otp_data_model';
+import { OtpScreenType } from '../../models/otp_data_model';
 import { OtpController } from '../otp/otp_controller';
 import { LoginController } from './login_controller';
 

@@ -24,8 +24,8 @@ import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_for
 import { ValidatorType } from '../../utils/validator';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { type DomainModel } from '../choose_zone/model/domain_model';
-import { OtpDataModel, OtpScreenType } from '../otp/model/otp_data_model';
+import { type DomainModel } from '../../models/domain_model';
+import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 import { completeLogin } from './login_completion';
 import { FastLoginSheet } from './widget/fast_login_sheet';
 

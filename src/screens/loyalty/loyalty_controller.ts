@@ -12,7 +12,7 @@ import { LoyaltyService } from '../../service/loyalty_service';
 import { Helper } from '../../utils/shared/helper';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { MainController } from '../../main_controller';
-import { ProductModel } from '../home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 import { byOrdering, LoyaltyIntroModel } from './model/loyalty_intro_model';
 
 /** The collapsed bar's height. */

@@ -11,7 +11,7 @@ import { MenuRoute } from '../../routes/menu_routes';
 import { LumikoService } from '../../service/lumiko_service';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
-import { MembershipType } from '../membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { type MenuItemModel } from './model/menu_item_model';
 import { MenuPointModel, MenuPointType } from './model/menu_point_model';
 

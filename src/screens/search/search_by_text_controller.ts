@@ -14,9 +14,9 @@ import { ProductRoute } from '../../routes/product_routes';
 import { SearchRoute } from '../../routes/search_routes';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { BrandModel } from '../home/model/brand_model';
-import { CategoryModel } from '../home/model/category_model';
-import { ProductModel } from '../home/model/product_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
+import { ProductModel } from '../../models/product_model';
 import { SearchResultModel, type SearchType, searchText, sortItems } from './model/search_result_model';
 import { searchByBarcodePage } from './search_by_barcode_page';
 

@@ -9,7 +9,7 @@ import { buttonNamed, click, mount, run } from '../../test/overlay_host';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { MembershipType } from '../membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { SettingsController, settingsShareText } from './settings_controller';
 import { settingsScreenPage } from './settings_screen_page';
 import { isMemberButtonShown } from './widget/profile_item';

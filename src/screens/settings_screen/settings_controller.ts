@@ -21,7 +21,7 @@ import { ProductService } from '../../service/product_service';
 import { SettingsService } from '../../service/settings_service';
 import { settings } from '../../utils/constants';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { type MembershipType } from '../membership/model/membership_type';
+import { type MembershipType } from '../../models/membership_type';
 import { type SettingsItemModel } from './model/settings_item_model';
 
 /** The download text of the share row; the links are settings. */

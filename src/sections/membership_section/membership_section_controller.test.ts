@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { MenuRoute } from '../../routes/menu_routes';
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { MembershipSectionController } from './membership_section_controller';
-import { MembershipModel } from './model/membership_model';
-import { MembershipSectionItemsModel } from './model/membership_section_model';
+import { MembershipModel } from '../../models/membership_model';
+import { MembershipSectionItemsModel } from '../../models/membership_section_model';
 
 const card = (code: string) => MembershipModel.fromJSON({ id: code.length, name: code || 'Бусад', code });
 const CARDS = ['bagts1', 'bagts2', 'bagts3', 'bagts9'].map(card);

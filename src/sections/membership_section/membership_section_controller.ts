@@ -5,10 +5,10 @@ import { UserModel } from '../../client/model/user_model';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { MenuRoute } from '../../routes/menu_routes';
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { type MembershipModel } from './model/membership_model';
-import { type MembershipSectionItemsModel } from './model/membership_section_model';
+import { type MembershipModel } from '../../models/membership_model';
+import { type MembershipSectionItemsModel } from '../../models/membership_section_model';
 
 /** The tiers a layout offers; the stored user decides which card is theirs and whether cards open. */
 export class MembershipSectionController extends ZTController {

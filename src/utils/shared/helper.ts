@@ -3,10 +3,10 @@ import { TokenModel } from '../../client/model/token_model';
 import { UserModel } from '../../client/model/user_model';
 import { LocaleModel } from '../../library/models/locale_model';
 import { platform } from '../../platform/platform';
-import { CouponModel } from '../../screens/cart/model/coupon_model';
-import { DomainModel } from '../../screens/choose_zone/model/domain_model';
-import { BrandModel } from '../../screens/home/model/brand_model';
-import { CategoryModel } from '../../screens/home/model/category_model';
+import { CouponModel } from '../../models/coupon_model';
+import { DomainModel } from '../../models/domain_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
 import { ub } from '../constants';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 

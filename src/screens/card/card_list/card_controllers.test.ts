@@ -12,7 +12,7 @@ import { AddCardController, NO_INVOICE_TEXT } from '../add_card/add_card_control
 import { addCardPage } from '../add_card/add_card_page';
 import { CardListController } from './card_list_controller';
 import { cardListPage } from './card_list_page';
-import { CardModel, cardNumberText } from './model/card_model';
+import { CardModel, cardNumberText } from '../../../models/card_model';
 
 const INQUIRY = '/api/payment/card/inquiry';
 let overlays: ReturnType<typeof recordOverlays>;

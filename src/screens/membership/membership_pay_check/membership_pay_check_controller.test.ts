@@ -7,7 +7,7 @@ import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
 import { AuthRoute } from '../../../routes/auth_routes';
 import { MembershipRoute } from '../../../routes/membership_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';

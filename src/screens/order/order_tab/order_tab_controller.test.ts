@@ -8,7 +8,7 @@ import { recordOverlays } from '../../../test/overlays';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { bottomTabbarPage } from '../../bottom_tabbar/bottom_tabbar_page';
 import { OrderModel, paymentBadge } from '../model/order_model';
-import { OrderType } from '../model/order_type';
+import { OrderType } from '../../../models/order_type';
 import { OrderTabController } from './order_tab_controller';
 
 const HISTORY = '/api/purchase/v2/order/history';

@@ -7,7 +7,7 @@ import { OrderRoute } from '../../../routes/order_routes';
 import { OrderService } from '../../../service/order_service';
 import { Helper } from '../../../utils/shared/helper';
 import { OrderModel } from '../model/order_model';
-import { type OrderType } from '../model/order_type';
+import { type OrderType } from '../../../models/order_type';
 
 /**
  * One tab of the order history, registered on the tab bar under the state code and kept while it lives.

@@ -8,7 +8,7 @@ import { ZTRefresher } from '../../../components/zt_refresher';
 import { ZTScaffold } from '../../../components/zt_scaffold';
 import { ZTTabBar } from '../../../components/zt_tab_bar';
 import { tr, useController } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import {
   PRESCRIPTION_TABS,
   type PrescriptionModel,

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
+import { AssetIcon } from '../../../components/asset_icon';
+import { Spinner } from '../../../components/spinner';
 import { usePage } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { Spinner } from '../../../sections/product_section/widget/card_parts';
 import { type CommentModel } from '../model/comment_model';
 import { CommentItemState } from './comment_item_state';
 import styles from './product_detail_widgets.module.css';

@@ -4,7 +4,7 @@ import { ZTEmpty } from '../../../../components/zt_empty';
 import { ZTLoaging } from '../../../../components/zt_loaging';
 import { ZTRefresher } from '../../../../components/zt_refresher';
 import { useController } from '../../../../framework';
-import { type OrderType } from '../../model/order_type';
+import { type OrderType } from '../../../../models/order_type';
 import { OrderTabController } from '../order_tab_controller';
 import { OrderItem } from './order_item';
 import styles from '../order_tab.module.css';
