@@ -6,7 +6,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MembershipRoute } from '../../../routes/membership_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { MembershipService } from '../../../service/membership_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 

@@ -11,7 +11,7 @@ import { find, navigator, put } from '../../../framework';
 import { type ZTDialogProps } from '../../../components/zt_dialog';
 import { MainController } from '../../../main_controller';
 import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
-import { ProductModel } from '../../../screens/home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 import { DemoService } from '../../../service/demo_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { BELOW_PRESCRIBED_TEXT, CANNOT_ADD_TEXT, ProductCardState } from './product_card_state';
