@@ -274,14 +274,11 @@ export class Navigator {
     let entry: OverlayEntry | undefined;
     let resolve!: (value: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
-    const handle = Object.assign(result, {
-      close: (value?: T) => {
-        if (entry) this.closeOverlay(entry, value);
-      },
-      get entry() {
-        return entry;
-      },
-    });
+    // (a getter: Object.assign would copy its value of now)
+    const handle = Object.defineProperties(result, {
+      close: { value: (value?: T) => entry && this.closeOverlay(entry, value) },
+      entry: { get: () => entry },
+    }) as OverlayHandle<T>;
     // A page that has left takes no more dialogs.
     if (owner && owner !== this.opening && !this.stack.includes(owner)) {
       resolve(undefined);
