@@ -31,13 +31,13 @@ export class CartConfirmVatSection {
   vatInfo: CartConfirmVatModel;
 
   constructor(
-    /** The draft's record, so a page opened again shows what was chosen. */
+    /** The draft's record as the last Pay left it; the card edits a copy, so only Pay changes the draft. */
     initial: CartConfirmVatModel = new CartConfirmVatModel(),
     /** The confirmation page, which the dialogs and the sheet belong to. */
     private readonly owner: () => PageEntry | undefined = () => undefined,
     private readonly service = new OrderService(),
   ) {
-    this.vatInfo = initial;
+    this.vatInfo = initial.copy();
     if (initial.isVatCompany && !initial.hasCompanyInfo)
       this.vatRegisterField.controller.setText(initial.register);
     makeObservable(this, {
