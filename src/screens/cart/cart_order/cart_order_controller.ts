@@ -157,6 +157,8 @@ export class CartOrderController extends ZTSuperController {
     }
     const top = (key: string) => readText((res.raw as Record<string, unknown> | null)?.[key]);
     if (this.paymentType === 'cash') {
+      // the order exists now: the history lists it first when the tabs show again
+      OrderListRefresh.refresh('all');
       this.showSuccess(() => popUntilFirst(), res.msg);
       return;
     }
