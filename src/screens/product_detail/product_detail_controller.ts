@@ -16,7 +16,7 @@ import { AuthRoute } from '../../routes/auth_routes';
 import { OrderRoute } from '../../routes/order_routes';
 import { ProductService } from '../../service/product_service';
 import { Helper } from '../../utils/shared/helper';
-import { CartListController } from '../cart/cart_list/cart_list_controller';
+import { CartSession } from '../cart/cart_session';
 import { ProductModel } from '../home/model/product_model';
 import { ProductDetailModel } from './model/product_detail_model';
 
@@ -119,13 +119,13 @@ export class ProductDetailController extends ZTController {
     if (this[button].loading) return false;
     this.setButtonLoading(button, true);
     try {
-      const cart = await CartListController.loaded();
-      if (cart.cart.items.some((line) => line.receiptTableId !== 0)) {
+      const cart = await CartSession.ready(); // none for a guest, who is sent to log in
+      if (cart?.cart.items.some((line) => line.receiptTableId !== 0)) {
         this.showError(PRESCRIPTION_CART_TEXT);
         return false;
       }
       const added = await find(MainController).onTapCart(this.product.isGift, this.productId);
-      void cart.getOrderSummary();
+      if (added) void cart?.getOrderSummary();
       return added;
     } finally {
       this.setButtonLoading(button, false);

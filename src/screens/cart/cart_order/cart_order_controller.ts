@@ -130,6 +130,8 @@ export class CartOrderController extends ZTSuperController {
     if (!res.success) return this.fail(res.msg);
     // the typed coupons are spent only once the order exists: a refused creation keeps them
     void FieldCouponStore.clear();
+    // the order took the cart's lines: the cart page prices it again when it next opens
+    maybeFind(MainController)?.cartChanged();
     runInAction(() => (this.orderCode = readText(res.data)));
     await this.payOrder();
   }
