@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { find, tr } from '../../framework';
+import { find } from '../../framework';
 import {
   ZTButtonIconModel,
   ZTButtonIconType,
@@ -33,7 +33,7 @@ export class ProductDetailController extends ZTController {
   readonly commentButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('product_detail_controller_product_detail_comment_button_text'),
+    title: 'product_detail_controller_product_detail_comment_button_text',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('message_circle.svg', ZTButtonIconType.svg, true),
   });
@@ -41,14 +41,14 @@ export class ProductDetailController extends ZTController {
   basketButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('product_detail_controller_product_detail_basket_button_text'),
+    title: 'product_detail_controller_product_detail_basket_button_text',
     enabled: true,
   });
 
   buyButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('product_detail_controller_product_detail_buy_button_text'),
+    title: 'product_detail_controller_product_detail_buy_button_text',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('checkmark_square.svg', ZTButtonIconType.svg, true),
   });

@@ -5,7 +5,7 @@ import { UserModel } from '../../../client/model/user_model';
 import { type ZTResponse } from '../../../client/zt_response';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
-import { maybeFind, navigator, tr } from '../../../framework';
+import { maybeFind, navigator } from '../../../framework';
 import { LatestWins } from '../../../library/latest_wins';
 import { ZTController } from '../../../library/zt_controller';
 import { OrderRoute } from '../../../routes/order_routes';
@@ -43,7 +43,7 @@ export class CartConfirmController extends ZTController {
   payButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('VAT_pay'),
+    title: 'VAT_pay',
     enabled: true,
     fitContent: true,
   });

@@ -4,7 +4,7 @@ import { lenient } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTRefreshController } from '../../../components/zt_refresher';
-import { find, maybeFind, navigator, tr } from '../../../framework';
+import { find, maybeFind, navigator } from '../../../framework';
 import { LatestWins } from '../../../library/latest_wins';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
@@ -30,7 +30,7 @@ export class CartListController extends ZTController {
   continueButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_screen_continue_button'),
+    title: 'cart_screen_continue_button',
     enabled: false,
     fitContent: true,
   });

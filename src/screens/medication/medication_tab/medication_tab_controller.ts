@@ -56,7 +56,7 @@ export class MedicationTabController extends ZTController {
   readonly addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('medication_tab_add_medicine'),
+    title: 'medication_tab_add_medicine',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('plus.svg', ZTButtonIconType.svg, false, 24, 24),
   });

@@ -34,14 +34,14 @@ export class ProductRequestSendController extends ZTController {
   photo = '';
   searchSucceeded = false;
   readonly description = new ZTTextfieldModel(
-    tr('product_request_send_description_placeholder'),
-    tr('product_request_send_description_title'),
+    'product_request_send_description_placeholder',
+    'product_request_send_description_title',
     { validators: [ValidatorType.notEmpty] },
   );
   sendButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('product_request_send_send_button_title'),
+    title: 'product_request_send_send_button_title',
     enabled: false,
   });
   private readonly searches = new LatestWins(this.signal);

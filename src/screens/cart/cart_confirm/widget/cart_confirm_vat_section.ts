@@ -17,7 +17,7 @@ import { MaxLengthFormatter } from './max_length_formatter';
  * `vatInfo` into the draft.
  */
 export class CartConfirmVatSection {
-  readonly vatRegisterField = new ZTTextfieldModel('1234567', tr('VAT_company_register'), {
+  readonly vatRegisterField = new ZTTextfieldModel('1234567', 'VAT_company_register', {
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new MaxLengthFormatter(7)],
     validators: [ValidatorType.notEmpty],
@@ -25,7 +25,7 @@ export class CartConfirmVatSection {
   vatCheckButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('VAT_check'),
+    title: 'VAT_check',
     enabled: true,
   });
   vatInfo: CartConfirmVatModel;
