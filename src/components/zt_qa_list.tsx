@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { navigator, tr } from '../framework';
-import { type QaModel } from '../screens/prescription/model/qa_model';
+import { type QaModel } from '../models/qa_model';
 import { ValidatorType } from '../utils/validator';
 import { ZTButton } from './zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';

@@ -6,7 +6,7 @@ import { ZTController } from '../../library/zt_controller';
 import { LoginRoutes } from '../../routes/login_routes';
 import { SettingsService } from '../../service/settings_service';
 import { ValidatorType } from '../../utils/validator';
-import { OtpDataModel, OtpScreenType } from '../otp/model/otp_data_model';
+import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 
 /** A new e-mail address: the server sends it a code, and the code screen makes the change. */
 export class ChangeEmailController extends ZTController {

@@ -9,7 +9,7 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { SettingsService } from '../../service/settings_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { OtpDataModel, OtpScreenType } from '../otp/model/otp_data_model';
+import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 
 /** A new phone number: the server sends it a code, and the code screen makes the change. */
 export class ChangePhoneController extends ZTController {

@@ -7,7 +7,7 @@ import { localities, ub } from '../../utils/constants';
 import { Helper } from '../../utils/shared/helper';
 import { HttpClientManager } from '../../utils/shared/http_client_manager';
 import { CacheStoreManager, DeviceStoreManager } from '../../utils/shared/store_manager';
-import { type DomainModel } from './model/domain_model';
+import { type DomainModel } from '../../models/domain_model';
 
 const CHOSEN = '#010101';
 const FADED = '#BDBDBD';

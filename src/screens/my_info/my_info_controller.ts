@@ -14,7 +14,7 @@ import { SettingsRoute } from '../../routes/settings_routes';
 import { SettingsService } from '../../service/settings_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { ValidatorType } from '../../utils/validator';
-import { OtpDataModel, OtpScreenType } from '../otp/model/otp_data_model';
+import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 import { DateBirthPicker } from '../sign_up/sign_up_name/widget/date_birth_picker';
 import { GenderModel } from './model/gender_model';
 

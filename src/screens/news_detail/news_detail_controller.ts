@@ -4,7 +4,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_b
 import { ZTController } from '../../library/zt_controller';
 import { NewsRoute } from '../../routes/news_route';
 import { NewsService } from '../../service/news_service';
-import { NewsModel } from '../../sections/news_section/model/news_model';
+import { NewsModel } from '../../models/news_model';
 import { type NewsLayoutKey } from './news_detail_binding';
 
 /** One article: a news article stands at the top level of its reply, a blog post under `data`. */

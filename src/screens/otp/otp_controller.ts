@@ -10,8 +10,8 @@ import { SignUpRoutes } from '../../routes/sign_up_routes';
 import { AuthService, type TanType } from '../../service/auth_service';
 import { SettingsService } from '../../service/settings_service';
 import { completeLogin } from '../login/login_completion';
-import { SignUpModel } from '../sign_up/model/sign_up_model';
-import { type OtpDataModel, OtpScreenType } from './model/otp_data_model';
+import { SignUpModel } from '../../models/sign_up_model';
+import { type OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 
 /** Seconds before a new code can be asked for. */
 export const RESEND_SECONDS = 30;

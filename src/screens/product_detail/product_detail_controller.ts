@@ -17,7 +17,7 @@ import { OrderRoute } from '../../routes/order_routes';
 import { ProductService } from '../../service/product_service';
 import { Helper } from '../../utils/shared/helper';
 import { CartSession } from '../cart/cart_session';
-import { ProductModel } from '../home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 import { ProductDetailModel } from './model/product_detail_model';
 
 export const PRESCRIPTION_CART_TEXT = 'Эмийн жортой бүтээгдэхүүн сагслах боломжгүй.';

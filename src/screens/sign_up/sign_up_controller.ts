@@ -23,7 +23,7 @@ import {
 } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
 import { completeLogin } from '../login/login_completion';
-import { OtpDataModel, OtpScreenType } from '../otp/model/otp_data_model';
+import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 import { InviteQuestionButton } from './widget/invite_question_button';
 
 type Loading = { loading: boolean };

@@ -6,7 +6,7 @@ import { type ZTResponse } from '../../client/zt_response';
 import { ZTRefreshController } from '../../components/zt_refresher';
 import { ZTController } from '../../library/zt_controller';
 import { ProductRoute } from '../../routes/product_routes';
-import { ProductModel } from '../../screens/home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 import { ProductService } from '../../service/product_service';
 import { PromoService } from '../../service/promo_service';
 import {
@@ -18,7 +18,7 @@ import {
   ProductSectionStringModel,
   ProductSectionSuggestModel,
   ProductSectionTabModel,
-} from './model/product_section_model';
+} from '../../models/product_section_model';
 import { LatestWins } from '../../library/latest_wins';
 
 /** The body of a filtered list, keys in the order the server reads them. */

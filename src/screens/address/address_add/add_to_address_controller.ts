@@ -4,7 +4,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
-import { SetAddressModel } from '../address_update/model/set_address_model';
+import { SetAddressModel } from '../../../models/set_address_model';
 
 /** A new address: the form, and the add request; the page closes with true once it is saved. */
 export class AddToAddressController extends ZTController<boolean> {

@@ -9,7 +9,7 @@ import { CustomerService } from '../../../service/customer_service';
 import { listOf } from '../../../client/json_reader';
 import { addToAddressPage } from '../address_add/add_to_address_page';
 import { updateAddressPage } from '../address_update/update_address_page';
-import { MyAddressModel } from '../model/my_address_model';
+import { MyAddressModel } from '../../../models/my_address_model';
 import { type MyAddressScreenType } from './my_address_binding';
 
 /** The saved addresses: choose the main one (`main`), or pick one for the cart (`cart`, the page's result). */

@@ -6,8 +6,8 @@ import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
-import { MyAddressModel } from '../model/my_address_model';
-import { SetAddressModel } from './model/set_address_model';
+import { MyAddressModel } from '../../../models/my_address_model';
+import { SetAddressModel } from '../../../models/set_address_model';
 import { showRemoveAddressDialog } from './widget/remove_address_dialog';
 
 /**

@@ -15,7 +15,7 @@ import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SettingsRoute } from '../../../routes/settings_routes';
 import { SettingsService } from '../../../service/settings_service';
-import { CardListType, CardModel } from './model/card_model';
+import { CardListType, CardModel } from '../../../models/card_model';
 
 /** The saved cards; in `fromCart` mode a tap on a card closes the page with it. */
 export class CardListController extends ZTController<CardModel> {

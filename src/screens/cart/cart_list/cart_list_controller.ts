@@ -13,7 +13,7 @@ import { ProductRoute } from '../../../routes/product_routes';
 import { OrderService } from '../../../service/order_service';
 import { ProductService } from '../../../service/product_service';
 import { Log } from '../../../utils/log';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 import { CartModel, type CartProductModel } from '../model/cart_model';
 
 export const HAND_OVER_NOTICE = 'Та жорын бичгээ хүргэлтийн ажилтанд өгөөрэй. Баярлалаа';

@@ -11,9 +11,9 @@ import { SettingsRoute } from '../../../routes/settings_routes';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
 import { DeviceStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';
-import { MyAddressModel } from '../../address/model/my_address_model';
-import { BranchModel } from '../../branch/model/branch_model';
-import { CardModel } from '../../card/card_list/model/card_model';
+import { MyAddressModel } from '../../../models/my_address_model';
+import { BranchModel } from '../../../models/branch_model';
+import { CardModel } from '../../../models/card_model';
 import { CartCheckController } from '../cart_check/cart_check_controller';
 import { CartConfirmController } from '../cart_confirm/cart_confirm_controller';
 import { cartConfirmPage } from '../cart_confirm/cart_confirm_page';
@@ -23,10 +23,10 @@ import {
   CartOrderModel,
   CartPickupModel,
   type CartTypeModel,
-} from '../model/cart_type_model';
+} from '../../../models/cart_type_model';
 import { CartOrderController, redirectUri } from './cart_order_controller';
 import { cartOrderPage } from './cart_order_page';
-import { type PaymentMethodModel } from './model/payment_method_model';
+import { type PaymentMethodModel } from '../../../models/payment_method_model';
 
 const CHECK = '/api/purchase/v2/order/check';
 const CREATE = '/api/purchase/v2/order/create';

@@ -11,7 +11,7 @@ import {
   BranchStockModel,
   BranchStockType,
   BranchStockTypeModel,
-} from '../../branch/model/branch_stock_model';
+} from '../../../models/branch_stock_model';
 import { branchStockDelivery, CartController } from '../cart_controller';
 
 /**

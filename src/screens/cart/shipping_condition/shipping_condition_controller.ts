@@ -8,7 +8,7 @@ import { ZTController } from '../../../library/zt_controller';
 import { platform } from '../../../platform/platform';
 import { OrderService } from '../../../service/order_service';
 import { CartController } from '../cart_controller';
-import { DeliveryConditionModel, DeliveryConditionsModel } from '../model/cart_type_model';
+import { DeliveryConditionModel, DeliveryConditionsModel } from '../../../models/cart_type_model';
 
 /** The delivery conditions the server offers, and a free-text note, for the delivery draft. */
 export class ShippingConditionController extends ZTController {

@@ -4,8 +4,8 @@ import { lenient } from '../../../client/json_reader';
 import { type ZTController } from '../../../library/zt_controller';
 import { SearchRoute } from '../../../routes/search_routes';
 import { SearchService } from '../../../service/search_service';
-import { ProductModel } from '../model/product_model';
 import { LatestWins } from '../../../library/latest_wins';
+import { ProductModel } from '../../../models/product_model';
 
 /** The popular words shown as chips. */
 export const MEDICINE_CHIP_LIMIT = 6;

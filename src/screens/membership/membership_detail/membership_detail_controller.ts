@@ -5,7 +5,7 @@ import { type MembershipStatus, UserModel } from '../../../client/model/user_mod
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTController } from '../../../library/zt_controller';
 import { MembershipRoute } from '../../../routes/membership_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { MembershipService } from '../../../service/membership_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 

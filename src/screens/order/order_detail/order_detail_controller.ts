@@ -9,8 +9,8 @@ import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { OrderRoute } from '../../../routes/order_routes';
 import { OrderService } from '../../../service/order_service';
-import { CartOrderModel } from '../../cart/model/cart_type_model';
-import { OrderType } from '../model/order_type';
+import { CartOrderModel } from '../../../models/cart_type_model';
+import { OrderType } from '../../../models/order_type';
 import { OrderDetailModel } from './model/order_detail_model';
 import { OrderDetailStatusModel } from './model/order_detail_status_model';
 

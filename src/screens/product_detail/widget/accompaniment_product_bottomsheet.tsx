@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { navigator, type PageEntry } from '../../../framework';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { AccompanimentTag } from '../../../sections/product_section/widget/accompaniment_tag';
 import {
   ACCENT,
@@ -15,8 +15,8 @@ import {
 import { ProductCountDownTimer } from '../../../sections/product_section/widget/product_count_down_timer';
 import { ProductImage } from '../../../sections/product_section/widget/product_image';
 import { ExtendedDouble } from '../../../utils/extention';
-import { type ProductModel } from '../../home/model/product_model';
-import { ProductType } from '../../home/model/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { ProductType } from '../../../models/product_type';
 import { AccompanimentItemState } from './accompaniment_item_state';
 import { SheetHandle } from './sheet_handle';
 import styles from './accompaniment_product_bottomsheet.module.css';

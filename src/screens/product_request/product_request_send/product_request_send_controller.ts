@@ -11,8 +11,8 @@ import { ProductRoute } from '../../../routes/product_routes';
 import { ProductService } from '../../../service/product_service';
 import { SearchService } from '../../../service/search_service';
 import { ValidatorType } from '../../../utils/validator';
-import { ProductModel } from '../../home/model/product_model';
 import { LatestWins } from '../../../library/latest_wins';
+import { ProductModel } from '../../../models/product_model';
 
 /** The field's own wait after the type-ahead asks, before a suggestion request leaves. */
 export const SUGGEST_DELAY_MS = 100;

@@ -7,7 +7,7 @@ import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfie
 import { ZTController } from '../../../library/zt_controller';
 import { SignUpRoutes } from '../../../routes/sign_up_routes';
 import { ValidatorType } from '../../../utils/validator';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 
 /** Step 3: the e-mail address. */
 export class SignUpEmailController extends ZTController {

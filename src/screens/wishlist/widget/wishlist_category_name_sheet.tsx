@@ -6,7 +6,7 @@ import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfield } from '../../../components/zt_textfield/zt_textfield';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import styles from './wishlist_sheets.module.css';
 
 /**

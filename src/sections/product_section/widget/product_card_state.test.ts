@@ -14,7 +14,7 @@ import { CartListController } from '../../../screens/cart/cart_list/cart_list_co
 import { cartListPage } from '../../../screens/cart/cart_list/cart_list_page';
 import { CartSession } from '../../../screens/cart/cart_session';
 import { flush, openPage } from '../../../test/pages';
-import { ProductModel } from '../../../screens/home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 import { DemoService } from '../../../service/demo_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { BELOW_PRESCRIBED_TEXT, CANNOT_ADD_TEXT, ProductCardState } from './product_card_state';

@@ -6,7 +6,7 @@ import { ZT_ACCENT } from '../../../components/zt_button/zt_button_model';
 import { MainController } from '../../../main_controller';
 import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
 import { CartSession } from '../../../screens/cart/cart_session';
-import { type ProductModel } from '../../../screens/home/model/product_model';
+import { type ProductModel } from '../../../models/product_model';
 
 export const CANNOT_ADD_TEXT = 'Худалдан авах хэмжээг нэмэх боломжгүй байна.';
 export const BELOW_PRESCRIBED_TEXT =

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { type ProductModel } from '../../../screens/home/model/product_model';
-import { ProductType } from '../../../screens/home/model/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { ProductType } from '../../../models/product_type';
 import { type Color, ExtendedDouble } from '../../../utils/extention';
 import { ACCENT, CartButton, hasDeadline, Heart, useMemberPrices } from './card_parts';
 import { ProductCardState } from './product_card_state';

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../framework';
 
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { type ProductModel } from '../../../screens/home/model/product_model';
-import { ProductType } from '../../../screens/home/model/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { ProductType } from '../../../models/product_type';
 import { type Color, ExtendedDouble } from '../../../utils/extention';
-import { AssetIcon } from '../../abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { ACCENT, CartButton, hasDeadline, Heart, useMemberPrices } from './card_parts';
 import { ProductCardState } from './product_card_state';
 import { ProductCountDownTimer } from './product_count_down_timer';

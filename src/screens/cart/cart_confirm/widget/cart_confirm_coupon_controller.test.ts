@@ -7,8 +7,8 @@ import { flush } from '../../../../test/pages';
 import { Helper } from '../../../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../../../utils/shared/store_manager';
 import { CartModel } from '../../model/cart_model';
-import { CartDeliveryModel } from '../../model/cart_type_model';
-import { CouponModel } from '../../model/coupon_model';
+import { CartDeliveryModel } from '../../../../models/cart_type_model';
+import { CouponModel } from '../../../../models/coupon_model';
 import { CartConfirmController } from '../cart_confirm_controller';
 import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
 

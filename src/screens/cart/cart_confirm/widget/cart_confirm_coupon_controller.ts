@@ -8,7 +8,7 @@ import { ZTController } from '../../../../library/zt_controller';
 import { CouponService } from '../../../../service/coupon_service';
 import { OrderService } from '../../../../service/order_service';
 import { ValidatorType } from '../../../../utils/validator';
-import { CouponModel } from '../../model/coupon_model';
+import { CouponModel } from '../../../../models/coupon_model';
 import { FieldCouponStore } from '../../model/field_coupon_store';
 import { COUPON_CARD_COLORS } from '../../coupon_list/widget/coupon_item';
 import { CartConfirmController } from '../cart_confirm_controller';

@@ -4,7 +4,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../component
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
 import { ZTController } from '../../../../library/zt_controller';
 import { ValidatorType } from '../../../../utils/validator';
-import { CartConfirmVatModel } from '../../model/cart_type_model';
+import { CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { MaxLengthFormatter } from './max_length_formatter';
 
 /** The company details typed by hand; made by its sheet, which it closes with the record. */

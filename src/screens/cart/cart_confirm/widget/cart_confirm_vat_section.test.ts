@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../../../fake_backend/fake_backend';
 import { recordOverlays } from '../../../../test/overlays';
 import { UserStoreManager } from '../../../../utils/shared/store_manager';
-import { type CartConfirmVatModel } from '../../model/cart_type_model';
+import { type CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { CartConfirmVatController } from './cart_confirm_vat_controller';
 import { CartConfirmVatSection } from './cart_confirm_vat_section';
 

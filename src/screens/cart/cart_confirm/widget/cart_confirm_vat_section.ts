@@ -8,7 +8,7 @@ import { ZTKeyboardType, ZTTextfieldModel } from '../../../../components/zt_text
 import { type PageEntry, tr } from '../../../../framework';
 import { OrderService } from '../../../../service/order_service';
 import { ValidatorType } from '../../../../utils/validator';
-import { CartConfirmVatModel } from '../../model/cart_type_model';
+import { CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { MaxLengthFormatter } from './max_length_formatter';
 
 /**

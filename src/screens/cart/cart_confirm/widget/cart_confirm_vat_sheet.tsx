@@ -6,7 +6,7 @@ import { ZTButton } from '../../../../components/zt_button/zt_button';
 import { ZTTextfield } from '../../../../components/zt_textfield/zt_textfield';
 import { navigator, type PageEntry, tr } from '../../../../framework';
 import { hideKeyboardOnTapOutside } from '../../../../utils/hide_keyboard';
-import { type CartConfirmVatModel } from '../../model/cart_type_model';
+import { type CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { CartConfirmVatController } from './cart_confirm_vat_controller';
 import styles from './cart_confirm_vat.module.css';
 
