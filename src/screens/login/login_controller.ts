@@ -57,7 +57,7 @@ export class LoginController extends ZTController {
   /** The previously used accounts, read once at creation; shortened only by deletions here. */
   accounts: UserModel[];
   zoneText = '';
-  readonly phoneField = new ZTTextfieldModel(tr('general_field_phone'), tr('general_field_phone'), {
+  readonly phoneField = new ZTTextfieldModel('general_field_phone', 'general_field_phone', {
     suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
@@ -66,19 +66,19 @@ export class LoginController extends ZTController {
   loginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_title'),
+    title: 'login_title',
     enabled: false,
   });
   readonly fastLoginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fast_login'),
+    title: 'login_fast_login',
     enabled: true,
   });
   facebookButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fb_button'),
+    title: 'login_fb_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
     foregroundColor: '#337FFF',
