@@ -47,6 +47,7 @@ export default defineConfig(({ mode, command }) => {
         budgetBytes: STARTUP_BUDGET_BYTES,
         startLoads: START_LOADS,
         enforce: isRelease,
+        writeReport: !isRelease,
         preload: PLUGIN_WEB_PARTS,
       }),
     ],

@@ -89,14 +89,6 @@ export async function main(): Promise<void> {
   if (!(await openDevKitIfAsked()) && import.meta.env.VITE_DEV_TOOLS === 'true' && isDevRoutePath()) {
     void import('./dev/dev_route_entry').then((m) => m.openDevRouteIfAsked());
   }
-  // signed in: keep the coming week of medication reminders topped up, at most once a day; after the
-  // first page, which needs none of it
-  if (Helper.isLoggedIn) {
-    void firstPageShown
-      .then(() => import('./screens/medication/medication_reminders'))
-      .then((m) => m.topUpRemindersAtStart())
-      .catch((error: unknown) => console.warn('Could not top up the medication reminders', error));
-  }
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -136,6 +136,25 @@ describe('the registration page', () => {
     expect(overlays.dialogs).toEqual([{ type: 'error', message: NO_INVOICE_TEXT }]);
   });
 
+  it('takes a callback reported twice once, also while its inquiry runs', async () => {
+    const { controller: c } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    fakeBackend.failNext(INQUIRY, { delayMs: 40 });
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    await flush();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    c.onNavigation('app://vorizu/addcart?status=ok');
+    c.onNavigation('app://vorizu/addcart?status=ok');
+    await flush();
+    expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(1);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэхэмжлэл олдсонгүй', NO_INVOICE_TEXT]);
+  });
+
   it('a refused inquiry says why and stays on the page', async () => {
     const { controller: c, page } = await openPage(
       addCardPage,
