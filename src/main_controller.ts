@@ -22,7 +22,7 @@ import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
-import { Helper } from './utils/shared/helper';
+import { fastLoginEntry, Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -151,8 +151,9 @@ export class MainController extends ZTController {
   // ---- profile, login completion, loyalty
 
   async getUserInfo(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
-    if (!res.success) return;
+    if (!res.success || !UserStoreManager.isSession(session)) return;
     // the profile reply carries no login type or login time: keep the ones the login stored
     const stored = lenient(UserStoreManager.data('KeyUser'));
     const fresh = lenient(res.data).isMap ? (res.data as Record<string, unknown>) : {};
@@ -160,7 +161,8 @@ export class MainController extends ZTController {
       stored.int('id') === lenient(fresh).int('id')
         ? { type: stored.value('type'), created_date: stored.value('created_date') }
         : {};
-    await UserStoreManager.write(
+    await UserStoreManager.writeUnder(
+      session,
       'KeyUser',
       UserModel.fromJSON({
         ...fresh,
@@ -175,14 +177,17 @@ export class MainController extends ZTController {
    * the login started.
    */
   async getUserInfoAuth(type: LoginType): Promise<boolean> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
+    // a logout or another login meanwhile: this login is over, and the token stored now is not its own
+    if (!UserStoreManager.isSession(session)) return false;
     if (!res.success) {
       // a session without a profile would look signed in with an empty account
       await UserStoreManager.deleteKey('KeyToken');
       this.showError(res.msg);
       return false;
     }
-    void this.getLoyaltyToken();
+    void this.getLoyaltyToken(session);
     const data = lenient(res.data).isMap
       ? {
           ...(res.data as Record<string, unknown>),
@@ -193,7 +198,7 @@ export class MainController extends ZTController {
     const user = UserModel.fromJSON(data);
     // reminders left by another (or an unknown) account must not go on firing with its family's names
     if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
-    await UserStoreManager.write('KeyUser', user.toMap());
+    if (!(await UserStoreManager.writeUnder(session, 'KeyUser', user.toMap()))) return false;
     // a new session starts without the coupons another account applied on this device
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
@@ -208,23 +213,32 @@ export class MainController extends ZTController {
 
   /** One entry per account, the latest login last. */
   async fastLoginUserAdd(user: UserModel): Promise<void> {
-    const list = Helper.fastLoginUsers.map((u) => u.toMap());
+    const list = Helper.fastLoginUsers.map(fastLoginEntry);
     const at = list.findIndex((u) => u.id === user.id);
     if (at >= 0) list.splice(at, 1);
-    list.push(user.toMap());
+    list.push(fastLoginEntry(user));
     await DeviceStoreManager.write('KeyFastLogin', list);
   }
 
-  async getLoyaltyToken(): Promise<void> {
+  /** `session`: the login's, when the login completion asks; the session in force otherwise. */
+  async getLoyaltyToken(session = UserStoreManager.sessionGeneration): Promise<void> {
     const res = await new AuthService().getLoyaltyToken();
-    if (res.success) void UserStoreManager.write('KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
-    else this.showError(res.msg);
+    // a token for an ended session is nobody's, and its error no longer anyone's concern
+    if (!UserStoreManager.isSession(session)) return;
+    if (res.success) {
+      void UserStoreManager.writeUnder(session, 'KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
+    } else this.showError(res.msg);
   }
 
   async getLoyaltyBalance(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new LoyaltyService().getLoyaltyBalance();
     if (!res.success) return;
-    await UserStoreManager.write('KeyLoyaltyBalance', readDouble(lenient(res.data).value('balance')));
+    await UserStoreManager.writeUnder(
+      session,
+      'KeyLoyaltyBalance',
+      readDouble(lenient(res.data).value('balance')),
+    );
   }
 
   // ---- cart

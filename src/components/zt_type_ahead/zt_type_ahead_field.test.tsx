@@ -32,12 +32,12 @@ const open = async (source: (t: string) => Promise<string[]>, onChoose = vi.fn()
 };
 
 describe('the suggestion list', () => {
-  it('asks with the shown text on focus, and a picked row fills the field and is handed on once', async () => {
+  it('asks with the shown text on focus; a picked row fills the field and is handed on once with the typed text', async () => {
     const source = vi.fn(() => Promise.resolve(['Парацетамол', 'Парацетамол сироп']));
     const { el, input, onChoose } = await open(source);
     expect(source).toHaveBeenCalledWith('пара');
     click(buttonNamed(el, 'Парацетамол сироп'));
-    expect(onChoose).toHaveBeenCalledExactlyOnceWith('Парацетамол сироп');
+    expect(onChoose).toHaveBeenCalledExactlyOnceWith('Парацетамол сироп', 'пара'); // and what was typed
     expect(input.value).toBe('Парацетамол сироп');
     expect(el.querySelector('[role="listbox"]')).toBeNull();
   });

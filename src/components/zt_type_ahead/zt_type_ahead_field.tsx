@@ -20,7 +20,7 @@ import styles from './zt_type_ahead_field.module.css';
 
 export interface TypeAheadField {
   box: TypeAheadModel;
-  /** Closes the box, shows `text` in the field, drops the focus and hands `text` on. */
+  /** Closes the box, shows `text` in the field, drops the focus and hands `text` on with what was typed. */
   choose(text: string): void;
   onSubmit(e: FormEvent): void;
   inputProps: {
@@ -41,7 +41,8 @@ export function useTypeAheadField({
   source: SuggestionSource;
   /** What the field shows whenever it is drawn without the focus. */
   text: string;
-  onChoose: (text: string) => void;
+  /** The chosen text (a pick, or the typed text on submit) and what the field held at that moment. */
+  onChoose: (text: string, typed: string) => void;
   /** Every keystroke's text, besides asking for suggestions. */
   onChange?: (text: string) => void;
 }): TypeAheadField {
@@ -54,10 +55,11 @@ export function useTypeAheadField({
   }, [text]);
 
   const choose = (chosen: string) => {
+    const typed = value;
     box.close();
     setValue(chosen);
     input.current?.blur();
-    onChoose(chosen);
+    onChoose(chosen, typed);
   };
   return {
     box,

@@ -265,6 +265,48 @@ describe('fast re-login', () => {
     expect(storedIds()).toEqual([1001, 1002]);
   });
 
+  it('keeps only what the sheet and its request need, and trims a list stored whole', async () => {
+    const sheetKeys = ['avatar', 'created_date', 'first_name', 'id', 'last_name', 'phone', 'type'];
+    const whole = (id: number, type: string) =>
+      account({
+        id,
+        type,
+        phone: '95001122',
+        first_name: 'Дулмаа',
+        register: 'УА90053112',
+        email: 'd@mail.mn',
+        date_birth: '1990-01-01',
+        fb_uid: 'fb-1',
+        apple_uid: 'apple-1',
+      });
+    await DeviceStoreManager.write('KeyFastLogin', [
+      whole(1, 'phone'),
+      whole(2, 'facebook'),
+      whole(3, 'apple'),
+    ]);
+    const c = await openLogin();
+    const stored = () => DeviceStoreManager.data<Array<Record<string, unknown>>>('KeyFastLogin')!;
+    await vi.waitFor(() =>
+      expect(stored().map((e) => Object.keys(e).sort())).toEqual([
+        sheetKeys,
+        [...sheetKeys, 'fb_uid'].sort(),
+        [...sheetKeys, 'apple_uid'].sort(),
+      ]),
+    );
+    expect(JSON.stringify(stored())).not.toMatch(/УА90053112|d@mail\.mn|1990-01-01/);
+    expect(c.accounts.map((a) => [a.first_name, a.fb_uid, a.apple_uid])).toEqual([
+      ['Дулмаа', '', ''],
+      ['Дулмаа', 'fb-1', ''],
+      ['Дулмаа', '', 'apple-1'],
+    ]);
+
+    // a login through the list stores its entry trimmed too
+    await loginByCode('88114455');
+    const entry = stored().find((e) => e.id === 1002)!;
+    expect(Object.keys(entry).sort()).toEqual(sheetKeys);
+    expect(entry).toMatchObject({ phone: '88114455', type: 'phone' });
+  });
+
   it('shows a refusal over the open sheet and keeps the list', async () => {
     await DeviceStoreManager.write('KeyFastLogin', [account({ id: 1001, type: 'phone', phone: '99112233' })]);
     const c = await openLogin();

@@ -22,7 +22,7 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { AuthService } from '../../service/auth_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { Helper } from '../../utils/shared/helper';
+import { fastLoginEntry, Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../../models/domain_model';
 import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
@@ -219,7 +219,7 @@ export class LoginController extends ZTController {
     runInAction(() => (this.accounts = left));
     await DeviceStoreManager.write(
       'KeyFastLogin',
-      left.map((a) => a.toMap()),
+      left.map(fastLoginEntry),
     );
   }
 

@@ -18,7 +18,8 @@ export const SearchField = observer(function SearchField({
   const field = useTypeAheadField({
     source: controller.getSuggestText,
     text,
-    onChoose: (searched) => void controller.onTapSearch(searched),
+    // the history keeps what was typed, also when a suggestion was picked
+    onChoose: (searched, typed) => void controller.onTapSearch(searched, typed),
   });
   return (
     <div className={styles.root} data-keeps-keyboard>
