@@ -14,7 +14,7 @@ import { applyFormatters, textValue } from '../../utils/input_formatters';
 import { Log } from '../../utils/log';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { OtpController } from '../otp/otp_controller';
-import { SignUpModel } from './model/sign_up_model';
+import { SignUpModel } from '../../models/sign_up_model';
 import { SignUpAddressController } from './sign_up_address/sign_up_address_controller';
 import { SignUpController } from './sign_up_controller';
 import { SignUpEmailController } from './sign_up_email/sign_up_email_controller';

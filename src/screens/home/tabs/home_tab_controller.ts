@@ -12,8 +12,8 @@ import { Helper } from '../../../utils/shared/helper';
 import { CacheStoreManager } from '../../../utils/shared/store_manager';
 import { HomeCache } from '../home_cache';
 import { MedicineSearchModel } from '../widget/medicine_search_model';
-import { BannerModel } from '../model/banner_model';
-import { LayoutModel } from '../model/layout_model';
+import { BannerModel } from '../../../models/banner_model';
+import { LayoutModel } from '../../../models/layout_model';
 
 /** The warning of the health-insurance shortcut: the service is not offered yet. */
 export const EMD_TEXT = 'Уучлаарай, одоогоор ЭМД-аар үйлчилгээ авах эрх нээгдээгүй байна';
