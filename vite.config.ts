@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
+import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -21,7 +22,7 @@ const PLUGIN_WEB_PARTS = [
 ];
 const START_LOADS = [
   ...PLUGIN_WEB_PARTS,
-  /src\/generated\/locales\.g\.ts\?table=mn_MN$/,
+  /src\/generated\/locales\.g\.ts\?table=mn_MN&texts=first_page$/,
   /src\/screens\/choose_language\/choose_language_(screen\.tsx|binding\.ts)$/,
 ];
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
@@ -35,6 +36,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      localePagesPlugin({ pages: LOCALE_PAGES }),
       withFake &&
         fakeBackendPlugin({
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
