@@ -38,9 +38,11 @@ const putMainController = () =>
  * only its own texts) before the controller, which translates the zone names as it is made.
  */
 const afterFirstPage = async () => {
-  await loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
+  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
     console.warn('Could not load the language table', error),
   );
+  void import('./main_controller').catch(() => undefined); // on its way beside the table
+  await table;
   return putMainController();
 };
 
@@ -81,6 +83,10 @@ export async function main(): Promise<void> {
   if (initial === ZTRoute.bottomTabbar) {
     holdPageLoads(mainReady);
     void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
+  } else {
+    // the first page's code comes beside the table and the notification set-up, not after them
+    const first = ZTRoute.pages.find((page) => page.name === initial);
+    if (first) void navigator.preload(first.def).catch(() => undefined);
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
   const table = loadLocaleTable(Helper.locale.toLocale(), initial === ZTRoute.chooseLanguage).catch(
