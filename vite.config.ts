@@ -85,7 +85,10 @@ export default defineConfig(({ mode, command }) => {
       rolldownOptions: {
         output: {
           // the groups are closed under static imports already: nothing more to pull in
-          codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunks }] },
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ name: startChunks, debugName: 'start chunks' }],
+          },
         },
       },
     },
