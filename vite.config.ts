@@ -51,7 +51,7 @@ const startChunks = startChunkNamer({
 });
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 140_300;
+const STARTUP_BUDGET_BYTES = 128_900;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
