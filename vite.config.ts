@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
+import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -40,6 +41,7 @@ export default defineConfig(({ mode, command }) => {
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
           loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
         }),
+      contentSecurityPolicyPlugin(policyOptionsFromEnv(env, !isReleaseMode(mode))),
       // the release build is held to it; development tools make the other builds a little larger
       startupBudgetPlugin({
         budgetBytes: STARTUP_BUDGET_BYTES,
@@ -50,7 +52,7 @@ export default defineConfig(({ mode, command }) => {
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload
-    optimizeDeps: { include: ['axios', 'date-fns', 'lottie-web/build/player/lottie_light'] },
+    optimizeDeps: { include: ['axios', 'react-day-picker', 'lottie-web/build/player/lottie_light'] },
     // no source maps in what users get: they would carry the whole source into the app
     build: { target: 'es2022', sourcemap: !isRelease, outDir: OUT_DIRS[mode] ?? 'dist' },
   };

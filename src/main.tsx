@@ -7,6 +7,7 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { installAppReturns } from './app_returns';
 import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
@@ -54,6 +55,7 @@ function startShell(): void {
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
+  installAppReturns();
   const initial = ZTRoute.initialRoute;
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
@@ -86,14 +88,6 @@ export async function main(): Promise<void> {
   // development and browser-test builds only; the route table imports every route, so it loads apart
   if (!(await openDevKitIfAsked()) && import.meta.env.VITE_DEV_TOOLS === 'true' && isDevRoutePath()) {
     void import('./dev/dev_route_entry').then((m) => m.openDevRouteIfAsked());
-  }
-  // signed in: keep the coming week of medication reminders topped up, at most once a day; after the
-  // first page, which needs none of it
-  if (Helper.isLoggedIn) {
-    void firstPageShown
-      .then(() => import('./screens/medication/medication_reminders'))
-      .then((m) => m.topUpRemindersAtStart())
-      .catch((error: unknown) => console.warn('Could not top up the medication reminders', error));
   }
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(

@@ -37,6 +37,8 @@ export const settings = {
   loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
   loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
   appId: env.VITE_APP_ID ?? 'mn.dozizaved.app',
+  /** The app's own scheme, which payment apps and the card page return to. */
+  appScheme: (env.VITE_APP_SCHEME || 'vorizu').trim().toLowerCase(),
   androidStoreId: env.VITE_ANDROID_STORE_ID ?? 'mn.dozizaved.app',
   iosStoreId: env.VITE_IOS_STORE_ID ?? '',
   androidShareLink: env.VITE_ANDROID_SHARE_LINK ?? '',

@@ -18,10 +18,9 @@ import { MenuPointModel, MenuPointType } from './model/menu_point_model';
 /** The coach mark waits this long after the drawer opens (it slides in first). */
 export const MENU_GUIDE_DELAY_MS = 300;
 
-/** The membership offers show in the capital to anyone but an active platinium member. */
+/** The membership offers show in the capital to anyone but a platinium member, lapsed or not. */
 export function isMembershipOfferShown(user: UserModel, isCity: boolean): boolean {
-  const m = user.membership_status;
-  return isCity && !(m.active && m.type === MembershipType.platinium);
+  return isCity && user.membership_status.type !== MembershipType.platinium;
 }
 
 /** The drawer's controller: one per opening, closed with the drawer. */

@@ -161,10 +161,13 @@ export class SearchByTextController extends ZTController {
     await this.search('barcode', code);
   }
 
-  /** The keyboard's search action or a picked suggestion: searches it and keeps it in the history. */
-  onTapSearch(text: string): Promise<void> {
+  /**
+   * The keyboard's search action or a picked suggestion: searches `text` and keeps in the history what
+   * the field held, `typed` (for a picked suggestion the letters typed so far, not the suggestion).
+   */
+  onTapSearch(text: string, typed: string = text): Promise<void> {
     const done = this.onSearch({ type: 'text', value: text });
-    this.remember(text);
+    this.remember(typed);
     return done;
   }
 

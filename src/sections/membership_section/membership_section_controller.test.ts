@@ -25,12 +25,12 @@ describe('whose card it is, and whether cards open', () => {
     // the tier still shows as theirs; the active flag is not read for that
     { user: 'expired gold', status: { active: false, type: 'bagts2' }, current: ['bagts2'], opens: true },
     { user: 'active platinium', status: { active: true, type: 'bagts3' }, current: ['bagts3'], opens: false },
-    // a lapsed top tier can renew
+    // the tier decides, not the active flag
     {
       user: 'expired platinium',
       status: { active: false, type: 'bagts3' },
       current: ['bagts3'],
-      opens: true,
+      opens: false,
     },
     // an unknown code is no tier: never drawn as current, not even for a user without one
     { user: 'no membership', status: { active: false, type: '' }, current: [], opens: true },

@@ -24,13 +24,9 @@ export class MembershipSectionController extends ZTController {
     runInAction(() => (this.items = this.model.items));
   }
 
-  /**
-   * An active platinium membership: there is nothing higher to buy, so the cards do not open. A lapsed
-   * one can still open the membership page to renew.
-   */
+  /** A platinium tier, lapsed or not (the active flag is not read): the cards do not open. */
   get isPlatinium(): boolean {
-    const status = this.storedUser.membership_status;
-    return status.active && status.type === MembershipType.platinium;
+    return this.storedUser.membership_status.type === MembershipType.platinium;
   }
 
   /** The user's own tier; a card of an unknown code is never theirs (its name would be drawn white on white). */

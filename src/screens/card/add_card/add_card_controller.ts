@@ -39,8 +39,11 @@ export class AddCardController extends ZTController<boolean> {
 
   onInit(): void {
     super.onInit();
-    if (!this.address) logWebView('Refused card page');
-    else if (this.isNative) void this.openNative();
+    if (!this.address) return logWebView('Refused card page');
+    // the page may hand the user back through the app's own scheme (the intent filter) rather than by
+    // an address the in-app browser reports: both end the flow
+    this.own(platform.lifecycle.onUrlOpen((url) => void this.onNavigation(url)));
+    if (this.isNative) void this.openNative();
   }
 
   onClose(): void {
@@ -52,6 +55,8 @@ export class AddCardController extends ZTController<boolean> {
   onNavigation = (url: string): boolean => {
     const callback = cardCallbackOf(url);
     if (!callback) return false;
+    // the browser's report and the app's own link may both bring it: one inquiry at a time
+    if (this.isLoading) return true;
     this.closeView();
     if (this.isChecking || this.takenCallbacks.has(url)) return true;
     this.takenCallbacks.add(url);

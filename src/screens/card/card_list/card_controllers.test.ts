@@ -172,17 +172,17 @@ describe('the registration page', () => {
     view.isNative = true;
     const { controller: c } = await openPage(
       addCardPage,
-      { url: 'https://pay.bank.mn/card' },
+      { url: 'https://ecommerce.golomtbank.com/card' },
       AddCardController,
     );
     await flush();
-    expect(view.opened).toEqual(['https://pay.bank.mn/card']);
+    expect(view.opened).toEqual(['https://ecommerce.golomtbank.com/card']);
     view.events!.onUrlChange('app://vorizu/addcart?invoice=INV1');
     expect(view.closed).toBe(1);
     expect(c.isViewClosed).toBe(true);
     navigator.back();
 
-    await openPage(addCardPage, { url: 'http://pay.bank.mn/card' }, AddCardController);
+    await openPage(addCardPage, { url: 'http://ecommerce.golomtbank.com/card' }, AddCardController);
     await flush();
     expect(view.opened).toHaveLength(1);
     vi.mocked(ZTDialog.show).mockClear();

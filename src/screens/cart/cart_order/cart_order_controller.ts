@@ -10,6 +10,7 @@ import { OrderRoute } from '../../../routes/order_routes';
 import { SettingsRoute } from '../../../routes/settings_routes';
 import { OrderService } from '../../../service/order_service';
 import { openPaymentLink } from '../../../service/payment_link';
+import { settings } from '../../../utils/constants';
 import { CardListType } from '../../../models/card_model';
 import { CartCheckModel } from '../cart_check/model/cart_check_model';
 import { CartConfirmController } from '../cart_confirm/cart_confirm_controller';
@@ -20,7 +21,7 @@ import { PaymentMethodModel } from '../../../models/payment_method_model';
 
 /** The link the payment app calls back; both values come from the server, so each is encoded. */
 export const redirectUri = (paymentType: string, orderCode: string): string =>
-  `vorizu://order?type=${encodeURIComponent(paymentType)}&id=${encodeURIComponent(orderCode)}`;
+  `${settings.appScheme}://order?type=${encodeURIComponent(paymentType)}&id=${encodeURIComponent(orderCode)}`;
 
 /**
  * The payment page: the methods the server offers; for a new order the check, the creation and the

@@ -88,13 +88,8 @@ export class MedicationTabController extends ZTController {
         this.loadError = res.msg;
       }
     });
-    if (!res.success) {
-      // the groups already on screen stay; say why they were not renewed
-      if (this.sections.length > 0) this.showSnackBar(res.msg);
-      return;
-    }
-    // tops the coming week up and drops reminders of records deleted elsewhere
-    void this.reminders.sync(records);
+    // the groups already on screen stay; say why they were not renewed
+    if (!res.success && this.sections.length > 0) this.showSnackBar(res.msg);
   }
 
   /** The pull-down: the refresher holds its indicator until this settles. */

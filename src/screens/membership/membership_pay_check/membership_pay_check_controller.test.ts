@@ -74,6 +74,10 @@ describe('the membership payment check', () => {
           .active,
       ).toBe(true),
     );
+    // the tier's own name: the drawer and settings add "гишүүн" after it
+    expect(
+      UserStoreManager.data<{ membership_status: { name: string } }>('KeyUser')!.membership_status.name,
+    ).toBe('Алтан');
     vi.mocked(ZTDialog.show).mock.calls.at(-1)![0].onTap!(); // its button leaves for the tabs
     await flush();
     expect(pageNames()).toEqual(['BottomTabbarScreen']);

@@ -24,11 +24,12 @@ export const SearchField = observer(function SearchField({
     if (document.activeElement !== input.current) setValue(text);
   }, [text]);
 
-  const submit = (searched: string) => {
+  /** `typed` is what the field held when the search was asked for. */
+  const submit = (searched: string, typed: string) => {
     box.close();
     setValue(searched);
     input.current?.blur();
-    void controller.onTapSearch(searched);
+    void controller.onTapSearch(searched, typed);
   };
 
   return (
@@ -38,7 +39,7 @@ export const SearchField = observer(function SearchField({
         className={styles.field}
         onSubmit={(e) => {
           e.preventDefault();
-          submit(value);
+          submit(value, value);
         }}
       >
         <ZTIcon path="assets/icons/search.svg" size={20} color="#8A8A8A" />
@@ -77,7 +78,7 @@ export const SearchField = observer(function SearchField({
                 className={styles.row}
                 // the field must not lose focus (and close the box) before the pick lands
                 onPointerDown={(e) => e.preventDefault()}
-                onClick={() => submit(s)}
+                onClick={() => submit(s, value)}
               >
                 {s}
               </button>

@@ -22,7 +22,9 @@ export const OrderTabList = observer(function OrderTabList({ orderType }: { orde
       label={orderType.text}
     >
       {c.orders.length === 0 ? (
-        <ZTEmpty size={100} />
+        <div data-empty={c.loadError === null ? 'empty' : 'error'}>
+          <ZTEmpty size={100} message={c.loadError ?? undefined} />
+        </div>
       ) : (
         <ul className={styles.list}>
           {c.orders.map((order) => (
