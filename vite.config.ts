@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
+import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
 import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
 import { startChunkNamer } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
@@ -67,16 +68,18 @@ export default defineConfig(({ mode, command }) => {
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
           loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
         }),
+      contentSecurityPolicyPlugin(policyOptionsFromEnv(env, !isReleaseMode(mode))),
       // the release build is held to it; development tools make the other builds a little larger
       startupBudgetPlugin({
         budgetBytes: STARTUP_BUDGET_BYTES,
         startLoads: START_LOADS,
         enforce: isRelease,
+        writeReport: !isRelease,
         preload: PLUGIN_WEB_PARTS,
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload
-    optimizeDeps: { include: ['axios', 'date-fns', 'lottie-web/build/player/lottie_light'] },
+    optimizeDeps: { include: ['axios', 'react-day-picker', 'lottie-web/build/player/lottie_light'] },
     // no source maps in what users get: they would carry the whole source into the app
     build: {
       target: 'es2022',

@@ -107,7 +107,9 @@ test('without a camera the scanner says so plainly, and back starts no search', 
   expect(await sent(page, '/api/site/search')).toEqual([]);
 });
 
-test('a picked suggestion is searched and kept as the recent search', async ({ page }) => {
+test('a picked suggestion is searched, and the letters typed are kept as the recent search', async ({
+  page,
+}) => {
   await page.goto('/dev/route/search');
   const field = top(page).getByRole('searchbox', { name: 'Хайх' });
   await field.fill('омега');
@@ -116,9 +118,10 @@ test('a picked suggestion is searched and kept as the recent search', async ({ p
   const strip = top(page).getByRole('list', { name: 'Хайлтын бүтээгдэхүүн' });
   await expect(strip.locator('[data-product-card]')).toHaveCount(1);
   const recent = top(page).getByRole('region', { name: 'Сүүлийн хайлтууд' });
+  await expect(recent.getByRole('button', { name: 'омега', exact: true })).toBeVisible();
   await expect(
     recent.getByRole('button', { name: 'Омега-3 загасны тос, 120 капсул', exact: true }),
-  ).toBeVisible();
+  ).toHaveCount(0);
 });
 
 // The tab bar's first-run tutorial and home pop-up stay out of these flows.

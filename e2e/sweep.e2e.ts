@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
 
-// Every page a route opens (src/screens/dev_kit/dev_sweep_routes.ts), as a guest and signed in, in both
+// Every page a route opens (src/dev/dev_sweep_routes.ts), as a guest and signed in, in both
 // languages: no script error, every loading view ends, and the phone's back and the browser's back both
 // leave the page for the one below.
 const ROUTES = [

@@ -17,7 +17,7 @@ import { installPushRouting } from './push_routing';
 import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
-import { openDevKitIfAsked } from './screens/dev_kit/dev_kit_entry';
+import { openDevKitIfAsked } from './dev/dev_kit_entry';
 import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
 import { loadOnce } from './utils/load_once';
@@ -27,10 +27,16 @@ export function DozizaVed() {
   return <NavigatorHost />;
 }
 
-/** The app-wide controller, made once; it comes in its own chunk with the services and routes it uses. */
+/**
+ * The app-wide controller, made once, and the app bars' actions; they come in their own chunk with the
+ * services and routes they use.
+ */
 const putMainController = () =>
-  import('./main_controller').then(
-    ({ MainController }) => maybeFind(MainController) ?? put(MainController, new MainController()),
+  Promise.all([import('./main_controller'), import('./app_bar_actions')]).then(
+    ([{ MainController }, { installAppBarActions }]) => {
+      installAppBarActions(); // the app bars' cart, wishlist and search
+      return maybeFind(MainController) ?? put(MainController, new MainController());
+    },
   );
 
 /**
@@ -61,6 +67,8 @@ function startShell(): void {
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
+  // the app's own addresses (payment and card returns); what handles them loads when one comes
+  platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));
   const initial = ZTRoute.initialRoute;
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
@@ -97,15 +105,7 @@ export async function main(): Promise<void> {
   startShell();
   // development and browser-test builds only; the route table imports every route, so it loads apart
   if (!(await openDevKitIfAsked()) && import.meta.env.VITE_DEV_TOOLS === 'true' && isDevRoutePath()) {
-    void import('./screens/dev_kit/dev_route_entry').then((m) => m.openDevRouteIfAsked());
-  }
-  // signed in: keep the coming week of medication reminders topped up, at most once a day; after the
-  // first page, which needs none of it
-  if (Helper.isLoggedIn) {
-    void firstPageShown
-      .then(() => import('./screens/medication/medication_reminders'))
-      .then((m) => m.topUpRemindersAtStart())
-      .catch((error: unknown) => console.warn('Could not top up the medication reminders', error));
+    void import('./dev/dev_route_entry').then((m) => m.openDevRouteIfAsked());
   }
   await navigator.settled(); // the first page's chunk: local, so no wait for the network
   createRoot(document.getElementById('root')!).render(

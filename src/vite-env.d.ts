@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_LOYALTY_PASSWORD?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_SCHEME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_ANDROID_STORE_ID?: string;

@@ -68,6 +68,16 @@ describe('the fake checkout', () => {
     >;
     expect(order.total_price).toBe(shown);
     expect(order.coupon).toBe(codes.join(','));
+
+    // the detail names the branch or the address it was made for
+    const detail = (await post('/api/purchase/v2/order/detail', { code: String(created.data) }, token))
+      .data as { branch_detail: { erp_id?: number; address?: string }; shipping_info: { id?: number } };
+    if ('branch_id' in draft) {
+      expect(detail.branch_detail.erp_id).toBe(draft.branch_id);
+      expect(detail.branch_detail.address).toBe(BRANCHES.find((b) => b.erp_id === 1101)!.address);
+    } else {
+      expect(detail.shipping_info.id).toBe(draft.shipping_id);
+    }
   });
 
   it('refuses an order whose wallet spend exceeds the balance, as the pricing does', async () => {

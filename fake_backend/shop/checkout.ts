@@ -9,7 +9,16 @@ import { savedCardsOf } from './cards';
 import { signedIn } from './customer';
 import { codeLog } from './login';
 import { esc, page } from './outside_page';
-import { addOrder, type FakeOrder, itemOf, orderByCode, ordersOf, totalsOf } from './order_store';
+import { BRANCHES } from './branches';
+import {
+  addOrder,
+  type FakeOrder,
+  type FakePlace,
+  itemOf,
+  orderByCode,
+  ordersOf,
+  totalsOf,
+} from './order_store';
 
 // Checkout: the payment methods, the order check and creation from the account's cart, the payment
 // request by method, and the payment check. A created order waits for its money until a control (a test,
@@ -88,9 +97,13 @@ function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<st
   >;
   const used = usages.filter((u) => u.is_used).map((u) => String(u.coupon_code));
   const lines = priced.items as Array<Record<string, unknown>>;
+  const isPickup = body.is_pickup === true;
   const order = addOrder(ctx.zoneState, Number(customer.profile.id), {
     code: orderCode(),
-    isPickup: body.is_pickup === true,
+    isPickup,
+    // the detail names the place the order was made for
+    branch: isPickup ? branchPlace(int(body.branch_id)) : null,
+    shipping: isPickup ? null : shippingPlace(ctx, customer, int(body.shipping_id)),
     items: lines.map((i) => ({
       ...itemOf(Number(i.product_id), Number(i.qnty)),
       name: String(i.product_name),
@@ -109,6 +122,18 @@ function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<st
   emptyCart(customer);
   spendCoupons(customer, used);
   return order;
+}
+
+function branchPlace(erpId: number): FakePlace | null {
+  const b = BRANCHES.find((x) => x.erp_id === erpId);
+  return b ? { id: b.erp_id, address: b.address, latitude: b.latitude, longitude: b.longtitude } : null;
+}
+
+function shippingPlace(ctx: FakeContext, customer: FakeCustomer, id: number): FakePlace | null {
+  const a = ctx.zoneState.addressBooks[Number(customer.profile.id)]?.addresses.find((x) => x.id === id);
+  if (!a) return null;
+  const line = [a.city, a.district, a.khoroo, a.apartment_no, a.door_no].filter(Boolean).join(', ');
+  return { id: a.id, address: line, latitude: a.latitude, longitude: a.longtitude, record: { ...a } };
 }
 
 /** What the payment controls answer about an order. */

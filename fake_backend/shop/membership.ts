@@ -197,7 +197,8 @@ export function markPaid(ctx: FakeContext, tx: MembershipTransaction): void {
   const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
   c.profile.membership_status = {
-    name: `${tx.tier.name} гишүүн`,
+    // the app adds "member" after the name
+    name: tx.tier.name,
     next_cashback_date: day(nextMonth),
     cashback_balance: tx.tier.cashback_amount,
     active: true,

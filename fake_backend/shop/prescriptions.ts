@@ -108,8 +108,8 @@ shop(
       code: `PR-${26000 + id}`,
       state: 'draft',
       created_at: now,
-      // the fake keeps no uploaded bytes: it shows its own drawing of a paper prescription for each
-      images: urls.map((_url, i) => ({ url: `/media/prescriptions/sent-${id}-${i + 1}.svg`, label: 'test' })),
+      // served back as sent: an upload's path is the file under the media folder
+      images: urls.map((url) => ({ url: mediaAddress(String(url)), label: 'test' })),
       initial: { question, question_date: now, answer: '', answer_date: '' },
       extra: [],
       products: [],
@@ -119,7 +119,10 @@ shop(
   TOKEN,
 );
 
-// A photographed paper prescription, drawn (the fake keeps no uploaded bytes).
+/** An upload's path ("uploads/...") as the shop serves it; a full address or a rooted path stays. */
+const mediaAddress = (url: string): string => (/^(https?:)?\//.test(url) ? url : `/media/${url}`);
+
+// A photographed paper prescription of the seeded history, drawn.
 shop('GET', '/media/prescriptions/:name', ({ params }) => {
   const seed = [...params.name].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 11);
   const tilt = (seed % 9) - 4;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { installAppBarActions } from '../app_bar_actions';
 import { definePage, navigator, put } from '../framework';
 import { MainController } from '../main_controller';
 import { buttonNamed, buttonsIn, click, mount, run } from '../test/overlay_host';
@@ -10,6 +11,7 @@ const pageNames = () => navigator.stack.map((p) => p.def.name);
 const signIn = () => UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
 
 let shown: ReturnType<typeof mount>;
+beforeAll(installAppBarActions); // the shell's actions, as start-up provides them
 beforeEach(() => {
   // the bar sits on a page already in the stack
   void navigator.offAll(definePage({ name: 'HostScreen', screen: () => Promise.resolve(() => null) }));

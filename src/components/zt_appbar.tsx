@@ -6,46 +6,22 @@
  *   <ZTAppBar.loyalty text="Оноо" backgroundColor="#06744F" leadingColor="#fff" />
  *   <ZTAppBar.register step="2 / 5" />
  *   <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={c.onTapMenu} points={balance} />
- * The standing actions (search, heart, cart) test the shop token at the moment of the tap: a guest goes
- * to the login screen, which replaces the whole stack. The cart badge follows `MainController.cartCount`.
+ * What the standing actions (search, heart, cart) do and the cart badge's count come from the app shell
+ * (`provideAppBarActions`): the kit knows no route and no controller.
  * Put the bar in a ZTScaffold's `appBar`; `bottom` takes a control under the bar, such as a ZTTabBar.
  */
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { maybeFind, navigator, tr, trParams } from '../framework';
-import { MainController } from '../main_controller';
-import { AuthRoute } from '../routes/auth_routes';
-import { MenuRoute } from '../routes/menu_routes';
-import { OrderRoute } from '../routes/order_routes';
+import { navigator, tr, trParams } from '../framework';
 import { ExtendedDouble } from '../utils/extention';
 import { Helper } from '../utils/shared/helper';
+import { appBarActions } from './zt_appbar_actions';
 import { ZTIcon } from './zt_icon';
 import styles from './zt_appbar.module.css';
 
 const NEAR_BLACK = '#010101';
 export const PAGE_GREY = '#FBFBFB';
-
-/** The cart for a signed-in shopper, else the login screen. */
-export function onTapCart(): void {
-  void (Helper.isLoggedIn ? OrderRoute.toCart() : AuthRoute.toLogin());
-}
-
-/** The wishlists for a signed-in shopper, else the login screen. */
-export function onTapHeart(): void {
-  void (Helper.isLoggedIn ? MenuRoute.toWishlist() : AuthRoute.toLogin());
-}
-
-/** A screen's own search action when it gives one, else the search screen; guests go to login. */
-export function onTapSearch(onSearch?: () => void): void {
-  if (!Helper.isLoggedIn) {
-    void AuthRoute.toLogin();
-  } else if (onSearch) {
-    onSearch();
-  } else {
-    void MenuRoute.toSearch();
-  }
-}
 
 export interface ZTAppBarProps {
   /** A title control; wins over `titleText`. */
@@ -87,7 +63,7 @@ function ZTAppBarPlain({
       actions={
         actions ?? (
           <StandingActions
-            search={isSearch ? () => onTapSearch(onSearch) : undefined}
+            search={isSearch ? () => appBarActions().onSearch(onSearch) : undefined}
             isHeart={isHeart}
             isCart={isCart}
             color={NEAR_BLACK}
@@ -186,7 +162,7 @@ function ZTAppBarBottomTabbar({
       }
       actions={
         <StandingActions
-          search={() => void MenuRoute.toSearch()}
+          search={() => appBarActions().onTabSearch()}
           searchId={searchKey}
           isHeart
           isCart
@@ -303,7 +279,7 @@ function StandingActions({
         </IconButton>
       )}
       {isHeart && (
-        <IconButton label={tr('wishlist_title')} onTap={onTapHeart}>
+        <IconButton label={tr('wishlist_title')} onTap={() => appBarActions().onHeart()}>
           <ZTIcon path="assets/icons/heart.svg" color={color} />
         </IconButton>
       )}
@@ -314,9 +290,10 @@ function StandingActions({
 
 /** Always shown, also at 0. */
 const CartBadge = observer(function CartBadge({ color }: { color: string }) {
-  const count = maybeFind(MainController)?.cartCount ?? 0;
+  const actions = appBarActions();
+  const count = actions.cartCount;
   return (
-    <IconButton label={trParams('ui_cart_count', { count })} onTap={onTapCart}>
+    <IconButton label={trParams('ui_cart_count', { count })} onTap={() => actions.onCart()}>
       <span className={styles.cart}>
         <ZTIcon path="assets/icons/shopping-cart.svg" color={color} />
         <span className={styles.badge} data-testid="cart-badge">

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorHost, navigator } from '../framework';
-import { QaModel } from '../screens/prescription/model/qa_model';
+import { QaModel } from '../models/qa_model';
 import { buttonNamed, click, mount, run } from '../test/overlay_host';
 import { flush } from '../test/pages';
 import { ExtraQuestionBottomsheetState, ZTQaList } from './zt_qa_list';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { navigator, tr } from '../framework';
-import { type QaModel } from '../screens/prescription/model/qa_model';
+import { type QaModel } from '../models/qa_model';
 import { ValidatorType } from '../utils/validator';
 import { ZTButton } from './zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
@@ -32,7 +32,7 @@ export function ZTQaList({ items, onSend }: { items: readonly QaModel[]; onSend:
             new ZTButtonModel({
               size: ZTButtonSize.small,
               type: ZTButtonType.filled,
-              title: tr('zt_qa_list_resend_button_title'),
+              title: 'zt_qa_list_resend_button_title',
               enabled: true,
               fitContent: true,
             })
@@ -65,13 +65,13 @@ export function ZTQaItem({ item }: { item: QaModel }) {
 
 /** The sheet's own field and button; every opening starts empty with the button disabled. */
 export class ExtraQuestionBottomsheetState {
-  readonly fieldModel = new ZTTextfieldModel(tr('zt_qa_list_extra_question_placeholder'), '', {
+  readonly fieldModel = new ZTTextfieldModel('zt_qa_list_extra_question_placeholder', '', {
     validators: [ValidatorType.notEmpty],
   });
   buttonModel = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('zt_qa_list_send_button'),
+    title: 'zt_qa_list_send_button',
     enabled: false,
   });
 

@@ -50,6 +50,20 @@ export interface MapOptions {
   myLocation?: boolean;
   /** Room kept free of controls and fitted bounds (a panel over the map). */
   padding?: MapPadding;
+  /** The map's own buttons; left out, each keeps the platform's default. */
+  controls?: MapControls;
+  /** Rotate, scroll, tilt and zoom by touch; false leaves the map still. */
+  gestures?: boolean;
+  /** Layers: traffic and indoor plans off, buildings shown, unless asked otherwise. */
+  trafficLayer?: boolean;
+  indoorMaps?: boolean;
+}
+
+export interface MapControls {
+  compass?: boolean;
+  /** Android's buttons that open the place in the maps app. */
+  toolbar?: boolean;
+  zoom?: boolean;
 }
 
 /** A map shown in a page element. */

@@ -112,6 +112,18 @@ const isNativeMap = (): boolean => Capacitor.isNativePlatform();
 
 let nextMapId = 1;
 
+/**
+ * The controls and gestures as the plug-in's create options name them (the web map's options; the
+ * Android map keeps its own defaults for what these do not reach). Only what was asked for is set.
+ */
+function controlConfig({ controls, gestures }: MapOptions): Record<string, unknown> {
+  const config: Record<string, unknown> = {};
+  if (controls?.zoom !== undefined) config.zoomControl = controls.zoom;
+  if (controls?.compass !== undefined) config.rotateControl = controls.compass;
+  if (gestures !== undefined) config.gestureHandling = gestures ? 'greedy' : 'none';
+  return config;
+}
+
 export class GoogleMaps implements Maps {
   get isAvailable(): boolean {
     return settings.googleMapsKey !== '';
@@ -129,9 +141,17 @@ export class GoogleMaps implements Maps {
         config: {
           center: toLatLng(options.camera.target),
           zoom: options.camera.zoom,
+          heading: options.camera.bearing,
+          mapTypeId: 'roadmap',
+          androidLiteMode: false,
+          ...controlConfig(options),
         },
       });
       if (options.myLocation) await map.enableCurrentLocation(true).catch(() => undefined);
+      if (options.trafficLayer !== undefined)
+        await map.enableTrafficLayer(options.trafficLayer).catch(() => undefined);
+      if (options.indoorMaps !== undefined)
+        await map.enableIndoorMaps(options.indoorMaps).catch(() => undefined);
       if (options.padding) await map.setPadding(options.padding).catch(() => undefined);
       return new GoogleMapView(map);
     } catch {

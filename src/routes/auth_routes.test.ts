@@ -8,7 +8,7 @@ import { flush, pageNames } from '../test/pages';
 import { MainController } from '../main_controller';
 import { fakePlatform } from '../platform/platform';
 import { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
-import { OtpDataModel, OtpScreenType } from '../screens/otp/model/otp_data_model';
+import { OtpDataModel, OtpScreenType } from '../models/otp_data_model';
 import { HttpClientManager } from '../utils/shared/http_client_manager';
 import { Log } from '../utils/log';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';

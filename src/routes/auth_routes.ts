@@ -1,7 +1,7 @@
 import { maybeFind, navigator } from '../framework';
 import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
-import { type DomainModel } from '../screens/choose_zone/model/domain_model';
+import { type DomainModel } from '../models/domain_model';
 import { loginPage } from '../screens/login/login_page';
 import { endSession } from '../utils/shared/session';
 import { DeviceStoreManager } from '../utils/shared/store_manager';

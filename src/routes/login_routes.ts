@@ -1,5 +1,5 @@
 import { navigator } from '../framework';
-import { type OtpDataModel } from '../screens/otp/model/otp_data_model';
+import { type OtpDataModel } from '../models/otp_data_model';
 import { otpPage } from '../screens/otp/otp_page';
 import { signUpPage } from '../screens/sign_up/sign_up_page';
 import { tocPage } from '../screens/toc/toc_page';

@@ -4,7 +4,7 @@ import { membershipConfirmPage } from '../screens/membership/membership_confirm/
 import { type MembershipPayCheckModel } from '../screens/membership/model/membership_pay_check_model';
 import { membershipPayPage } from '../screens/membership/membership_pay/membership_pay_page';
 import { membershipPayCheckPage } from '../screens/membership/membership_pay_check/membership_pay_check_page';
-import { type MembershipModel } from '../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../models/membership_model';
 
 export class MembershipRoute {
   static toMembershipConfirm(membership: MembershipModel): Promise<unknown> {

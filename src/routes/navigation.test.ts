@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { container, find, navigator, type Type } from '../framework';
-import { DomainModel } from '../screens/choose_zone/model/domain_model';
+import { DomainModel } from '../models/domain_model';
 import { OrderDetailController } from '../screens/order/order_detail/order_detail_controller';
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
 import { SettingsController } from '../screens/settings_screen/settings_controller';

@@ -1,5 +1,5 @@
 import { navigator } from '../framework';
-import { type ProductModel } from '../screens/home/model/product_model';
+import { type ProductModel } from '../models/product_model';
 import { productRequestSendPage } from '../screens/product_request/product_request_send/product_request_send_page';
 import { searchDetailPage } from '../screens/search/search_detail_page';
 

@@ -1,6 +1,6 @@
 import { navigator } from '../framework';
 import { signUpAddressPage } from '../screens/sign_up/sign_up_address/sign_up_address_page';
-import { type SignUpModel } from '../screens/sign_up/model/sign_up_model';
+import { type SignUpModel } from '../models/sign_up_model';
 import { signUpEmailPage } from '../screens/sign_up/sign_up_email/sign_up_email_page';
 import { signUpGenderPage } from '../screens/sign_up/sign_up_gender/sign_up_gender_page';
 import { signUpNamePage } from '../screens/sign_up/sign_up_name/sign_up_name_page';

@@ -2,7 +2,7 @@
 // written the English (United States) way, whatever language the app shows.
 import { formatPattern, parsePattern } from './date_pattern';
 
-import { MembershipType } from '../screens/membership/model/membership_type';
+import { MembershipType } from '../models/membership_type';
 
 // ---------------------------------------------------------------------------------------------------
 // Money and points

@@ -84,7 +84,8 @@ function banners(ctx: FakeContext, page: string): unknown[] {
         banner(3, { action_type: 'category', action_id: 3 }),
       ];
     case 'app_medicine':
-      return [banner(4, { button_title: 'Дэлгэрэнгүй', action_type: 'category', action_id: 1 })];
+      // the advice banner opens a blog post
+      return [banner(4, { button_title: 'Дэлгэрэнгүй', action_type: 'blog', action_id: 21 })];
     case 'app_beauty':
       return [banner(3, { button_title: 'Үзэх', action_type: 'category', action_id: 3 })];
     default:
@@ -273,7 +274,8 @@ function layouts(ctx: FakeContext, page: PageType): Section[] {
           title: 'Мэдээ',
           type_code: 'news_layout',
           contents: NEWS.slice(0, 2),
-          page_type: 'news',
+          // the header opens the news list, as the dynamic router sends "prnews"
+          page_type: 'prnews',
           page_value: null,
         },
       ];
@@ -406,7 +408,7 @@ shop('POST', '/api/site/homepopup', (ctx) =>
       url: '',
       is_product: false,
       product_id: 0,
-      action_type: 'news',
+      action_type: 'prnews',
       action_id: 11,
     },
     {

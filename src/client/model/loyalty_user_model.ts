@@ -1,4 +1,4 @@
-import { BannerModel } from '../../screens/home/model/banner_model';
+import { BannerModel } from '../../models/banner_model';
 import { lenient, readText } from '../json_reader';
 import { zoneAddress } from './zone_address';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { settings } from '../../utils/constants';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { MembershipStatus, UserModel } from './user_model';

@@ -1,5 +1,5 @@
-import { MyAddressModel } from '../../screens/address/model/my_address_model';
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MyAddressModel } from '../../models/my_address_model';
+import { MembershipType } from '../../models/membership_type';
 import { lenient } from '../json_reader';
 import { zoneAddress } from './zone_address';
 import { ExtendedString } from '../../utils/extention';

@@ -13,8 +13,8 @@ import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
 import { LoyaltyController } from '../loyalty/loyalty_controller';
 import { PopUpModel } from './model/pop_up_model';
-import { type DomainModel } from '../choose_zone/model/domain_model';
-import { notificationTabs, type NotificationTabType } from '../notification/model/notification_tab_type';
+import { type DomainModel } from '../../models/domain_model';
+import { notificationTabs, type NotificationTabType } from '../../models/notification_tab_type';
 
 export type TabCode = 'home' | 'order' | 'promo' | 'notification' | 'loyalty';
 

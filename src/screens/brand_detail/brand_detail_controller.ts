@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ZTController } from '../../library/zt_controller';
-import { ProductSectionBrandModel } from '../../sections/product_section/model/product_section_model';
+import { ProductSectionBrandModel } from '../../models/product_section_model';
 import { Helper } from '../../utils/shared/helper';
-import { type BrandModel } from '../home/model/brand_model';
+import { type BrandModel } from '../../models/brand_model';
 
 const productsOf = (brandId: number) => new ProductSectionBrandModel({ brandId, title: 'БҮТЭЭГДЭХҮҮН' });
 

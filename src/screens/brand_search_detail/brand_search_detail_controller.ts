@@ -1,5 +1,5 @@
 import { ZTController } from '../../library/zt_controller';
-import { BrandSectionQueryModel } from '../../sections/brand_section/model/brand_section_model';
+import { BrandSectionQueryModel } from '../../models/brand_section_model';
 
 /** The brands matching a text. */
 export class BrandSearchDetailController extends ZTController {

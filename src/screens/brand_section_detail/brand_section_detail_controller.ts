@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { BrandRoute } from '../../routes/brand_routes';
-import { BrandSectionCategoryModel } from '../../sections/brand_section/model/brand_section_model';
+import { BrandSectionCategoryModel } from '../../models/brand_section_model';
 import { Helper } from '../../utils/shared/helper';
-import { CategoryModel } from '../home/model/category_model';
+import { CategoryModel } from '../../models/category_model';
 
 /** Brand grids by top category, "Бүгд" (all brands) first, and a search field that slides in. */
 export class BrandSectionDetailController extends ZTController {

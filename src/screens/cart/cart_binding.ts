@@ -2,7 +2,7 @@ import { type Binding, lazyPut, maybeFind, share } from '../../framework';
 import { CartController } from './cart_controller';
 import { PickUpController } from './pick_up_controller';
 
-export { type CartTypeModel } from './model/cart_type_model';
+export { type CartTypeModel } from '../../models/cart_type_model';
 
 /** One cart controller serves this page and the pages it opens; an existing one is reused. */
 export class CartBinding implements Binding {

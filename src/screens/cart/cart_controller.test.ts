@@ -6,12 +6,12 @@ import { navigator } from '../../framework';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { MyAddressModel } from '../address/model/my_address_model';
-import { BranchModel } from '../branch/model/branch_model';
-import { BranchStockType, BranchStockTypeModel } from '../branch/model/branch_stock_model';
+import { MyAddressModel } from '../../models/my_address_model';
+import { BranchModel } from '../../models/branch_model';
+import { BranchStockType, BranchStockTypeModel } from '../../models/branch_stock_model';
 import { CartController } from './cart_controller';
 import { cartPage } from './cart_page';
-import { CartDeliveryModel } from './model/cart_type_model';
+import { CartDeliveryModel } from '../../models/cart_type_model';
 
 // Shopper 1001: the home (501, served by a branch that covers the cart) is the main address; the office
 // (503) is served by a branch without the sunscreen (128).

@@ -11,10 +11,10 @@ import { OrderRoute } from '../../routes/order_routes';
 import { OrderService } from '../../service/order_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { myAddressPage } from '../address/address_list/my_address_page';
-import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../branch/model/branch_stock_model';
+import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../models/branch_stock_model';
 import { CartModel, type CartProductModel } from './model/cart_model';
 import { CartTimeModel } from './model/cart_time_model';
-import { CartDeliveryModel, CartPickupModel, type CartTypeModel } from './model/cart_type_model';
+import { CartDeliveryModel, CartPickupModel, type CartTypeModel } from '../../models/cart_type_model';
 
 /** The branch-stock choice the delivery check presets when the serving branch covers every line. */
 export function branchStockDelivery(cartTime: CartTimeModel): BranchStockTypeModel {
@@ -40,7 +40,7 @@ export class CartController extends ZTController {
   continueButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_screen_continue_button'),
+    title: 'cart_screen_continue_button',
     enabled: false,
     fitContent: true,
   });

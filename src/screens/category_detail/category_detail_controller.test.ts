@@ -5,7 +5,7 @@ import { HomeService } from '../../service/home_service';
 import { openPage, flush } from '../../test/pages';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { categoryList } from '../category_section_detail/category_section_detail_controller';
-import { CategoryModel } from '../home/model/category_model';
+import { CategoryModel } from '../../models/category_model';
 import { CategoryDetailController } from './category_detail_controller';
 import { categoryDetailPage } from './category_detail_page';
 

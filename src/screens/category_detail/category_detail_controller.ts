@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ZTController } from '../../library/zt_controller';
 import { Helper } from '../../utils/shared/helper';
-import { type CategoryModel } from '../home/model/category_model';
+import { type CategoryModel } from '../../models/category_model';
 import { Category2State, productsOf } from './category_levels';
 
 /**

@@ -7,7 +7,7 @@ import { ZTScaffold } from '../../components/zt_scaffold';
 import { ZTCardTabs, ZTTabView } from '../../components/zt_tab_view';
 import { CategoryItem } from '../../sections/category_section/widget/category_item';
 import { ProductMultiSection } from '../../sections/product_section/product_multi_section';
-import { type CategoryModel } from '../home/model/category_model';
+import { type CategoryModel } from '../../models/category_model';
 import { CategoryDetailController } from './category_detail_controller';
 import { type Category2State, type Category3State } from './category_levels';
 import styles from './category_detail_screen.module.css';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { CategoryModel } from '../home/model/category_model';
-import { ProductSectionCatIdModel } from '../../sections/product_section/model/product_section_model';
+import { CategoryModel } from '../../models/category_model';
+import { ProductSectionCatIdModel } from '../../models/product_section_model';
 
 /** The entry standing for a level's parent: its products (or brands) are the whole level's. */
 export const allEntry = (parentId: number): CategoryModel =>

@@ -2,7 +2,7 @@ import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { DynamicRoute } from '../../routes/dynamic_route';
 import { Helper } from '../../utils/shared/helper';
-import { type CategoryModel } from '../home/model/category_model';
+import { type CategoryModel } from '../../models/category_model';
 import { allEntry } from '../category_detail/category_levels';
 
 /** A level's rows with "Бүгд" first (once: a list that has it already is returned as it is). */

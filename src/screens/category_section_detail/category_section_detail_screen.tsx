@@ -6,7 +6,7 @@ import { ZTCachedNetworkImage } from '../../components/zt_cached_network_image';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { ZTTile } from '../../components/zt_tile';
-import { type CategoryModel } from '../home/model/category_model';
+import { type CategoryModel } from '../../models/category_model';
 import { categoryList, CategorySectionDetailController } from './category_section_detail_controller';
 import styles from './category_section_detail_screen.module.css';
 

@@ -1,6 +1,6 @@
 import { definePage } from '../../framework';
 import { type ChooseZoneProps } from './choose_zone_binding';
-import { type DomainModel } from './model/domain_model';
+import { type DomainModel } from '../../models/domain_model';
 
 export const chooseZonePage = definePage<ChooseZoneProps, DomainModel>({
   name: 'ChooseZoneScreen',

@@ -1,8 +1,8 @@
 import { lenient } from '../../client/json_reader';
 import { type HomePageType } from '../../service/home_service';
 import { CacheStoreManager } from '../../utils/shared/store_manager';
-import { BannerModel } from './model/banner_model';
-import { LayoutModel } from './model/layout_model';
+import { BannerModel } from '../../models/banner_model';
+import { LayoutModel } from '../../models/layout_model';
 
 /**
  * The last banners and sections of each home tab, in the zone's cache container (erased on a zone

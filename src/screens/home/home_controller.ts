@@ -11,8 +11,8 @@ import { HomeService } from '../../service/home_service';
 import { settings } from '../../utils/constants';
 import { Color } from '../../utils/extention';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
-import { BrandModel } from './model/brand_model';
-import { CategoryModel } from './model/category_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
 import {
   BeautyTabController,
   type HomeTabController,

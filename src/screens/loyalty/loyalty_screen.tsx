@@ -5,7 +5,7 @@ import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
 import { container, navigator, tr, usePage } from '../../framework';
-import { ProductSectionItemsModel } from '../../sections/product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../models/product_section_model';
 import { ProductSection } from '../../sections/product_section/product_section';
 import { ExtendedDouble } from '../../utils/extention';
 import { LoyaltyRoute } from '../../routes/loyalty_routes';

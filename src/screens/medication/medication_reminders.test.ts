@@ -1,7 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 
-import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { fakePlatform } from '../../platform/platform';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import {
@@ -12,8 +11,7 @@ import {
   PER_RECORD_LIMIT,
   readAlarms,
   REMINDER_ID_BASE,
-  topUpRemindersAtStart,
-  WINDOW_MS,
+  TOTAL_LIMIT,
 } from './medication_reminders';
 import { MedicationModel } from './model/medication_model';
 
@@ -126,13 +124,17 @@ describe('dose times', () => {
     });
   });
 
-  it('hands the phone only a bounded window of a long course', () => {
-    const r = record({ start: '2026-03-01', end: '2036-03-01', time: '00:00', frequency: 24 });
-    const now = at('2026-03-01 00:30', UB);
-    const doses = comingDoses(r, now, UB, PER_RECORD_LIMIT);
+  it('hands the phone the whole course, or of a long one its first doses up to the limit', () => {
+    const month = record({ start: '2026-03-01', end: '2026-03-30', time: '08:00', frequency: 2 });
+    const now = at('2026-03-01 07:00', UB);
+    const all = comingDoses(month, now, UB, PER_RECORD_LIMIT).map((d) => local(d.at, UB));
+    expect(all).toHaveLength(60);
+    expect(all.at(-1)).toBe('2026-03-30 20:00:00');
+
+    const decade = record({ start: '2026-03-01', end: '2036-03-01', time: '00:00', frequency: 24 });
+    const doses = comingDoses(decade, at('2026-03-01 00:30', UB), UB, PER_RECORD_LIMIT);
     expect(doses).toHaveLength(PER_RECORD_LIMIT);
-    expect(doses[doses.length - 1].at).toBeLessThan(now + WINDOW_MS);
-    expect(comingDoses(r, now, UB, 10_000).every((d) => d.at < now + WINDOW_MS)).toBe(true);
+    expect(local(doses.at(-1)!.at, UB)).toBe('2026-03-03 16:00:00');
   });
 
   it.each([
@@ -279,21 +281,24 @@ describe('MedicationReminders', () => {
     expect(readAlarms()['5']).toEqual([REMINDER_ID_BASE + 3]);
   });
 
-  it('a top-up keeps the ids of doses scheduled again and drops records the server no longer lists', async () => {
+  it('a save schedules the whole course at once, so nothing needs topping up later', async () => {
     clock = at('2026-03-01 07:00', zone);
     const long = record({ id: 3, start: '2026-03-01', end: '2026-03-30', time: '08:00', frequency: 1 });
     await reminders().schedule(long);
-    await reminders().schedule(course(4));
-    const first = readAlarms()['3'];
-    expect(first).toHaveLength(7); // one week ahead
+    expect(readAlarms()['3']).toHaveLength(30);
+    const last = [...notes().scheduled.values()].map((n) => n.at!.getTime()).sort((a, b) => a - b).at(-1);
+    expect(last).toBe(at('2026-03-30 08:00', zone));
+  });
 
-    clock = at('2026-03-03 09:00', zone);
-    await reminders().sync([long]);
-    const next = readAlarms();
-    expect(Object.keys(next)).toEqual(['3']);
-    expect(next['3'].slice(0, 4)).toEqual(first.slice(3)); // 08:00 of 03-01 to 03-03 have passed
-    expect(next['3']).toHaveLength(7);
-    expect(notes().scheduled.size).toBe(7);
+  it('keeps every record under the total limit', async () => {
+    clock = at('2026-03-01 07:00', zone);
+    const busy = (id: number) =>
+      record({ id, start: '2026-03-01', end: '2026-12-31', time: '00:00', frequency: 24 });
+    for (let id = 1; id <= 8; id++) await reminders().schedule(busy(id));
+    const counts = Object.values(readAlarms()).map((ids) => ids.length);
+    expect(counts.slice(0, 6)).toEqual(Array(6).fill(PER_RECORD_LIMIT));
+    expect(counts.reduce((a, b) => a + b, 0)).toBe(TOTAL_LIMIT);
+    expect(counts.at(-1)).toBe(0);
   });
 
   it.each([
@@ -314,18 +319,5 @@ describe('MedicationReminders', () => {
     clock = at('2026-04-01 07:00', zone);
     await reminders().schedule(course(6));
     expect(readAlarms()).toEqual({ '6': [] });
-  });
-});
-
-describe('topUpRemindersAtStart', () => {
-  it('signed in, tops the reminders up from the server at most once a day', async () => {
-    await topUpRemindersAtStart();
-    expect(fakeBackend.recorder.to('/health/child/medicine/list')).toHaveLength(0); // a guest: nothing
-
-    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
-    await topUpRemindersAtStart();
-    await topUpRemindersAtStart();
-    expect(fakeBackend.recorder.to('/health/child/medicine/list')).toHaveLength(1);
-    expect(Object.keys(readAlarms()).sort()).toEqual(['601', '602']);
   });
 });

@@ -1,23 +1,19 @@
 import { TZDate } from '@date-fns/tz';
 
-import { listOf } from '../../client/json_reader';
 import { deviceTimeZone } from '../../platform/local_notifications';
-import { CustomerService } from '../../service/customer_service';
-import { Helper } from '../../utils/shared/helper';
 import { NotificationManager } from '../../utils/shared/notification_manager';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { formatTime, MedicationModel } from './model/medication_model';
+import { formatTime, type MedicationModel } from './model/medication_model';
 
 /** Record id in decimal -> the notification ids scheduled for it (logout reads the same shape). */
 export const MEDICATION_ALARM_KEY = 'kMedicationAlarm';
-/** The day ("yyyy-MM-dd" in the device's zone) of the last top-up at start-up. */
-export const MEDICATION_TOP_UP_KEY = 'kMedicationAlarmTopUp';
 
 export type AlarmStore = Record<string, number[]>;
 
-/** Only the coming week is handed to the phone; the list and each start-up top the window up. */
-export const WINDOW_MS = 7 * 86_400_000;
-/** Android keeps about 500 pending alarms per app: stay well under that over all records. */
+/**
+ * The whole course is handed to the phone when it is saved, up to these counts: Android keeps about 500
+ * pending alarms per app, so a long course reminds of its first doses only.
+ */
 export const PER_RECORD_LIMIT = 64;
 export const TOTAL_LIMIT = 400;
 
@@ -56,18 +52,16 @@ export function courseBounds(record: MedicationModel, zone: string): { start: nu
 }
 
 /**
- * The doses strictly after `now` and strictly before the course's end, within the coming window, at
- * most `limit`. The step is absolute: the sequence runs on across midnight, it is not reset each day.
+ * The doses strictly after `now` and strictly before the course's end, at most `limit`. The step is absolute: the sequence runs on across midnight, it is not reset each day.
  */
 export function comingDoses(record: MedicationModel, now: number, zone: string, limit: number): Dose[] {
   const stepS = doseStepSeconds(record.frequency);
   if (!record.isReadable || stepS === null || limit <= 0) return [];
   const step = stepS * 1000;
   const { start, end } = courseBounds(record, zone);
-  const until = Math.min(end, now + WINDOW_MS);
   const doses: Dose[] = [];
   let index = start > now ? 0 : Math.floor((now - start) / step) + 1;
-  for (let at = start + index * step; at < until && doses.length < limit; index++, at += step) {
+  for (let at = start + index * step; at < end && doses.length < limit; index++, at += step) {
     if (at > now) doses.push({ index, at });
   }
   return doses;
@@ -155,7 +149,7 @@ export const reminderTitle = (record: MedicationModel): string => `${record.memb
 export const reminderBody = (record: MedicationModel, at: number, zone: string): string =>
   `${formatTime(timeIn(at, zone))} цагт ${record.productName}-г уугаарай`;
 
-// one change of the store at a time: a save, a delete and a top-up must not interleave
+// one change of the store at a time: a save and a delete must not interleave
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
@@ -163,7 +157,10 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Turns saved records into one-shot notifications of their coming doses, and cancels them again. */
+/**
+ * Turns a saved record into one-shot notifications of its coming doses, and cancels them again. Only a
+ * save and a delete on this phone do: a record from another device has no reminders here.
+ */
 export class MedicationReminders {
   constructor(
     private readonly clock: () => number = () => Date.now(),
@@ -178,7 +175,7 @@ export class MedicationReminders {
   schedule(record: MedicationModel): Promise<ScheduleOutcome> {
     return serial(async () => {
       const store = readAlarms();
-      const outcome = await this.place(record, store, { cancelAll: true });
+      const outcome = await this.place(record, store);
       await UserStoreManager.write(MEDICATION_ALARM_KEY, store);
       return outcome;
     });
@@ -196,34 +193,7 @@ export class MedicationReminders {
     });
   }
 
-  /**
-   * The server's whole list: tops up the window of each record, and cancels the reminders of records
-   * the server no longer lists (deleted on another device).
-   */
-  sync(records: readonly MedicationModel[]): Promise<ScheduleOutcome> {
-    return serial(async () => {
-      const store = readAlarms();
-      const listed = new Set(records.map((r) => String(r.id)));
-      for (const key of Object.keys(store)) {
-        if (listed.has(key)) continue;
-        await this.cancelIds(store[key]);
-        delete store[key];
-      }
-      let outcome: ScheduleOutcome = 'scheduled';
-      for (const record of records) {
-        const result = await this.place(record, store, { cancelAll: false });
-        if (outcome === 'scheduled') outcome = result;
-      }
-      await UserStoreManager.write(MEDICATION_ALARM_KEY, store);
-      return outcome;
-    });
-  }
-
-  private async place(
-    record: MedicationModel,
-    store: AlarmStore,
-    { cancelAll }: { cancelAll: boolean },
-  ): Promise<ScheduleOutcome> {
+  private async place(record: MedicationModel, store: AlarmStore): Promise<ScheduleOutcome> {
     const key = String(record.id);
     const old = store[key] ?? [];
     const taken = new Set(
@@ -241,8 +211,7 @@ export class MedicationReminders {
       taken.add(id);
       return id;
     });
-    const keep = new Set(ids);
-    await this.cancelIds(cancelAll ? old : old.filter((id) => !keep.has(id)));
+    await this.cancelIds(old);
     store[key] = [];
     if (doses.length === 0) return 'scheduled';
 
@@ -274,21 +243,4 @@ export class MedicationReminders {
       console.warn('[Medication] cancelling reminders failed', error);
     }
   }
-}
-
-/**
- * Start-up, signed in: at most once a day, tops the coming week up from the server's list, so a course
- * longer than the window keeps reminding without the list being opened.
- */
-export async function topUpRemindersAtStart(reminders = new MedicationReminders()): Promise<void> {
-  if (!Helper.isLoggedIn) return;
-  const today = new TZDate(Date.now(), deviceTimeZone());
-  const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
-  if (UserStoreManager.data<unknown>(MEDICATION_TOP_UP_KEY) === day) return;
-  const session = UserStoreManager.sessionGeneration;
-  const res = await new CustomerService().getMedications();
-  // a logout or another login meanwhile: the list is not this session's
-  if (!res.success || session !== UserStoreManager.sessionGeneration) return;
-  await reminders.sync(listOf(res.data, MedicationModel.fromJson));
-  await UserStoreManager.write(MEDICATION_TOP_UP_KEY, day);
 }

@@ -120,15 +120,15 @@ describe('the drawer by zone and membership', () => {
       guide: false,
     },
     {
-      // the offer is hidden only for an active platinium membership
+      // the tier decides, not the active flag: no offer and so no mark pointing at it
       name: 'a lapsed platinium member',
       user: USERS.lapsedPlatinium,
       isCity: true,
       rows: ['vOrizu wallet0', 'Завра оноо12', 'LumikoЛояалти оноогоо цуглуулаарай'],
       entries: ALL_ENTRIES,
-      button: 'Гишүүн болох',
-      height: '170',
-      guide: true,
+      button: null,
+      height: '160',
+      guide: false,
     },
     {
       name: 'a non-member outside the capital',

@@ -11,17 +11,16 @@ import { MenuRoute } from '../../routes/menu_routes';
 import { LumikoService } from '../../service/lumiko_service';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
-import { MembershipType } from '../membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { type MenuItemModel } from './model/menu_item_model';
 import { MenuPointModel, MenuPointType } from './model/menu_point_model';
 
 /** The coach mark waits this long after the drawer opens (it slides in first). */
 export const MENU_GUIDE_DELAY_MS = 300;
 
-/** The membership offers show in the capital to anyone but an active platinium member. */
+/** The membership offers show in the capital to anyone but a platinium member, lapsed or not. */
 export function isMembershipOfferShown(user: UserModel, isCity: boolean): boolean {
-  const m = user.membership_status;
-  return isCity && !(m.active && m.type === MembershipType.platinium);
+  return isCity && user.membership_status.type !== MembershipType.platinium;
 }
 
 /** The drawer's controller: one per opening, closed with the drawer. */

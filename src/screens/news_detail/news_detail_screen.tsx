@@ -8,7 +8,7 @@ import { ZTScaffold } from '../../components/zt_scaffold';
 import { tr, useController } from '../../framework';
 import { ProductRoute } from '../../routes/product_routes';
 import { SectionHeader } from '../../sections/abstract/section_header';
-import { ProductSectionItemsModel } from '../../sections/product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../models/product_section_model';
 import { ProductItem } from '../../sections/product_section/widget/product_item';
 import { Helper } from '../../utils/shared/helper';
 import { NewsDetailController } from './news_detail_controller';

@@ -4,8 +4,8 @@ import { type ZTResponse } from '../../client/zt_response';
 import { ZTController } from '../../library/zt_controller';
 import { NewsRoute } from '../../routes/news_route';
 import { NewsService } from '../../service/news_service';
-import { NewsModel } from '../../sections/news_section/model/news_model';
-import { PublisherModel } from '../../sections/news_section/model/publisher_model';
+import { NewsModel } from '../../models/news_model';
+import { PublisherModel } from '../../models/publisher_model';
 import { type NewsLayoutKey } from '../news_detail/news_detail_binding';
 
 /** One author with their articles of the kind; the two requests run side by side. */

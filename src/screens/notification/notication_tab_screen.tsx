@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { ZTTabBar } from '../../components/zt_tab_bar';
-import { notificationTabText, type NotificationTabType } from './model/notification_tab_type';
+import { notificationTabText, type NotificationTabType } from '../../models/notification_tab_type';
 import { NotificationTabList } from './widget/notification_tab_list';
 import styles from './notification.module.css';
 

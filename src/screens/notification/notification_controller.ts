@@ -7,7 +7,7 @@ import { DynamicRoute } from '../../routes/dynamic_route';
 import { CustomerService } from '../../service/customer_service';
 import { Helper } from '../../utils/shared/helper';
 import { NotificationModel } from './model/notification_model';
-import { type NotificationTabType } from './model/notification_tab_type';
+import { type NotificationTabType } from '../../models/notification_tab_type';
 
 /** The close button of a message shown in full (the same in both languages). */
 export const NOTIFICATION_CLOSE_TEXT = 'Хаах';

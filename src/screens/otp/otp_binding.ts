@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../framework';
-import { type OtpDataModel } from './model/otp_data_model';
+import { type OtpDataModel } from '../../models/otp_data_model';
 import { OtpController } from './otp_controller';
 
 export interface OtpProps {

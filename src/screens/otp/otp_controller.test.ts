@@ -12,7 +12,7 @@ import { AuthService } from '../../service/auth_service';
 import { SettingsService } from '../../service/settings_service';
 import { Log } from '../../utils/log';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { OtpDataModel, type OtpDataFields, OtpScreenType } from './model/otp_data_model';
+import { OtpDataModel, type OtpDataFields, OtpScreenType } from '../../models/otp_data_model';
 import { OtpController } from './otp_controller';
 
 const pageNames = () => navigator.stack.map((p) => p.def.name);

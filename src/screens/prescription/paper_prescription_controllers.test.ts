@@ -1,7 +1,9 @@
+import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { container, navigator } from '../../framework';
+import { mount } from '../../test/overlay_host';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
 import { Helper } from '../../utils/shared/helper';
@@ -29,11 +31,37 @@ beforeEach(async () => {
 
 async function openTab(type: PrescriptionType) {
   const { page } = await openPage(prescriptionListPage);
+  const c = container.findForPage(PrescriptionController, page.scope, type); // as its tab is first shown
   await flush();
-  return container.findForPage(PrescriptionController, page.scope, type);
+  return c;
 }
 
 describe('paper prescription history', () => {
+  it('loads each tab when it is first shown, not all four with the page', async () => {
+    const host = mount();
+    try {
+      await act(async () => {
+        void navigator.to(prescriptionListPage);
+        await navigator.settled();
+        await flush();
+      });
+      const states = () => fakeBackend.recorder.to(LIST).map((r) => (r.body as { state: string }).state);
+      expect(states()).toEqual(['all']);
+      await act(async () => {
+        (host.el.querySelectorAll('[role="tab"]')[2] as HTMLElement).click();
+        await flush();
+      });
+      expect(states()).toEqual(['all', 'answered']);
+      await act(async () => {
+        (host.el.querySelectorAll('[role="tab"]')[0] as HTMLElement).click();
+        await flush();
+      });
+      expect(states()).toEqual(['all', 'answered']);
+    } finally {
+      host.unmount();
+    }
+  });
+
   it('pages the 23 answered as 10, 10 and 3 through the links, then asks for nothing more', async () => {
     const c = await openTab(PrescriptionType.answered);
     const loaded = [c.prescriptions.items.length];

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoAccountKey } from '../../../fake_backend/shop/catalogue/accounts';
 import { productPageState } from '../../../fake_backend/shop/catalogue/product_detail';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { ZTDialog } from '../../components/zt_dialog';
 import { maybeFind, navigator, put } from '../../framework';
 import { MainController } from '../../main_controller';
 import { DemoService } from '../../service/demo_service';
@@ -124,23 +125,38 @@ describe('the rating sheet', () => {
 describe('likes and reminders', () => {
   const comment = () => ProductDetailModel.fromJSON({ comments: [{ id: 1, liked_count: 2 }] }).comments[0];
 
-  it('a refused like or reminder shows the message and leaves the page where it is', async () => {
+  it('a refused reminder shows the message and leaves the page where it is', async () => {
     await signIn('noMember');
     await openProduct();
-    Object.assign(refuse(), { like: 'Түр алдаа', remind: 'Сануулга хадгалагдсангүй' });
-    const like = new CommentItemState(comment());
-    await like.commentLike(true);
+    refuse().remind = 'Сануулга хадгалагдсангүй';
     const price = new ProductPriceState(ProductDetailModel.fromJSON({ id: 101 }));
     await price.onTapPriceTag();
-    for (const _ of overlays.dialogs) navigator.back(); // each dialog closed
+    navigator.back();
     await flush();
-    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Түр алдаа', 'Сануулга хадгалагдсангүй']);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Сануулга хадгалагдсангүй']);
     expect(pageNames()).toEqual(['ProductDetailScreen']);
-    expect([like.comment.liked, like.comment.likedCount, price.product.discountReminded]).toEqual([
-      false,
-      2,
-      false,
+    expect(price.product.discountReminded).toBe(false);
+  });
+
+  it.each([
+    { who: 'a signed-in user', signedIn: true, message: 'Түр алдаа' },
+    // no login test of the app's own: the server's refusal is what the guest sees
+    { who: 'a guest', signedIn: false, message: 'Нэвтэрнэ үү' },
+  ])('a refused like of $who shows the message, and closing it leaves the product page', async (t) => {
+    if (t.signedIn) await signIn('noMember');
+    await openProduct();
+    if (t.signedIn) refuse().like = t.message;
+    const like = new CommentItemState(comment(), navigator.top);
+    await like.commentLike(true);
+    expect(fakeBackend.recorder.to('/api/product/comment/like').map((r) => r.body)).toEqual([
+      { comment_id: 1, remove: false },
     ]);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual([t.message]);
+    expect([like.comment.liked, like.comment.likedCount, like.likeLoading]).toEqual([false, 2, false]);
+    expect(pageNames()).toEqual(['ProductDetailScreen']);
+    vi.mocked(ZTDialog.show).mock.calls.at(-1)![0].onTap!();
+    await flush();
+    expect(pageNames()).toEqual([]);
   });
 
   it('an accepted like and reminder change what is shown; the next load shows the server’s state', async () => {
@@ -154,12 +170,6 @@ describe('likes and reminders', () => {
     expect([controller.product.comments[0].liked, controller.product.discountReminded]).toEqual([true, true]);
   });
 
-  it('a guest’s like goes to the login and sends nothing', async () => {
-    await new CommentItemState(comment()).commentLike(true);
-    await flush();
-    expect(pageNames()).toEqual(['LoginScreen']);
-    expect(fakeBackend.recorder.to('/api/product/comment/like')).toHaveLength(0);
-  });
 });
 
 describe('basket and buy', () => {

@@ -3,7 +3,7 @@ import {
   type ProductSectionModel,
   ProductSectionSearchModel,
   ProductSectionStringModel,
-} from '../../sections/product_section/model/product_section_model';
+} from '../../models/product_section_model';
 
 /** The list a page id names: "search" and "barcode" (exactly) are searches, any other text a list key. */
 export function productSectionModelOf(pageId: string, title: string, query?: string): ProductSectionModel {

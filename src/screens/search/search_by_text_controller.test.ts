@@ -71,6 +71,14 @@ describe('the search screen before a search', () => {
   });
 });
 
+interface HistoryCase {
+  stored: string[];
+  text: string;
+  typed?: string;
+  via: string;
+  after: string[];
+}
+
 describe('the search history', () => {
   const ten = Array.from({ length: 10 }, (_, i) => `хайлт ${i + 1}`);
   it.each([
@@ -90,18 +98,19 @@ describe('the search history', () => {
     },
     { name: 'an empty field stores nothing', stored: ['а'], text: '', via: 'field', after: ['а'] },
     {
-      name: 'a picked suggestion is stored as searched',
+      name: 'a picked suggestion stores the letters typed, not the suggestion',
       stored: [],
       text: 'Витамин D3 2000IU, 90 капсул',
+      typed: 'вита',
       via: 'suggestion',
-      after: ['Витамин D3 2000IU, 90 капсул'],
+      after: ['вита'],
     },
     { name: 'a recent or popular chip leaves it', stored: ['а'], text: 'Омега', via: 'chip', after: ['а'] },
-  ])('$name', async ({ stored, text, via, after }) => {
+  ])('$name', async ({ stored, text, typed, via, after }: HistoryCase) => {
     await DeviceStoreManager.write('keyLastSearches', stored);
     const c = await open();
     if (via === 'chip') await c.onSearch({ type: 'text', value: text });
-    else await c.onTapSearch(text); // the keyboard's search and a picked suggestion hand over the text searched
+    else await c.onTapSearch(text, typed ?? text); // the search, and what the field held
     expect(DeviceStoreManager.data('keyLastSearches')).toEqual(after);
     expect(c.lastSearches).toEqual(after.slice(0, 10)); // followed through the key's listener
     expect(c.searchText).toBe(text);

@@ -14,9 +14,9 @@ import { ProductRoute } from '../../routes/product_routes';
 import { SearchRoute } from '../../routes/search_routes';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { BrandModel } from '../home/model/brand_model';
-import { CategoryModel } from '../home/model/category_model';
-import { ProductModel } from '../home/model/product_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
+import { ProductModel } from '../../models/product_model';
 import { SearchResultModel, type SearchType, searchText, sortItems } from './model/search_result_model';
 import { searchByBarcodePage } from './search_by_barcode_page';
 
@@ -57,7 +57,7 @@ export class SearchByTextController extends ZTController {
   readonly requestButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('search_screen_submit_product'),
+    title: 'search_screen_submit_product',
     enabled: true,
     loading: false,
   });
@@ -161,10 +161,13 @@ export class SearchByTextController extends ZTController {
     await this.search('barcode', code);
   }
 
-  /** The keyboard's search action or a picked suggestion: searches it and keeps it in the history. */
-  onTapSearch(text: string): Promise<void> {
+  /**
+   * The keyboard's search action or a picked suggestion: searches `text` and keeps in the history what
+   * the field held, `typed` (for a picked suggestion the letters typed so far, not the suggestion).
+   */
+  onTapSearch(text: string, typed: string = text): Promise<void> {
     const done = this.onSearch({ type: 'text', value: text });
-    this.remember(text);
+    this.remember(typed);
     return done;
   }
 

@@ -1,5 +1,5 @@
 import { definePage } from '../../framework';
-import { type ProductModel } from '../home/model/product_model';
+import { type ProductModel } from '../../models/product_model';
 
 export interface SearchDetailProps {
   products: ProductModel[];

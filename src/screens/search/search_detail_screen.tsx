@@ -6,7 +6,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_b
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { SearchRoute } from '../../routes/search_routes';
-import { ProductSectionItemsModel } from '../../sections/product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../models/product_section_model';
 import { ProductMultiSection } from '../../sections/product_section/product_multi_section';
 import { type SearchDetailProps } from './search_detail_page';
 import styles from './search_detail_screen.module.css';

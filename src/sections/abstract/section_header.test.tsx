@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { click, mount } from '../../test/overlay_host';
 import { DynamicRoute } from '../../routes/dynamic_route';
-import { ProductSectionItemsModel } from '../product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../models/product_section_model';
 import { SectionHeader } from './section_header';
 
 describe('SectionHeader', () => {

@@ -1,6 +1,6 @@
 import { DynamicRoute } from '../../routes/dynamic_route';
-import { AssetIcon } from './asset_icon';
-import { type SectionModel } from './section_model';
+import { AssetIcon } from '../../components/asset_icon';
+import { type SectionModel } from '../../models/section_model';
 import styles from './section_header.module.css';
 
 /** The title row of a section; its arrow opens the section's page whenever a page type is given. */

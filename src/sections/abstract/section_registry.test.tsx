@@ -8,38 +8,38 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { definePage, navigator, NavigatorHost } from '../../framework';
 import { mount, run } from '../../test/overlay_host';
 import { flush } from '../../test/pages';
-import { BannerModel } from '../../screens/home/model/banner_model';
-import { BrandModel } from '../../screens/home/model/brand_model';
-import { CategoryModel } from '../../screens/home/model/category_model';
+import { BannerModel } from '../../models/banner_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
 import { BannerSection } from '../banner_section/banner_section';
 import { BannerSectionController } from '../banner_section/banner_section_controller';
-import { BannerSectionItemsModel } from '../banner_section/model/banner_section_model';
+import { BannerSectionItemsModel } from '../../models/banner_section_model';
 import { BrandGridSection, BrandSection } from '../brand_section/brand_section';
 import { BrandSectionController } from '../brand_section/brand_section_controller';
 import {
   BrandSectionCategoryModel,
   BrandSectionItemsModel,
-} from '../brand_section/model/brand_section_model';
+} from '../../models/brand_section_model';
 import { CategorySection } from '../category_section/category_section';
 import { CategorySectionController } from '../category_section/category_section_controller';
-import { CategorySectionItemsModel } from '../category_section/model/category_section_model';
+import { CategorySectionItemsModel } from '../../models/category_section_model';
 import { MembershipSection } from '../membership_section/membership_section';
 import { MembershipSectionController } from '../membership_section/membership_section_controller';
-import { MembershipModel } from '../membership_section/model/membership_model';
-import { MembershipSectionItemsModel } from '../membership_section/model/membership_section_model';
-import { NewsModel } from '../news_section/model/news_model';
-import { NewsSectionItemsModel } from '../news_section/model/news_section_model';
+import { MembershipModel } from '../../models/membership_model';
+import { MembershipSectionItemsModel } from '../../models/membership_section_model';
+import { NewsModel } from '../../models/news_model';
+import { NewsSectionItemsModel } from '../../models/news_section_model';
 import { NewsSection } from '../news_section/news_section';
 import { NewsSectionController } from '../news_section/news_section_controller';
 import {
   ProductSectionCatIdModel,
   ProductSectionItemsModel,
-} from '../product_section/model/product_section_model';
+} from '../../models/product_section_model';
 import { ProductGridSection } from '../product_section/product_grid_section';
 import { ProductMultiSection } from '../product_section/product_multi_section';
 import { ProductSection } from '../product_section/product_section';
 import { ProductSectionController } from '../product_section/product_section_controller';
-import { ProductModel } from '../../screens/home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 import { type ZTController } from '../../library/zt_controller';
 
 const FILTERED = '/api/product/v2/filtered';

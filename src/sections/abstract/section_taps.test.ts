@@ -3,18 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrandRoute } from '../../routes/brand_routes';
 import { CategoryRoute } from '../../routes/category_routes';
 import { DynamicRoute } from '../../routes/dynamic_route';
-import { BannerModel } from '../../screens/home/model/banner_model';
-import { BrandModel } from '../../screens/home/model/brand_model';
-import { CategoryModel } from '../../screens/home/model/category_model';
+import { BannerModel } from '../../models/banner_model';
+import { BrandModel } from '../../models/brand_model';
+import { CategoryModel } from '../../models/category_model';
 import { BannerSectionController } from '../banner_section/banner_section_controller';
-import { BannerSectionItemsModel } from '../banner_section/model/banner_section_model';
+import { BannerSectionItemsModel } from '../../models/banner_section_model';
 import { BrandSectionController } from '../brand_section/brand_section_controller';
 import {
   BrandSectionCategoryModel,
   BrandSectionItemsModel,
-} from '../brand_section/model/brand_section_model';
+} from '../../models/brand_section_model';
 import { CategorySectionController } from '../category_section/category_section_controller';
-import { CategorySectionItemsModel } from '../category_section/model/category_section_model';
+import { CategorySectionItemsModel } from '../../models/category_section_model';
 
 const vitaminC = new CategoryModel(211, 'Витамин C', '', false, '', []);
 const gobi = new BrandModel(1, 'Говь Фарм', '', '');

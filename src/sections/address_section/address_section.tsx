@@ -5,7 +5,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_b
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTTextfield, ZTTextFieldLongText } from '../../components/zt_textfield/zt_textfield';
 import { tr } from '../../framework';
-import { RadioIcon } from './radio_icon';
+import { RadioIcon } from '../../components/radio_icon';
 import { type AddressSectionController } from './address_section_controller';
 import styles from './address_section.module.css';
 

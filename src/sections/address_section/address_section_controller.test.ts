@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { ZTController } from '../../library/zt_controller';
-import { SetAddressModel } from '../../screens/address/address_update/model/set_address_model';
-import { MyAddressModel } from '../../screens/address/model/my_address_model';
+import { SetAddressModel } from '../../models/set_address_model';
+import { MyAddressModel } from '../../models/my_address_model';
 import { AddressSectionController } from './address_section_controller';
 
 const ref = () => fakeBackend.state.zones.ub.addressReference;

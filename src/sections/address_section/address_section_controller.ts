@@ -4,11 +4,11 @@ import { lenient } from '../../client/json_reader';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
 import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
-import { type MyAddressModel } from '../../screens/address/model/my_address_model';
-import { type SetAddressModel } from '../../screens/address/address_update/model/set_address_model';
-import { CityModel } from '../../screens/sign_up/sign_up_address/model/city_model';
-import { DistrictModel } from '../../screens/sign_up/sign_up_address/model/district_model';
-import { KhorooModel } from '../../screens/sign_up/sign_up_address/model/khoroo_model';
+import { type MyAddressModel } from '../../models/my_address_model';
+import { type SetAddressModel } from '../../models/set_address_model';
+import { CityModel } from '../../models/city_model';
+import { DistrictModel } from '../../models/district_model';
+import { KhorooModel } from '../../models/khoroo_model';
 import { InquireBottomSheet } from '../../screens/sign_up/sign_up_address/widget/inquire_bottomsheet';
 import { AuthService } from '../../service/auth_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
@@ -41,13 +41,13 @@ export class AddressSectionController extends ZTController {
   districtKhoroos: KhorooModel[] = [];
   khorooIndex = NONE;
   khorooField = this.placeField('add_new_address_neighborhood_village', true);
-  readonly streetField = new ZTTextfieldModel('', tr('add_new_address_microdistrict_street'));
+  readonly streetField = new ZTTextfieldModel('', 'add_new_address_microdistrict_street');
   readonly apartmentField = required('add_new_address_apartment_house');
   readonly entranceField = required('add_new_address_entrance_number');
   readonly floorField = required('add_new_address_apartment_floor', { keyboardType: ZTKeyboardType.number });
   readonly doorField = required('add_new_address_door_number');
-  readonly detailedInfoField = new ZTTextfieldModel('', tr('add_new_address_additional_information'));
-  readonly phoneField = new ZTTextfieldModel('', tr('add_new_address_additional_phone_number'), {
+  readonly detailedInfoField = new ZTTextfieldModel('', 'add_new_address_additional_information');
+  readonly phoneField = new ZTTextfieldModel('', 'add_new_address_additional_phone_number', {
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
     validators: [ValidatorType.notEmpty, ValidatorType.phone],

@@ -6,7 +6,7 @@ import { ZTCachedNetworkImage } from '../../components/zt_cached_network_image';
 import { ZTCarousel } from '../../components/zt_carousel';
 import { useSectionController } from '../abstract/section_registry';
 import { BannerSectionController } from './banner_section_controller';
-import { type BannerSectionItemsModel } from './model/banner_section_model';
+import { type BannerSectionItemsModel } from '../../models/banner_section_model';
 
 /** A thin endless banner carousel, with no header; it plays by itself with more than one banner. */
 export const BannerSection = observer(function BannerSection({ model }: { model: BannerSectionItemsModel }) {

@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTController } from '../../library/zt_controller';
 import { DynamicRoute } from '../../routes/dynamic_route';
-import { type BannerModel } from '../../screens/home/model/banner_model';
-import { type BannerSectionItemsModel } from './model/banner_section_model';
+import { type BannerModel } from '../../models/banner_model';
+import { type BannerSectionItemsModel } from '../../models/banner_section_model';
 
 /** The banners a layout gave; nothing is fetched. */
 export class BannerSectionController extends ZTController {

@@ -6,7 +6,7 @@ import { ZTLoaging } from '../../components/zt_loaging';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
 import { BrandSectionController } from './brand_section_controller';
-import { type BrandSectionItemsModel, type BrandSectionModel } from './model/brand_section_model';
+import { type BrandSectionItemsModel, type BrandSectionModel } from '../../models/brand_section_model';
 import { BrandItem } from './widget/brand_item';
 import styles from './brand_section.module.css';
 

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { recordOverlays } from '../../test/overlays';
 import { flush } from '../../test/pages';
-import { BrandModel } from '../../screens/home/model/brand_model';
+import { BrandModel } from '../../models/brand_model';
 import { BrandSectionController } from './brand_section_controller';
 import {
   BrandSectionCategoryModel,
   BrandSectionItemsModel,
   type BrandSectionModel,
   BrandSectionQueryModel,
-} from './model/brand_section_model';
+} from '../../models/brand_section_model';
 
 const BRAND = '/api/product/v2/brand';
 

@@ -3,14 +3,14 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { lenient } from '../../client/json_reader';
 import { ZTController } from '../../library/zt_controller';
 import { BrandRoute } from '../../routes/brand_routes';
-import { BrandModel } from '../../screens/home/model/brand_model';
+import { BrandModel } from '../../models/brand_model';
 import { HomeService } from '../../service/home_service';
 import {
   BrandSectionCategoryModel,
   BrandSectionItemsModel,
   type BrandSectionModel,
   BrandSectionQueryModel,
-} from './model/brand_section_model';
+} from '../../models/brand_section_model';
 
 /** The body that asks for the brands of a category; -1 means every brand. */
 export const brandsByCategoryBody = (categoryId: number): Record<string, unknown> =>

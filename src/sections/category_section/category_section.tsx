@@ -4,7 +4,7 @@ import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
 import { CategorySectionController } from './category_section_controller';
-import { type CategorySectionItemsModel } from './model/category_section_model';
+import { type CategorySectionItemsModel } from '../../models/category_section_model';
 import { CategoryItem } from './widget/category_item';
 import styles from './category_section.module.css';
 

@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTController } from '../../library/zt_controller';
 import { CategoryRoute } from '../../routes/category_routes';
-import { type CategoryModel } from '../../screens/home/model/category_model';
-import { type CategorySectionItemsModel } from './model/category_section_model';
+import { type CategoryModel } from '../../models/category_model';
+import { type CategorySectionItemsModel } from '../../models/category_section_model';
 
 /** The categories a layout gave; nothing is fetched. */
 export class CategorySectionController extends ZTController {

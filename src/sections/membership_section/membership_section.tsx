@@ -5,7 +5,7 @@ import { ZTLoaging } from '../../components/zt_loaging';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
 import { MembershipSectionController } from './membership_section_controller';
-import { type MembershipSectionItemsModel } from './model/membership_section_model';
+import { type MembershipSectionItemsModel } from '../../models/membership_section_model';
 import { MembershipItem } from './widget/membership_item';
 import styles from './membership_section.module.css';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { MenuRoute } from '../../routes/menu_routes';
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { MembershipSectionController } from './membership_section_controller';
-import { MembershipModel } from './model/membership_model';
-import { MembershipSectionItemsModel } from './model/membership_section_model';
+import { MembershipModel } from '../../models/membership_model';
+import { MembershipSectionItemsModel } from '../../models/membership_section_model';
 
 const card = (code: string) => MembershipModel.fromJSON({ id: code.length, name: code || 'Бусад', code });
 const CARDS = ['bagts1', 'bagts2', 'bagts3', 'bagts9'].map(card);
@@ -25,12 +25,12 @@ describe('whose card it is, and whether cards open', () => {
     // the tier still shows as theirs; the active flag is not read for that
     { user: 'expired gold', status: { active: false, type: 'bagts2' }, current: ['bagts2'], opens: true },
     { user: 'active platinium', status: { active: true, type: 'bagts3' }, current: ['bagts3'], opens: false },
-    // a lapsed top tier can renew
+    // the tier decides, not the active flag
     {
       user: 'expired platinium',
       status: { active: false, type: 'bagts3' },
       current: ['bagts3'],
-      opens: true,
+      opens: false,
     },
     // an unknown code is no tier: never drawn as current, not even for a user without one
     { user: 'no membership', status: { active: false, type: '' }, current: [], opens: true },

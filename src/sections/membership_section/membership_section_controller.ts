@@ -5,10 +5,10 @@ import { UserModel } from '../../client/model/user_model';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { MenuRoute } from '../../routes/menu_routes';
-import { MembershipType } from '../../screens/membership/model/membership_type';
+import { MembershipType } from '../../models/membership_type';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { type MembershipModel } from './model/membership_model';
-import { type MembershipSectionItemsModel } from './model/membership_section_model';
+import { type MembershipModel } from '../../models/membership_model';
+import { type MembershipSectionItemsModel } from '../../models/membership_section_model';
 
 /** The tiers a layout offers; the stored user decides which card is theirs and whether cards open. */
 export class MembershipSectionController extends ZTController {
@@ -24,13 +24,9 @@ export class MembershipSectionController extends ZTController {
     runInAction(() => (this.items = this.model.items));
   }
 
-  /**
-   * An active platinium membership: there is nothing higher to buy, so the cards do not open. A lapsed
-   * one can still open the membership page to renew.
-   */
+  /** A platinium tier, lapsed or not (the active flag is not read): the cards do not open. */
   get isPlatinium(): boolean {
-    const status = this.storedUser.membership_status;
-    return status.active && status.type === MembershipType.platinium;
+    return this.storedUser.membership_status.type === MembershipType.platinium;
   }
 
   /** The user's own tier; a card of an unknown code is never theirs (its name would be drawn white on white). */

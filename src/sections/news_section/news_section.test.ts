@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { NewsRoute } from '../../routes/news_route';
-import { NewsModel } from './model/news_model';
-import { NewsSectionItemsModel } from './model/news_section_model';
+import { NewsModel } from '../../models/news_model';
+import { NewsSectionItemsModel } from '../../models/news_section_model';
 import { NewsSectionController } from './news_section_controller';
 
 const ARTICLE = {

@@ -7,7 +7,7 @@ import { ZTCarousel } from '../../components/zt_carousel';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
-import { type NewsSectionItemsModel } from './model/news_section_model';
+import { type NewsSectionItemsModel } from '../../models/news_section_model';
 import { NewsSectionController } from './news_section_controller';
 import { NewsItem } from './widget/news_item';
 

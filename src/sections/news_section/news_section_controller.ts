@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ZTController } from '../../library/zt_controller';
 import { NewsRoute } from '../../routes/news_route';
 import { type NewsLayoutKey } from '../../screens/news_detail/news_detail_binding';
-import { type NewsModel } from './model/news_model';
-import { type NewsSectionItemsModel } from './model/news_section_model';
+import { type NewsModel } from '../../models/news_model';
+import { type NewsSectionItemsModel } from '../../models/news_section_model';
 
 /** The articles a layout gave; nothing is fetched. */
 export class NewsSectionController extends ZTController {

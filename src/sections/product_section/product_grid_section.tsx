@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
-import { type ProductSectionItemsModel } from './model/product_section_model';
+import { type ProductSectionItemsModel } from '../../models/product_section_model';
 import { ProductSectionController } from './product_section_controller';
 import { ProductItem } from './widget/product_item';
 import { TopBanner } from './widget/top_banner';

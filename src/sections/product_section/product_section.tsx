@@ -4,7 +4,7 @@ import { ZTEmpty } from '../../components/zt_empty';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { SectionHeader } from '../abstract/section_header';
 import { useSectionController } from '../abstract/section_registry';
-import { type ProductSectionModel } from './model/product_section_model';
+import { type ProductSectionModel } from '../../models/product_section_model';
 import { ProductSectionController } from './product_section_controller';
 import { TopBanner } from './widget/top_banner';
 import { ProductItem } from './widget/product_item';

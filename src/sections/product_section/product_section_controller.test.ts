@@ -4,7 +4,7 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { barcodeOf } from '../../../fake_backend/shop/catalogue/data';
 import { recordOverlays } from '../../test/overlays';
 import { flush } from '../../test/pages';
-import { ProductModel } from '../../screens/home/model/product_model';
+import { ProductModel } from '../../models/product_model';
 import {
   ProductSectionBrandModel,
   ProductSectionCatIdModel,
@@ -14,7 +14,7 @@ import {
   ProductSectionStringModel,
   ProductSectionSuggestModel,
   ProductSectionTabModel,
-} from './model/product_section_model';
+} from '../../models/product_section_model';
 import { filteredBody, ProductSectionController } from './product_section_controller';
 
 const FILTERED = '/api/product/v2/filtered';

@@ -40,7 +40,9 @@ const fetchAdapter = (): AxiosAdapter => axios.getAdapter('fetch');
 
 /** A multipart form through fetch as FormData; the platform writes the boundary and the bytes. */
 async function sendForm(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const headers = AxiosHeaders.from(config.headers);
+  // A copy: the request's own headers keep their multipart type, so a repeat after a token refresh is
+  // the same request (without it axios would send the form as JSON).
+  const headers = new AxiosHeaders(config.headers);
   headers.delete('content-type'); // fetch sets multipart with its boundary
   const signal = (config.signal as AbortSignal | undefined) ?? null;
   let reply: AxiosResponse;

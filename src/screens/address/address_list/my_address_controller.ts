@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { maybeFind, navigator, tr } from '../../../framework';
+import { maybeFind, navigator } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { AddressService } from '../../../service/address_service';
@@ -9,7 +9,7 @@ import { CustomerService } from '../../../service/customer_service';
 import { listOf } from '../../../client/json_reader';
 import { addToAddressPage } from '../address_add/add_to_address_page';
 import { updateAddressPage } from '../address_update/update_address_page';
-import { MyAddressModel } from '../model/my_address_model';
+import { MyAddressModel } from '../../../models/my_address_model';
 import { type MyAddressScreenType } from './my_address_binding';
 
 /** The saved addresses: choose the main one (`main`), or pick one for the cart (`cart`, the page's result). */
@@ -18,7 +18,7 @@ export class MyAddressController extends ZTController<MyAddressModel> {
   readonly addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('my_addresses_add_address'),
+    title: 'my_addresses_add_address',
     enabled: true,
   });
 

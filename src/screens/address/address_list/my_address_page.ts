@@ -1,5 +1,5 @@
 import { definePage } from '../../../framework';
-import { type MyAddressModel } from '../model/my_address_model';
+import { type MyAddressModel } from '../../../models/my_address_model';
 import { type MyAddressProps } from './my_address_binding';
 
 /** In `cart` mode the page closes with the address the user picked. */

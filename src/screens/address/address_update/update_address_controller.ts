@@ -1,13 +1,13 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { navigator, tr } from '../../../framework';
+import { navigator } from '../../../framework';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
-import { MyAddressModel } from '../model/my_address_model';
-import { SetAddressModel } from './model/set_address_model';
+import { MyAddressModel } from '../../../models/my_address_model';
+import { SetAddressModel } from '../../../models/set_address_model';
 import { showRemoveAddressDialog } from './widget/remove_address_dialog';
 
 /**
@@ -25,7 +25,7 @@ export class UpdateAddressController extends ZTController<boolean> {
   private readonly button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('update_address_save'),
+    title: 'update_address_save',
     enabled: false,
   });
 

@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type BranchModel } from '../model/branch_model';
+import { type BranchModel } from '../../../models/branch_model';
 import { BranchListController } from './branch_list_controller';
 
 export { type BranchModel };

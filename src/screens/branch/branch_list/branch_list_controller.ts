@@ -10,8 +10,8 @@ import { platform } from '../../../platform/platform';
 import { OrderRoute } from '../../../routes/order_routes';
 import { OrderService } from '../../../service/order_service';
 import { CartController } from '../../cart/cart_controller';
-import { BranchModel } from '../model/branch_model';
-import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../model/branch_stock_model';
+import { BranchModel } from '../../../models/branch_model';
+import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../../models/branch_stock_model';
 import { isCovered } from '../widget/branch_stock_lines';
 import { RowScroller } from './row_scroller';
 
@@ -53,7 +53,7 @@ export class BranchListController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('branch_list_controller_choose'),
+    title: 'branch_list_controller_choose',
     enabled: true,
     fitContent: true,
   });

@@ -1,6 +1,6 @@
 import { type Binding, lazyPut } from '../../../framework';
 import { type BranchModel } from '../branch_list/branch_list_binding';
-import { type BranchStockModel } from '../model/branch_stock_model';
+import { type BranchStockModel } from '../../../models/branch_stock_model';
 import { BranchStockController } from './branch_stock_controller';
 
 export { type BranchStockModel };

@@ -7,8 +7,8 @@ import { MainController } from '../../../main_controller';
 import { OrderService } from '../../../service/order_service';
 import { CartController } from '../../cart/cart_controller';
 import { branchListPage } from '../branch_list/branch_list_page';
-import { type BranchModel } from '../model/branch_model';
-import { type BranchStockModel, BranchStockType, BranchStockTypeModel } from '../model/branch_stock_model';
+import { type BranchModel } from '../../../models/branch_model';
+import { type BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../../models/branch_stock_model';
 
 /**
  * The cart's lines against the zone's and the branch's stock, and the choice between having the order made
@@ -21,7 +21,7 @@ export class BranchStockController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('branch_stock_controller_choose'),
+    title: 'branch_stock_controller_choose',
     enabled: false,
   });
   selectedType: BranchStockTypeModel | null = null;

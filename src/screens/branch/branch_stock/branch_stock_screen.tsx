@@ -4,7 +4,7 @@ import { tr, useController } from '../../../framework';
 import { ZTAppBar } from '../../../components/zt_appbar';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTScaffold } from '../../../components/zt_scaffold';
-import { BranchStockType } from '../model/branch_stock_model';
+import { BranchStockType } from '../../../models/branch_stock_model';
 import { BranchStockSection } from '../widget/branch_stock_section';
 import { BranchStockController } from './branch_stock_controller';
 import { BranchStockAddress } from './widget/branch_stock_address';

@@ -1,5 +1,5 @@
 import { ZT_ACCENT } from '../../../components/zt_button/zt_button_model';
-import { type BranchStockModel, BranchStockType } from '../model/branch_stock_model';
+import { type BranchStockModel, BranchStockType } from '../../../models/branch_stock_model';
 
 const GREY = '#4D4D4D';
 

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { ZTIcon } from '../../../components/zt_icon';
 import { tr } from '../../../framework/translations';
-import { type BranchStockTypeModel } from '../model/branch_stock_model';
+import { type BranchStockTypeModel } from '../../../models/branch_stock_model';
 import styles from './branch_stock_section.module.css';
 
 export interface BranchStockSectionProps {

@@ -1,8 +1,8 @@
 import { type Binding, lazyPut } from '../../../framework';
 import { CardListController } from './card_list_controller';
-import { type CardListType } from './model/card_model';
+import { type CardListType } from '../../../models/card_model';
 
-export { CardListType, CardModel } from './model/card_model';
+export { CardListType, CardModel } from '../../../models/card_model';
 
 export interface CardListProps {
   type: CardListType;

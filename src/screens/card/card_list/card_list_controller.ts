@@ -15,7 +15,7 @@ import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SettingsRoute } from '../../../routes/settings_routes';
 import { SettingsService } from '../../../service/settings_service';
-import { CardListType, CardModel } from './model/card_model';
+import { CardListType, CardModel } from '../../../models/card_model';
 
 /** The saved cards; in `fromCart` mode a tap on a card closes the page with it. */
 export class CardListController extends ZTController<CardModel> {
@@ -23,7 +23,7 @@ export class CardListController extends ZTController<CardModel> {
   addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('card_list_add_button'),
+    title: 'card_list_add_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('plus.svg', ZTButtonIconType.svg, true),
   });

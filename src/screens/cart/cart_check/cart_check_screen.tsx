@@ -8,7 +8,7 @@ import { ZTScaffold } from '../../../components/zt_scaffold';
 import { tr, trParams, useController } from '../../../framework';
 import { ExtendedDouble } from '../../../utils/extention';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { QrCode } from '../../loyalty/widget/qr_code';
+import { QrCode } from '../../../components/qr_code';
 import { CartCheckController } from './cart_check_controller';
 import styles from './cart_check_screen.module.css';
 

@@ -5,7 +5,7 @@ import { ZTRefreshController } from '../../../components/zt_refresher';
 import { ZTController } from '../../../library/zt_controller';
 import { OrderRoute } from '../../../routes/order_routes';
 import { CouponService } from '../../../service/coupon_service';
-import { CouponModel } from '../model/coupon_model';
+import { CouponModel } from '../../../models/coupon_model';
 import { COUPON_CARD_COLORS } from './widget/coupon_item';
 
 /** "Миний купонууд": the coupons issued to the account. */

@@ -1,6 +1,6 @@
 import { Helper } from '../../../utils/shared/helper';
 import { DeviceStoreManager } from '../../../utils/shared/store_manager';
-import { type CouponModel } from './coupon_model';
+import { type CouponModel } from '../../../models/coupon_model';
 
 const KEY = 'keyUserFieldCoupon';
 

@@ -8,7 +8,7 @@ import { MainController } from '../../../main_controller';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { BranchStockType } from '../../branch/model/branch_stock_model';
+import { BranchStockType } from '../../../models/branch_stock_model';
 import { branchStockDelivery, CartController } from '../cart_controller';
 import { cartPage } from '../cart_page';
 import { ShipmentTimeController } from './shipment_time_controller';

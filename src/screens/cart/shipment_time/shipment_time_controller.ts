@@ -11,7 +11,7 @@ import {
   BranchStockModel,
   BranchStockType,
   BranchStockTypeModel,
-} from '../../branch/model/branch_stock_model';
+} from '../../../models/branch_stock_model';
 import { branchStockDelivery, CartController } from '../cart_controller';
 
 /**
@@ -25,7 +25,7 @@ export class ShipmentTimeController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('shipment_time_screen_choose'),
+    title: 'shipment_time_screen_choose',
     enabled: false,
   });
   isExpress = false;

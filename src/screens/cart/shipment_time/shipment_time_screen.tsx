@@ -5,7 +5,7 @@ import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTScaffold } from '../../../components/zt_scaffold';
 import { tr, useController } from '../../../framework';
-import { BranchStockType } from '../../branch/model/branch_stock_model';
+import { BranchStockType } from '../../../models/branch_stock_model';
 import { BranchStockSection } from '../../branch/widget/branch_stock_section';
 import { ShipmentTimeController } from './shipment_time_controller';
 import { ShipmentTimeItem } from './widget/shipment_time_item';

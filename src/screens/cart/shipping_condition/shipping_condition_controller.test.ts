@@ -7,7 +7,7 @@ import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CartController } from '../cart_controller';
-import { DeliveryConditionModel, DeliveryConditionsModel } from '../model/cart_type_model';
+import { DeliveryConditionModel, DeliveryConditionsModel } from '../../../models/cart_type_model';
 import { ShippingConditionController } from './shipping_condition_controller';
 import { shippingConditionPage } from './shipping_condition_page';
 

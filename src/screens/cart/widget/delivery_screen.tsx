@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '../../../framework';
-import { BranchStockType } from '../../branch/model/branch_stock_model';
+import { BranchStockType } from '../../../models/branch_stock_model';
 import { type CartController } from '../cart_controller';
 import { ChooseItem } from './choose_item';
 import { EmergencyItem } from './emergency_item';

@@ -7,8 +7,8 @@ import { MainController } from '../../../main_controller';
 import { HomeService } from '../../../service/home_service';
 import { CacheStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';
 import { HomeCache } from '../home_cache';
-import { BannerModel } from '../model/banner_model';
-import { LayoutModel } from '../model/layout_model';
+import { BannerModel } from '../../../models/banner_model';
+import { LayoutModel } from '../../../models/layout_model';
 import { MainTabController, MedicineController } from './home_tab_controller';
 
 const HOME_PATHS = ['/api/site/banner', '/api/site/v2/layout', '/loyalty/balance', '/api/customer/info'];

@@ -13,8 +13,8 @@ import { CacheStoreManager } from '../../../utils/shared/store_manager';
 import { BottomTabbarController } from '../../bottom_tabbar/bottom_tabbar_controller';
 import { HomeCache } from '../home_cache';
 import { MedicineSearchModel } from '../widget/medicine_search_model';
-import { BannerModel } from '../model/banner_model';
-import { LayoutModel } from '../model/layout_model';
+import { BannerModel } from '../../../models/banner_model';
+import { LayoutModel } from '../../../models/layout_model';
 
 /** The warning of the health-insurance shortcut: the service is not offered yet. */
 export const EMD_TEXT = 'Уучлаарай, одоогоор ЭМД-аар үйлчилгээ авах эрх нээгдээгүй байна';

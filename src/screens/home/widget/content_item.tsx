@@ -1,20 +1,20 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BannerSection } from '../../../sections/banner_section/banner_section';
-import { BannerSectionItemsModel } from '../../../sections/banner_section/model/banner_section_model';
+import { BannerSectionItemsModel } from '../../../models/banner_section_model';
 import { BrandSection } from '../../../sections/brand_section/brand_section';
-import { BrandSectionItemsModel } from '../../../sections/brand_section/model/brand_section_model';
+import { BrandSectionItemsModel } from '../../../models/brand_section_model';
 import { CategorySection } from '../../../sections/category_section/category_section';
-import { CategorySectionItemsModel } from '../../../sections/category_section/model/category_section_model';
+import { CategorySectionItemsModel } from '../../../models/category_section_model';
 import { MembershipSection } from '../../../sections/membership_section/membership_section';
-import { MembershipSectionItemsModel } from '../../../sections/membership_section/model/membership_section_model';
-import { NewsSectionItemsModel } from '../../../sections/news_section/model/news_section_model';
+import { MembershipSectionItemsModel } from '../../../models/membership_section_model';
+import { NewsSectionItemsModel } from '../../../models/news_section_model';
 import { NewsSection } from '../../../sections/news_section/news_section';
-import { ProductSectionItemsModel } from '../../../sections/product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../../models/product_section_model';
 import { ProductGridSection } from '../../../sections/product_section/product_grid_section';
 import { ProductSection } from '../../../sections/product_section/product_section';
 import { type Color, hexToColor } from '../../../utils/extention';
-import { ContentType, type LayoutDetailModel, MEMBERSHIP_LAYOUT } from '../model/layout_model';
+import { ContentType, type LayoutDetailModel, MEMBERSHIP_LAYOUT } from '../../../models/layout_model';
 
 /** The section's background: "#rrggbb"; anything else is no colour. */
 export function sectionColor(text: string): Color | undefined {

@@ -8,7 +8,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTCarousel } from '../../../components/zt_carousel';
 import { DynamicRoute } from '../../../routes/dynamic_route';
-import { type BannerModel } from '../model/banner_model';
+import { type BannerModel } from '../../../models/banner_model';
 import styles from '../home.module.css';
 
 /** The tab's banner carousel: endless, playing by itself only with more than one banner. */

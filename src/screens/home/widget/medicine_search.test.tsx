@@ -7,7 +7,7 @@ import { SearchRoute } from '../../../routes/search_routes';
 import { buttonNamed, click, mount } from '../../../test/overlay_host';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, pageNames } from '../../../test/pages';
-import { ProductModel } from '../model/product_model';
+import { ProductModel } from '../../../models/product_model';
 import { MedicineController } from '../tabs/home_tab_controller';
 import { MedicineSearch } from './medicine_search';
 import { MedicineSearchModel } from './medicine_search_model';

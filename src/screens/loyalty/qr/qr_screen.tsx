@@ -6,7 +6,7 @@ import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTTabBar } from '../../../components/zt_tab_bar';
 import { navigator } from '../../../framework';
 import { useSectionController } from '../../../sections/abstract/section_registry';
-import { QrCode } from '../widget/qr_code';
+import { QrCode } from '../../../components/qr_code';
 import { MyQrController } from './my_qr_controller';
 import { QrScanController, SCAN_FAILURE_TEXT } from './qr_scan_controller';
 import styles from '../widget/loyalty_widgets.module.css';

@@ -6,7 +6,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { ZTIcon } from '../../../components/zt_icon';
 import { assetUrl } from '../../../components/asset_url';
 import { ExtendedDouble } from '../../../utils/extention';
-import { QrCode } from './qr_code';
+import { QrCode } from '../../../components/qr_code';
 import { LOYALTY_GREEN } from './sheet_pager';
 import styles from './loyalty_widgets.module.css';
 

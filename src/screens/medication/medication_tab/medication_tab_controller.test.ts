@@ -6,7 +6,7 @@ import { MedicineRoute } from '../../../routes/medicine_routes';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { readAlarms } from '../medication_reminders';
+import { MedicationReminders, readAlarms } from '../medication_reminders';
 import { MedicationModel } from '../model/medication_model';
 import { groupMedications, MedicationTabController } from './medication_tab_controller';
 import { medicationTabPage } from './medication_tab_page';
@@ -32,10 +32,11 @@ describe('MedicationTabController', () => {
     ]);
   });
 
-  it('lists the seeded reminders and tops their reminders up', async () => {
+  it('lists the records without scheduling them: those saved elsewhere have no reminders here', async () => {
     const c = await openList();
     expect(c.sections.map((s) => s.title)).toEqual(['Миний', 'Тэмүүжин']);
-    expect(Object.keys(readAlarms()).sort()).toEqual(['601', '602']);
+    expect(readAlarms()).toEqual({});
+    expect(fakePlatform().localNotifications.scheduled.size).toBe(0);
   });
 
   it("shows the failed load's message instead of the empty text", async () => {
@@ -47,6 +48,7 @@ describe('MedicationTabController', () => {
 
   it('deletes on the server first, then cancels the reminders and reloads', async () => {
     const c = await openList();
+    await new MedicationReminders().schedule(c.sections[1].items[0]); // as its save here did
     const ids = readAlarms()['602'];
     expect(ids.length).toBeGreaterThan(0);
     await c.deleteItem(c.sections[1].items[0]);
@@ -59,6 +61,7 @@ describe('MedicationTabController', () => {
   it('a failed delete shows msg and keeps the reminders', async () => {
     const overlays = recordOverlays();
     const c = await openList();
+    await new MedicationReminders().schedule(c.sections[1].items[0]);
     const ids = readAlarms()['602'];
     fakeBackend.failNext('/health/child/medicine/remove', {
       body: { success: false, msg: 'Устгаж чадсангүй' },

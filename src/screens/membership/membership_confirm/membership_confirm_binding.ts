@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../models/membership_model';
 import { MembershipConfirmController } from './membership_confirm_controller';
 
 export interface MembershipConfirmProps {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { navigator } from '../../../framework';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { flush, openPage, pageNames } from '../../../test/pages';
 import { translations } from '../../../framework';
 import { UserStoreManager } from '../../../utils/shared/store_manager';

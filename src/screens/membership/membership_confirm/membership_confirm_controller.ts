@@ -7,10 +7,10 @@ import { ZTController } from '../../../library/zt_controller';
 import { AuthRoute } from '../../../routes/auth_routes';
 import { EbarimRoutes } from '../../../routes/ebarim_routes';
 import { MembershipRoute } from '../../../routes/membership_routes';
-import { type MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../models/membership_model';
 import { EbarimtService } from '../../../service/ebarimt_service';
 import { Helper } from '../../../utils/shared/helper';
-import { MembershipType } from '../model/membership_type';
+import { MembershipType } from '../../../models/membership_type';
 import { inviteTitleIcon } from './widget/invite_title_icon';
 
 /** The chosen tier's summary, the invitation code and the VAT receipt note, before paying. */

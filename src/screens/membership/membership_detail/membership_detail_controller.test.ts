@@ -4,7 +4,7 @@ import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { MembershipStatus } from '../../../client/model/user_model';
 import { container, definePage, navigator } from '../../../framework';
 import { MenuRoute } from '../../../routes/menu_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';

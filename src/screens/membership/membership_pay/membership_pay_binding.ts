@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../models/membership_model';
 import { MembershipPayController } from './membership_pay_controller';
 
 export interface MembershipPayProps {

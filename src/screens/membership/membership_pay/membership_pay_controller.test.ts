@@ -1,4 +1,4 @@
-import { CardModel } from '../../card/card_list/model/card_model';
+import { CardModel } from '../../../models/card_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
@@ -8,7 +8,7 @@ import { fakePlatform } from '../../../platform/platform';
 import { AuthRoute } from '../../../routes/auth_routes';
 import { MembershipRoute } from '../../../routes/membership_routes';
 import { SettingsRoute } from '../../../routes/settings_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, pageNames } from '../../../test/pages';
 import { DeviceStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';

@@ -5,10 +5,10 @@ import { maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MembershipRoute } from '../../../routes/membership_routes';
 import { SettingsRoute } from '../../../routes/settings_routes';
-import { type MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../models/membership_model';
 import { type MemberType, MembershipService } from '../../../service/membership_service';
 import { openPaymentLink } from '../../../service/payment_link';
-import { PaymentMethodModel } from '../../cart/cart_order/model/payment_method_model';
+import { PaymentMethodModel } from '../../../models/payment_method_model';
 import { MembershipPayCheckModel } from '../model/membership_pay_check_model';
 import { MembershipPayCheckController } from '../membership_pay_check/membership_pay_check_controller';
 

@@ -7,7 +7,7 @@ import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
 import { AuthRoute } from '../../../routes/auth_routes';
 import { MembershipRoute } from '../../../routes/membership_routes';
-import { MembershipModel } from '../../../sections/membership_section/model/membership_model';
+import { MembershipModel } from '../../../models/membership_model';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
@@ -74,6 +74,10 @@ describe('the membership payment check', () => {
           .active,
       ).toBe(true),
     );
+    // the tier's own name: the drawer and settings add "гишүүн" after it
+    expect(
+      UserStoreManager.data<{ membership_status: { name: string } }>('KeyUser')!.membership_status.name,
+    ).toBe('Алтан');
     vi.mocked(ZTDialog.show).mock.calls.at(-1)![0].onTap!(); // its button leaves for the tabs
     await flush();
     expect(pageNames()).toEqual(['BottomTabbarScreen']);

@@ -6,7 +6,7 @@ import { ZTIcon } from '../../../components/zt_icon';
 import { ZTScaffold } from '../../../components/zt_scaffold';
 import { tr, useController } from '../../../framework';
 import { ExtendedDouble } from '../../../utils/extention';
-import { QrCode } from '../../loyalty/widget/qr_code';
+import { QrCode } from '../../../components/qr_code';
 import { MembershipPayCheckController } from './membership_pay_check_controller';
 import styles from './membership_pay_check.module.css';
 

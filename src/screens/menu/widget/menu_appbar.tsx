@@ -6,7 +6,7 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { ZTIcon } from '../../../components/zt_icon';
 import { assetUrl } from '../../../components/asset_url';
 import { tr } from '../../../framework';
-import { MembershipType } from '../../membership/model/membership_type';
+import { MembershipType } from '../../../models/membership_type';
 import styles from '../menu.module.css';
 
 /** The profile card with the membership offer; 190 high with the offer, 160 without. */

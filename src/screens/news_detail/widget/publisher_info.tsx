@@ -2,7 +2,7 @@ import { ZTButton } from '../../../components/zt_button/zt_button';
 import { type ZTButtonModel } from '../../../components/zt_button/zt_button_model';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTHtml } from '../../../components/zt_html';
-import { type PublisherModel } from '../../../sections/news_section/model/publisher_model';
+import { type PublisherModel } from '../../../models/publisher_model';
 import { Helper } from '../../../utils/shared/helper';
 import styles from '../news.module.css';
 

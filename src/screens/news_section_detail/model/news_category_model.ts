@@ -1,5 +1,5 @@
 import { lenient } from '../../../client/json_reader';
-import { NewsModel } from '../../../sections/news_section/model/news_model';
+import { NewsModel } from '../../../models/news_model';
 
 /** One tab of the article list; the category's id is read and not kept. */
 export class NewsCategoryModel {

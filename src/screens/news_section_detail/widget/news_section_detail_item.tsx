@@ -1,6 +1,6 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { type NewsModel } from '../../../sections/news_section/model/news_model';
+import { type NewsModel } from '../../../models/news_model';
 import { ExtendedString } from '../../../utils/extention';
 import styles from '../../news_detail/news.module.css';
 

@@ -5,7 +5,7 @@ import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTRefresher } from '../../../components/zt_refresher';
 import { useController } from '../../../framework';
-import { type NotificationTabType } from '../model/notification_tab_type';
+import { type NotificationTabType } from '../../../models/notification_tab_type';
 import { NotificationController } from '../notification_controller';
 import { NotificationItem } from './notification_item';
 import styles from '../notification.module.css';

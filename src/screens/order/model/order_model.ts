@@ -1,5 +1,5 @@
 import { lenient } from '../../../client/json_reader';
-import { ORDER_AMBER, ORDER_GREEN, ORDER_ORANGE, ORDER_RED, OrderType } from './order_type';
+import { ORDER_AMBER, ORDER_GREEN, ORDER_ORANGE, ORDER_RED, OrderType } from '../../../models/order_type';
 
 /** One order of the history list. */
 export class OrderModel {

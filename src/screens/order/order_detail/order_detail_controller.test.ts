@@ -9,7 +9,7 @@ import { container, navigator, translations } from '../../../framework';
 import { OrderRoute } from '../../../routes/order_routes';
 import { flush, pageNames } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { CartOrderModel } from '../../cart/model/cart_type_model';
+import { CartOrderModel } from '../../../models/cart_type_model';
 import { OrderDetailModel } from './model/order_detail_model';
 import { priceRows } from './model/order_detail_rows';
 import { OrderProductModel } from './model/order_product_model';

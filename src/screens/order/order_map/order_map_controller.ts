@@ -1,7 +1,13 @@
 import { action, autorun, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTController } from '../../../library/zt_controller';
-import { type MapCamera, type MapMarker, type MapView, type MarkerIcon } from '../../../platform/maps';
+import {
+  type MapCamera,
+  type MapMarker,
+  type MapOptions,
+  type MapView,
+  type MarkerIcon,
+} from '../../../platform/maps';
 import { platform } from '../../../platform/platform';
 import { type MapPosition } from './order_map_binding';
 
@@ -11,6 +17,16 @@ export const USER_MARKER_ASSET = 'assets/images/marker_branch_user.png';
 export const USER_MARKER_WIDTH = 250;
 
 /** Where an order goes: one still marker on a map, or a plain panel where no map can be drawn. */
+/** Every control and gesture on, a plain road map without traffic or indoor plans. */
+export const orderMapOptions = (camera: MapCamera, myLocation: boolean): MapOptions => ({
+  camera,
+  myLocation,
+  controls: { compass: true, toolbar: true, zoom: true },
+  gestures: true,
+  trafficLayer: false,
+  indoorMaps: false,
+});
+
 export class OrderMapController extends ZTController {
   /** Settles with the map's view the first time one is made. */
   readonly mapController: Promise<MapView>;
@@ -88,7 +104,7 @@ export class OrderMapController extends ZTController {
     // the my-location button only where the device can tell where it is
     const myLocation = await this.canShowLocation();
     if (this.isClosed) return;
-    const view = await platform.maps.create(element, { camera: this.initialCamera, myLocation });
+    const view = await platform.maps.create(element, orderMapOptions(this.initialCamera, myLocation));
     if (view) this.onMapCreated(view);
     else this.onMapUnavailable();
   }

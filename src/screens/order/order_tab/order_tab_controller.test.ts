@@ -8,7 +8,7 @@ import { recordOverlays } from '../../../test/overlays';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { bottomTabbarPage } from '../../bottom_tabbar/bottom_tabbar_page';
 import { OrderModel, paymentBadge } from '../model/order_model';
-import { OrderType } from '../model/order_type';
+import { OrderType } from '../../../models/order_type';
 import { OrderTabController } from './order_tab_controller';
 
 const HISTORY = '/api/purchase/v2/order/history';
@@ -116,6 +116,21 @@ describe('OrderTabController', () => {
     expect(c.orders).toBe(shown);
     expect(overlays.dialogs).toEqual([]);
     expect(c.refreshController.refreshState).not.toBe('refreshing');
+    expect(c.loadError).toBeNull();
+  });
+
+  it.each([
+    { name: 'HTTP 500', fault: { status: 500, message: 'Түр засвартай' }, says: 'Түр засвартай' },
+    { name: 'a refusal', fault: { body: { success: false, msg: 'Алдаа' } }, says: 'Алдаа' },
+  ])('a first load failing by $name says so instead of reading as no orders', async ({ fault, says }) => {
+    fakeBackend.failNext(HISTORY, fault);
+    await openShell();
+    const c = tab('all');
+    expect(c.orders).toEqual([]);
+    expect(c.loadError).toBe(says);
+    await c.onRefresh();
+    expect(c.loadError).toBeNull();
+    expect(c.orders).toHaveLength(10);
   });
 
   it.each([

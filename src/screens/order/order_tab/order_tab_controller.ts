@@ -7,7 +7,7 @@ import { OrderRoute } from '../../../routes/order_routes';
 import { OrderService } from '../../../service/order_service';
 import { Helper } from '../../../utils/shared/helper';
 import { OrderModel } from '../model/order_model';
-import { type OrderType } from '../model/order_type';
+import { type OrderType } from '../../../models/order_type';
 
 /**
  * One tab of the order history, registered on the tab bar under the state code and kept while it lives.
@@ -22,7 +22,7 @@ export class OrderTabController extends ZTController {
     private readonly service = new OrderService(),
   ) {
     super();
-    makeObservable(this, { orders: computed, canLoadMore: computed });
+    makeObservable(this, { orders: computed, canLoadMore: computed, loadError: computed });
     // a pull-down supersedes a pull-up still on its way, so no page lands twice
     this.list = new PagedList({
       fetch: (page) => this.service.getOrderList(page, this.orderType.code),
@@ -33,6 +33,11 @@ export class OrderTabController extends ZTController {
 
   get orders(): readonly OrderModel[] {
     return this.list.items;
+  }
+
+  /** The message of a failed load while nothing is shown, so an empty tab is never taken for "no orders". */
+  get loadError(): string | null {
+    return this.orders.length === 0 ? this.list.error : null;
   }
 
   /** After the first page, only a `next` link leads further: the server's total alone is not followed. */

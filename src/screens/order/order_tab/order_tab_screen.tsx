@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { ZTTabBar } from '../../../components/zt_tab_bar';
 import { tr } from '../../../framework';
-import { OrderType } from '../model/order_type';
+import { OrderType } from '../../../models/order_type';
 import { OrderTabList } from './widget/order_tab_list';
 import styles from './order_tab.module.css';
 

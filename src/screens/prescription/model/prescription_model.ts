@@ -1,7 +1,7 @@
 import { lenient } from '../../../client/json_reader';
 import { zoneAddress } from '../../../client/model/zone_address';
-import { ProductModel } from '../../home/model/product_model';
-import { QaModel } from './qa_model';
+import { ProductModel } from '../../../models/product_model';
+import { QaModel } from '../../../models/qa_model';
 
 /** The history's tabs and a paper prescription's state. */
 export enum PrescriptionType {

@@ -8,7 +8,7 @@ import { navigator, tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { PrescriptionService } from '../../../service/prescription_service';
 import { PrescriptionModel } from '../model/prescription_model';
-import { type QaModel } from '../model/qa_model';
+import { type QaModel } from '../../../models/qa_model';
 
 /** One paper prescription: its photos, questions and answers, proposed products; closes with true when cancelled. */
 export class PrescriptionDetailController extends ZTController<boolean> {

@@ -8,7 +8,7 @@ import { ZTRefresher } from '../../../components/zt_refresher';
 import { ZTScaffold } from '../../../components/zt_scaffold';
 import { ZTTabBar } from '../../../components/zt_tab_bar';
 import { tr, useController } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import {
   PRESCRIPTION_TABS,
   type PrescriptionModel,
@@ -19,8 +19,14 @@ import { PrescriptionController } from './prescription_controller';
 import styles from '../widget/tab_list.module.css';
 import itemStyles from '../widget/prescription_item.module.css';
 
+/** The four tabs by state; a tab's list is made, and loads, the first time the tab is shown. */
 export function PrescriptionListScreen() {
   const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
   return (
     <ZTScaffold
       scroll={false}
@@ -34,17 +40,19 @@ export function PrescriptionListScreen() {
               label={tr('prescription_list_screen_app_bar_title')}
               tabs={PRESCRIPTION_TABS.map((t) => tr(TAB_TEXT[t]))}
               index={index}
-              onChange={setIndex}
+              onChange={select}
             />
           }
         />
       }
     >
-      {PRESCRIPTION_TABS.map((type, i) => (
-        <div key={type} className={styles.tabPage} hidden={i !== index} role="tabpanel" data-tab={type}>
-          <PrescriptionTabList type={type} />
-        </div>
-      ))}
+      {PRESCRIPTION_TABS.map((type, i) =>
+        shown.has(i) ? (
+          <div key={type} className={styles.tabPage} hidden={i !== index} role="tabpanel" data-tab={type}>
+            <PrescriptionTabList type={type} />
+          </div>
+        ) : null,
+      )}
     </ZTScaffold>
   );
 }

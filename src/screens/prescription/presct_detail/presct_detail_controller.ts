@@ -5,7 +5,7 @@ import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { navigator } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { PrescriptionService } from '../../../service/prescription_service';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 import { PrescriptionInfoModel, type RecieptDetails } from '../model/prescription_info_model';
 
 /** A drug line the shop sells a product for, with the line its card puts into the cart. */

@@ -1,5 +1,5 @@
 import { tr } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { prescTypeOf } from '../model/presc_type';
 import { type PrescriptionInfoModel } from '../model/prescription_info_model';
 import { PrescriptionStatusItem } from './prescription_status_item';

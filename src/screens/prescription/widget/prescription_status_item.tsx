@@ -1,5 +1,5 @@
 import { tr } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { type PrescType } from '../model/presc_type';
 import styles from './prescription_item.module.css';
 

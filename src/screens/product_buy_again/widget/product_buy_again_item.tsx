@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '../../../framework';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { ACCENT, Spinner } from '../../../sections/product_section/widget/card_parts';
+import { AssetIcon } from '../../../components/asset_icon';
+import { Spinner } from '../../../components/spinner';
+import { ACCENT } from '../../../sections/product_section/widget/card_parts';
 import { type Product } from '../model/product_again_buy_model';
 import { type ProductBuyAgainItemState } from '../product_buy_again_controller';
 import styles from './product_buy_again_widgets.module.css';

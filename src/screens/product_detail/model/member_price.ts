@@ -1,7 +1,7 @@
 import { UserModel } from '../../../client/model/user_model';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { type MembershipType } from '../../membership/model/membership_type';
-import { PriceListModel } from './price_list_model';
+import { type MembershipType } from '../../../models/membership_type';
+import { PriceListModel } from '../../../models/price_list_model';
 
 /** The stored user's membership, read afresh at each use: a login or renewal shows on the next draw. */
 export function storedMembership(): { type: MembershipType; active: boolean } {

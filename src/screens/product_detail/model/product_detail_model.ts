@@ -4,7 +4,7 @@ import { lenient } from '../../../client/json_reader';
 import { zoneAddress } from '../../../client/model/zone_address';
 import { CommentModel } from './comment_model';
 import { storedMembership, tierEntry } from './member_price';
-import { PriceListModel } from './price_list_model';
+import { PriceListModel } from '../../../models/price_list_model';
 
 /** A tag of the product; its id is not kept. */
 export class TagModel {

@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
-import { AuthRoute } from '../../../routes/auth_routes';
+import { navigator, type PageEntry } from '../../../framework';
 import { ProductService } from '../../../service/product_service';
-import { Helper } from '../../../utils/shared/helper';
 import { type CommentModel } from '../model/comment_model';
 
 /** One comment's like toggle and its busy flag. */
@@ -12,22 +11,37 @@ export class CommentItemState {
 
   constructor(
     readonly comment: CommentModel,
+    /** The product page the comment is shown on; a refused like leaves it. */
+    private readonly page: PageEntry | null = null,
     private readonly service = new ProductService(),
   ) {
     makeObservable(this, { likeLoading: observable });
   }
 
-  /** `liked` is the state wanted; a guest is sent to the login first, as the comment button does. */
+  /**
+   * `liked` is the state wanted. No login test here: a guest's like goes to the server like anyone's,
+   * and its refusal is shown as any other.
+   */
   commentLike = async (liked: boolean): Promise<void> => {
     if (this.likeLoading) return;
-    if (!Helper.isLoggedIn) {
-      void AuthRoute.toLogin();
-      return;
-    }
+    const page = this.page ?? navigator.top;
     runInAction(() => (this.likeLoading = true));
     const res = await this.service.commentLike(this.comment.id, !liked);
     runInAction(() => (this.likeLoading = false));
-    if (res.success) this.comment.setLiked(liked);
-    else ZTDialog.show({ type: ZTDialogType.error, message: res.msg });
+    if (res.success) {
+      this.comment.setLiked(liked);
+      return;
+    }
+    ZTDialog.show(
+      {
+        type: ZTDialogType.error,
+        message: res.msg,
+        // closing the message leaves the product page
+        onTap: () => {
+          if (page) navigator.closePage(page);
+        },
+      },
+      { owner: page ?? undefined },
+    );
   };
 }

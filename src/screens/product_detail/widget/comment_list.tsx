@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { Spinner } from '../../../sections/product_section/widget/card_parts';
+import { AssetIcon } from '../../../components/asset_icon';
+import { Spinner } from '../../../components/spinner';
+import { usePage } from '../../../framework';
 import { type CommentModel } from '../model/comment_model';
 import { CommentItemState } from './comment_item_state';
 import styles from './product_detail_widgets.module.css';
@@ -21,7 +22,8 @@ export function CommentList({ comments }: { comments: readonly CommentModel[] })
 }
 
 export const CommentItem = observer(function CommentItem({ comment }: { comment: CommentModel }) {
-  const state = useMemo(() => new CommentItemState(comment), [comment]);
+  const page = usePage();
+  const state = useMemo(() => new CommentItemState(comment, page), [comment, page]);
   return (
     <li className={styles.comment} data-comment={comment.id}>
       <span className={styles.avatar}>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '../../../framework';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { ExtendedDouble } from '../../../utils/extention';
-import { MembershipType } from '../../membership/model/membership_type';
+import { MembershipType } from '../../../models/membership_type';
 import { storedMembership } from '../model/member_price';
-import { type PriceListModel } from '../model/price_list_model';
+import { type PriceListModel } from '../../../models/price_list_model';
 import { type ProductDetailModel } from '../model/product_detail_model';
 import styles from './product_detail_widgets.module.css';
 

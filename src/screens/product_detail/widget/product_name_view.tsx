@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTCountryFlag } from '../../../components/zt_country_flag';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { type ProductDetailModel } from '../model/product_detail_model';
 import styles from './product_detail_widgets.module.css';
 

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import { tr } from '../../../framework';
 
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
-import { Spinner } from '../../../sections/product_section/widget/card_parts';
+import { AssetIcon } from '../../../components/asset_icon';
+import { Spinner } from '../../../components/spinner';
 import { ExtendedDouble } from '../../../utils/extention';
 import { type ProductDetailModel } from '../model/product_detail_model';
 import { ProductPriceState } from './product_price_state';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ProductRoute } from '../../../routes/product_routes';
 import { ProductItem } from '../../../sections/product_section/widget/product_item';
-import { type ProductModel } from '../../home/model/product_model';
+import { type ProductModel } from '../../../models/product_model';
 import styles from './product_detail_widgets.module.css';
 
 /**

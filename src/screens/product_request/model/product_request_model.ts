@@ -1,6 +1,6 @@
 import { lenient } from '../../../client/json_reader';
 import { zoneAddress } from '../../../client/model/zone_address';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 
 /** One of the shopper's product requests, with the shop's answer and the products it suggests. */
 export class ProductRequestModel {

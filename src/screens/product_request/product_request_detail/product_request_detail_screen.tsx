@@ -5,7 +5,7 @@ import { tr, useController } from '../../../framework';
 import { ZTAppBar } from '../../../components/zt_appbar';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTScaffold } from '../../../components/zt_scaffold';
-import { ProductSectionItemsModel } from '../../../sections/product_section/model/product_section_model';
+import { ProductSectionItemsModel } from '../../../models/product_section_model';
 import { ProductSection } from '../../../sections/product_section/product_section';
 import { ExtendedString } from '../../../utils/extention';
 import { type ProductRequestModel } from '../model/product_request_model';

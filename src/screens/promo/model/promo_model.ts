@@ -1,9 +1,9 @@
 import { lenient } from '../../../client/json_reader';
-import { ProductSectionTabModel } from '../../../sections/product_section/model/product_section_model';
+import { ProductSectionTabModel } from '../../../models/product_section_model';
 import { type Color } from '../../../utils/extention';
-import { BannerModel } from '../../home/model/banner_model';
-import { BrandModel } from '../../home/model/brand_model';
-import { LayoutModel } from '../../home/model/layout_model';
+import { BannerModel } from '../../../models/banner_model';
+import { BrandModel } from '../../../models/brand_model';
+import { LayoutModel } from '../../../models/layout_model';
 import { sectionColor } from '../../home/widget/content_item';
 
 /** One promoted product list: a tab of its own on the promotion page. */

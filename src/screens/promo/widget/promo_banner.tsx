@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTCarousel } from '../../../components/zt_carousel';
-import { type BannerModel } from '../../home/model/banner_model';
+import { type BannerModel } from '../../../models/banner_model';
 import styles from '../promo.module.css';
 
 /** The header's carousel: 150 high, endless, playing by itself only with two or more banners. */

@@ -1,6 +1,6 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { tr } from '../../../framework';
-import { type BrandModel } from '../../home/model/brand_model';
+import { type BrandModel } from '../../../models/brand_model';
 import styles from '../promo.module.css';
 
 /** The featured brand: a title, its picture on a card and its description. */

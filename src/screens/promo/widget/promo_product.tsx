@@ -1,4 +1,4 @@
-import { type ProductSectionTabModel } from '../../../sections/product_section/model/product_section_model';
+import { type ProductSectionTabModel } from '../../../models/product_section_model';
 import { ProductMultiSection } from '../../../sections/product_section/product_multi_section';
 
 /** A promoted list's tab: its products page by page, kept while the shell lives. */

@@ -1,6 +1,6 @@
-import { type BrandModel } from '../../home/model/brand_model';
-import { type CategoryModel } from '../../home/model/category_model';
-import { type ProductModel } from '../../home/model/product_model';
+import { type BrandModel } from '../../../models/brand_model';
+import { type CategoryModel } from '../../../models/category_model';
+import { type ProductModel } from '../../../models/product_model';
 
 export type SearchType = 'text' | 'barcode';
 

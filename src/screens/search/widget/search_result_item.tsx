@@ -1,8 +1,8 @@
 import { BrandSection } from '../../../sections/brand_section/brand_section';
-import { BrandSectionItemsModel } from '../../../sections/brand_section/model/brand_section_model';
+import { BrandSectionItemsModel } from '../../../models/brand_section_model';
 import { CategorySection } from '../../../sections/category_section/category_section';
-import { CategorySectionItemsModel } from '../../../sections/category_section/model/category_section_model';
-import { ProductSectionItemsModel } from '../../../sections/product_section/model/product_section_model';
+import { CategorySectionItemsModel } from '../../../models/category_section_model';
+import { ProductSectionItemsModel } from '../../../models/product_section_model';
 import { ProductSection } from '../../../sections/product_section/product_section';
 import { type SearchResultModel, SearchResultType } from '../model/search_result_model';
 

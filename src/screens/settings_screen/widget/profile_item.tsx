@@ -7,7 +7,7 @@ import { type ZTButtonModel } from '../../../components/zt_button/zt_button_mode
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTIcon } from '../../../components/zt_icon';
 import { Helper } from '../../../utils/shared/helper';
-import { MembershipType } from '../../membership/model/membership_type';
+import { MembershipType } from '../../../models/membership_type';
 import styles from './profile_item.module.css';
 
 export interface ProfileItemProps {

@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 import { SignUpAddressController } from './sign_up_address_controller';
 
 export interface SignUpAddressProps {

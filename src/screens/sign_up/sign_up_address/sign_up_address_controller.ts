@@ -1,13 +1,12 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AuthService } from '../../../service/auth_service';
-import { SetAddressModel } from '../../address/address_update/model/set_address_model';
+import { SetAddressModel } from '../../../models/set_address_model';
 import { completeLogin } from '../../login/login_completion';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 
 /** Step 5: the first delivery address; Next registers the account and signs it in. */
 export class SignUpAddressController extends ZTController {
@@ -17,7 +16,7 @@ export class SignUpAddressController extends ZTController {
   private readonly button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 import { SignUpEmailController } from './sign_up_email_controller';
 
 export interface SignUpEmailProps {

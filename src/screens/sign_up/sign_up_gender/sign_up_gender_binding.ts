@@ -1,5 +1,5 @@
 import { type Binding, lazyPut } from '../../../framework';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 import { SignUpGenderController } from './sign_up_gender_controller';
 
 export interface SignUpGenderProps {

@@ -10,7 +10,7 @@ import {
 import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SignUpRoutes } from '../../../routes/sign_up_routes';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 
 export const MALE_COLOR = '#0095FF';
 export const FEMALE_COLOR = '#FB4E4E';
@@ -35,7 +35,7 @@ export class SignUpGenderController extends ZTController {
   readonly nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: true,
   });
 

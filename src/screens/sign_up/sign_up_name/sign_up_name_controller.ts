@@ -9,7 +9,7 @@ import { ZTController } from '../../../library/zt_controller';
 import { ZTRegisterModel } from '../../../register/zt_register_model';
 import { SignUpRoutes } from '../../../routes/sign_up_routes';
 import { ValidatorType } from '../../../utils/validator';
-import { type SignUpModel } from '../model/sign_up_model';
+import { type SignUpModel } from '../../../models/sign_up_model';
 import { DateBirthPicker } from './widget/date_birth_picker';
 
 const nameField = (title: string) =>
@@ -31,7 +31,7 @@ export class SignUpNameController extends ZTController {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

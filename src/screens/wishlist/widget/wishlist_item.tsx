@@ -8,8 +8,8 @@ import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTLottie } from '../../../components/zt_lottie';
 import { ExtendedDouble } from '../../../utils/extention';
-import { type ProductModel } from '../../home/model/product_model';
-import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type ProductModel } from '../../../models/product_model';
+import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import { WishlistItemState } from './wishlist_item_state';
 import styles from './wishlist_item.module.css';
 

@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { find } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { CustomerService } from '../../../service/customer_service';
-import { type ProductModel } from '../../home/model/product_model';
-import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type ProductModel } from '../../../models/product_model';
+import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 
 /** One wishlist or reminder card's actions; each can run once at a time. */
 export class WishlistItemState {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../framework';
 import { buttonNamed, click, mount } from '../../../test/overlay_host';
 import { flush } from '../../../test/pages';
-import { WishlistCategoryModel } from '../model/wishlist_category_model';
+import { WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import { CREATE_TEXT, WishlistsBottomsheet } from './wishlists_bottomsheet';
 
 /** Types into an input as a browser does. */

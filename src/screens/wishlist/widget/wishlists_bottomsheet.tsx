@@ -7,9 +7,9 @@ import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfield } from '../../../components/zt_textfield/zt_textfield';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { AssetIcon } from '../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
 import { ValidatorType } from '../../../utils/validator';
-import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import styles from './wishlists_bottomsheet.module.css';
 
 /** The list chosen in the sheet: an existing one's id and name, or -1 and the name of a new one. */

@@ -9,8 +9,8 @@ import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { ProductRoute } from '../../../routes/product_routes';
 import { CustomerService } from '../../../service/customer_service';
-import { type ProductModel } from '../../home/model/product_model';
-import { WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type ProductModel } from '../../../models/product_model';
+import { WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import { WishlistCategoryEditSheet } from '../widget/wishlist_category_edit_sheet';
 import { WishlistCategoryNameSheet } from '../widget/wishlist_category_name_sheet';
 

@@ -4,7 +4,7 @@ import { useController } from '../../../framework';
 import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTLoaging } from '../../../components/zt_loaging';
-import { type WishlistCategoryModel } from '../model/wishlist_category_model';
+import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 import { WishlistItem } from '../widget/wishlist_item';
 import { WishlistCategoryController } from './wishlist_category_controller';
 import styles from '../wishlist.module.css';

@@ -4,7 +4,7 @@ import { listOf } from '../../../client/json_reader';
 import { ZTController } from '../../../library/zt_controller';
 import { ProductRoute } from '../../../routes/product_routes';
 import { CustomerService } from '../../../service/customer_service';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../../models/product_model';
 
 /** The products with a sale reminder. */
 export class WishlistReminderController extends ZTController {

@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { type BrandModel } from '../../../screens/home/model/brand_model';
+import { type BrandModel } from '../../../models/brand_model';
 import styles from './brand_item.module.css';
 
 /** A brand card: the logo over the name; a selected brand casts the stronger shadow. */

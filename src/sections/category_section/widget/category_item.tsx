@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { type CategoryModel } from '../../../screens/home/model/category_model';
+import { type CategoryModel } from '../../../models/category_model';
 import styles from './category_item.module.css';
 
 /** The category card of strips and of the category page's tabs (where it can be selected). */

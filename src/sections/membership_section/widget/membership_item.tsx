@@ -1,7 +1,7 @@
 import { trParams, tr } from '../../../framework';
 import { ExtendedDouble } from '../../../utils/extention';
-import { AssetIcon } from '../../abstract/asset_icon';
-import { type MembershipModel } from '../model/membership_model';
+import { AssetIcon } from '../../../components/asset_icon';
+import { type MembershipModel } from '../../../models/membership_model';
 import styles from './membership_item.module.css';
 
 const GREY_BORDER = '#EAECF0';

@@ -1,6 +1,6 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { AssetIcon } from '../../abstract/asset_icon';
-import { type NewsModel } from '../model/news_model';
+import { AssetIcon } from '../../../components/asset_icon';
+import { type NewsModel } from '../../../models/news_model';
 import styles from './news_item.module.css';
 
 /** An article tile: the picture under a dark fade, the headline and a play badge along the bottom. */

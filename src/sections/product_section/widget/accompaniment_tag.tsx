@@ -1,4 +1,4 @@
-import { type ProductModel } from '../../../screens/home/model/product_model';
+import { type ProductModel } from '../../../models/product_model';
 import styles from './product_tag.module.css';
 
 /** 10 → "10.0", 12.5 → "12.5": the shortest form, a whole number keeping one zero. */

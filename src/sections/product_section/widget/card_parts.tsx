@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 
 import { maybeFind, tr } from '../../../framework';
 import { MainController } from '../../../main_controller';
-import { AssetIcon } from '../../abstract/asset_icon';
+import { AssetIcon } from '../../../components/asset_icon';
+import { Spinner } from '../../../components/spinner';
 import { discountEndInstant } from './count_down_clock';
 import { type ProductCardState } from './product_card_state';
-import styles from './product_item.module.css';
+import styles from './product_card.module.css';
 
 export const ACCENT = '#FF5400';
 
@@ -19,17 +20,6 @@ export function useMemberPrices(): void {
 
 /** A flash sale shows its deadline only when the end date can be read. */
 export const hasDeadline = (endDate: string): boolean => discountEndInstant(endDate) !== null;
-
-export function Spinner({ color, size = 18 }: { color: string; size?: number }) {
-  return (
-    <span
-      className={styles.spinner}
-      style={{ width: size, height: size, borderColor: color, borderTopColor: 'transparent' }}
-      role="progressbar"
-      aria-label={tr('ui_please_wait')}
-    />
-  );
-}
 
 /** The wishlist heart: filled when saved; a spinner while the call runs. */
 export const Heart = observer(function Heart({ state }: { state: ProductCardState }) {

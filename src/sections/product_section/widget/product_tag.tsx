@@ -1,6 +1,6 @@
-import { ProductType } from '../../../screens/home/model/product_type';
-import { type ProductModel } from '../../../screens/home/model/product_model';
-import { AssetIcon } from '../../abstract/asset_icon';
+import { ProductType } from '../../../models/product_type';
+import { type ProductModel } from '../../../models/product_model';
+import { AssetIcon } from '../../../components/asset_icon';
 import styles from './product_tag.module.css';
 
 /** The price tag at a card's top left, with the "Жортой" badge under it for prescription products. */

@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import { type ProductSectionModel } from '../model/product_section_model';
+import { type ProductSectionModel } from '../../../models/product_section_model';
 import styles from '../product_section.module.css';
 
 /** The block's first top banner, for show only (it takes no tap). */

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../../components/asset_url';
 import { tr } from '../../../../framework';
-import { RadioIcon } from '../../../../sections/address_section/radio_icon';
-import { type MyAddressModel } from '../../model/my_address_model';
+import { RadioIcon } from '../../../../components/radio_icon';
+import { type MyAddressModel } from '../../../../models/my_address_model';
 import { type MyAddressScreenType } from '../my_address_binding';
 import styles from './my_address_item.module.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { type BranchModel } from '../../model/branch_model';
+import { type BranchModel } from '../../../../models/branch_model';
 import styles from './branch_list_item.module.css';
 
 const HMS = /^(\d{2}):(\d{2}):\d{2}$/;

@@ -1,6 +1,6 @@
 import { tr } from '../../../../framework';
 import { ZTIcon } from '../../../../components/zt_icon';
-import { type BranchModel } from '../../model/branch_model';
+import { type BranchModel } from '../../../../models/branch_model';
 import styles from './branch_stock_widgets.module.css';
 
 /** Where the goods are picked up. */

@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
-import { type BranchStockModel, type BranchStockType } from '../../model/branch_stock_model';
+import { type BranchStockModel, type BranchStockType } from '../../../../models/branch_stock_model';
 import { stockLineView } from '../../widget/branch_stock_lines';
 import styles from './branch_stock_widgets.module.css';
 

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../components/asset_url';
 import { ZTIcon } from '../../../../components/zt_icon';
-import { type CardModel, cardNumberText } from '../model/card_model';
+import { type CardModel, cardNumberText } from '../../../../models/card_model';
 import styles from './card_item.module.css';
 
 /** One saved card on its bank's colours; the whole tile picks it when `onTap` is given. */

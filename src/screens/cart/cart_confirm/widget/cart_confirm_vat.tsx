@@ -6,7 +6,7 @@ import { ZTIcon } from '../../../../components/zt_icon';
 import { ZTTextfield } from '../../../../components/zt_textfield/zt_textfield';
 import { type ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
 import { tr } from '../../../../framework';
-import { type CartConfirmVatModel } from '../../model/cart_type_model';
+import { type CartConfirmVatModel } from '../../../../models/cart_type_model';
 import styles from './cart_confirm_vat.module.css';
 
 export interface CartConfirmVatProps {

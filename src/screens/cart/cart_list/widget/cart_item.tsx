@@ -5,7 +5,7 @@ import { tr } from '../../../../framework';
 
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
 import { ProductRoute } from '../../../../routes/product_routes';
-import { AssetIcon } from '../../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../../components/asset_icon';
 import { ExtendedDouble, hexToColor } from '../../../../utils/extention';
 import { type CartProductModel } from '../../model/cart_model';
 import { type CartItemState } from './cart_item_state';

@@ -1,5 +1,5 @@
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
-import { type PaymentMethodModel } from '../model/payment_method_model';
+import { type PaymentMethodModel } from '../../../../models/payment_method_model';
 import styles from './cart_order_widgets.module.css';
 
 /** One payment method tile: the logo above the name; the whole tile is the button. */

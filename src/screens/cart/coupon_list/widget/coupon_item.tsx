@@ -2,7 +2,7 @@ import { assetUrl } from '../../../../components/asset_url';
 import { ZTButton } from '../../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ExtendedString } from '../../../../utils/extention';
-import { type CouponModel } from '../../model/coupon_model';
+import { type CouponModel } from '../../../../models/coupon_model';
 import { CouponPainter } from './coupon_painter';
 import styles from './coupon_item.module.css';
 

@@ -1,6 +1,6 @@
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
 import { tr } from '../../../../framework';
-import { type BranchStockModel, BranchStockType } from '../../../branch/model/branch_stock_model';
+import { type BranchStockModel, BranchStockType } from '../../../../models/branch_stock_model';
 import styles from './shipment_time_item.module.css';
 
 /** One cart line against one way's stock: the short side is the one in the accent colour. */

@@ -1,5 +1,5 @@
 import { navigator, type PageEntry } from '../../../../framework';
-import { QrCode } from '../../widget/qr_code';
+import { QrCode } from '../../../../components/qr_code';
 import styles from '../../widget/loyalty_widgets.module.css';
 
 /** The member's code enlarged: black on a white box; a tap beside it or back closes it. */

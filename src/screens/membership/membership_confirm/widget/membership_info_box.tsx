@@ -1,5 +1,5 @@
 import { tr } from '../../../../framework';
-import { type MembershipModel } from '../../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../../models/membership_model';
 import { ExtendedDouble } from '../../../../utils/extention';
 import styles from '../../membership.module.css';
 

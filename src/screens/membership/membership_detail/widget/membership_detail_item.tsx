@@ -1,4 +1,4 @@
-import { type MembershipModel } from '../../../../sections/membership_section/model/membership_model';
+import { type MembershipModel } from '../../../../models/membership_model';
 import { MembershipItem } from '../../../../sections/membership_section/widget/membership_item';
 
 /** A tier card of the offers page: the home section's card, in the tier's colours when selected. */

@@ -1,7 +1,7 @@
 import { lenient } from '../../../../client/json_reader';
-import { MyAddressModel } from '../../../address/model/my_address_model';
-import { BranchModel } from '../../../branch/model/branch_model';
-import { OrderType } from '../../model/order_type';
+import { MyAddressModel } from '../../../../models/my_address_model';
+import { BranchModel } from '../../../../models/branch_model';
+import { OrderType } from '../../../../models/order_type';
 import { OrderProductModel } from './order_product_model';
 
 /** The order as the detail request answers it; built from nothing it is the empty order. */

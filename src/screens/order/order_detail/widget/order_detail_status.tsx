@@ -1,5 +1,5 @@
-import { AssetIcon } from '../../../../sections/abstract/asset_icon';
-import { ORDER_AMBER, ORDER_GREEN, ORDER_RED } from '../../model/order_type';
+import { AssetIcon } from '../../../../components/asset_icon';
+import { ORDER_AMBER, ORDER_GREEN, ORDER_RED } from '../../../../models/order_type';
 import { type OrderDetailStatusModel } from '../model/order_detail_status_model';
 import styles from './order_detail_widgets.module.css';
 

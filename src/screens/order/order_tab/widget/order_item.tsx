@@ -1,5 +1,5 @@
 import { tr } from '../../../../framework';
-import { AssetIcon } from '../../../../sections/abstract/asset_icon';
+import { AssetIcon } from '../../../../components/asset_icon';
 import { ExtendedDouble } from '../../../../utils/extention';
 import { type OrderModel, paymentBadge } from '../../model/order_model';
 import { OrderStatusItem } from './order_status_item';

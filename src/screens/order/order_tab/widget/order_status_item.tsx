@@ -1,5 +1,5 @@
-import { AssetIcon } from '../../../../sections/abstract/asset_icon';
-import { type OrderType } from '../../model/order_type';
+import { AssetIcon } from '../../../../components/asset_icon';
+import { type OrderType } from '../../../../models/order_type';
 import styles from '../order_tab.module.css';
 
 /** The state's mark in its colour: icon and name. */

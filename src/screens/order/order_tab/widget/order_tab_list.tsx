@@ -4,7 +4,7 @@ import { ZTEmpty } from '../../../../components/zt_empty';
 import { ZTLoaging } from '../../../../components/zt_loaging';
 import { ZTRefresher } from '../../../../components/zt_refresher';
 import { useController } from '../../../../framework';
-import { type OrderType } from '../../model/order_type';
+import { type OrderType } from '../../../../models/order_type';
 import { OrderTabController } from '../order_tab_controller';
 import { OrderItem } from './order_item';
 import styles from '../order_tab.module.css';
@@ -22,7 +22,9 @@ export const OrderTabList = observer(function OrderTabList({ orderType }: { orde
       label={orderType.text}
     >
       {c.orders.length === 0 ? (
-        <ZTEmpty size={100} />
+        <div data-empty={c.loadError === null ? 'empty' : 'error'}>
+          <ZTEmpty size={100} message={c.loadError ?? undefined} />
+        </div>
       ) : (
         <ul className={styles.list}>
           {c.orders.map((order) => (
