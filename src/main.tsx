@@ -7,7 +7,6 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { installAppReturns } from './app_returns';
 import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
@@ -55,7 +54,8 @@ function startShell(): void {
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
-  installAppReturns();
+  // the app's own addresses (payment and card returns); what handles them loads when one comes
+  platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));
   const initial = ZTRoute.initialRoute;
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { type ZTResponse } from './client/zt_response';
 import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
@@ -74,6 +75,10 @@ export class MainController extends ZTController {
   user: UserModel;
   /** Products put into the cart in this run; no id twice. */
   readonly addedProductIds: number[] = [];
+  /** Moves on with every change made to the server cart, so the session's cart knows when to re-price. */
+  cartVersion = 0;
+  /** The last linked-products reply and the products it was asked for; the cart page shows it. */
+  private linkedReply: { ids: string; res: ZTResponse } | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor() {
@@ -84,7 +89,9 @@ export class MainController extends ZTController {
       locale: observable.ref,
       wishlistCategories: observable.ref,
       cartCount: observable,
+      cartVersion: observable,
       user: observable.ref,
+      cartChanged: action,
       setCartCount: action,
       setLocale: action,
     });
@@ -100,12 +107,34 @@ export class MainController extends ZTController {
       ),
     );
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
+    // a signed-in start: the session's cart, once the first page is up
+    void firstPageShown.then(() => this.startCartSession(false));
     void this.storePushToken();
   }
 
   onClose(): void {
     super.onClose();
     this.disposers.forEach((d) => d());
+  }
+
+  /** The server cart changed (a line, a variant, an order that used it up). */
+  cartChanged(): void {
+    this.cartVersion++;
+  }
+
+  /** The session's one cart controller: made at a signed-in start and at every sign-in. */
+  async startCartSession(fresh: boolean): Promise<void> {
+    if (!Helper.isLoggedIn) return;
+    const { CartSession } = await import('./screens/cart/cart_session');
+    if (fresh) CartSession.restart();
+    else CartSession.start();
+  }
+
+  /** The linked-products reply kept for `ids`, handed over once. */
+  takeLinkedReply(ids: readonly number[]): ZTResponse | undefined {
+    const kept = this.linkedReply;
+    this.linkedReply = null;
+    return kept && kept.ids === ids.join(',') ? kept.res : undefined;
   }
 
   setCartCount(count: number): void {
@@ -119,7 +148,10 @@ export class MainController extends ZTController {
       this.addedProductIds.length = 0;
       this.wishlistCategories = [];
       this.cartCount = 0;
+      this.cartVersion++;
     });
+    this.linkedReply = null;
+    void import('./screens/cart/cart_session').then(({ CartSession }) => CartSession.end());
     // coupons applied at checkout belong to the account that chose them
     void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
   }
@@ -203,6 +235,7 @@ export class MainController extends ZTController {
     // a new session starts without the coupons another account applied on this device
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
+    void this.startCartSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
       // a membership bought there already stands on the tab bar: its check page, QR and checks stay
@@ -284,6 +317,7 @@ export class MainController extends ZTController {
     }
     if (remove) this.addedProductIds.length = 0;
     else this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -308,6 +342,7 @@ export class MainController extends ZTController {
       return false;
     }
     this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -320,7 +355,8 @@ export class MainController extends ZTController {
     quantity: number,
   ): Promise<boolean> {
     const res = await new CartService().updateCartProductType(newTypeId, oldTypeId, productId, quantity);
-    if (!res.success) this.showError(res.msg);
+    if (res.success) this.cartChanged();
+    else this.showError(res.msg);
     return res.success;
   }
 
@@ -328,7 +364,9 @@ export class MainController extends ZTController {
   async getByProduct(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await new ProductService().getByProduct([...this.addedProductIds]);
+      const ids = [...this.addedProductIds];
+      const res = await new ProductService().getByProduct(ids);
+      this.linkedReply = { ids: ids.join(','), res };
     } finally {
       runInAction(() => (this.isLoading = false));
     }

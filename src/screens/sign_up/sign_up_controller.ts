@@ -36,7 +36,7 @@ function newNonce(): string {
 /** Step 1: the phone and an optional invite code, or a social sign-in instead. */
 export class SignUpController extends ZTController {
   // sign-up takes digits first, so a pasted "9911 2233" becomes "99112233"
-  readonly phoneField = new ZTTextfieldModel(tr('general_field_phone'), tr('general_field_phone'), {
+  readonly phoneField = new ZTTextfieldModel('general_field_phone', 'general_field_phone', {
     suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new DigitsOnlyFormatter(), new PhoneLengthFormatter()],
@@ -45,20 +45,20 @@ export class SignUpController extends ZTController {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
   facebookButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('register_fb_button'),
+    title: 'register_fb_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
   });
   appleButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('register_apple_button'),
+    title: 'register_apple_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('apple.svg', ZTButtonIconType.image, false),
   });
@@ -75,7 +75,7 @@ export class SignUpController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    this.inviteCodeField = new ZTTextfieldModel('', tr('general_field_invite_code'), {
+    this.inviteCodeField = new ZTTextfieldModel('', 'general_field_invite_code', {
       inputFormatters: [new UpperCaseTextFormatter()],
       titleIcon: createElement(InviteQuestionButton, { onTap: () => void this.showInvitePopup() }),
     });
