@@ -22,7 +22,8 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { AuthService } from '../../service/auth_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { fastLoginEntry, Helper } from '../../utils/shared/helper';
+import { fastLoginEntry, fastLoginUsers } from '../../utils/shared/fast_login_list';
+import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../../models/domain_model';
 import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
@@ -87,7 +88,7 @@ export class LoginController extends ZTController {
 
   constructor(private readonly service = new AuthService()) {
     super();
-    this.accounts = Helper.fastLoginUsers;
+    this.accounts = fastLoginUsers();
     makeObservable(this, {
       accounts: observable.ref,
       zoneText: observable,
