@@ -79,7 +79,7 @@ export function ZTInvitePopUp() {
           new ZTButtonModel({
             size: ZTButtonSize.large,
             type: ZTButtonType.filled,
-            title: tr('zt_invite_popup_confirm_button_text'),
+            title: 'zt_invite_popup_confirm_button_text',
             enabled: true,
           })
         }

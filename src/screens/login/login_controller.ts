@@ -22,7 +22,8 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { AuthService } from '../../service/auth_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { fastLoginEntry, Helper } from '../../utils/shared/helper';
+import { fastLoginEntry, fastLoginUsers } from '../../utils/shared/fast_login_list';
+import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../../models/domain_model';
 import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
@@ -57,7 +58,7 @@ export class LoginController extends ZTController {
   /** The previously used accounts, read once at creation; shortened only by deletions here. */
   accounts: UserModel[];
   zoneText = '';
-  readonly phoneField = new ZTTextfieldModel(tr('general_field_phone'), tr('general_field_phone'), {
+  readonly phoneField = new ZTTextfieldModel('general_field_phone', 'general_field_phone', {
     suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
@@ -66,19 +67,19 @@ export class LoginController extends ZTController {
   loginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_title'),
+    title: 'login_title',
     enabled: false,
   });
   readonly fastLoginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fast_login'),
+    title: 'login_fast_login',
     enabled: true,
   });
   facebookButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fb_button'),
+    title: 'login_fb_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
     foregroundColor: '#337FFF',
@@ -87,7 +88,7 @@ export class LoginController extends ZTController {
 
   constructor(private readonly service = new AuthService()) {
     super();
-    this.accounts = Helper.fastLoginUsers;
+    this.accounts = fastLoginUsers();
     makeObservable(this, {
       accounts: observable.ref,
       zoneText: observable,

@@ -257,14 +257,19 @@ describe('after the payment reply', () => {
     if (warned) expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartCheckScreen' }]);
   });
 
-  it('cash: the message, then the tabs without a check page', async () => {
+  it('cash: the message, then the tabs without a check page, and a fresh "all" list', async () => {
+    const refresh = vi.fn();
+    const stop = standInAllOrders(refresh);
     const c = await pay(new CartDeliveryModel(home()));
     await c.onTap(method(c, 'cash'));
     await flush();
     expect(overlays.lastDialog()?.type).toBe('success');
+    expect(refresh).toHaveBeenCalledTimes(1);
     tapDialog();
     await flush();
     expect(pageNames()).toEqual(['TabsStandIn']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('a refused payment: the reason, then the tabs and a fresh "all" list; badge and balance either way', async () => {

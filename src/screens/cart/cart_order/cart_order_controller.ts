@@ -133,6 +133,8 @@ export class CartOrderController extends ZTSuperController {
     if (!res.success) return this.fail(res.msg);
     // the typed coupons are spent only once the order exists: a refused creation keeps them
     void FieldCouponStore.clear();
+    // the order took the cart's lines: the cart page prices it again when it next opens
+    maybeFind(MainController)?.cartChanged();
     runInAction(() => (this.orderCode = readText(res.data)));
     await this.payOrder();
   }
@@ -162,6 +164,8 @@ export class CartOrderController extends ZTSuperController {
     }
     const top = (key: string) => readText((res.raw as Record<string, unknown> | null)?.[key]);
     if (this.paymentType === 'cash') {
+      // the order exists now: the history lists it first when the tabs show again
+      OrderListRefresh.refresh('all');
       this.showSuccess(() => popUntilFirst(), res.msg);
       return;
     }

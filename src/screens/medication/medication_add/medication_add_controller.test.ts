@@ -143,6 +143,25 @@ describe('MedicationAddController', () => {
     expect(snack).toHaveBeenCalledWith(expect.stringContaining('сануулга'), 4000);
   });
 
+  it('with exact alarms turned off on the phone the doses are set, and the user learns where to allow them', async () => {
+    const snack = vi.spyOn(ZTSnackBar, 'show');
+    fakePlatform().localNotifications.exactAlarms = false;
+    const { c, result } = await openForm();
+    await fill(c);
+    await c.onAdd();
+    expect(await result).toBe(true);
+    expect(fakePlatform().localNotifications.scheduled.size).toBeGreaterThan(0);
+    expect(snack).toHaveBeenCalledWith(expect.stringContaining('Сэрүүлэг ба сануулга'), 6000);
+
+    snack.mockClear();
+    fakePlatform().localNotifications.exactAlarms = true;
+    const again = await openForm();
+    await fill(again.c);
+    await again.c.onAdd();
+    await again.result;
+    expect(snack).not.toHaveBeenCalled();
+  });
+
   it("an update cancels the record's own reminders, then schedules the edited ones", async () => {
     await UserStoreManager.write(MEDICATION_ALARM_KEY, { '602': [1_500_000_001], '601': [1_500_000_002] });
     const record = MedicationModel.fromJson({

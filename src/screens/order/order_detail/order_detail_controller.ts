@@ -37,7 +37,7 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
   cancelButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.ghost,
-    title: tr('order_detail_controller_cancel_order'),
+    title: 'order_detail_controller_cancel_order',
     enabled: true,
     fitContent: true,
     foregroundColor: '#4D4D4D',
@@ -45,13 +45,13 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
   checkButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('order_detail_controller_check_payment'),
+    title: 'order_detail_controller_check_payment',
     enabled: true,
   });
   readonly payButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('order_detail_controller_pay'),
+    title: 'order_detail_controller_pay',
     enabled: true,
   });
 

@@ -15,13 +15,13 @@ const IMAGE_LABEL = 'test';
 /** The photos of a paper prescription and its question: sent here, or handed back to the cart. */
 export class PrescriptionAddController extends ZTController<PrescriptionAddResult> {
   imagePaths: readonly string[] = [];
-  readonly questionField = new ZTTextfieldModel('', tr('prescription_add_controller_additional_question'), {
+  readonly questionField = new ZTTextfieldModel('', 'prescription_add_controller_additional_question', {
     validators: [ValidatorType.notEmpty],
   });
   saveButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('prescription_add_controller_send_prescription'),
+    title: 'prescription_add_controller_send_prescription',
     enabled: false,
   });
 

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { PrescriptionService } from '../../../service/prescription_service';
 import { SingleLineFormatter } from '../../../utils/input_formatters';
@@ -26,8 +25,8 @@ export class PrescriptionRequestSendController extends ZTController {
   });
   // validated like any box, but an empty question does not stop the request
   readonly questionField = new ZTTextfieldModel(
-    tr('emd_request_controller_question_field_placeholder'),
-    tr('emd_request_controller_question_field_title'),
+    'emd_request_controller_question_field_placeholder',
+    'emd_request_controller_question_field_title',
     { validators: [ValidatorType.notEmpty] },
   );
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { listOf } from '../../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
-import { find, tr } from '../../../../framework';
+import { find } from '../../../../framework';
 import { ZTController } from '../../../../library/zt_controller';
 import { CouponService } from '../../../../service/coupon_service';
 import { OrderService } from '../../../../service/order_service';
@@ -30,13 +30,13 @@ const CAN_BE_USED = 'cart_confirm_wallet_can_be_used';
  * apply, or with none.
  */
 export class CartConfirmCouponController extends ZTController<string | undefined> {
-  readonly codeField = new ZTTextfieldModel(tr('cart_confirm_wallet_enter_code'), '', {
+  readonly codeField = new ZTTextfieldModel('cart_confirm_wallet_enter_code', '', {
     validators: [ValidatorType.notEmpty],
   });
   useButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_confirm_wallet_use_button'),
+    title: 'cart_confirm_wallet_use_button',
     enabled: false,
   });
   sections: CartCouponSection[] = [];

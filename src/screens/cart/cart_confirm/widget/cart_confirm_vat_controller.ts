@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../../../framework';
 import { ZTController } from '../../../../library/zt_controller';
 import { ValidatorType } from '../../../../utils/validator';
 import { CartConfirmVatModel } from '../../../../models/cart_type_model';
@@ -14,27 +13,25 @@ import { MaxLengthFormatter } from './max_length_formatter';
  */
 export class CartConfirmVatController extends ZTController<CartConfirmVatModel | undefined> {
   readonly registerField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_register'),
-    tr('cart_confirm_vat_company_register'),
+    'cart_confirm_vat_enter_register',
+    'cart_confirm_vat_company_register',
     {
       keyboardType: ZTKeyboardType.number,
       inputFormatters: [new MaxLengthFormatter(7)],
       validators: [ValidatorType.notEmpty],
     },
   );
-  readonly nameField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_name'),
-    tr('cart_confirm_vat_company_name'),
-    { validators: [ValidatorType.notEmpty] },
-  );
+  readonly nameField = new ZTTextfieldModel('cart_confirm_vat_enter_name', 'cart_confirm_vat_company_name', {
+    validators: [ValidatorType.notEmpty],
+  });
   readonly phoneField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_number'),
-    tr('cart_confirm_vat_company_number'),
+    'cart_confirm_vat_enter_number',
+    'cart_confirm_vat_company_number',
     { keyboardType: ZTKeyboardType.number, validators: [ValidatorType.phone] },
   );
   readonly addressField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_address'),
-    tr('cart_confirm_vat_company_address'),
+    'cart_confirm_vat_enter_address',
+    'cart_confirm_vat_company_address',
     { validators: [ValidatorType.notEmpty] },
   );
   saveButton = new ZTButtonModel({
