@@ -66,7 +66,10 @@ const defaultPickers: MedicationPickers = {
 };
 
 export class MedicationAddController extends ZTController<boolean> {
-  readonly title = tr('medication_add_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('medication_add_title');
+  }
   readonly nameField = new ZTTextfieldModel(
     'medication_add_product_name_placeholder',
     'medication_add_product_name',
