@@ -23,7 +23,8 @@ import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
-import { fastLoginEntry, Helper } from './utils/shared/helper';
+import { fastLoginEntry, fastLoginUsers } from './utils/shared/fast_login_list';
+import { Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -246,7 +247,7 @@ export class MainController extends ZTController {
 
   /** One entry per account, the latest login last. */
   async fastLoginUserAdd(user: UserModel): Promise<void> {
-    const list = Helper.fastLoginUsers.map(fastLoginEntry);
+    const list = fastLoginUsers().map(fastLoginEntry);
     const at = list.findIndex((u) => u.id === user.id);
     if (at >= 0) list.splice(at, 1);
     list.push(fastLoginEntry(user));

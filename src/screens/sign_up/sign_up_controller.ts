@@ -124,19 +124,21 @@ export class SignUpController extends ZTController {
     this.set('facebookButton', { loading: false });
   };
 
-  /** The credential goes to the server, which checks it with Apple; an Apple id alone never signs anyone in. */
+  /**
+   * The shop's login with the Apple user id of the credential (`login_type` "apple", `apple_uid`), as a
+   * fast re-login of an Apple account sends it. The id proves nothing by itself: what the back end must
+   * check is in the README's security section. A credential without a user id counts as failed.
+   */
   onTapLoginWithApple = async (): Promise<void> => {
     if (!this.appleButton.canTap) return;
-    const nonce = newNonce();
-    const result = await platform.apple.authorize(nonce);
+    const result = await platform.apple.authorize(newNonce());
     if (result.status === 'unavailable') {
       this.showError(tr('login_apple_unavailable'));
       return;
     }
-    if (result.status !== 'success') return;
+    if (result.status !== 'success' || !result.credential.user) return;
     this.set('appleButton', { loading: true });
-    const { identityToken, authorizationCode } = result.credential;
-    const res = await this.service.appleLogin(identityToken, authorizationCode, nonce);
+    const res = await this.service.login({ login_type: 'apple', apple_uid: result.credential.user });
     if (res.success) await completeLogin(res, 'apple');
     else this.showError(res.msg);
     this.set('appleButton', { loading: false });

@@ -76,11 +76,16 @@ export abstract class HomeTabController extends ZTController {
     if (!this.hasItemReply) this.items = HomeCache.getItems(this.pageType);
   }
 
-  /** Banners, then sections, then (signed in) the balance and the profile; the header always closes. */
+  /**
+   * Banners, then sections, then (signed in) the balance and the profile; the header always closes. The
+   * sections are asked for with the banners, so both replies come in one round trip.
+   */
   onRefresh = async (): Promise<void> => {
     try {
-      await this.getBanner();
-      await this.getHome();
+      const banners = this.getBanner();
+      const sections = this.getHome();
+      await banners;
+      await sections;
       if (Helper.isLoggedIn && !this.isClosed) {
         const main = maybeFind(MainController);
         await main?.getLoyaltyBalance();
@@ -129,8 +134,18 @@ export abstract class HomeTabController extends ZTController {
 }
 
 export class MainTabController extends HomeTabController {
-  constructor(service?: HomeService) {
+  /** `onSections`: the shell's cue that the home tab has what it shows first. */
+  constructor(
+    service?: HomeService,
+    private readonly onSections: () => void = () => {},
+  ) {
     super('app_home', service);
+  }
+
+  async getHome(): Promise<void> {
+    await super.getHome();
+    // the home tab has what it shows first: the shell's other tabs may start theirs
+    if (!this.isClosed) this.onSections();
   }
 
   toEmd = (): void => {

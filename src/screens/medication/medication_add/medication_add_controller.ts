@@ -6,6 +6,7 @@ import { ZTSnackBar } from '../../../components/zt_snack_bar';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
+import { platform } from '../../../platform/platform';
 import { CustomerService } from '../../../service/customer_service';
 import { Color, HexColor } from '../../../utils/extention';
 import { DigitsOnlyFormatter } from '../../../utils/input_formatters';
@@ -347,6 +348,8 @@ export class MedicationAddController extends ZTController<boolean> {
     const outcome = await this.reminders.schedule(record);
     // the form is about to close, so the message goes where the list will see it
     if (outcome !== 'scheduled') ZTSnackBar.show(medicationText('remindersNotSet'), 4000);
+    else if (!(await platform.localNotifications.exactAlarmsAllowed()))
+      ZTSnackBar.show(medicationText('remindersLate'), 6000);
   }
 
   removeNotication(id: number): Promise<void> {

@@ -166,7 +166,10 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
     runInAction(() => (this.cancelButton = this.cancelButton.copyWith({ loading: true })));
     const res = await this.service.cancelOrder(this.orderCode);
     if (this.isClosed) return;
-    runInAction(() => (this.cancelButton = this.cancelButton.copyWith({ loading: false })));
+    // cancelled: the button stays off until the page has gone
+    runInAction(
+      () => (this.cancelButton = this.cancelButton.copyWith({ loading: false, enabled: !res.success })),
+    );
     if (res.success) this.showSuccess(res.msg, { onClose: () => this.pop(true) });
     else this.showError(res.msg, { onClose: () => this.pop(undefined) });
   }

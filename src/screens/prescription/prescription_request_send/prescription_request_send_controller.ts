@@ -43,7 +43,7 @@ export class PrescriptionRequestSendController extends ZTController {
   }
 
   async prescriptionRequestSend(): Promise<void> {
-    if (this.sendButton.loading || !this.checkValidation()) return;
+    if (this.sendButton.loading || !this.sendButton.enabled || !this.checkValidation()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: true })));
     const question = this.questionField.value;
@@ -53,8 +53,10 @@ export class PrescriptionRequestSendController extends ZTController {
       this.registerField.value,
     );
     if (this.isClosed) return;
-    runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: false })));
-    // a refusal keeps everything typed, so the user can send again
+    // a refusal keeps everything typed, so the user can send again; once sent, the button stays off
+    runInAction(
+      () => (this.sendButton = this.sendButton.copyWith({ loading: false, enabled: !res.success })),
+    );
     if (!res.success) return this.showError(res.msg);
     this.showSuccess(res.msg, { onClose: () => this.pop() });
   }

@@ -7,8 +7,11 @@ import { ValidatorType } from '../../../../utils/validator';
 import { CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { MaxLengthFormatter } from './max_length_formatter';
 
-/** The company details typed by hand; made by its sheet, which it closes with the record. */
-export class CartConfirmVatController extends ZTController {
+/**
+ * The company details typed by hand; made in its sheet's own scope and closed with it; `pop` closes the
+ * sheet with the record.
+ */
+export class CartConfirmVatController extends ZTController<CartConfirmVatModel | undefined> {
   readonly registerField = new ZTTextfieldModel(
     'cart_confirm_vat_enter_register',
     'cart_confirm_vat_company_register',
@@ -37,12 +40,7 @@ export class CartConfirmVatController extends ZTController {
     title: 'Хадгалах',
     enabled: false,
   });
-  private readonly stops: Array<() => void> = [];
-
-  constructor(
-    readonly initialRegister: string,
-    private readonly close: (record?: CartConfirmVatModel) => void,
-  ) {
+  constructor(readonly initialRegister: string) {
     super();
     makeObservable(this, { saveButton: observable.ref });
   }
@@ -53,12 +51,8 @@ export class CartConfirmVatController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    for (const field of this.fields) this.stops.push(field.status.addListener(() => this.checkButton()));
+    for (const field of this.fields) this.own(field.status.addListener(() => this.checkButton()));
     this.registerField.controller.setText(this.initialRegister);
-  }
-
-  dispose(): void {
-    this.stops.splice(0).forEach((stop) => stop());
   }
 
   checkButton(): void {
@@ -75,6 +69,6 @@ export class CartConfirmVatController extends ZTController {
     record.name = this.nameField.value;
     record.phone = this.phoneField.value;
     record.address = this.addressField.value;
-    this.close(record);
+    this.pop(record);
   };
 }
