@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { QrButton } from '../../components/qr_button';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
@@ -14,7 +15,6 @@ import { Company, LoyaltyWidget } from './widget/company';
 import { EmployeeMemberView, EmployeeView, IntroButton, QrView } from './widget/header_views';
 import { LoyaltyChartTab } from './widget/loyalty_chart_tab';
 import { MemberSaleIntroBottomsheet } from './widget/member_sale_intro_bottomsheet';
-import { QrButton } from './widget/qr_button';
 import { LoyaltyNow } from './level/widget/level_cards';
 import { addMemberPage } from './add_member/add_member_page';
 import styles from './widget/loyalty_widgets.module.css';
