@@ -116,3 +116,43 @@ test('a member sees the QR button on home, a failed order list in words and the 
   await expect(top.locator('[data-tab="loyalty"]')).toContainText('Завра оноо');
   await page.screenshot({ path: `${SHOTS}/07-loyalty-english.png` });
 });
+
+test('a 500-character name ends in an ellipsis in the drawer and on the settings page', async ({ page }) => {
+  const long = (letter: string) => letter.repeat(500);
+  await prepareSignedInRun(page, { flags: { keyShowedMenuGuide: true } });
+  await page.request.post('/fake/__control/fault', {
+    data: {
+      path: '/api/customer/info',
+      fault: {
+        body: {
+          success: true,
+          msg: '',
+          data: {
+            id: 1001,
+            first_name: long('А'),
+            last_name: long('Б'),
+            phone: '99112233',
+            profile_verified: true,
+            membership_status: { active: true, type: 'bagts2', name: 'Алтан', end_date: '2027-06-30' },
+          },
+        },
+      },
+      times: 50,
+    },
+  });
+  await logIn(page);
+  const top = topPage(page);
+  await top.getByRole('button', { name: 'Цэс' }).click();
+  const menu = page.locator('[data-overlay="drawer"]');
+  await expect(menu.getByText('Алтан гишүүн', { exact: true })).toBeVisible();
+  const names = menu.locator('button').filter({ hasText: long('А') });
+  const edit = menu.getByLabel('Тохиргоо');
+  const [nameBox, editBox] = [await names.boundingBox(), await edit.boundingBox()];
+  expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(editBox!.x);
+  await page.screenshot({ path: `${SHOTS}/08-drawer-long-name.png` });
+  await names.click();
+  await expect(top).toHaveAttribute('data-page', 'SettingsScreen');
+  const heading = top.getByRole('heading', { level: 2 }).first();
+  expect((await heading.boundingBox())!.width).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: `${SHOTS}/09-settings-long-name.png` });
+});
