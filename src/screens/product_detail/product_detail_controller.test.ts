@@ -169,7 +169,6 @@ describe('likes and reminders', () => {
     await controller.getProductDetail();
     expect([controller.product.comments[0].liked, controller.product.discountReminded]).toEqual([true, true]);
   });
-
 });
 
 describe('basket and buy', () => {
