@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { ProductService } from '../../service/product_service';
 import { imageKindOf } from '../../utils/image_kind';
 import { Helper } from '../../utils/shared/helper';
-import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
+import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
 
 /**
  * The pictures of one upload control: each picked image is uploaded at once, and only the paths the
@@ -38,12 +38,12 @@ export class ImageUploadState {
 
   async imageUpload(file: PickedImage): Promise<void> {
     // a file that only calls itself a picture is refused before anything is sent
-    if ((await imageKindOf(file.blob)) === null) return this.onError(NOT_AN_IMAGE_TEXT);
+    if ((await imageKindOf(file.blob)) === null) return this.onError(notAnImageText());
     const res = await this.service.sendImage(ProductService.imageForm(file.blob, file.path));
     if (!res.success) return this.onError(res.msg);
     const path = readText(res.data);
     // an accepted upload without a stored path would show a broken picture and send nothing usable
-    if (path === '') return this.onError(NO_STORED_PATH_TEXT);
+    if (path === '') return this.onError(noStoredPathText());
     runInAction(() => (this.images = [...this.images, path]));
     this.onChanged(this.images);
   }
