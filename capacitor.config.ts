@@ -4,7 +4,8 @@ import { type CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID || 'mn.dozizaved.app',
   appName: process.env.VITE_APP_NAME || 'Dozizaved',
-  webDir: 'dist',
+  // CI syncs its own build's folder to check the native project against package.json
+  webDir: process.env.CAPACITOR_WEB_DIR || 'dist',
   android: { allowMixedContent: false },
   // Outside pages open in the in-app browser's own view; none may ever load in the app's view (and its
   // bridge), so no outside host is allowed to navigate it.

@@ -21,8 +21,8 @@ function isHttpsAddress(value: string): boolean {
 }
 
 /**
- * Stops a release build that would talk to the fake back ends (the app falls back to "/fake/…" when an
- * address is missing) or to a back end over plain HTTP.
+ * Stops a release build that would talk to the fake back ends (development builds fall back to "/fake/…"
+ * when an address is missing), to a back end over plain HTTP, or that would ship the development tools.
  */
 export function checkReleaseSettings(env: Record<string, string | undefined>): void {
   const problems = RELEASE_ADDRESSES.flatMap((name) => {
@@ -30,8 +30,13 @@ export function checkReleaseSettings(env: Record<string, string | undefined>): v
     if (!value) return [`${name} is not set`];
     return isHttpsAddress(value) ? [] : [`${name} is not an absolute https address: "${value}"`];
   });
+  // the development routes open any screen and shorten the time-outs: never in a build for users
+  const devTools = env.VITE_DEV_TOOLS?.trim().toLowerCase();
+  if (devTools && devTools !== 'false') {
+    problems.push(`VITE_DEV_TOOLS must not be set in a production build (it is "${env.VITE_DEV_TOOLS}")`);
+  }
   if (problems.length === 0) return;
   throw new Error(
-    `A production build needs the back-end addresses (copy .env.example to .env and fill it in):\n  ${problems.join('\n  ')}`,
+    `A production build needs the back-end addresses and no development tools (copy .env.example to .env and fill it in):\n  ${problems.join('\n  ')}`,
   );
 }

@@ -31,6 +31,11 @@ export interface StartupBudgetOptions {
   /** Whether going over fails the build (release builds); other builds only write the report. */
   enforce?: boolean;
   /**
+   * Whether the report goes beside the build as `startup-budget.json` (the browser test and the bench
+   * read it); release builds only print their figure, so nothing of the sort reaches users.
+   */
+  writeReport?: boolean;
+  /**
    * Start loads every start needs whatever its first page (the plug-ins' web parts): the page links
    * them for preloading, so they come with the entry instead of one round trip after another.
    */
@@ -128,11 +133,15 @@ export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
     },
     generateBundle(_output, bundle) {
       const report = startupReport(bundle as unknown as Bundle, options);
-      this.emitFile({
-        type: 'asset',
-        fileName: STARTUP_REPORT_FILE,
-        source: `${JSON.stringify(report, null, 2)}\n`,
-      });
+      if (options.writeReport !== false) {
+        this.emitFile({
+          type: 'asset',
+          fileName: STARTUP_REPORT_FILE,
+          source: `${JSON.stringify(report, null, 2)}\n`,
+        });
+      } else {
+        this.info(`start-up JS and CSS: ${report.totalBytes} B gzip of ${options.budgetBytes} B`);
+      }
       if (options.enforce !== false && report.totalBytes > options.budgetBytes) {
         const list = report.files.map((f) => `  ${f.file}: ${f.gzip} B`).join('\n');
         this.error(

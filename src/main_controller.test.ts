@@ -217,6 +217,65 @@ describe('getUserInfoAuth', () => {
   });
 });
 
+describe('a late reply of an ended session', () => {
+  const calls = {
+    profile: { path: '/api/customer/info', key: 'KeyUser', run: (c: MainController) => c.getUserInfo() },
+    balance: {
+      path: '/loyalty/balance',
+      key: 'KeyLoyaltyBalance',
+      run: (c: MainController) => c.getLoyaltyBalance(),
+    },
+    'loyalty token': {
+      path: '/api/token/',
+      key: 'KeyLoyaltyToken',
+      run: (c: MainController) => c.getLoyaltyToken(),
+    },
+  } as const;
+  const cases = (['profile', 'balance', 'loyalty token'] as const).flatMap((call) =>
+    (['logout', 'another account'] as const).map((then) => ({ call, then })),
+  );
+
+  it.each(cases)('$call after $then writes nothing and shows nothing', async ({ call, then }) => {
+    const { path, key, run } = calls[call];
+    await signIn(1001);
+    const c = new MainController();
+    c.onInit();
+    fakeBackend.failNext(path, { delayMs: 80 }, { times: 1 });
+    const late = run(c);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(path)).toHaveLength(1));
+
+    let expected: unknown = null;
+    if (then === 'logout') await endSession();
+    else {
+      await signIn(1002);
+      await UserStoreManager.write('KeyUser', { id: 1002, first_name: 'Сараа' });
+      expected = UserStoreManager.data(key);
+    }
+    const userBefore = c.user;
+    await late;
+    await flush();
+
+    expect(UserStoreManager.data(key)).toEqual(expected);
+    expect(c.user).toBe(userBefore);
+    expect(dialogs()).toEqual([]);
+    c.onClose();
+  });
+
+  it('a login completion overtaken by a logout stores nothing and keeps the guest where he is', async () => {
+    await signIn(1001);
+    fakeBackend.failNext('/api/customer/info', { delayMs: 80 });
+    const login = new MainController().getUserInfoAuth('phone');
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/info')).toHaveLength(1));
+    await endSession();
+    await expect(login).resolves.toBe(false);
+    await flush();
+    expect(UserStoreManager.hasData('KeyUser')).toBe(false);
+    expect(UserStoreManager.hasData('KeyLoyaltyToken')).toBe(false);
+    expect(DeviceStoreManager.hasData('KeyFastLogin')).toBe(false);
+    expect(pageNames()).toEqual([]);
+  });
+});
+
 describe('profile, points and badge', () => {
   it('follows "KeyUser" and stores the points balance and the cart count', async () => {
     await signIn(1002);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { type ZTResponse } from './client/zt_response';
 import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
@@ -22,6 +23,7 @@ import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
+import { fastLoginEntry, fastLoginUsers } from './utils/shared/fast_login_list';
 import { Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
@@ -73,6 +75,10 @@ export class MainController extends ZTController {
   user: UserModel;
   /** Products put into the cart in this run; no id twice. */
   readonly addedProductIds: number[] = [];
+  /** Moves on with every change made to the server cart, so the session's cart knows when to re-price. */
+  cartVersion = 0;
+  /** The last linked-products reply and the products it was asked for; the cart page shows it. */
+  private linkedReply: { ids: string; res: ZTResponse } | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor() {
@@ -83,7 +89,9 @@ export class MainController extends ZTController {
       locale: observable.ref,
       wishlistCategories: observable.ref,
       cartCount: observable,
+      cartVersion: observable,
       user: observable.ref,
+      cartChanged: action,
       setCartCount: action,
       setLocale: action,
     });
@@ -99,12 +107,34 @@ export class MainController extends ZTController {
       ),
     );
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
+    // a signed-in start: the session's cart, once the first page is up
+    void firstPageShown.then(() => this.startCartSession(false));
     void this.storePushToken();
   }
 
   onClose(): void {
     super.onClose();
     this.disposers.forEach((d) => d());
+  }
+
+  /** The server cart changed (a line, a variant, an order that used it up). */
+  cartChanged(): void {
+    this.cartVersion++;
+  }
+
+  /** The session's one cart controller: made at a signed-in start and at every sign-in. */
+  async startCartSession(fresh: boolean): Promise<void> {
+    if (!Helper.isLoggedIn) return;
+    const { CartSession } = await import('./screens/cart/cart_session');
+    if (fresh) CartSession.restart();
+    else CartSession.start();
+  }
+
+  /** The linked-products reply kept for `ids`, handed over once. */
+  takeLinkedReply(ids: readonly number[]): ZTResponse | undefined {
+    const kept = this.linkedReply;
+    this.linkedReply = null;
+    return kept && kept.ids === ids.join(',') ? kept.res : undefined;
   }
 
   setCartCount(count: number): void {
@@ -118,7 +148,10 @@ export class MainController extends ZTController {
       this.addedProductIds.length = 0;
       this.wishlistCategories = [];
       this.cartCount = 0;
+      this.cartVersion++;
     });
+    this.linkedReply = null;
+    void import('./screens/cart/cart_session').then(({ CartSession }) => CartSession.end());
     // coupons applied at checkout belong to the account that chose them
     void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
   }
@@ -151,8 +184,9 @@ export class MainController extends ZTController {
   // ---- profile, login completion, loyalty
 
   async getUserInfo(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
-    if (!res.success) return;
+    if (!res.success || !UserStoreManager.isSession(session)) return;
     // the profile reply carries no login type or login time: keep the ones the login stored
     const stored = lenient(UserStoreManager.data('KeyUser'));
     const fresh = lenient(res.data).isMap ? (res.data as Record<string, unknown>) : {};
@@ -160,7 +194,8 @@ export class MainController extends ZTController {
       stored.int('id') === lenient(fresh).int('id')
         ? { type: stored.value('type'), created_date: stored.value('created_date') }
         : {};
-    await UserStoreManager.write(
+    await UserStoreManager.writeUnder(
+      session,
       'KeyUser',
       UserModel.fromJSON({
         ...fresh,
@@ -175,14 +210,17 @@ export class MainController extends ZTController {
    * the login started.
    */
   async getUserInfoAuth(type: LoginType): Promise<boolean> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new AuthService().getUserInfo();
+    // a logout or another login meanwhile: this login is over, and the token stored now is not its own
+    if (!UserStoreManager.isSession(session)) return false;
     if (!res.success) {
       // a session without a profile would look signed in with an empty account
       await UserStoreManager.deleteKey('KeyToken');
       this.showError(res.msg);
       return false;
     }
-    void this.getLoyaltyToken();
+    void this.getLoyaltyToken(session);
     const data = lenient(res.data).isMap
       ? {
           ...(res.data as Record<string, unknown>),
@@ -193,10 +231,11 @@ export class MainController extends ZTController {
     const user = UserModel.fromJSON(data);
     // reminders left by another (or an unknown) account must not go on firing with its family's names
     if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
-    await UserStoreManager.write('KeyUser', user.toMap());
+    if (!(await UserStoreManager.writeUnder(session, 'KeyUser', user.toMap()))) return false;
     // a new session starts without the coupons another account applied on this device
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
+    void this.startCartSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
       // a membership bought there already stands on the tab bar: its check page, QR and checks stay
@@ -208,23 +247,32 @@ export class MainController extends ZTController {
 
   /** One entry per account, the latest login last. */
   async fastLoginUserAdd(user: UserModel): Promise<void> {
-    const list = Helper.fastLoginUsers.map((u) => u.toMap());
+    const list = fastLoginUsers().map(fastLoginEntry);
     const at = list.findIndex((u) => u.id === user.id);
     if (at >= 0) list.splice(at, 1);
-    list.push(user.toMap());
+    list.push(fastLoginEntry(user));
     await DeviceStoreManager.write('KeyFastLogin', list);
   }
 
-  async getLoyaltyToken(): Promise<void> {
+  /** `session`: the login's, when the login completion asks; the session in force otherwise. */
+  async getLoyaltyToken(session = UserStoreManager.sessionGeneration): Promise<void> {
     const res = await new AuthService().getLoyaltyToken();
-    if (res.success) void UserStoreManager.write('KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
-    else this.showError(res.msg);
+    // a token for an ended session is nobody's, and its error no longer anyone's concern
+    if (!UserStoreManager.isSession(session)) return;
+    if (res.success) {
+      void UserStoreManager.writeUnder(session, 'KeyLoyaltyToken', TokenModel.loyalty(res.raw).toMap());
+    } else this.showError(res.msg);
   }
 
   async getLoyaltyBalance(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await new LoyaltyService().getLoyaltyBalance();
     if (!res.success) return;
-    await UserStoreManager.write('KeyLoyaltyBalance', readDouble(lenient(res.data).value('balance')));
+    await UserStoreManager.writeUnder(
+      session,
+      'KeyLoyaltyBalance',
+      readDouble(lenient(res.data).value('balance')),
+    );
   }
 
   // ---- cart
@@ -269,6 +317,7 @@ export class MainController extends ZTController {
     }
     if (remove) this.addedProductIds.length = 0;
     else this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -293,6 +342,7 @@ export class MainController extends ZTController {
       return false;
     }
     this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -305,7 +355,8 @@ export class MainController extends ZTController {
     quantity: number,
   ): Promise<boolean> {
     const res = await new CartService().updateCartProductType(newTypeId, oldTypeId, productId, quantity);
-    if (!res.success) this.showError(res.msg);
+    if (res.success) this.cartChanged();
+    else this.showError(res.msg);
     return res.success;
   }
 
@@ -313,7 +364,9 @@ export class MainController extends ZTController {
   async getByProduct(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await new ProductService().getByProduct([...this.addedProductIds]);
+      const ids = [...this.addedProductIds];
+      const res = await new ProductService().getByProduct(ids);
+      this.linkedReply = { ids: ids.join(','), res };
     } finally {
       runInAction(() => (this.isLoading = false));
     }

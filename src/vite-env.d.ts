@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_LOYALTY_PASSWORD?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_SCHEME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_ANDROID_STORE_ID?: string;
@@ -39,5 +40,12 @@ declare module '*locales.g?table=en_US' {
   export const enUS: Record<string, string>;
 }
 declare module '*locales.g?table=mn_MN' {
+  export const mnMN: Record<string, string>;
+}
+// The same cut to the first page's texts by the build (scripts/locale_pages.ts).
+declare module '*locales.g?table=en_US&texts=first_page' {
+  export const enUS: Record<string, string>;
+}
+declare module '*locales.g?table=mn_MN&texts=first_page' {
   export const mnMN: Record<string, string>;
 }

@@ -7,7 +7,7 @@ import { BannerModel } from '../models/banner_model';
 import { MenuRoute } from '../routes/menu_routes';
 import { SettingsRoute } from '../routes/settings_routes';
 import { EbarimRoutes } from '../routes/ebarim_routes';
-import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { setHttpTimeoutMs } from '../utils/shared/http_client_manager';
 
 /** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
@@ -55,7 +55,7 @@ export function openDevRouteIfAsked(): boolean {
   if (name === 'sweep') {
     // "?httpTimeoutMs=3000": a time-out fault is told in seconds, not after the real minute
     const timeoutMs = Number(new URLSearchParams(window.location.search).get('httpTimeoutMs'));
-    if (Number.isInteger(timeoutMs) && timeoutMs > 0) HttpClientManager.setTimeoutMs(timeoutMs);
+    if (Number.isInteger(timeoutMs) && timeoutMs > 0) setHttpTimeoutMs(timeoutMs);
     // the whole-app browser sweep opens route after route in one run of the app
     void navigator.settled().then(async () => {
       const { SWEEP_ROUTES } = await import('./dev_sweep_routes');

@@ -9,6 +9,11 @@ export interface AppLifecycle {
   /** The system back button; the browser's back is handled by the navigator itself. */
   onBackButton(listener: () => void): () => void;
   exitApp(): void;
+  /**
+   * An address of the app's own scheme that opened it (a payment app's or the card page's return). On the
+   * phone one that started the app is kept until a listener comes; a browser has none.
+   */
+  onUrlOpen(listener: (url: string) => void): () => void;
 }
 
 export class CapacitorAppLifecycle implements AppLifecycle {
@@ -36,6 +41,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     return () => void handle.then((h) => h.remove());
   }
 
+  onUrlOpen(listener: (url: string) => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));
+    return () => void handle.then((h) => h.remove());
+  }
+
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
     // development and browser-test builds tell a test that the app would have closed
@@ -46,6 +57,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 export class FakeAppLifecycle implements AppLifecycle {
   private stateListeners = new Set<(state: AppState) => void>();
   private backListeners = new Set<() => void>();
+  private urlListeners = new Set<(url: string) => void>();
   exited = 0;
   onStateChange(listener: (state: AppState) => void): () => void {
     this.stateListeners.add(listener);
@@ -58,11 +70,19 @@ export class FakeAppLifecycle implements AppLifecycle {
   exitApp(): void {
     this.exited++;
   }
+  onUrlOpen(listener: (url: string) => void): () => void {
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
   /** Test helpers. */
   emitState(state: AppState): void {
     this.stateListeners.forEach((l) => l(state));
   }
   pressBack(): void {
     this.backListeners.forEach((l) => l());
+  }
+  /** The system hands the app an address of its scheme. */
+  openUrl(url: string): void {
+    this.urlListeners.forEach((l) => l(url));
   }
 }

@@ -29,9 +29,4 @@ describe('CapacitorLinks in a browser', () => {
     expect(open.mock.calls).toEqual([['https://shop.example/app', '_blank', 'noopener,noreferrer']]);
   });
 
-  it('opens an in-app page without handing it window.opener', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(new CapacitorLinks().openInApp('https://shop.example/news/1')).resolves.toBe(true);
-    expect(open.mock.calls).toEqual([['https://shop.example/news/1', '_blank', 'noopener,noreferrer']]);
-  });
 });

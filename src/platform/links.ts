@@ -1,5 +1,4 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -9,8 +8,6 @@ import { Capacitor } from '@capacitor/core';
 export interface Links {
   /** Opens in the system browser or the app that owns the address. Resolves false when refused or failed. */
   openExternal(url: string, allowedSchemes?: string[]): Promise<boolean>;
-  /** Opens a web page in the in-app browser surface. */
-  openInApp(url: string): Promise<boolean>;
   /**
    * Whether `openExternal(url, allowedSchemes)` can open it: on the phone the system is asked (an app's
    * own scheme needs its entry under the manifest's queries); in a browser only web addresses can.
@@ -59,22 +56,6 @@ export class CapacitorLinks implements Links {
       return false;
     }
   }
-
-  async openInApp(url: string): Promise<boolean> {
-    if (!isOpenable(url)) return false;
-    try {
-      if (!Capacitor.isNativePlatform()) {
-        // the web's in-app browser is a new tab; without "noopener" the page could steer ours through
-        // window.opener
-        window.open(url.trim(), '_blank', 'noopener,noreferrer');
-        return true;
-      }
-      await Browser.open({ url: url.trim() });
-      return true;
-    } catch {
-      return false;
-    }
-  }
 }
 
 export class FakeLinks implements Links {
@@ -89,11 +70,6 @@ export class FakeLinks implements Links {
   async openExternal(url: string, allowedSchemes: string[] = []): Promise<boolean> {
     if (!isOpenable(url, allowedSchemes)) return false;
     this.opened.push({ url, inApp: false });
-    return true;
-  }
-  async openInApp(url: string): Promise<boolean> {
-    if (!isOpenable(url)) return false;
-    this.opened.push({ url, inApp: true });
     return true;
   }
 }

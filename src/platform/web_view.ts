@@ -32,15 +32,31 @@ export interface WebView {
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** The address itself when it is an absolute web address (http or https only), else null. */
-export function webAddressOf(url: string | null | undefined): string | null {
+/**
+ * The page's own origin in development and browser-test builds, whose fake back end serves its pages
+ * over plain http; null in a release build.
+ */
+export function fakeBackendOrigin(): string | null {
+  const testBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
+  if (!testBuild || typeof window === 'undefined' || !window.location?.origin) return null;
+  return window.location.origin === 'null' ? null : window.location.origin;
+}
+
+/**
+ * The address itself when an outside view may open it: https only (in test builds also the fake back
+ * end's own pages), else null. Script, file, intent and every other scheme never open.
+ */
+export function webAddressOf(
+  url: string | null | undefined,
+  fakeOrigin: string | null = fakeBackendOrigin(),
+): string | null {
   const text = (url ?? '').trim();
   if (!text) return null;
   try {
     const parsed = new URL(text);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
     if (!parsed.hostname) return null;
-    return parsed.href;
+    if (parsed.protocol === 'https:') return parsed.href;
+    return parsed.protocol === 'http:' && parsed.origin === fakeOrigin ? parsed.href : null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { fakeBackendOrigin } from '../platform/web_view';
 import { settings } from '../utils/constants';
 
 export interface PaymentLinkPolicy {
@@ -8,14 +9,8 @@ export interface PaymentLinkPolicy {
   fakeOrigin: string | null;
 }
 
-function fakeOrigin(): string | null {
-  const testBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
-  if (!testBuild || typeof window === 'undefined' || !window.location?.origin) return null;
-  return window.location.origin === 'null' ? null : window.location.origin;
-}
-
 export function paymentLinkPolicy(): PaymentLinkPolicy {
-  return { hosts: settings.paymentHosts, appSchemes: settings.paymentAppSchemes, fakeOrigin: fakeOrigin() };
+  return { hosts: settings.paymentHosts, appSchemes: settings.paymentAppSchemes, fakeOrigin: fakeBackendOrigin() };
 }
 
 /**

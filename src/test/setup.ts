@@ -6,7 +6,7 @@ import { container, holdPageLoads, navigator, translations } from '../framework'
 import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 import { resetZonesForTests } from '../utils/constants';
-import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { HttpClientManager, resetHttpClientsForTests } from '../utils/shared/http_client_manager';
 import { ImageCache } from '../utils/shared/image_cache';
 import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   ImageCache.resetShared();
   resetStoresForTests();
   resetZonesForTests();
-  HttpClientManager.resetForTests();
+  resetHttpClientsForTests();
   await UserStoreManager.open();
   await DeviceStoreManager.open();
   translations.setTables(AppTranslation.translations);

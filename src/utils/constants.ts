@@ -20,15 +20,25 @@ function address(value: string | undefined, fallback: string): string {
   return resolved.replace(/\/+$/, '');
 }
 
+/**
+ * Development, browser-test and unit-test builds fall back to the fake back ends; a release build has
+ * every address set (the build refuses to start otherwise), so no fake address is compiled into it.
+ */
+const isFakeBackendBuild =
+  import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
+const fake = (name: string): string => (isFakeBackendBuild ? `/fake/${name}` : '');
+
 export const settings = {
-  zoneUbUrl: address(env.VITE_ZONE_UB_URL, '/fake/ub'),
-  zoneDarkhanUrl: address(env.VITE_ZONE_DARKHAN_URL, '/fake/darkhan'),
-  zoneErdenetUrl: address(env.VITE_ZONE_ERDENET_URL, '/fake/erdenet'),
-  zoneBayanUlgiiUrl: address(env.VITE_ZONE_BAYAN_ULGII_URL, '/fake/bayanulgii'),
-  loyaltyUrl: address(env.VITE_LOYALTY_URL, '/fake/loyalty'),
+  zoneUbUrl: address(env.VITE_ZONE_UB_URL, fake('ub')),
+  zoneDarkhanUrl: address(env.VITE_ZONE_DARKHAN_URL, fake('darkhan')),
+  zoneErdenetUrl: address(env.VITE_ZONE_ERDENET_URL, fake('erdenet')),
+  zoneBayanUlgiiUrl: address(env.VITE_ZONE_BAYAN_ULGII_URL, fake('bayanulgii')),
+  loyaltyUrl: address(env.VITE_LOYALTY_URL, fake('loyalty')),
   loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
   loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
   appId: env.VITE_APP_ID ?? 'mn.dozizaved.app',
+  /** The app's own scheme, which payment apps and the card page return to. */
+  appScheme: (env.VITE_APP_SCHEME || 'vorizu').trim().toLowerCase(),
   androidStoreId: env.VITE_ANDROID_STORE_ID ?? 'mn.dozizaved.app',
   iosStoreId: env.VITE_IOS_STORE_ID ?? '',
   androidShareLink: env.VITE_ANDROID_SHARE_LINK ?? '',

@@ -79,6 +79,35 @@ describe('maskSecrets', () => {
     expect(body).toEqual(copy);
   });
 
+  it.each([
+    ['Sign in with Apple', { identity_token: 'eyJ.apple.jwt', authorization_code: 'c0de', user: 'x' }],
+    ['an OpenID token', { id_token: 'eyJ.jwt' }],
+    ['the login code', { phone: '99112233', tan_code: '123456' }],
+    ['the profile code', { email: 'a@b.mn', auth_code: '4321' }],
+    ['the loyalty PIN set-up', { otp: '5555', pincode: '1234' }],
+    [
+      'a code under another name',
+      { otp_code: '918273', sms_code: '827364', verify_code: '736455', verification_code: '645546' },
+    ],
+  ])('no line of %s holds its token or code', (_, body) => {
+    Log.response({ url: '/api/customer/login', statusCode: 200, data: body, responseData: { data: body } });
+    const secrets = Object.entries(body)
+      .filter(([key]) => !['user', 'phone', 'email'].includes(key))
+      .map(([, value]) => value);
+    for (const value of secrets) expect(lines[0][0]).not.toContain(value);
+    expect(lines[0][0]).toContain(MASK);
+  });
+
+  it('copies a key "__proto__" as data: written in the line, no prototype changed', () => {
+    const body = JSON.parse('{"__proto__": {"password": "p", "isAdmin": true}, "name": "x"}') as object;
+    const copy = maskSecrets(body) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'name']);
+    expect(copy.isAdmin).toBeUndefined();
+    Log.response({ url: '/a', statusCode: 200, data: body, responseData: null });
+    expect(lines[0][0]).toContain('data--> {"__proto__":{"password":"***","isAdmin":true},"name":"x"}');
+  });
+
   it('masks the gift code on the wallet charge', () => {
     expect(
       maskSecrets({ code: 'GIFT-1' }, { url: 'https://shop.test/api/customer/v2/wallet/charge' }),

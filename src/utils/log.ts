@@ -1,6 +1,8 @@
 // The developer log, with the request log of the HTTP layer. Nothing is written outside development
 // builds (`import.meta.env.DEV`): production logs must never carry bodies. Bodies are masked at any depth.
 
+import { defineKey } from './shared/json_value';
+
 const ESC = '\u001b';
 
 /** Keys whose values never reach the log, at any depth, compared without regard to case. */
@@ -16,9 +18,19 @@ export const SECRET_KEYS: readonly string[] = [
   'auth_code',
   'otp',
   'pincode',
-  // added: login credentials (fb_uid, apple_uid), national register numbers, invoices, QR codes
+  // added: login credentials (fb_uid, apple_uid, what Sign in with Apple signs), national register
+  // numbers, invoices, QR codes
   'fb_uid',
   'apple_uid',
+  'identity_token',
+  'id_token',
+  'authorization_code',
+  // one-time codes under the other names a back end gives them
+  'otp_code',
+  'sms_code',
+  'verify_code',
+  'verification_code',
+  'one_time_code',
   'register',
   'invoice',
   'qrcode',
@@ -131,18 +143,23 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
     if (typeof FormData !== 'undefined' && v instanceof FormData) {
       const out: Record<string, unknown> = {};
       v.forEach((entry, key) => {
-        out[key] = isSecretName(key, secret)
-          ? MASK
-          : typeof entry === 'string'
-            ? walk(entry, depth + 1)
-            : `[file ${entry.name}]`;
+        defineKey(
+          out,
+          key,
+          isSecretName(key, secret)
+            ? MASK
+            : typeof entry === 'string'
+              ? walk(entry, depth + 1)
+              : `[file ${entry.name}]`,
+        );
       });
       return out;
     }
     if (v instanceof Date) return v.toISOString();
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(v)) {
-      out[key] = isSecretName(key, secret) ? MASK : walk(inner, depth + 1);
+      // a key "__proto__" is data like any other: an assignment would change the copy's prototype
+      defineKey(out, key, isSecretName(key, secret) ? MASK : walk(inner, depth + 1));
     }
     return out;
   };

@@ -5,8 +5,31 @@ import { isPickRefusal, type ImageSource, type PickedImage } from '../../platfor
 import { platform } from '../../platform/platform';
 import { ProductService } from '../../service/product_service';
 import { imageKindOf } from '../../utils/image_kind';
+import { photoWithoutLocation } from '../../utils/photo_location';
 import { Helper } from '../../utils/shared/helper';
 import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
+
+/**
+ * Uploads one picked picture: a file that is no JPEG, PNG, WebP or HEIC picture by its first bytes is
+ * refused before anything is sent, and an accepted upload that names no stored path counts as failed.
+ * The settings screen's avatar and every upload control go through it.
+ */
+export async function uploadPicture(
+  file: PickedImage,
+  service: ProductService,
+): Promise<{ path: string } | { error: string }> {
+  // a file that only calls itself a picture (an SVG, a page, an empty file) is refused here
+  const kind = await imageKindOf(file.blob);
+  if (kind === null) return { error: notAnImageText() };
+  // where the photo was taken stays on the phone
+  const blob = kind === 'jpeg' ? await photoWithoutLocation(file.blob) : file.blob;
+  const res = await service.sendImage(ProductService.imageForm(blob, file.path));
+  if (!res.success) return { error: res.msg };
+  const path = readText(res.data).trim();
+  // an accepted upload without a stored path would show a broken picture and send nothing usable
+  if (path === '') return { error: noStoredPathText() };
+  return { path };
+}
 
 /**
  * The pictures of one upload control: each picked image is uploaded at once, and only the paths the
@@ -37,13 +60,9 @@ export class ImageUploadState {
   }
 
   async imageUpload(file: PickedImage): Promise<void> {
-    // a file that only calls itself a picture is refused before anything is sent
-    if ((await imageKindOf(file.blob)) === null) return this.onError(notAnImageText());
-    const res = await this.service.sendImage(ProductService.imageForm(file.blob, file.path));
-    if (!res.success) return this.onError(res.msg);
-    const path = readText(res.data);
-    // an accepted upload without a stored path would show a broken picture and send nothing usable
-    if (path === '') return this.onError(noStoredPathText());
+    const sent = await uploadPicture(file, this.service);
+    if ('error' in sent) return this.onError(sent.error);
+    const { path } = sent;
     runInAction(() => (this.images = [...this.images, path]));
     this.onChanged(this.images);
   }

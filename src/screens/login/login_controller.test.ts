@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { UserModel } from '../../client/model/user_model';
 import { type ZTDialogProps, ZTDialog } from '../../components/zt_dialog';
-import { container, navigator, put, translations, type Type } from '../../framework';
+import { container, definePage, navigator, put, translations, type Type } from '../../framework';
 import { MainController } from '../../main_controller';
 import { fakePlatform } from '../../platform/platform';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -149,6 +149,29 @@ describe('asking for a login code', () => {
     expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1);
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
   });
+
+  it('stays busy after the reply until the code page is up, so a late tap asks for no second code', async () => {
+    const c = await openLogin();
+    c.phoneField.controller.setText('99112233');
+    // a page change still on its way holds the code page back, as a chunk still loading does
+    let release!: () => void;
+    const slow = definePage({
+      name: 'SlowScreen',
+      screen: () => new Promise<() => null>((resolve) => (release = () => resolve(() => null))),
+    });
+    void navigator.to(slow);
+    const first = c.getTanCode();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.loginButton.loading).toBe(true);
+    await c.getTanCode(); // the second tap, just as the reply came
+
+    release();
+    await first;
+    expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1);
+    expect(pageNames().at(-1)).toBe('OtpScreen');
+    expect(c.loginButton.loading).toBe(false);
+  });
 });
 
 describe('Facebook login', () => {
@@ -263,6 +286,48 @@ describe('fast re-login', () => {
     expect(navigator.overlays).toEqual([]);
     expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1002, type: 'phone' });
     expect(storedIds()).toEqual([1001, 1002]);
+  });
+
+  it('keeps only what the sheet and its request need, and trims a list stored whole', async () => {
+    const sheetKeys = ['avatar', 'created_date', 'first_name', 'id', 'last_name', 'phone', 'type'];
+    const whole = (id: number, type: string) =>
+      account({
+        id,
+        type,
+        phone: '95001122',
+        first_name: 'Дулмаа',
+        register: 'УА90053112',
+        email: 'd@mail.mn',
+        date_birth: '1990-01-01',
+        fb_uid: 'fb-1',
+        apple_uid: 'apple-1',
+      });
+    await DeviceStoreManager.write('KeyFastLogin', [
+      whole(1, 'phone'),
+      whole(2, 'facebook'),
+      whole(3, 'apple'),
+    ]);
+    const c = await openLogin();
+    const stored = () => DeviceStoreManager.data<Array<Record<string, unknown>>>('KeyFastLogin')!;
+    await vi.waitFor(() =>
+      expect(stored().map((e) => Object.keys(e).sort())).toEqual([
+        sheetKeys,
+        [...sheetKeys, 'fb_uid'].sort(),
+        [...sheetKeys, 'apple_uid'].sort(),
+      ]),
+    );
+    expect(JSON.stringify(stored())).not.toMatch(/УА90053112|d@mail\.mn|1990-01-01/);
+    expect(c.accounts.map((a) => [a.first_name, a.fb_uid, a.apple_uid])).toEqual([
+      ['Дулмаа', '', ''],
+      ['Дулмаа', 'fb-1', ''],
+      ['Дулмаа', '', 'apple-1'],
+    ]);
+
+    // a login through the list stores its entry trimmed too
+    await loginByCode('88114455');
+    const entry = stored().find((e) => e.id === 1002)!;
+    expect(Object.keys(entry).sort()).toEqual(sheetKeys);
+    expect(entry).toMatchObject({ phone: '88114455', type: 'phone' });
   });
 
   it('shows a refusal over the open sheet and keeps the list', async () => {

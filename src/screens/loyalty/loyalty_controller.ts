@@ -92,9 +92,10 @@ export class LoyaltyController extends ZTController {
 
   /** Also run by the PIN page after a transfer. */
   async getLoyaltyUserInfo(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     const res = await this.service().getLoyaltyUserInfo();
-    // a reply after logout must not write into the emptied user container
-    if (!Helper.isLoggedIn || this.isClosed) return;
+    // a reply after logout or another login must not write into the user container
+    if (!UserStoreManager.isSession(session) || this.isClosed) return;
     if (!res.success) {
       this.showError(res.msg);
       return;
@@ -102,7 +103,7 @@ export class LoyaltyController extends ZTController {
     // the account sits at the top level of the reply
     const account = LoyaltyUserModel.fromJSON(res.raw);
     runInAction(() => (this.loyaltyUser = account));
-    await UserStoreManager.write('KeyLoyaltyUser', account.toMap());
+    await UserStoreManager.writeUnder(session, 'KeyLoyaltyUser', account.toMap());
     runInAction(() => {
       this.headerHeight = headerHeightOf(account);
       this.scrollListener(this.offset);

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { type ZTResponse } from '../../client/zt_response';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
+import { ResendCountDown } from '../../components/zt_resend/resend_count_down';
 import { ZTOtpModel } from '../../components/zt_otp/zt_otp_model';
-import { maybeFind, navigator, tr } from '../../framework';
+import { maybeFind, navigator } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { SignUpRoutes } from '../../routes/sign_up_routes';
@@ -18,23 +19,21 @@ export const RESEND_SECONDS = 30;
 
 export class OtpController extends ZTController {
   readonly codeField = new ZTOtpModel();
-  isCounting = true;
-  seconds = RESEND_SECONDS;
+  readonly countDown = new ResendCountDown(RESEND_SECONDS);
   confirmButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_otp_controller_confirm_button_title'),
+    title: 'login_otp_controller_confirm_button_title',
     enabled: false,
   });
   resendButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('general_button_get_code_again'),
+    title: 'general_button_get_code_again',
     enabled: true,
   });
   /** The code was accepted: it is spent, so Confirm goes on from there instead of sending it again. */
   private isCodeAccepted = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     readonly data: OtpDataModel,
@@ -42,14 +41,10 @@ export class OtpController extends ZTController {
     private readonly settings = new SettingsService(),
   ) {
     super();
-    makeObservable<OtpController, 'tick'>(this, {
-      isCounting: observable,
-      seconds: observable,
+    makeObservable(this, {
       confirmButton: observable.ref,
       resendButton: observable.ref,
-      startTimer: action,
       checkValidation: action,
-      tick: action,
     });
   }
 
@@ -58,15 +53,20 @@ export class OtpController extends ZTController {
     this.startTimer();
     this.own(
       this.codeField.controller.addListener(() => this.checkValidation()),
-      () => this.stopTimer(),
+      () => this.countDown.stop(),
     );
   }
 
-  /** Shows "00:30" for the first second, counts to "00:0", then offers the resend button. */
+  get isCounting(): boolean {
+    return this.countDown.isCounting;
+  }
+
+  get seconds(): number {
+    return this.countDown.seconds;
+  }
+
   startTimer(): void {
-    this.stopTimer();
-    this.isCounting = true;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countDown.start();
   }
 
   checkValidation(): void {
@@ -174,21 +174,6 @@ export class OtpController extends ZTController {
     this.pop();
     // the very first page stays: the stack is never left empty
     if (beneath && navigator.stack.indexOf(beneath) > 0) navigator.closePage(beneath);
-  }
-
-  private tick(): void {
-    if (this.seconds !== 0) {
-      this.seconds -= 1;
-      return;
-    }
-    this.stopTimer();
-    this.seconds = RESEND_SECONDS;
-    this.isCounting = false;
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   private setConfirmButton(changes: { loading: boolean }): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ZTAppBar } from '../../components/zt_appbar';
 import { ZTButton } from '../../components/zt_button/zt_button';
+import { ZTResendCountDown } from '../../components/zt_resend/zt_resend_count_down';
 import { ZTOtp } from '../../components/zt_otp/zt_otp';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { tr, useController } from '../../framework';
@@ -25,25 +26,14 @@ export const OtpScreen = observer(function OtpScreen() {
         <div className={styles.body}>
           <p className={styles.message}>{c.data.message}</p>
           <ZTOtp model={c.codeField} />
-          <CountDown controller={c} />
+          <ZTResendCountDown
+            countDown={c.countDown}
+            button={c.resendButton}
+            onResend={() => void c.reSendOtp()}
+            className={styles.countDown}
+          />
         </div>
       </ZTScaffold>
-    </div>
-  );
-});
-
-/** "00:" and the plain seconds while counting (00:9, not 00:09), else the resend button. */
-const CountDown = observer(function CountDown({ controller: c }: { controller: OtpController }) {
-  if (c.isCounting) {
-    return (
-      <p className={styles.countDown} role="timer" aria-live="off">
-        {`00:${c.seconds}`}
-      </p>
-    );
-  }
-  return (
-    <div className={styles.resend}>
-      <ZTButton model={c.resendButton} onTap={() => void c.reSendOtp()} />
     </div>
   );
 });

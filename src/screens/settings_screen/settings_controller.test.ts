@@ -8,7 +8,9 @@ import { fakePlatform } from '../../platform/platform';
 import { buttonNamed, click, mount, run } from '../../test/overlay_host';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage } from '../../test/pages';
+import { endSession } from '../../utils/shared/session';
 import { UserStoreManager } from '../../utils/shared/store_manager';
+import { noStoredPathText, notAnImageText } from '../../components/image_upload/image_pick_texts';
 import { MembershipType } from '../../models/membership_type';
 import { SettingsController, settingsShareText } from './settings_controller';
 import { settingsScreenPage } from './settings_screen_page';
@@ -20,7 +22,11 @@ vi.mock('../../components/zt_lottie_player', () => ({
 
 const UPLOAD = '/api/site/file/upload';
 const AVATAR = '/api/customer/avatar';
-const image = { blob: new Blob(['png-bytes'], { type: 'image/png' }), path: '/DCIM/Camera/IMG_0042.png' };
+const PNG_HEAD = '\x89PNG\r\n\x1a\n';
+const image = {
+  blob: new Blob([Uint8Array.from(PNG_HEAD + 'IHDR', (ch) => ch.charCodeAt(0))], { type: 'image/png' }),
+  path: '/DCIM/Camera/IMG_0042.png',
+};
 
 async function open() {
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
@@ -75,7 +81,7 @@ describe('SettingsController', () => {
 
     expect(fakePlatform().imagePicker.asked).toEqual(['gallery']);
     // the test transport drops the file name; ProductService.imageForm's own test checks it
-    expect(fakeBackend.recorder.last(UPLOAD)?.body).toEqual({ file: { file: expect.any(String), size: 9 } });
+    expect(fakeBackend.recorder.last(UPLOAD)?.body).toEqual({ file: { file: expect.any(String), size: 12 } });
     const sent = fakeBackend.recorder.last(AVATAR)?.body as { url: string };
     // the upload answers a path under the media folder; the profile keeps it as a path on the zone
     expect(sent.url).toMatch(/^uploads\/\d{4}\/\d{2}\/1001-\d+-/);
@@ -115,6 +121,56 @@ describe('SettingsController', () => {
       expect(c.isUploading).toBe(false);
     },
   );
+
+  it.each([
+    ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml', 'x.svg'],
+    ['an HTML page', '<html><script>alert(1)</script></html>', 'image/png', 'x.png'],
+    ['a PDF', '%PDF-1.7\n', 'image/jpeg', 'x.jpg'],
+    ['an empty file', '', 'image/png', 'x.png'],
+  ])('refuses %s by its first bytes: nothing is sent, the avatar stays', async (_, bytes, type, name) => {
+    const c = await open();
+    fakePlatform().imagePicker.next = [{ blob: new Blob([bytes], { type }), path: `/DCIM/${name}` }];
+    await c.getGall();
+    expect(fakeBackend.recorder.to(UPLOAD)).toHaveLength(0);
+    expect(fakeBackend.recorder.to(AVATAR)).toHaveLength(0);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual([notAnImageText()]);
+    expect(storedAvatar()).toBe('');
+  });
+
+  it.each([{}, '', '   ', null, ['uploads/x.png']])(
+    'an upload answered with the data %j sends no avatar request and says the picture was not stored',
+    async (data) => {
+      const c = await open();
+      fakeBackend.failNext(UPLOAD, { body: { success: true, data } });
+      fakePlatform().imagePicker.next = [image];
+      await c.getGall();
+      expect(fakeBackend.recorder.to(AVATAR)).toHaveLength(0);
+      expect(overlays.dialogs.map((d) => d.message)).toEqual([noStoredPathText()]);
+      expect(storedAvatar()).toBe('');
+    },
+  );
+
+  it('an avatar reply whose data is no text keeps the stored avatar; an e-receipt number that is none shows empty', async () => {
+    fakeBackend.failNext('/api/customer/v2/profile/get-vat-number', {
+      body: { success: true, data: { n: 1 } },
+    });
+    const c = await open();
+    expect(c.eBarimtNumber).toBe('');
+    fakeBackend.failNext(AVATAR, { body: { success: true, data: { url: 'x' } } });
+    await c.updateAvatar('uploads/x.png');
+    expect(storedAvatar()).toBe('');
+    expect(c.user.avatar).not.toContain('[object Object]');
+  });
+
+  it("an avatar reply after logout writes nothing into the guest's store", async () => {
+    const c = await open();
+    fakeBackend.failNext(AVATAR, { delayMs: 50 });
+    const changing = c.updateAvatar('uploads/x.png');
+    await endSession();
+    await changing;
+    expect(UserStoreManager.hasData('KeyUser')).toBe(false);
+    expect(overlays.dialogs).toEqual([]);
+  });
 
   it('the avatar change keeps a profile written while its request ran', async () => {
     const c = await open();

@@ -2,11 +2,13 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '../../framework';
+import { readText } from '../../client/json_reader';
 import { UserModel } from '../../client/model/user_model';
 import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../components/zt_dialog';
 import { pickRefusalText } from '../../components/image_upload/image_pick_texts';
+import { uploadPicture } from '../../components/image_upload/image_upload_state';
 import { showImageSourceSheet } from '../../components/image_upload/image_source_sheet';
 import { ZTController } from '../../library/zt_controller';
 import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
@@ -73,7 +75,7 @@ export class SettingsController extends ZTController {
     const res = await this.ebarimt.eBarimtNumberGet();
     runInAction(() => (this.isLoading = false));
     // a refusal leaves the row without a value, and says nothing
-    if (res.success) this.setEBarimtNumber(typeof res.data === 'string' ? res.data : String(res.data ?? ''));
+    if (res.success) this.setEBarimtNumber(readText(res.data));
   }
 
   get settingsItems(): SettingsItemModel[] {
@@ -164,20 +166,24 @@ export class SettingsController extends ZTController {
   }
 
   async imageUpload(image: PickedImage): Promise<void> {
-    const res = await this.products.sendImage(ProductService.imageForm(image.blob, image.path));
-    if (!res.success) return this.showError(res.msg);
-    await this.updateAvatar(typeof res.data === 'string' ? res.data : String(res.data ?? ''));
+    const sent = await uploadPicture(image, this.products);
+    if ('error' in sent) return this.showError(sent.error);
+    await this.updateAvatar(sent.path);
   }
 
   async updateAvatar(url: string): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
     runInAction(() => (this.isUploading = true));
     const res = await this.settingsService.updateAvatar(url);
     runInAction(() => (this.isUploading = false));
+    if (!UserStoreManager.isSession(session)) return;
     if (!res.success) return this.showError(res.msg);
+    // a reply that names no picture as text leaves the stored avatar alone
+    const avatar = readText(res.data).trim();
+    if (avatar === '') return;
     // the stored map as it is now: a profile reload may have written it meanwhile
     const stored = UserModel.fromJSON(UserStoreManager.data('KeyUser')).toMap();
-    const avatar = typeof res.data === 'string' ? res.data : String(res.data ?? '');
-    await UserStoreManager.write('KeyUser', UserModel.fromJSON({ ...stored, avatar }).toMap());
+    await UserStoreManager.writeUnder(session, 'KeyUser', UserModel.fromJSON({ ...stored, avatar }).toMap());
   }
 
   onTapShare = async (): Promise<void> => {

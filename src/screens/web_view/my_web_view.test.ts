@@ -16,7 +16,7 @@ afterEach(() => {
 describe('the web view address table', () => {
   it.each([
     ['https://zavra.mn/sale?x=1#top', 'https://zavra.mn/sale?x=1#top'],
-    ['  http://zavra.mn  ', 'http://zavra.mn/'],
+    ['  http://zavra.mn  ', null],
     ['HTTPS://Zavra.mn/A', 'https://zavra.mn/A'],
     ['javascript:alert(document.cookie)', null],
     ['data:text/html,<script>alert(1)</script>', null],
@@ -28,6 +28,13 @@ describe('the web view address table', () => {
     ['', null],
   ])('%j opens %j', (url, expected) => {
     expect(webAddressOf(url)).toBe(expected);
+  });
+
+  it('opens plain http only for the fake back end of a test build', () => {
+    const fake = 'http://127.0.0.1:4460';
+    expect(webAddressOf(`${fake}/fake/ub/page`, fake)).toBe(`${fake}/fake/ub/page`);
+    expect(webAddressOf(`${fake}/fake/ub/page`, null)).toBeNull();
+    expect(webAddressOf('http://127.0.0.1:9999/x', fake)).toBeNull();
   });
 
   it('logs origin and path only, never the query or fragment', () => {

@@ -82,11 +82,6 @@ class SectionRegistry {
       if (!entry.scope.remove(cls, entry.tag)) container.global.remove(cls, entry.tag);
     });
   }
-
-  /** Tests only. */
-  resetForTests(): void {
-    this.entries = new WeakMap();
-  }
 }
 
 export const sectionRegistry = new SectionRegistry();

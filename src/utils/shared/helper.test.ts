@@ -83,3 +83,64 @@ describe('Helper', () => {
     expect(Helper.lastSearches).toEqual(['aspirin', '', '7', '', '']);
   });
 });
+
+describe('the stored zone', () => {
+  const capital = () => ({ isCity: true, name: 'Улаанбаатар', domain: settings.zoneUbUrl });
+  const darkhan = () => ({ isCity: false, name: 'ДАРХАН', domain: settings.zoneDarkhanUrl });
+  const erdenet = () => ({ isCity: false, name: 'ЭРДЭНЭТ', domain: settings.zoneErdenetUrl });
+
+  it.each([
+    { record: 'a province as stored', stored: () => darkhan(), zone: darkhan },
+    {
+      record: 'a province with a trailing slash',
+      stored: () => ({ ...erdenet(), domain: `${settings.zoneErdenetUrl}/` }),
+      zone: erdenet,
+    },
+    {
+      record: 'a province under an old address',
+      stored: () => ({ ...darkhan(), domain: 'https://old-darkhan.example.mn' }),
+      zone: darkhan,
+    },
+    {
+      record: 'an unknown host with a province name',
+      stored: () => ({ isCity: false, name: 'эрдэнэт', domain: 'https://attacker.example' }),
+      zone: () => ({ ...erdenet(), name: 'эрдэнэт' }), // its own name, the build's address
+    },
+    {
+      record: 'the capital on an unknown host',
+      stored: () => ({ isCity: true, name: 'X', domain: 'https://attacker.example' }),
+      zone: capital,
+    },
+    {
+      record: 'an unknown host and name',
+      stored: () => ({ isCity: false, name: 'Мөрөн', domain: 'https://attacker.example' }),
+      zone: capital,
+    },
+    { record: 'an empty record', stored: () => ({}), zone: capital },
+    {
+      record: 'a record without an address',
+      stored: () => ({ isCity: false, name: 'ЭРДЭНЭТ', domain: '' }),
+      zone: capital,
+    },
+    { record: 'a text', stored: () => 'https://attacker.example', zone: capital },
+    { record: 'a list', stored: () => [darkhan()], zone: capital },
+    { record: 'null', stored: () => null, zone: capital },
+  ])('$record reads as one of the build zones', async ({ stored, zone }) => {
+    await DeviceStoreManager.write('keyDomain', stored());
+    expect(Helper.domain.toMap()).toEqual(zone());
+  });
+
+  it('sends the tokens only to the build zone, never to the stored host', async () => {
+    await DeviceStoreManager.write('keyDomain', {
+      isCity: false,
+      name: 'ДАРХАН',
+      domain: 'https://attacker.example',
+    });
+    await UserStoreManager.write('KeyToken', { refresh: 'r', access: 'a', access_expires_at: '' });
+    const { ZTClient } = await import('../../client/zt_client');
+    const { fakeBackend } = await import('../../../fake_backend/fake_backend');
+    const res = await new ZTClient().sendPostRequest('/api/customer/info');
+    expect(res.msg).not.toBe('Интернэт холболтоо шалгана уу');
+    expect(fakeBackend.recorder.to('/api/customer/info').map((r) => r.backend)).toEqual(['darkhan']);
+  });
+});

@@ -7,17 +7,35 @@ import { CouponModel } from '../../models/coupon_model';
 import { DomainModel } from '../../models/domain_model';
 import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
-import { ub } from '../constants';
+import { localities, ub } from '../constants';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
 
 /** Typed reads of the stores with their defaults, and the device facts sent as device data. Never fails. */
 export class Helper {
+  /**
+   * The chosen zone, always one of this build's: the stored record only says which. The bearer and
+   * refresh tokens go to its address, so that address never comes from the store (a host the build does
+   * not know, or the address an earlier build gave the zone, gets nothing). A province is known by its
+   * address, else by its name in the language in use; anything else, a damaged record (no address)
+   * included, reads as the capital, as a fresh install does.
+   */
   static get domain(): DomainModel {
-    return DeviceStoreManager.hasData('keyDomain')
-      ? DomainModel.fromJSON(DeviceStoreManager.data('keyDomain'))
-      : ub();
+    const stored = DeviceStoreManager.jsonData('keyDomain');
+    const name = stored.text('name');
+    const address = stored.text('domain').trim().replace(/\/+$/, '');
+    const isCity = stored.value('isCity');
+    // a record without an address is damaged, whatever its name says
+    const zone =
+      address === '' || (isCity !== true && isCity !== false)
+        ? null
+        : isCity
+          ? [ub()].find((z) => z.domain === address)
+          : (localities().find((z) => z.domain === address) ??
+            localities().find((z) => name !== '' && z.name.toLowerCase() === name.trim().toLowerCase()));
+    // a zone the record names keeps the name it was chosen under (the language of that moment)
+    return zone ? new DomainModel(zone.isCity, name || zone.name, zone.domain) : ub();
   }
 
   static get token(): TokenModel {

@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { type Fault } from '../../../fake_backend/faults';
 import { issuePair } from '../../../fake_backend/tokens';
+import { readText } from '../../client/json_reader';
 import { TransportText, ZTClient } from '../../client/zt_client';
+import { ProductService } from '../../service/product_service';
 import { useNativeBridgeFetch } from '../../test/native_fetch';
 import { Log } from '../log';
-import { HttpClientManager } from './http_client_manager';
+import { HttpClientManager, setHttpTimeoutMs } from './http_client_manager';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
 const INFO = '/api/customer/info';
@@ -15,6 +17,7 @@ const PRODUCTS = '/api/customer/products';
 const SHOP_REFRESH = '/api/customer/refresh/token';
 const MEMBERS = '/api/employee/list/';
 const LOYALTY_REFRESH = '/api/token/refresh/';
+const UPLOAD = '/api/site/file/upload';
 
 const bearer = (path: string, backend?: 'ub' | 'loyalty') =>
   fakeBackend.recorder.to(path, backend).map((r) => r.headers.authorization ?? null);
@@ -77,6 +80,47 @@ describe('refresh and repeat', () => {
     expect(stored.refresh).not.toBe(first.refresh); // the shop fake rotates
     expect(stored.access_expires_at).toBe(first.access_expires_at);
     expect(bearer(INFO)).toEqual([`Bearer ${first.access}`, `Bearer ${stored.access}`]);
+  });
+
+  it.each([
+    { transport: 'the browser fetch', native: false },
+    { transport: 'the phone bridge', native: true },
+  ])(
+    'repeats an upload met by a 401 whole, still multipart with its file ($transport)',
+    async ({ native }) => {
+      if (native) useNativeBridgeFetch();
+      const first = await signIn();
+      fakeBackend.faults.unauthorizedOnce(UPLOAD);
+      const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+
+      const res = await new ZTClient().sendMultiPartRequest(
+        ProductService.imageForm(new Blob([bytes], { type: 'image/jpeg' }), '/DCIM/a.jpg'),
+      );
+
+      expect(res.success).toBe(true);
+      expect(readText(res.data)).toMatch(/^uploads\//);
+      const sent = fakeBackend.recorder.to(UPLOAD);
+      expect(sent).toHaveLength(2);
+      for (const request of sent) {
+        expect(request.method).toBe('PUT');
+        expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+        expect(request.body).toEqual({ file: { file: expect.any(String), size: bytes.length } });
+      }
+      // (the stand-in for the phone bridge builds its requests in the test DOM, which keeps no bearer)
+      if (!native)
+        expect(bearer(UPLOAD)).toEqual([`Bearer ${first.access}`, `Bearer ${storedToken()!.access}`]);
+    },
+  );
+
+  it('repeats a JSON request with the same method, body and headers', async () => {
+    await signIn();
+    fakeBackend.faults.unauthorizedOnce(PRODUCTS);
+    await new ZTClient().sendPutRequest(PRODUCTS, { product_id: 5, list: [1, 2] });
+    const sent = fakeBackend.recorder.to(PRODUCTS);
+    expect(sent.map((r) => [r.method, r.headers['content-type'], r.body])).toEqual([
+      ['PUT', 'application/json', { product_id: 5, list: [1, 2] }],
+      ['PUT', 'application/json', { product_id: 5, list: [1, 2] }],
+    ]);
   });
 
   it('hands a second 401 on the repeat to the caller without another refresh', async () => {
@@ -339,7 +383,7 @@ describe('a shorter time-out', () => {
   it('reaches the clients already made as well as the ones made later', async () => {
     await signIn();
     expect((await new ZTClient().sendPostRequest(INFO)).success).toBe(true); // the kept clients exist now
-    HttpClientManager.setTimeoutMs(50);
+    setHttpTimeoutMs(50);
     fakeBackend.failNext('*', { timeout: true }, { times: 2 });
 
     const kept = await new ZTClient().sendPostRequest(INFO);

@@ -79,13 +79,33 @@ function decodeBody(data: unknown, headers: unknown): unknown {
   }
 }
 
+let current: HttpClientManager | null = null;
+let sessionExpired: (() => void) | null = null;
+
+/**
+ * A shorter connect and receive time-out for the clients made from now on and the two kept ones (the
+ * browser tests' time-out faults, through the development routes). A plain function, not a method, so a
+ * release build, which has no development routes, carries none of it.
+ */
+export function setHttpTimeoutMs(ms: number): void {
+  HttpClientManager.timeoutMs = ms;
+  if (!current) return;
+  current.mainClient.defaults.timeout = ms;
+  current.loyaltyClient.defaults.timeout = ms;
+  current.loyaltyOptions.timeout = ms;
+}
+
+/** Tests: forget the clients and the callback, and go back to the real time-out. */
+export function resetHttpClientsForTests(): void {
+  current = null;
+  sessionExpired = null;
+  HttpClientManager.timeoutMs = 60_000;
+}
+
 /** The long-lived shop and loyalty clients with their token handling, and fresh tokenless clients. */
 export class HttpClientManager {
   /** Connect and receive time-out; tests make it short. */
   static timeoutMs = 60_000;
-
-  private static current: HttpClientManager | null = null;
-  private static sessionExpired: (() => void) | null = null;
 
   readonly mainClient: AxiosInstance;
   readonly loyaltyClient: AxiosInstance;
@@ -129,26 +149,13 @@ export class HttpClientManager {
 
   /** Points the shop client, when there is one yet, at the zone stored now (a new one reads it itself). */
   static followZone(): void {
-    HttpClientManager.current?.setBaseOption();
-  }
-
-  /**
-   * A shorter connect and receive time-out for the clients made from now on and the two kept ones (the
-   * browser tests' time-out faults; development builds only).
-   */
-  static setTimeoutMs(ms: number): void {
-    HttpClientManager.timeoutMs = ms;
-    const current = HttpClientManager.current;
-    if (!current) return;
-    current.mainClient.defaults.timeout = ms;
-    current.loyaltyClient.defaults.timeout = ms;
-    current.loyaltyOptions.timeout = ms;
+    current?.setBaseOption();
   }
 
   /** Made at first use (after `load()`) and kept for the run. */
   static get instance(): HttpClientManager {
-    HttpClientManager.current ??= new HttpClientManager();
-    return HttpClientManager.current;
+    current ??= new HttpClientManager();
+    return current;
   }
 
   /**
@@ -156,17 +163,10 @@ export class HttpClientManager {
    * function that removes it.
    */
   static onSessionExpired(callback: () => void): () => void {
-    HttpClientManager.sessionExpired = callback;
+    sessionExpired = callback;
     return () => {
-      if (HttpClientManager.sessionExpired === callback) HttpClientManager.sessionExpired = null;
+      if (sessionExpired === callback) sessionExpired = null;
     };
-  }
-
-  /** Tests: forget the clients and the callback, and go back to the real time-out. */
-  static resetForTests(): void {
-    HttpClientManager.current = null;
-    HttpClientManager.sessionExpired = null;
-    HttpClientManager.timeoutMs = 60_000;
   }
 
   private static options(baseURL: string): CreateAxiosDefaults {
@@ -288,7 +288,7 @@ export class HttpClientManager {
     const isRefused = isExpiredCode(reply.statusCode) || (isSuccessStatus(reply.statusCode) && body.isMap);
     if (isRefused && side.endsSession && hadToken) {
       await endSession();
-      HttpClientManager.sessionExpired?.();
+      sessionExpired?.();
     }
     return false;
   }

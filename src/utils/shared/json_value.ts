@@ -2,9 +2,16 @@
  * A deep copy of `value` as a JSON round trip gives it back (dates as text, non-finite numbers as null,
  * undefined and functions left out of records and null in lists), at any depth: it walks with its own
  * stack, so a tree thousands deep copies where `JSON.stringify` and `structuredClone` overflow. A key
- * "__proto__" stays an ordinary key. Throws on a cycle, as JSON does.
+ * "__proto__" stays an ordinary key. Throws where JSON has no value to give: a cycle, a bigint at any
+ * depth, and a whole value that is undefined, a function or a symbol (a store must refuse such a write
+ * rather than keep null in its place).
  */
+const NOT_JSON = 'Not a JSON value';
+
 export function copyJson(value: unknown): unknown {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') {
+    throw new TypeError(NOT_JSON);
+  }
   let root: unknown;
   const onPath = new Set<object>();
   type Task =
@@ -28,6 +35,7 @@ export function copyJson(value: unknown): unknown {
       task.put(Number.isFinite(v) ? v : null);
       continue;
     }
+    if (typeof v === 'bigint') throw new TypeError(NOT_JSON);
     if (typeof v !== 'object') {
       if (task.inList) task.put(null);
       continue;

@@ -73,9 +73,14 @@ export class KeyValueContainer {
   }
 
   /** Memory changes at once; saving to the device goes on in the background. */
-  async write(key: string, value: unknown): Promise<void> {
+  /**
+   * `beforeApply` runs once the value is known to be JSON, before memory changes. A value JSON cannot
+   * hold is refused: the promise rejects and nothing changes.
+   */
+  async write(key: string, value: unknown, beforeApply?: () => void): Promise<void> {
     // Only JSON values are kept, so a stored record reads back the same after a restart.
-    const json = copyJson(value) ?? null;
+    const json = copyJson(value);
+    beforeApply?.();
     this.touched.add(key);
     this.values.set(key, json);
     this.persist(key);
@@ -120,21 +125,6 @@ export class KeyValueContainer {
   /** Waits until every save started so far has reached the device (tests, shutdown). */
   async flush(): Promise<void> {
     await Promise.all([this.saving, this.secureSaving]);
-  }
-
-  /** Tests: forget memory, listeners and the open state (the device document stays). */
-  resetForTests(): void {
-    this.values.clear();
-    this.listeners.clear();
-    this.touched.clear();
-    this.opening = null;
-    this.saving = Promise.resolve();
-    this.saveQueued = false;
-    this.secureSaving = Promise.resolve();
-    this.isErased = false;
-    this.isDocumentRead = false;
-    this.notifying.clear();
-    this.renotify.clear();
   }
 
   private async load(): Promise<void> {

@@ -163,6 +163,50 @@ describe('containers', () => {
   });
 });
 
+describe('values JSON cannot hold', () => {
+  it.each([
+    ['a bigint', 10n],
+    ['a bigint inside a record', { id: 1, points: 10n }],
+    ['undefined', undefined],
+    ['a function', () => 1],
+    ['a symbol', Symbol('x')],
+    [
+      'a record that holds itself',
+      (() => {
+        const r: Record<string, unknown> = {};
+        r.self = r;
+        return r;
+      })(),
+    ],
+  ])(
+    'refuses %s: the write rejects, the stored value and the session stay, no listener hears',
+    async (_, bad) => {
+      await UserStoreManager.write('KeyUser', { id: 7 });
+      await UserStoreManager.write('KeyToken', token);
+      const session = UserStoreManager.sessionGeneration;
+      const heard = vi.fn();
+      UserStoreManager.listen('KeyUser', heard);
+      UserStoreManager.listen('KeyToken', heard);
+      await expect(UserStoreManager.write('KeyUser', bad)).rejects.toThrow(TypeError);
+      await expect(UserStoreManager.write('KeyToken', bad)).rejects.toThrow(TypeError);
+      expect(UserStoreManager.data('KeyUser')).toEqual({ id: 7 });
+      expect(UserStoreManager.data('KeyToken')).toEqual(token);
+      expect(UserStoreManager.sessionGeneration).toBe(session);
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps what JSON itself keeps: null for a non-finite number, no key for undefined', async () => {
+    await UserStoreManager.write('KeyUser', {
+      id: 1,
+      balance: Number.NaN,
+      note: undefined,
+      list: [undefined],
+    });
+    expect(UserStoreManager.data('KeyUser')).toEqual({ id: 1, balance: null, list: [null] });
+  });
+});
+
 describe('key listeners', () => {
   it('logs a throwing listener; the others still hear and the write succeeds', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

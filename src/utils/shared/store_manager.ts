@@ -44,9 +44,27 @@ export class StoreManager {
     return this.container.open();
   }
 
+  /** Refuses (rejects, changing nothing) a value that JSON cannot hold. */
   write(key: string, value: unknown): Promise<void> {
-    if (key === this.options.sessionKey) this.generation++;
-    return this.use().write(key, value);
+    return this.use().write(key, value, () => {
+      if (key === this.options.sessionKey) this.generation++;
+    });
+  }
+
+  /**
+   * The one rule for a reply that writes account-wide data: it is applied only while the session it
+   * was sent under (`sessionGeneration` read before sending) is still the one in force. After a logout
+   * or another login it writes nothing. Resolves whether it wrote.
+   */
+  async writeUnder(session: number, key: string, value: unknown): Promise<boolean> {
+    if (session !== this.generation) return false;
+    await this.write(key, value);
+    return true;
+  }
+
+  /** Whether `session` (a `sessionGeneration` read earlier) is still the session in force. */
+  isSession(session: number): boolean {
+    return session === this.generation;
   }
 
   /** A refreshed token pair: the same session goes on. */
@@ -104,8 +122,15 @@ export const CacheStoreManager = new StoreManager(new KeyValueContainer('KeyStor
   opensOnFirstUse: true,
 });
 
-/** Tests: every container forgets its memory and listeners. */
+/**
+ * Tests: every container forgets its memory, listeners and open state (the device documents stay). A
+ * plain function over fresh containers, so a release build carries none of it.
+ */
 export function resetStoresForTests(): void {
-  for (const store of [UserStoreManager, DeviceStoreManager, CacheStoreManager])
-    store.container.resetForTests();
+  const fresh: Array<[StoreManager, KeyValueContainer]> = [
+    [UserStoreManager, new KeyValueContainer('KeyStoreUser', USER_PROTECTED_KEYS)],
+    [DeviceStoreManager, new KeyValueContainer('KeyStoreDevice', DEVICE_PROTECTED_KEYS)],
+    [CacheStoreManager, new KeyValueContainer('KeyStoreCache')],
+  ];
+  for (const [store, container] of fresh) Object.assign(store.container, container);
 }

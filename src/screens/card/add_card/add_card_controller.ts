@@ -20,6 +20,10 @@ export class AddCardController extends ZTController<boolean> {
   webViewController: WebViewSession | null = null;
   /** The phone's view closed before a card was saved: the page offers to open it again. */
   isViewClosed = false;
+  /** Callback addresses already taken: the view may report one callback more than once. */
+  private readonly takenCallbacks = new Set<string>();
+  /** An inquiry runs or has succeeded: no other callback is taken. */
+  private isChecking = false;
 
   constructor(
     readonly url: string,
@@ -36,8 +40,11 @@ export class AddCardController extends ZTController<boolean> {
 
   onInit(): void {
     super.onInit();
-    if (!this.address) logWebView('Refused card page');
-    else if (this.isNative) void this.openNative();
+    if (!this.address) return logWebView('Refused card page');
+    // the page may hand the user back through the app's own scheme (the intent filter) rather than by
+    // an address the in-app browser reports: both end the flow
+    this.own(platform.lifecycle.onUrlOpen((url) => void this.onNavigation(url)));
+    if (this.isNative) void this.openNative();
   }
 
   onClose(): void {
@@ -49,18 +56,25 @@ export class AddCardController extends ZTController<boolean> {
   onNavigation = (url: string): boolean => {
     const callback = cardCallbackOf(url);
     if (!callback) return false;
+    // the browser's report and the app's own link may both bring it: one inquiry at a time
+    if (this.isLoading) return true;
     this.closeView();
+    if (this.isChecking || this.takenCallbacks.has(url)) return true;
+    this.takenCallbacks.add(url);
     if (callback.invoice === null) this.showError(noInvoiceText());
     else void this.checkCard(callback.invoice);
     return true;
   };
 
   async checkCard(invoice: string): Promise<void> {
+    if (this.isChecking) return;
+    this.isChecking = true;
     runInAction(() => (this.isLoading = true));
     const res = await this.service.checkCard(invoice);
     runInAction(() => (this.isLoading = false));
-    if (res.success) this.pop(true);
-    else this.showError(res.msg);
+    if (res.success) return this.pop(true); // stays checking: the page is done
+    this.isChecking = false;
+    this.showError(res.msg);
   }
 
   openNative = async (): Promise<void> => {

@@ -15,17 +15,20 @@ describe('the registration page callback', () => {
     expect(cardCallbackOf(url)).toEqual(out);
   });
 
-  const policy = { hosts: [], appSchemes: [], fakeOrigin: 'http://localhost:5132' };
+  const policy = { hosts: ['pay.bank.mn'], appSchemes: [], fakeOrigin: 'http://localhost:5132' };
   it.each([
     { url: 'https://pay.bank.mn/card?i=1', out: 'https://pay.bank.mn/card?i=1' },
     { url: 'http://pay.bank.mn/card', out: null },
+    { url: 'https://other.bank.mn/card', out: null },
+    { url: 'intent://pay.bank.mn/card#Intent;scheme=https;end', out: null },
+    { url: 'file:///sdcard/card.html', out: null },
     {
       url: 'http://localhost:5132/fake/ub/payment/card-form',
       out: 'http://localhost:5132/fake/ub/payment/card-form',
     },
     { url: 'javascript:alert(1)', out: null },
     { url: '', out: null },
-  ])('shows the page $url only when https (or the fake in test builds)', ({ url, out }) => {
+  ])('shows the page $url only when https on a payment host (or the fake in test builds)', ({ url, out }) => {
     expect(cardPageAddress(url, policy)).toBe(out);
     expect(cardPageAddress('http://localhost:5132/x', { ...policy, fakeOrigin: null })).toBeNull();
   });

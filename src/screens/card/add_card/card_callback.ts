@@ -1,8 +1,9 @@
 import { paymentLinkPolicy, type PaymentLinkPolicy } from '../../../service/payment_link';
 import { webAddressOf } from '../../../platform/web_view';
+import { settings } from '../../../utils/constants';
 
 /** Where the provider's page sends the app once the card is saved. */
-export const CARD_CALLBACK = 'app://vorizu/addcart';
+export const CARD_CALLBACK = `app://${settings.appScheme}/addcart`;
 
 /**
  * What an address the registration page moves to means: null for an ordinary page (it loads), else the
@@ -20,15 +21,15 @@ export function cardCallbackOf(url: string): { invoice: string | null } | null {
 }
 
 /**
- * The registration page the server named, when it may be shown: https only, or in development and test
- * builds the fake back end's own pages.
+ * The registration page the server named, when it may be shown: an https page on a payment host
+ * (`VITE_PAYMENT_HOSTS`), or in development and test builds the fake back end's own pages.
  */
 export function cardPageAddress(url: string, policy: PaymentLinkPolicy = paymentLinkPolicy()): string | null {
-  const address = webAddressOf(url);
+  const address = webAddressOf(url, policy.fakeOrigin);
   if (!address) return null;
   const parsed = new URL(address);
-  if (parsed.protocol === 'https:') return address;
-  return policy.fakeOrigin !== null && parsed.origin === policy.fakeOrigin ? address : null;
+  if (policy.fakeOrigin !== null && parsed.origin === policy.fakeOrigin) return address;
+  return policy.hosts.includes(parsed.hostname.toLowerCase()) ? address : null;
 }
 
 /** The frame's message kind that carries the provider page's callback address. */

@@ -136,6 +136,25 @@ describe('the registration page', () => {
     expect(overlays.dialogs).toEqual([{ type: 'error', message: noInvoiceText() }]);
   });
 
+  it('takes a callback reported twice once, also while its inquiry runs', async () => {
+    const { controller: c } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    fakeBackend.failNext(INQUIRY, { delayMs: 40 });
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    await flush();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    c.onNavigation('app://vorizu/addcart?status=ok');
+    c.onNavigation('app://vorizu/addcart?status=ok');
+    await flush();
+    expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(1);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэхэмжлэл олдсонгүй', noInvoiceText()]);
+  });
+
   it('a refused inquiry says why and stays on the page', async () => {
     const { controller: c, page } = await openPage(
       addCardPage,
@@ -153,17 +172,17 @@ describe('the registration page', () => {
     view.isNative = true;
     const { controller: c } = await openPage(
       addCardPage,
-      { url: 'https://pay.bank.mn/card' },
+      { url: 'https://ecommerce.golomtbank.com/card' },
       AddCardController,
     );
     await flush();
-    expect(view.opened).toEqual(['https://pay.bank.mn/card']);
+    expect(view.opened).toEqual(['https://ecommerce.golomtbank.com/card']);
     view.events!.onUrlChange('app://vorizu/addcart?invoice=INV1');
     expect(view.closed).toBe(1);
     expect(c.isViewClosed).toBe(true);
     navigator.back();
 
-    await openPage(addCardPage, { url: 'http://pay.bank.mn/card' }, AddCardController);
+    await openPage(addCardPage, { url: 'http://ecommerce.golomtbank.com/card' }, AddCardController);
     await flush();
     expect(view.opened).toHaveLength(1);
     vi.mocked(ZTDialog.show).mockClear();

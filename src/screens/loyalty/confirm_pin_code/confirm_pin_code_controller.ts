@@ -43,15 +43,17 @@ export class ConfirmPinCodeController extends ZTController {
 
   async pinCreate(): Promise<void> {
     this.setLoading(true);
+    const session = UserStoreManager.sessionGeneration;
     const res = await this.service().createPin(this.otp, this.pinModel.value);
     this.setLoading(false);
-    if (this.isClosed) return;
+    if (this.isClosed || !UserStoreManager.isSession(session)) return;
     if (!res.success) {
       this.showError(res.msg);
       return;
     }
     const account = storedLoyaltyUser();
-    await UserStoreManager.write(
+    await UserStoreManager.writeUnder(
+      session,
       'KeyLoyaltyUser',
       new LoyaltyUserModel({ ...account, pin_verified: true }).toMap(),
     );

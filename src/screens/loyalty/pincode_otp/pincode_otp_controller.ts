@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
+import { ResendCountDown } from '../../../components/zt_resend/resend_count_down';
 import { ZTOtpModel } from '../../../components/zt_otp/zt_otp_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { LoyaltyRoute } from '../../../routes/loyalty_routes';
 import { LoyaltyService } from '../../../service/loyalty_service';
@@ -13,36 +13,30 @@ export const PIN_OTP_SECONDS = 30;
 /** The one-time code that allows a PIN to be created; the server checks it with the new PIN. */
 export class PinCodeOtpController extends ZTController {
   readonly otpModel = new ZTOtpModel({ length: 4 });
-  isCounting = true;
-  seconds = PIN_OTP_SECONDS;
+  readonly countDown = new ResendCountDown(PIN_OTP_SECONDS);
   confirmButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_otp_controller_confirm_button_title'),
+    title: 'login_otp_controller_confirm_button_title',
     // nothing typed yet: an empty code must not go on
     enabled: false,
   });
   resendButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('general_button_get_code_again'),
+    title: 'general_button_get_code_again',
     enabled: true,
   });
-  private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     readonly message: string,
     private readonly service: () => LoyaltyService = () => new LoyaltyService(),
   ) {
     super();
-    makeObservable<PinCodeOtpController, 'tick'>(this, {
-      isCounting: observable,
-      seconds: observable,
+    makeObservable(this, {
       confirmButton: observable.ref,
       resendButton: observable.ref,
-      startTimer: action,
       checkValidation: action,
-      tick: action,
     });
   }
 
@@ -51,15 +45,20 @@ export class PinCodeOtpController extends ZTController {
     this.startTimer();
     this.own(
       this.otpModel.controller.addListener(() => this.checkValidation()),
-      () => this.stopTimer(),
+      () => this.countDown.stop(),
     );
   }
 
-  /** "00:30" down to "00:0", then the resend button a tick later. */
+  get isCounting(): boolean {
+    return this.countDown.isCounting;
+  }
+
+  get seconds(): number {
+    return this.countDown.seconds;
+  }
+
   startTimer(): void {
-    this.stopTimer();
-    this.isCounting = true;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countDown.start();
   }
 
   checkValidation(): void {
@@ -79,21 +78,6 @@ export class PinCodeOtpController extends ZTController {
     if (res.success) this.startTimer();
     else this.showError(res.msg);
   };
-
-  private tick(): void {
-    if (this.seconds !== 0) {
-      this.seconds -= 1;
-      return;
-    }
-    this.stopTimer();
-    this.seconds = PIN_OTP_SECONDS;
-    this.isCounting = false;
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
 
   private setResendLoading(loading: boolean): void {
     runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading })));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { ZTButton } from '../../../components/zt_button/zt_button';
+import { ZTResendCountDown } from '../../../components/zt_resend/zt_resend_count_down';
 import { tr, useController } from '../../../framework';
 import { PinCodePage } from '../widget/pin_code_page';
 import { PinCodeOtpController } from './pincode_otp_controller';
@@ -17,22 +17,12 @@ export const PincodeOtpScreen = observer(function PincodeOtpScreen() {
       button={c.confirmButton}
       onContinue={c.toCreatePinCode}
     >
-      <CountDown controller={c} />
+      <ZTResendCountDown
+        countDown={c.countDown}
+        button={c.resendButton}
+        onResend={() => void c.reSend()}
+        className={styles.countDown}
+      />
     </PinCodePage>
-  );
-});
-
-/** "00:" and the plain seconds (00:9, not 00:09) while counting, else the resend button. */
-const CountDown = observer(function CountDown({ controller: c }: { controller: PinCodeOtpController }) {
-  if (c.isCounting)
-    return (
-      <p className={styles.countDown} role="timer" aria-live="off">
-        {`00:${c.seconds}`}
-      </p>
-    );
-  return (
-    <div className={styles.resend}>
-      <ZTButton model={c.resendButton} onTap={() => void c.reSend()} />
-    </div>
   );
 });

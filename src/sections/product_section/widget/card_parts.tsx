@@ -6,7 +6,7 @@ import { AssetIcon } from '../../../components/asset_icon';
 import { Spinner } from '../../../components/spinner';
 import { discountEndInstant } from './count_down_clock';
 import { type ProductCardState } from './product_card_state';
-import styles from './product_item.module.css';
+import styles from './product_card.module.css';
 
 export const ACCENT = '#FF5400';
 

@@ -2,18 +2,13 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '../../../framework';
-
-import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
-import { type ProductModel } from '../../../models/product_model';
-import { ProductType } from '../../../models/product_type';
-import { type Color, ExtendedDouble } from '../../../utils/extention';
 import { AssetIcon } from '../../../components/asset_icon';
-import { ACCENT, CartButton, hasDeadline, Heart, useMemberPrices } from './card_parts';
+import { type ProductModel } from '../../../models/product_model';
+import { type Color } from '../../../utils/extention';
+import { ProductCard } from './product_card';
 import { ProductCardState } from './product_card_state';
-import { ProductCountDownTimer } from './product_count_down_timer';
-import { ProductImage } from './product_image';
 import { ProductTag } from './product_tag';
-import styles from './product_item.module.css';
+import styles from './product_card.module.css';
 
 export interface ProductItemProps {
   model: ProductModel;
@@ -30,7 +25,6 @@ export interface ProductItemProps {
 /** The vertical product card of strips and grids. */
 export const ProductItem = observer(function ProductItem(props: ProductItemProps) {
   const { model, onTap, buttonColor, mainStatus, maxQuantity, receiptTableId } = props;
-  useMemberPrices();
   // a new record (a reloaded list) gets a new state, so the heart acts on what is shown
   const state = useMemo(
     () => new ProductCardState(model, maxQuantity, receiptTableId),
@@ -38,70 +32,21 @@ export const ProductItem = observer(function ProductItem(props: ProductItemProps
   );
   const isPrescription = receiptTableId !== undefined;
   const isDisabled = mainStatus === 3;
-  const type = model.type;
   return (
-    <article className={styles.card} data-product-card={model.id} data-product-type={type.name}>
-      <ZTInkwell radius={16} onTap={isDisabled ? undefined : onTap}>
-        <div className={styles.column}>
-          <div className={styles.image}>
-            <ProductImage url={model.imageUrl} alt={model.name} fit="cover" />
-          </div>
-          {type === ProductType.isFlash && hasDeadline(model.filterDiscountEndDate) ? (
-            <div className={styles.flash}>
-              <div className={styles.flashLabel}>
-                <AssetIcon name="platinium.svg" width={12} color="#4D4D4D" />
-                Хямдрал дуусахад:
-              </div>
-              <div className={styles.flashBox}>
-                <ProductCountDownTimer endDate={model.filterDiscountEndDate} />
-              </div>
-            </div>
-          ) : (
-            <div className={styles.gap24} />
-          )}
-          <h3 className={styles.name}>{model.name}</h3>
-          <Price model={model} />
-          {isPrescription && <div className={styles.stepperSpace} />}
-        </div>
-      </ZTInkwell>
-      {!model.isSet && (
-        <div className={styles.tag}>
-          <ProductTag model={model} />
-        </div>
-      )}
-      <div className={styles.heart}>
-        <Heart state={state} />
-      </div>
+    <ProductCard
+      variant="vertical"
+      state={state}
+      onTap={isDisabled ? undefined : onTap}
+      tag={model.isSet ? null : <ProductTag model={model} />}
+      imageFit="cover"
+      hidesSetDiscount
+      hasStepperSpace={isPrescription}
+      cart={isDisabled ? undefined : { color: buttonColor?.toCss(), onTap: () => void state.onTapCart() }}
+    >
       {isPrescription && <Stepper state={state} />}
-      {!isDisabled && (
-        <div className={styles.cart}>
-          <CartButton
-            state={state}
-            color={buttonColor?.toCss() ?? ACCENT}
-            round
-            onTap={() => void state.onTapCart()}
-          />
-        </div>
-      )}
-    </article>
+    </ProductCard>
   );
 });
-
-function Price({ model }: { model: ProductModel }) {
-  if (model.filterDiscountPercent !== 0 && !model.isSet) {
-    return (
-      <div className={styles.price}>
-        <span className={styles.amount}>{ExtendedDouble.toCurrency(model.filterDiscountedPrice)}</span>
-        <s className={styles.regular}>{ExtendedDouble.toCurrency(model.price)}</s>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.price}>
-      <span className={styles.amountRow}>{ExtendedDouble.toCurrency(model.price)}</span>
-    </div>
-  );
-}
 
 const Stepper = observer(function Stepper({ state }: { state: ProductCardState }) {
   return (
