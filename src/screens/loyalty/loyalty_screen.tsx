@@ -90,11 +90,11 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
         <div className={styles.body}>
           <div className={styles.actions}>
             <button type="button" className={styles.actionButton} onClick={c.toTransactionHistory}>
-              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="#06744F" />
+              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="var(--zt-loyalty)" />
               {tr('ui_loyalty_history')}
             </button>
             <button type="button" className={styles.actionButton} onClick={c.toTransfer}>
-              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="#06744F" />
+              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="var(--zt-loyalty)" />
               {tr('ui_loyalty_transfer')}
             </button>
           </div>
