@@ -17,7 +17,7 @@ import { MemberSaleIntroBottomsheet } from './widget/member_sale_intro_bottomshe
 import { QrButton } from './widget/qr_button';
 import { LoyaltyNow } from './level/widget/level_cards';
 import { addMemberPage } from './add_member/add_member_page';
-import styles from './widget/loyalty_widgets.module.css';
+import styles from './loyalty_screen.module.css';
 
 /** The loyalty tab: the member's code and balance, level, partners, purchases and member products. */
 export const LoyaltyScreen = observer(function LoyaltyScreen() {

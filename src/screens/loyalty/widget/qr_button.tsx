@@ -4,7 +4,7 @@ import { tr } from '../../../framework';
 
 import { TAP_ANIMATION_MS } from '../../../components/zt_button/zt_tap_animation';
 import { ZTIcon } from '../../../components/zt_icon';
-import styles from './loyalty_widgets.module.css';
+import styles from './qr_button.module.css';
 
 /** The round QR button floating on the loyalty and home tabs: it shrinks a moment, then acts. */
 export function QrButton({ onTap }: { onTap: () => void }) {
