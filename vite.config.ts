@@ -4,6 +4,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
 import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
+import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
+import { startChunkNamer } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -22,11 +24,35 @@ const PLUGIN_WEB_PARTS = [
 ];
 const START_LOADS = [
   ...PLUGIN_WEB_PARTS,
-  /src\/generated\/locales\.g\.ts\?table=mn_MN$/,
+  /src\/generated\/locales\.g\.ts\?table=mn_MN&texts=first_page$/,
   /src\/screens\/choose_language\/choose_language_(screen\.tsx|binding\.ts)$/,
 ];
+/**
+ * A signed-in start's code beyond the entry, in two files rather than a hundred: the app-wide controller
+ * with its services and routes, and the tab bar with its home tab. The first page keeps its own chunks.
+ */
+const startChunks = startChunkNamer({
+  root: import.meta.dirname,
+  entry: 'src/main.tsx',
+  entryName: 'start',
+  exclude: [
+    'src/screens/choose_language/choose_language_screen.tsx',
+    'src/screens/choose_language/choose_language_binding.ts',
+  ],
+  groups: [
+    ['app', ['src/main_controller.ts']],
+    [
+      'shell',
+      [
+        'src/screens/bottom_tabbar/bottom_tabbar_screen.tsx',
+        'src/screens/bottom_tabbar/bottom_tabbar_binding.ts',
+      ],
+    ],
+  ],
+});
+
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 140_300;
+const STARTUP_BUDGET_BYTES = 128_900;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -36,6 +62,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      localePagesPlugin({ pages: LOCALE_PAGES }),
       withFake &&
         fakeBackendPlugin({
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
@@ -54,6 +81,19 @@ export default defineConfig(({ mode, command }) => {
     // found only behind lazy imports; listing them spares the first visit a reload
     optimizeDeps: { include: ['axios', 'react-day-picker', 'lottie-web/build/player/lottie_light'] },
     // no source maps in what users get: they would carry the whole source into the app
-    build: { target: 'es2022', sourcemap: !isRelease, outDir: OUT_DIRS[mode] ?? 'dist' },
+    build: {
+      target: 'es2022',
+      sourcemap: !isRelease,
+      outDir: OUT_DIRS[mode] ?? 'dist',
+      rolldownOptions: {
+        output: {
+          // the groups are closed under static imports already: nothing more to pull in
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ name: startChunks, debugName: 'start chunks' }],
+          },
+        },
+      },
+    },
   };
 });

@@ -1,3 +1,9 @@
+import { execFile } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, type Page, test } from '@playwright/test';
@@ -13,7 +19,7 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const EMPTY = `http://127.0.0.1:${EMPTY_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** The rows to measure (letters), all by default: `BENCH_ONLY=ef` measures the heap and the list. */
-const ONLY = process.env.BENCH_ONLY ?? 'abcdef';
+const ONLY = process.env.BENCH_ONLY ?? 'abcdefg';
 const CPU_SLOWDOWN = 4;
 const HOLD_MS = 5_000;
 const SECTIONS_WAIT_MS = 15_000;
@@ -242,12 +248,122 @@ async function longListScroll(browser: Browser) {
   }
 }
 
+/** (g): Lighthouse's mobile preset, run through npx so the project pins no copy of it. */
+const LIGHTHOUSE = 'lighthouse@12.2.3';
+const LIGHTHOUSE_RUNS = 3;
+const RELEASE_DIR = join(import.meta.dirname, '..', 'dist-bench-release');
+const EMPTY_DIR = join(import.meta.dirname, '..', 'dist-bench-empty');
+const run = promisify(execFile);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/**
+ * Serves a built folder the way a web host would: text gzip-compressed, the hashed assets cached for a
+ * year, any other path answered with index.html. On a free port of the loopback address.
+ */
+async function gzipServer(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile())
+      file = join(dir, 'index.html');
+    const ext = extname(file);
+    let body = readFileSync(file);
+    const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+    headers['cache-control'] = path.startsWith('/assets/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      body = gzipSync(body, { level: 9 });
+      headers['content-encoding'] = 'gzip';
+      headers.vary = 'Accept-Encoding';
+    }
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
+}
+
+function chromiumPath(): string {
+  for (const candidate of [process.env.CHROME_PATH, process.env.CHROMIUM_PATH, '/usr/bin/chromium'])
+    if (candidate && existsSync(candidate)) return candidate;
+  throw new Error('no Chromium for Lighthouse (set CHROME_PATH)');
+}
+
+/** One Lighthouse run: the performance score and the largest contentful paint in ms. */
+async function lighthouse(url: string): Promise<{ score: number; lcp: number }> {
+  const { stdout } = await run(
+    'npx',
+    [
+      '-y',
+      LIGHTHOUSE,
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
+  );
+  const report = JSON.parse(stdout) as {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const score = report.categories.performance.score;
+  const lcp = report.audits['largest-contentful-paint']?.numericValue;
+  if (score === null || lcp === undefined) throw new Error(`Lighthouse gave no score for ${url}`);
+  return { score, lcp };
+}
+
+/** The release build (placeholder back ends: the first page needs none) beside the empty page. */
+async function lighthouseRows(): Promise<{
+  app: { score: number; lcp: number };
+  empty: { score: number; lcp: number };
+}> {
+  await run('npx', ['vite', 'build', '--mode', 'ci', '--outDir', RELEASE_DIR, '--emptyOutDir'], {
+    cwd: join(import.meta.dirname, '..'),
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const app = await gzipServer(RELEASE_DIR);
+  const empty = await gzipServer(EMPTY_DIR);
+  try {
+    const a: { score: number; lcp: number }[] = [];
+    const e: { score: number; lcp: number }[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      a.push(await lighthouse(app.url));
+      e.push(await lighthouse(empty.url));
+    }
+    const pick = (xs: { score: number; lcp: number }[]) => ({
+      score: median(xs.map((x) => x.score)),
+      lcp: median(xs.map((x) => x.lcp)),
+    });
+    return { app: pick(a), empty: pick(e) };
+  } finally {
+    app.server.close();
+    empty.server.close();
+  }
+}
+
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const ms = (x: number) => `${Math.round(x)} ms`;
+const s = (x: number) => `${(x / 1000).toFixed(2)} s`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KB`;
 const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
@@ -255,6 +371,8 @@ const firstLine = (error: unknown) => String(error instanceof Error ? error.mess
 
 const HEAP_ROW = '(e) JS heap after 50 product pages / after 5';
 const LIST_ROW = '(f) long tasks scrolling 1,000 items';
+const LH_SCORE_ROW = `(g) Lighthouse performance, release first page, gzip (${LIGHTHOUSE_RUNS} runs)`;
+const LH_LCP_ROW = '(g) Lighthouse largest contentful paint, the same';
 const LIST_TARGET = 'none > 100 ms, a handful > 50 ms';
 
 test('start-up beside an empty page', async ({ browser }) => {
@@ -337,6 +455,15 @@ test('start-up beside an empty page', async ({ browser }) => {
       ]);
     } catch (error) {
       rows.push([LIST_ROW, `n/a (${firstLine(error)})`, '–', '–', LIST_TARGET]);
+    }
+
+  if (ONLY.includes('g'))
+    try {
+      const lh = await lighthouseRows();
+      rows.push([LH_SCORE_ROW, lh.app.score.toFixed(2), lh.empty.score.toFixed(2), '–', '≥ 0.98']);
+      rows.push([LH_LCP_ROW, s(lh.app.lcp), s(lh.empty.lcp), ratio(lh.app.lcp, lh.empty.lcp), '≤ 1.3×']);
+    } catch (error) {
+      rows.push([LH_SCORE_ROW, `n/a (${firstLine(error)})`, '–', '–', '≥ 0.98']);
     }
 
   printTable(['row', 'app', 'empty page / reference', 'ratio', 'target'], rows);

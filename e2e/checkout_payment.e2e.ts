@@ -97,3 +97,35 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   expect(order).toMatchObject({ coupon: 'SHINEJIL10', total_price: 12600, payment_status: 'paid' });
   expect(Number(order.coupon_discount)).toBeGreaterThan(0);
 });
+
+test('a cash order stands first in the order tab as soon as the tabs show again', async ({ page }) => {
+  const top = topPage(page);
+  await logIn(page);
+  // the order tab is loaded before the order is made
+  await top.locator('[data-tab="order"]').click();
+  const all = top.locator('[data-tab-screen="OrderTabScreen"] [data-order-tab="all"]');
+  await expect(all.locator('[data-order]')).toHaveCount(10);
+  await fillCart(page);
+
+  await top.getByRole('button', { name: /^Сагс, / }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartListScreen');
+  await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartScreen');
+  await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartConfirmScreen');
+  await expect(top.locator('[data-pay-total]')).toHaveText('13,500₮');
+  await top.getByRole('button', { name: 'Төлбөр төлөх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CartOrderScreen');
+  await top.locator('[data-method="cash"]').click();
+
+  const done = page.locator('[data-dialog-type="success"]');
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'Хаах' }).click();
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  const [payment] = await requestsTo(page, '/api/purchase/v2/order/payment');
+  await expect(all.locator('[data-order]').first()).toHaveAttribute(
+    'data-order',
+    String(payment.body.order_code),
+  );
+  await page.screenshot({ path: 'test-results/checkout-cash-order-tab.png' });
+});

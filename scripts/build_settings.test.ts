@@ -34,17 +34,32 @@ describe('a production build', () => {
     expect(() => checkReleaseSettings({ ...addresses, VITE_DEV_TOOLS: value })).not.toThrow();
   });
 
-  it('ships no fake back-end address, no test-only switch, no development route and no budget file', async () => {
+  it('ships no fake back-end address, no test-only switch, and no development route', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'release-'));
     try {
       vi.stubEnv('VITE_CONFIG_NATIVE_IGNORE_WARNING', 'true');
-      // the placeholder addresses of .env.ci, over the unit tests' fake ones
-      for (const name of RELEASE_ADDRESSES) vi.stubEnv(name, `https://${name.toLowerCase()}.invalid`);
-      vi.stubEnv('VITE_DEV_TOOLS', '');
+      // the placeholder addresses of .env.ci over the unit tests' fake ones, so the build is `build:ci`'s
+      const ci = readFileSync('.env.ci', 'utf8');
+      for (const name of RELEASE_ADDRESSES) {
+        vi.stubEnv(name, new RegExp(`^${name}=(.*)$`, 'm').exec(ci)?.[1] ?? '');
+      }
+      for (const name of ['VITE_DEV_TOOLS', 'VITE_LOYALTY_USERNAME', 'VITE_LOYALTY_PASSWORD'])
+        vi.stubEnv(name, '');
       vi.stubEnv('NODE_ENV', 'production'); // as `vite build` runs, not as the test runner
-      await build({ mode: 'ci', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      // the release build of `build:ci`, less the start-up budget, which has its own check
+      const config = configFor('ci');
+      const plugins = (config.plugins ?? []).filter(
+        (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'startup-budget'),
+      );
+      await build({
+        ...config,
+        configFile: false,
+        mode: 'ci',
+        logLevel: 'silent',
+        plugins,
+        build: { ...config.build, outDir, emptyOutDir: true },
+      });
       const files = readdirSync(outDir, { recursive: true }).map(String);
-      expect(files).not.toContain('startup-budget.json');
       const code = files
         .filter((f) => f.endsWith('.js') || f.endsWith('.html'))
         .map((f) => readFileSync(join(outDir, f), 'utf8'))

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Bundle, type BundleChunk, preloadLinks, startupReport } from './startup_budget';
+import {
+  type Bundle,
+  type BundleChunk,
+  preloadLinks,
+  startupBudgetPlugin,
+  startupReport,
+} from './startup_budget';
 
 const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk => ({
   type: 'chunk',
@@ -66,5 +72,30 @@ describe('the start-up budget', () => {
       '/page_part.js',
       '/web.js',
     ]);
+  });
+});
+
+describe('the start-up report file', () => {
+  it.each([
+    { build: 'a browser-test build', writeReport: true, files: ['startup-budget.json'], infos: 0 },
+    { build: 'a release build', writeReport: false, files: [], infos: 1 },
+  ])('$build writes $files', ({ writeReport, files, infos }) => {
+    const emitted: string[] = [];
+    const said: string[] = [];
+    const plugin = startupBudgetPlugin({ budgetBytes: 1e9, startLoads: [], writeReport });
+    const context = {
+      emitFile: (file: { fileName: string }) => emitted.push(file.fileName),
+      info: (text: string) => said.push(text),
+      error: (text: string) => {
+        throw new Error(text);
+      },
+    };
+    (plugin.generateBundle as unknown as (this: typeof context, o: unknown, b: Bundle) => void).call(
+      context,
+      {},
+      bundle,
+    );
+    expect(emitted).toEqual(files);
+    expect(said).toHaveLength(infos);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
 import { ordersOf } from '../fake_backend/shop/order_store';
-import { appReturnOf, installAppReturns } from './app_returns';
+import { appReturnOf, onAppUrl } from './app_returns';
 import { definePage, find, navigator } from './framework';
 import { fakePlatform } from './platform/platform';
 import { SettingsService } from './service/settings_service';
@@ -50,7 +50,7 @@ describe('returns through the life-cycle adapter', () => {
     await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
     void navigator.to(tabsPage);
     await navigator.settled();
-    stop = installAppReturns();
+    stop = fakePlatform().lifecycle.onUrlOpen(onAppUrl);
   });
   afterEach(() => {
     stop();

@@ -1,5 +1,4 @@
 import { navigator } from './framework';
-import { platform } from './platform/platform';
 import { cardCallbackOf } from './screens/card/add_card/card_callback';
 import { settings } from './utils/constants';
 import { Helper } from './utils/shared/helper';
@@ -45,13 +44,12 @@ export async function onPaymentReturn(orderCode: string, paymentType: string): P
 }
 
 /**
- * Listens for the app's own addresses from start-up on. A payment return is handled here; the card page's
- * return belongs to the card page, which listens itself while it is open (none open: it is dropped).
+ * An address of the app's own scheme arrived (start-up listens from the first page on). A payment return
+ * is handled here; the card page's return belongs to the card page, which listens itself while it is
+ * open (none open: it is dropped).
  */
-export function installAppReturns(): () => void {
-  return platform.lifecycle.onUrlOpen((url) => {
-    const found = appReturnOf(url);
-    if (!found) Log.info('Refused an address of the app’s scheme', 'AppReturn');
-    else if (found.kind === 'payment') void onPaymentReturn(found.orderCode, found.paymentType);
-  });
+export function onAppUrl(url: string): void {
+  const found = appReturnOf(url);
+  if (!found) Log.info('Refused an address of the app’s scheme', 'AppReturn');
+  else if (found.kind === 'payment') void onPaymentReturn(found.orderCode, found.paymentType);
 }

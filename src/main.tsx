@@ -7,7 +7,6 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { installAppReturns } from './app_returns';
 import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
@@ -40,8 +39,21 @@ const putMainController = () =>
     },
   );
 
+/**
+ * What every page but the first waits for: the whole language table in use (the language page loads
+ * only its own texts) before the controller, which translates the zone names as it is made.
+ */
+const afterFirstPage = async () => {
+  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
+    console.warn('Could not load the language table', error),
+  );
+  void import('./main_controller').catch(() => undefined); // on its way beside the table
+  await table;
+  return putMainController();
+};
+
 /** Fetches and makes the controller at its first call; a chunk lost offline is fetched again next call. */
-let mainReady = loadOnce(putMainController);
+let mainReady = loadOnce(afterFirstPage);
 
 /**
  * Builds the shell state the root app renders: the locale, named pages and the first page. The locale's
@@ -55,7 +67,8 @@ function startShell(): void {
   navigator.registerNamed(ZTRoute.pages);
   HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
-  installAppReturns();
+  // the app's own addresses (payment and card returns); what handles them loads when one comes
+  platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));
   const initial = ZTRoute.initialRoute;
   void navigator.offAllNamed(initial);
   holdPageLoads(mainReady);
@@ -73,14 +86,19 @@ export async function main(): Promise<void> {
   await MainConfig.setStoreConfig();
   // a signed-in start opens the tab bar, which needs the app-wide controller: it waits for it, and both
   // are fetched alongside the language table and the notification set-up rather than one after another
-  mainReady = loadOnce(putMainController); // a new shell makes its own
-  if (ZTRoute.initialRoute === ZTRoute.bottomTabbar) {
+  mainReady = loadOnce(afterFirstPage); // a new shell makes its own
+  const initial = ZTRoute.initialRoute;
+  if (initial === ZTRoute.bottomTabbar) {
     holdPageLoads(mainReady);
     void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
+  } else {
+    // the first page's code comes beside the table and the notification set-up, not after them
+    const first = ZTRoute.pages.find((page) => page.name === initial);
+    if (first) void navigator.preload(first.def).catch(() => undefined);
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
-  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
-    console.warn('Could not load the language table', error),
+  const table = loadLocaleTable(Helper.locale.toLocale(), initial === ZTRoute.chooseLanguage).catch(
+    (error: unknown) => console.warn('Could not load the language table', error),
   );
   await MainConfig.setLocalNotification();
   await table;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { type ZTResponse } from './client/zt_response';
 import { lenient, readDouble, readInt } from './client/json_reader';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
@@ -22,7 +23,8 @@ import { LoyaltyService } from './service/loyalty_service';
 import { ProductService } from './service/product_service';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
-import { fastLoginEntry, Helper } from './utils/shared/helper';
+import { fastLoginEntry, fastLoginUsers } from './utils/shared/fast_login_list';
+import { Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -73,6 +75,10 @@ export class MainController extends ZTController {
   user: UserModel;
   /** Products put into the cart in this run; no id twice. */
   readonly addedProductIds: number[] = [];
+  /** Moves on with every change made to the server cart, so the session's cart knows when to re-price. */
+  cartVersion = 0;
+  /** The last linked-products reply and the products it was asked for; the cart page shows it. */
+  private linkedReply: { ids: string; res: ZTResponse } | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor() {
@@ -83,7 +89,9 @@ export class MainController extends ZTController {
       locale: observable.ref,
       wishlistCategories: observable.ref,
       cartCount: observable,
+      cartVersion: observable,
       user: observable.ref,
+      cartChanged: action,
       setCartCount: action,
       setLocale: action,
     });
@@ -99,12 +107,34 @@ export class MainController extends ZTController {
       ),
     );
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
+    // a signed-in start: the session's cart, once the first page is up
+    void firstPageShown.then(() => this.startCartSession(false));
     void this.storePushToken();
   }
 
   onClose(): void {
     super.onClose();
     this.disposers.forEach((d) => d());
+  }
+
+  /** The server cart changed (a line, a variant, an order that used it up). */
+  cartChanged(): void {
+    this.cartVersion++;
+  }
+
+  /** The session's one cart controller: made at a signed-in start and at every sign-in. */
+  async startCartSession(fresh: boolean): Promise<void> {
+    if (!Helper.isLoggedIn) return;
+    const { CartSession } = await import('./screens/cart/cart_session');
+    if (fresh) CartSession.restart();
+    else CartSession.start();
+  }
+
+  /** The linked-products reply kept for `ids`, handed over once. */
+  takeLinkedReply(ids: readonly number[]): ZTResponse | undefined {
+    const kept = this.linkedReply;
+    this.linkedReply = null;
+    return kept && kept.ids === ids.join(',') ? kept.res : undefined;
   }
 
   setCartCount(count: number): void {
@@ -118,7 +148,10 @@ export class MainController extends ZTController {
       this.addedProductIds.length = 0;
       this.wishlistCategories = [];
       this.cartCount = 0;
+      this.cartVersion++;
     });
+    this.linkedReply = null;
+    void import('./screens/cart/cart_session').then(({ CartSession }) => CartSession.end());
     // coupons applied at checkout belong to the account that chose them
     void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
   }
@@ -202,6 +235,7 @@ export class MainController extends ZTController {
     // a new session starts without the coupons another account applied on this device
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
+    void this.startCartSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
       // a membership bought there already stands on the tab bar: its check page, QR and checks stay
@@ -213,7 +247,7 @@ export class MainController extends ZTController {
 
   /** One entry per account, the latest login last. */
   async fastLoginUserAdd(user: UserModel): Promise<void> {
-    const list = Helper.fastLoginUsers.map(fastLoginEntry);
+    const list = fastLoginUsers().map(fastLoginEntry);
     const at = list.findIndex((u) => u.id === user.id);
     if (at >= 0) list.splice(at, 1);
     list.push(fastLoginEntry(user));
@@ -283,6 +317,7 @@ export class MainController extends ZTController {
     }
     if (remove) this.addedProductIds.length = 0;
     else this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -307,6 +342,7 @@ export class MainController extends ZTController {
       return false;
     }
     this.rememberAdded(productId);
+    this.cartChanged();
     void this.getCartCount();
     await this.getByProduct();
     return true;
@@ -319,7 +355,8 @@ export class MainController extends ZTController {
     quantity: number,
   ): Promise<boolean> {
     const res = await new CartService().updateCartProductType(newTypeId, oldTypeId, productId, quantity);
-    if (!res.success) this.showError(res.msg);
+    if (res.success) this.cartChanged();
+    else this.showError(res.msg);
     return res.success;
   }
 
@@ -327,7 +364,9 @@ export class MainController extends ZTController {
   async getByProduct(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await new ProductService().getByProduct([...this.addedProductIds]);
+      const ids = [...this.addedProductIds];
+      const res = await new ProductService().getByProduct(ids);
+      this.linkedReply = { ids: ids.join(','), res };
     } finally {
       runInAction(() => (this.isLoading = false));
     }

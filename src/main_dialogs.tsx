@@ -1,4 +1,3 @@
-import { tr } from './framework';
 import { ZTButton } from './components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from './components/zt_dialog';
@@ -50,7 +49,7 @@ export function showAddressWarningDialog(message: string, onOpen: () => void): v
           new ZTButtonModel({
             size: ZTButtonSize.medium,
             type: ZTButtonType.filledSecondary,
-            title: tr('main_controller_close'),
+            title: 'main_controller_close',
             enabled: true,
           })
         }
@@ -62,7 +61,7 @@ export function showAddressWarningDialog(message: string, onOpen: () => void): v
           new ZTButtonModel({
             size: ZTButtonSize.medium,
             type: ZTButtonType.filled,
-            title: tr('main_controller_open'),
+            title: 'main_controller_open',
             enabled: true,
           })
         }

@@ -42,3 +42,10 @@ declare module '*locales.g?table=en_US' {
 declare module '*locales.g?table=mn_MN' {
   export const mnMN: Record<string, string>;
 }
+// The same cut to the first page's texts by the build (scripts/locale_pages.ts).
+declare module '*locales.g?table=en_US&texts=first_page' {
+  export const enUS: Record<string, string>;
+}
+declare module '*locales.g?table=mn_MN&texts=first_page' {
+  export const mnMN: Record<string, string>;
+}

@@ -10,7 +10,7 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import { mn } from 'react-day-picker/locale/mn';
 import 'react-day-picker/style.css';
 
-import { navigator, tr, translations, type PageEntry } from '../framework';
+import { navigator, translations, type PageEntry } from '../framework';
 import { ExtendedDate } from '../utils/extention';
 import { ZTButton } from './zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
@@ -76,7 +76,7 @@ function DateRangeDialog({
   const cancel = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('general_button_cancel'),
+    title: 'general_button_cancel',
     enabled: true,
   });
   const text = (d: Date | undefined) => (d ? ExtendedDate.toFormattedString(d, 'yyyy/MM/dd') : '…');

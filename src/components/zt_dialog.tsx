@@ -24,7 +24,10 @@ export interface ZTDialogProps {
   message: string;
   /** Background of the single close button; orange when left out. */
   buttonColor?: string;
-  /** Runs after the close button has closed the dialog. */
+  /**
+   * Runs after the close button has closed the dialog. Shown with `ZTDialog.show`, it runs however the
+   * dialog is closed (back and Escape too), once.
+   */
   onTap?: () => void;
   buttonTitle?: string;
   /** Shows `buttonList` instead of the close button. */
@@ -83,15 +86,21 @@ export function ZTDialog(props: ZTDialogProps) {
 /** The translated default title of a dialog type. */
 ZTDialog.topText = (type: ZTDialogType): string => tr(TITLE_KEYS[type]);
 
-/** Opens the dialog over the current page (or `owner`); a tap outside it does nothing. */
+/**
+ * Opens the dialog over the current page (or `owner`); a tap outside it does nothing. Back closes a
+ * message dialog as its button does (its `onTap` runs, once), and a dialog with its own buttons as its
+ * plain close button does (no choice made).
+ */
 ZTDialog.show = (
   props: Omit<ZTDialogProps, 'onClose'>,
   { owner }: Pick<OverlayOptions, 'owner'> = {},
 ): void => {
-  void navigator.showOverlay('dialog', (close) => <ZTDialog {...props} onClose={() => close()} />, {
+  const { onTap, ...shown } = props;
+  void navigator.showOverlay('dialog', (close) => <ZTDialog {...shown} onClose={() => close()} />, {
     barrierDismissible: false,
     label: props.title ?? ZTDialog.topText(props.type),
     owner,
+    onClose: props.hasButtons ? undefined : onTap && (() => onTap()),
   });
 };
 

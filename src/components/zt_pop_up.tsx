@@ -52,7 +52,10 @@ export function ZTPopup({
   );
 }
 
-/** Opens the pop-up; resolves with its result, or undefined when it was closed by a tap outside or back. */
+/**
+ * Opens the pop-up; resolves with its result, or undefined when it was closed by a tap outside, back or
+ * Escape (all three close it alike).
+ */
 ZTPopup.show = (props: Omit<ZTPopupProps, 'onClose'>): Promise<boolean | undefined> =>
   navigator.showOverlay<boolean>('dialog', (close) => <ZTPopup {...props} onClose={(r) => close(r)} />, {
     barrierDismissible: true,
@@ -76,7 +79,7 @@ export function ZTInvitePopUp() {
           new ZTButtonModel({
             size: ZTButtonSize.large,
             type: ZTButtonType.filled,
-            title: tr('zt_invite_popup_confirm_button_text'),
+            title: 'zt_invite_popup_confirm_button_text',
             enabled: true,
           })
         }

@@ -32,7 +32,7 @@ export function ZTQaList({ items, onSend }: { items: readonly QaModel[]; onSend:
             new ZTButtonModel({
               size: ZTButtonSize.small,
               type: ZTButtonType.filled,
-              title: tr('zt_qa_list_resend_button_title'),
+              title: 'zt_qa_list_resend_button_title',
               enabled: true,
               fitContent: true,
             })
@@ -65,13 +65,13 @@ export function ZTQaItem({ item }: { item: QaModel }) {
 
 /** The sheet's own field and button; every opening starts empty with the button disabled. */
 export class ExtraQuestionBottomsheetState {
-  readonly fieldModel = new ZTTextfieldModel(tr('zt_qa_list_extra_question_placeholder'), '', {
+  readonly fieldModel = new ZTTextfieldModel('zt_qa_list_extra_question_placeholder', '', {
     validators: [ValidatorType.notEmpty],
   });
   buttonModel = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('zt_qa_list_send_button'),
+    title: 'zt_qa_list_send_button',
     enabled: false,
   });
 

@@ -25,7 +25,7 @@ export function ZTSuccessScreen({ title, message }: ZTSuccessScreenProps) {
               new ZTButtonModel({
                 size: ZTButtonSize.large,
                 type: ZTButtonType.filled,
-                title: tr('success_screen_return_button_text'),
+                title: 'success_screen_return_button_text',
                 enabled: true,
               })
             }

@@ -28,12 +28,13 @@ export {
   Navigator,
   type NamedPage,
   type OverlayEntry,
+  type OverlayHandle,
   type OverlayOptions,
   type PageEntry,
   type SnackEntry,
 } from './navigator';
 export { PageController } from './page_controller';
-export { PageContext, useBackHandler, useController, usePage } from './page_context';
+export { OverlayContext, PageContext, useBackHandler, useController, usePage } from './page_context';
 export { NavigatorHost } from './navigator_host';
 export { appEvents, type LifecycleObserver } from './app_lifecycle';
 export { tr, trParams, translations, type AppLocale, type TranslationTables } from './translations';

@@ -22,20 +22,47 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
-  /** A tap on the barrier closes it. Back always does. */
+  /** A tap on the barrier closes it. */
   readonly barrierDismissible: boolean;
+  /** False: back (and Escape) leave it open; it closes only through its own buttons. */
+  readonly backCloses: boolean;
   readonly label?: string;
   /** The page it was opened over: it closes with that page. Null: above every page. */
   readonly owner: PageEntry | null;
+  /** Its controllers, when it was opened with a binding: closed with it. */
+  readonly scope?: Scope;
+  /** What had the focus when it opened, to give it back when it closes. */
+  readonly opener: Element | null;
+  readonly onClose?: (value: unknown) => void;
   resolve(value: unknown): void;
 }
 
 export interface OverlayOptions {
   barrierDismissible?: boolean;
+  /** False for one that must not be left without a choice: back does nothing while it is on top. */
+  backCloses?: boolean;
   label?: string;
   /** The page the overlay belongs to; by default the page being opened, else the top page. */
   owner?: PageEntry | null;
+  /**
+   * Runs once when the overlay is closed however the user closes it (its button, back, Escape, a tap
+   * outside), with the value it closed with; not when it leaves with its page.
+   */
+  onClose?: (value: unknown) => void;
+  /**
+   * Registers the overlay's controllers (`lazyPut`), in a scope of its own that closes with the overlay:
+   * they get the same `isClosed`, `signal` and `own()` as a page's, and their `pop` closes the overlay.
+   */
+  binding?: () => void;
 }
+
+/** What `showOverlay` returns: the value the overlay closes with, and a way to close it. */
+export type OverlayHandle<T> = Promise<T | undefined> & {
+  /** Closes the overlay as its own button would (its close action runs); nothing once it has gone. */
+  close(value?: T): void;
+  /** The overlay, while it is open (undefined when it could not open). */
+  readonly entry: OverlayEntry | undefined;
+};
 
 export interface SnackEntry {
   readonly id: number;
@@ -62,6 +89,18 @@ export function namedPage<P extends object, R>(
 
 type Mode = 'to' | 'off' | 'offAll';
 
+/** A page change waiting for its page to load; back cancels it. */
+interface Pending {
+  cancelled: boolean;
+  done(value: unknown): void;
+}
+
+/**
+ * After a page change or a new overlay, input is held this long, so a tap meant for what was there (the
+ * second of a double tap) does not land on what has just come.
+ */
+export const INPUT_HOLD_MS = 350;
+
 let nextId = 1;
 
 /**
@@ -73,6 +112,11 @@ export class Navigator {
   stack: PageEntry[] = [];
   overlays: OverlayEntry[] = [];
   snacks: SnackEntry[] = [];
+  /** True for a moment after the screen changed under the finger (see `INPUT_HOLD_MS`). */
+  inputHeld = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private pending: Pending[] = [];
+  private readonly overlaysByScope = new WeakMap<Scope, OverlayEntry>();
   private named = new Map<string, NamedPage>();
   private readonly pagesByScope = new WeakMap<Scope, PageEntry>();
   /** The page whose binding is running, so its controllers' dialogs belong to it. */
@@ -83,10 +127,11 @@ export class Navigator {
   private generation = 0;
 
   constructor() {
-    makeObservable<Navigator, 'apply' | 'removePages'>(this, {
+    makeObservable<Navigator, 'apply' | 'removePages' | 'holdInput' | 'removeOverlay'>(this, {
       stack: observable.shallow,
       overlays: observable.shallow,
       snacks: observable.shallow,
+      inputHeld: observable,
       pop: action,
       closePage: action,
       showOverlay: action,
@@ -95,8 +140,14 @@ export class Navigator {
       closeSnack: action,
       apply: action,
       removePages: action,
+      holdInput: action,
+      removeOverlay: action,
+      reset: action,
     });
-    container.attachPages(() => [...this.stack].reverse().map((p) => p.scope));
+    container.attachPages(() => [
+      ...this.overlays.flatMap((o) => (o.scope ? [o.scope] : [])).reverse(),
+      ...[...this.stack].reverse().map((p) => p.scope),
+    ]);
   }
 
   get top(): PageEntry | undefined {
@@ -154,10 +205,21 @@ export class Navigator {
     return loadPage(def).then(() => undefined);
   }
 
-  /** The page whose scope this is (also while its binding runs), or undefined once it has left. */
+  /**
+   * The page whose scope this is (also while its binding runs), or undefined once it has left; for an
+   * overlay's scope, the page that overlay is drawn over.
+   */
   pageOf(scope: Scope): PageEntry | undefined {
+    const overlay = this.overlayOf(scope);
+    if (overlay) return overlay.owner ?? undefined;
     const entry = this.pagesByScope.get(scope);
     return entry && (entry === this.opening || this.stack.includes(entry)) ? entry : undefined;
+  }
+
+  /** The open overlay whose scope this is. */
+  overlayOf(scope: Scope): OverlayEntry | undefined {
+    const entry = this.overlaysByScope.get(scope);
+    return entry && this.overlays.includes(entry) ? entry : undefined;
   }
 
   /** Closes the top page with a result. */
@@ -172,13 +234,21 @@ export class Navigator {
   }
 
   /**
-   * The back action (Android's button, the browser's back, an app-bar arrow): the top overlay first, then
+   * The back action (Android's button, the browser's back, an app-bar arrow, Escape): a page still on its
+   * way first (it does not open), then the top overlay (as its own close would, action included), then
    * the page's own handler, then the page. Returns false when there was nothing to close.
    */
   back(): boolean {
+    // (with no page yet there is nothing to stay on: the first page opens)
+    const loading = this.stack.length > 0 ? this.pending.filter((p) => !p.cancelled).pop() : undefined;
+    if (loading) {
+      loading.cancelled = true;
+      loading.done(undefined);
+      return true;
+    }
     const overlay = this.topOverlay();
     if (overlay) {
-      this.closeOverlay(overlay);
+      if (overlay.backCloses) this.closeOverlay(overlay);
       return true;
     }
     const top = this.top;
@@ -199,28 +269,70 @@ export class Navigator {
     kind: OverlayKind,
     render: OverlayEntry['render'],
     opts: OverlayOptions = {},
-  ): Promise<T | undefined> {
+  ): OverlayHandle<T> {
     const owner = opts.owner === undefined ? (this.opening ?? this.top ?? null) : opts.owner;
+    let entry: OverlayEntry | undefined;
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
+    // (a getter: Object.assign would copy its value of now)
+    const handle = Object.defineProperties(result, {
+      close: { value: (value?: T) => entry && this.closeOverlay(entry, value) },
+      entry: { get: () => entry },
+    }) as OverlayHandle<T>;
     // A page that has left takes no more dialogs.
-    if (owner && owner !== this.opening && !this.stack.includes(owner)) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      this.overlays.push({
-        id: nextId++,
-        kind,
-        render,
-        barrierDismissible: opts.barrierDismissible ?? true,
-        label: opts.label,
-        owner,
-        resolve: resolve as (v: unknown) => void,
-      });
-    });
+    if (owner && owner !== this.opening && !this.stack.includes(owner)) {
+      resolve(undefined);
+      return handle;
+    }
+    let scope: Scope | undefined;
+    if (opts.binding) {
+      scope = new Scope(`${opts.label ?? kind} overlay`);
+      try {
+        container.within(scope, opts.binding);
+      } catch (error) {
+        console.error(`${opts.label ?? kind} could not open`, error);
+        scope.close();
+        resolve(undefined);
+        return handle;
+      }
+    }
+    entry = {
+      id: nextId++,
+      kind,
+      render,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      backCloses: opts.backCloses ?? true,
+      label: opts.label,
+      owner,
+      scope,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
+      onClose: opts.onClose,
+      resolve,
+    };
+    if (scope) {
+      this.overlaysByScope.set(scope, entry);
+      const made = scope;
+      try {
+        container.within(made, () => made.makeAll());
+      } catch (error) {
+        console.error(`${opts.label ?? kind} could not open`, error);
+        made.close();
+        resolve(undefined);
+        entry = undefined;
+        return handle;
+      }
+    }
+    this.overlays.push(entry);
+    this.holdInput();
+    return handle;
   }
 
+  /**
+   * Closes an overlay as the user does (its button, back, Escape, a tap outside): its close action runs,
+   * once, and it resolves with `value`. Nothing once it has gone.
+   */
   closeOverlay(entry: OverlayEntry, value?: unknown): void {
-    const at = this.overlays.indexOf(entry);
-    if (at < 0) return;
-    this.overlays.splice(at, 1);
-    entry.resolve(value);
+    this.removeOverlay(entry, value, true);
   }
 
   showSnack(render: () => ReactNode, durationMs = 2000): Promise<void> {
@@ -243,9 +355,41 @@ export class Navigator {
   /** Tests and restarts: drop everything without results. */
   reset(): void {
     this.generation++;
-    for (const o of [...this.overlays].reverse()) this.closeOverlay(o);
+    for (const p of this.pending.splice(0)) p.cancelled = true;
+    for (const o of [...this.overlays].reverse()) this.removeOverlay(o, undefined, false);
     for (const s of [...this.snacks]) this.closeSnack(s);
     this.removePages([...this.stack]);
+    clearTimeout(this.holdTimer);
+    this.inputHeld = false;
+  }
+
+  private settle(pending: Pending): void {
+    const at = this.pending.indexOf(pending);
+    if (at >= 0) this.pending.splice(at, 1);
+  }
+
+  /** Holds input for a moment: the screen has just changed under the user's finger. */
+  private holdInput(): void {
+    this.inputHeld = true;
+    clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(
+      action(() => (this.inputHeld = false)),
+      INPUT_HOLD_MS,
+    );
+  }
+
+  private removeOverlay(entry: OverlayEntry, value: unknown, byUser: boolean): void {
+    const at = this.overlays.indexOf(entry);
+    if (at < 0) return;
+    this.overlays.splice(at, 1);
+    try {
+      entry.scope?.close();
+      if (byUser) entry.onClose?.(value);
+    } catch (error) {
+      console.error(`${entry.label ?? entry.kind}: closing failed`, error);
+    } finally {
+      entry.resolve(value);
+    }
   }
 
   private topOverlay(): OverlayEntry | undefined {
@@ -272,13 +416,21 @@ export class Navigator {
       }
       this.waiting++;
       const generation = this.generation;
+      const pending: Pending = { cancelled: false, done };
+      this.pending.push(pending);
       const loading = loadPage(def);
       this.queue = this.queue
         .then(() => loading)
         .then(
-          (loaded) =>
-            generation === this.generation ? this.apply(mode, def, props, loaded, done) : done(undefined),
+          (loaded) => {
+            this.settle(pending);
+            // back while it loaded, or a restart: it does not open
+            if (generation === this.generation && !pending.cancelled)
+              this.apply(mode, def, props, loaded, done);
+            else done(undefined);
+          },
           (error: unknown) => {
+            this.settle(pending);
             console.error(`${def.name} could not be loaded`, error);
             done(undefined);
           },
@@ -331,14 +483,17 @@ export class Navigator {
     }
     this.opening = previous;
     const leaving = mode === 'offAll' ? [...this.stack] : mode === 'off' && this.top ? [this.top] : [];
-    if (mode === 'offAll') for (const o of this.overlaysOf(null).reverse()) this.closeOverlay(o);
+    if (mode === 'offAll')
+      for (const o of this.overlaysOf(null).reverse()) this.removeOverlay(o, undefined, false);
     this.stack.push(entry);
+    this.holdInput();
     this.removePages(leaving);
   }
 
   private removePages(entries: PageEntry[], result?: unknown): void {
     if (entries.length === 0) return;
     this.stack = this.stack.filter((p) => !entries.includes(p));
+    this.holdInput();
     this.dropOverlaysOf(entries);
     // Controllers close after the page has left, newest page first.
     for (const entry of [...entries].reverse()) {
@@ -351,8 +506,9 @@ export class Navigator {
   }
 
   private dropOverlaysOf(entries: PageEntry[]): void {
+    // they leave with their page: their close actions do not run
     for (const o of this.overlays.filter((o) => o.owner && entries.includes(o.owner)).reverse()) {
-      this.closeOverlay(o);
+      this.removeOverlay(o, undefined, false);
     }
   }
 }

@@ -24,7 +24,10 @@ export class PageController<R = void> {
     return this.#life.signal;
   }
 
-  /** The page this controller was made for while that page is open (undefined for app-wide ones). */
+  /**
+   * The page this controller was made for while that page is open (for an overlay's controller, the page
+   * the overlay is drawn over; undefined for app-wide ones).
+   */
   get page(): PageEntry | undefined {
     return this.isClosed ? undefined : navigator.pageOf(this.#home);
   }
@@ -38,8 +41,14 @@ export class PageController<R = void> {
     }
   }
 
-  /** Closes this controller's own page with `result`; nothing when that page has already left. */
+  /**
+   * Closes this controller's own page with `result` (its overlay, for one made in an overlay's scope);
+   * nothing when that page has already left.
+   */
   pop(...[result]: R extends void ? [result?: R] : [result: R]): void {
+    if (this.isClosed) return;
+    const overlay = navigator.overlayOf(this.#home);
+    if (overlay) return navigator.closeOverlay(overlay, result);
     const page = this.page;
     if (page) navigator.closePage(page, result);
   }

@@ -24,6 +24,21 @@ describe('language tables', () => {
     expect(tr('general_text_skip')).toBe('Алгасах');
   });
 
+  it('loads a first page’s texts first and the whole table over them, never the other way round', async () => {
+    const mn = { languageCode: 'mn', countryCode: 'Mn' };
+    await loadLocaleTable(mn, true);
+    expect(tr('choose_language_desc')).toBe('Таны эрүүл мэндийг өдөр бүр хайрлагч Завра Групп');
+    await loadLocaleTable(mn);
+    const whole = translations.tables.mn_MN;
+    expect(tr('general_text_skip')).toBe('Алгасах');
+    await loadLocaleTable(mn, true);
+    expect(translations.tables.mn_MN).toBe(whole);
+    // the part asked for first but arriving last does not cut the table back
+    translations.setTables({});
+    await Promise.all([loadLocaleTable(mn), loadLocaleTable(mn, true)]);
+    expect(tr('general_text_skip')).toBe('Алгасах');
+  });
+
   it('switches every text at once when a language is chosen, never through the keys', async () => {
     await loadLocaleTable({ languageCode: 'mn', countryCode: 'Mn' });
     const done = storeLocale(LocaleModel.english);

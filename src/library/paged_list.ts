@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { lenient } from '../client/json_reader';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type ZTResponse } from '../client/zt_response';
+import { LatestWins } from './latest_wins';
 
 /** One page as read from a successful reply. */
 export interface PageOf<T> {
@@ -46,10 +47,12 @@ export class PagedList<T> {
   /** At least one page has arrived. */
   hasLoaded = false;
   page: PaginationModel;
-  private ticket = 0;
+  /** A refresh supersedes whatever is loading; a page that has closed takes no reply. */
+  private readonly loads: LatestWins;
 
   constructor(private readonly opts: PagedListOptions<T>) {
     this.page = new PaginationModel(0, opts.limit ?? 10);
+    this.loads = new LatestWins(opts.signal);
     makeObservable<PagedList<T>, 'apply'>(this, {
       items: observable.ref,
       isLoading: observable,
@@ -80,20 +83,18 @@ export class PagedList<T> {
 
   /** Starts again from the first page; a load or load-more still running is forgotten. */
   async refresh(): Promise<void> {
-    const ticket = ++this.ticket;
     const page = new PaginationModel(0, this.page.limit);
     runInAction(() => {
       this.isLoading = true;
       this.isLoadingMore = false;
     });
-    const res = await this.opts.fetch(page);
-    this.apply(ticket, page, res, true);
+    const res = await this.loads.run(() => this.opts.fetch(page));
+    if (res) this.apply(page, res, true);
   }
 
   /** The following page, when there is one and nothing is loading. */
   async loadMore(): Promise<void> {
     if (this.isLoading || this.isLoadingMore || !this.canLoadMore || this.opts.signal?.aborted) return;
-    const ticket = ++this.ticket;
     const current = this.page;
     const page = new PaginationModel(
       current.offset,
@@ -104,13 +105,11 @@ export class PagedList<T> {
       current.next,
     );
     runInAction(() => (this.isLoadingMore = true));
-    const res = await this.opts.fetch(page);
-    this.apply(ticket, page, res, false);
+    const res = await this.loads.run(() => this.opts.fetch(page));
+    if (res) this.apply(page, res, false);
   }
 
-  private apply(ticket: number, page: PaginationModel, res: ZTResponse, isFirst: boolean): void {
-    // a newer load took over, or the page has closed
-    if (ticket !== this.ticket || this.opts.signal?.aborted) return;
+  private apply(page: PaginationModel, res: ZTResponse, isFirst: boolean): void {
     this.isLoading = false;
     this.isLoadingMore = false;
     if (!res.success) {

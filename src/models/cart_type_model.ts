@@ -43,6 +43,18 @@ export class CartConfirmVatModel {
     return m;
   }
 
+  /** A record of its own with the same values: the page edits its copy, the draft keeps what Pay gave it. */
+  copy(): CartConfirmVatModel {
+    const m = new CartConfirmVatModel();
+    m.isVatCompany = this.isVatCompany;
+    m.hasCompanyInfo = this.hasCompanyInfo;
+    m.register = this.register;
+    m.phone = this.phone;
+    m.name = this.name;
+    m.address = this.address;
+    return m;
+  }
+
   /** Sent as "vat_company_info": the company's details for a company receipt, else nothing. */
   toMap(): Record<string, string> {
     if (!this.isVatCompany) return {};

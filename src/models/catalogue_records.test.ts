@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { settings } from '../utils/constants';
 import { Helper } from '../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { PriceListModel } from './price_list_model';
@@ -9,8 +10,9 @@ import { CategoryModel } from './category_model';
 import { ProductModel } from './product_model';
 import { ProductType } from './product_type';
 
-const ZONE = 'https://shop.example.mn';
-beforeEach(() => DeviceStoreManager.write('keyDomain', { isCity: true, name: 'УБ', domain: ZONE }));
+// the stored zone is one of the build's (its address always comes from the settings)
+const ZONE = settings.zoneErdenetUrl;
+beforeEach(() => DeviceStoreManager.write('keyDomain', { isCity: false, name: 'ЭРДЭНЭТ', domain: ZONE }));
 
 const tier = (code: string, total: number, price: number, extra: Record<string, unknown> = {}) => ({
   member_type: code,

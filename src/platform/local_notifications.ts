@@ -32,6 +32,11 @@ export interface LocalNotifications {
   schedule(notifications: LocalNotification[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
   pendingIds(): Promise<number[]>;
+  /**
+   * Whether timed notifications fire on time. Android 12 and later let the user turn exact alarms off
+   * for the app (Settings, "Alarms & reminders"); the reminders then come late. Elsewhere always true.
+   */
+  exactAlarmsAllowed(): Promise<boolean>;
   onTap(listener: (payload: string | undefined) => void): () => void;
 }
 
@@ -92,6 +97,15 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     // Channels exist on Android only.
     if (Capacitor.getPlatform() !== 'android') return;
     await Native.createChannel({ ...channel, importance: channel.importance ?? 5, visibility: 1 });
+  }
+
+  async exactAlarmsAllowed(): Promise<boolean> {
+    if (!this.isNative || Capacitor.getPlatform() !== 'android') return true;
+    try {
+      return (await Native.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return true; // a system without the setting schedules exactly
+    }
   }
 
   async schedule(notifications: LocalNotification[]): Promise<void> {
@@ -194,6 +208,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   scheduled = new Map<number, LocalNotification>();
   cancelled: number[] = [];
   calls: string[] = [];
+  exactAlarms = true;
   private tapListeners = new Set<(payload: string | undefined) => void>();
 
   async requestPermission(): Promise<PermissionState> {
@@ -205,6 +220,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.calls.push('createChannel');
     if (this.failWith) throw this.failWith;
     this.channels.push(channel);
+  }
+  async exactAlarmsAllowed(): Promise<boolean> {
+    return this.exactAlarms;
   }
   async schedule(notifications: LocalNotification[]): Promise<void> {
     if (this.scheduleFailWith) throw this.scheduleFailWith;

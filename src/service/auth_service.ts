@@ -52,15 +52,6 @@ export class AuthService extends ZTClient {
     });
   }
 
-  /** The identity token and code Apple signed, for the server to check against Apple; never the bare user id. */
-  appleLogin(identityToken: string, authorizationCode: string, nonce: string): Promise<ZTResponse> {
-    return this.sendPostRequest('/api/customer/login/apple', {
-      data: { identity_token: identityToken, authorization_code: authorizationCode, nonce },
-      includeDeviceInfo: true,
-      isTokener: false,
-    });
-  }
-
   register(model: SignUpData): Promise<ZTResponse> {
     const data: Record<string, unknown> = {
       phone: model.phone,

@@ -137,14 +137,6 @@ const rows: Row[] = [
     client: 'device',
   },
   {
-    name: 'appleLogin',
-    refused: true,
-    call: () => auth.appleLogin('apple-id-token', 'apple-code', 'n0nce'),
-    path: '/api/customer/login/apple',
-    body: { identity_token: 'apple-id-token', authorization_code: 'apple-code', nonce: 'n0nce' },
-    client: 'device',
-  },
-  {
     name: 'register without register number and invite code',
     refused: true,
     call: () => auth.register(signUp),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { fakePlatform } from '../../platform/platform';
+import { jpeg } from '../../test/jpeg_fixture';
 import { imageKindOfBytes } from '../../utils/image_kind';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
@@ -34,6 +35,20 @@ async function control() {
 }
 
 describe('ImageUploadState', () => {
+  it('uploads a photo without its location, every other byte as picked', async () => {
+    const { state, calls } = await control();
+    const { bytes } = jpeg();
+    fakePlatform().imagePicker.next = [
+      { blob: new Blob([bytes as Uint8Array<ArrayBuffer>]), path: '/DCIM/x.jpg' },
+    ];
+    await state.getGall();
+    const stored = await served(calls[0][0]);
+    expect(stored).toHaveLength(bytes.length);
+    expect(stored.slice(0, 12 + 38)).toEqual([...bytes.subarray(0, 12 + 38)]); // up to the GPS directory
+    expect(stored.slice(12 + 38, 12 + 104).every((b) => b === 0)).toBe(true);
+    expect(stored.slice(12 + 104)).toEqual([...bytes.subarray(12 + 104)]);
+  });
+
   it('keeps the stored paths in upload order and hands the owner the list left after a deletion', async () => {
     const { state, calls, errors } = await control();
     fakePlatform().imagePicker.next = [picked('a.png', A), picked('b.jpg', B), picked('c.png', C)];

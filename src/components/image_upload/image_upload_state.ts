@@ -5,6 +5,7 @@ import { isPickRefusal, type ImageSource, type PickedImage } from '../../platfor
 import { platform } from '../../platform/platform';
 import { ProductService } from '../../service/product_service';
 import { imageKindOf } from '../../utils/image_kind';
+import { photoWithoutLocation } from '../../utils/photo_location';
 import { Helper } from '../../utils/shared/helper';
 import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
 
@@ -18,8 +19,11 @@ export async function uploadPicture(
   service: ProductService,
 ): Promise<{ path: string } | { error: string }> {
   // a file that only calls itself a picture (an SVG, a page, an empty file) is refused here
-  if ((await imageKindOf(file.blob)) === null) return { error: NOT_AN_IMAGE_TEXT };
-  const res = await service.sendImage(ProductService.imageForm(file.blob, file.path));
+  const kind = await imageKindOf(file.blob);
+  if (kind === null) return { error: NOT_AN_IMAGE_TEXT };
+  // where the photo was taken stays on the phone
+  const blob = kind === 'jpeg' ? await photoWithoutLocation(file.blob) : file.blob;
+  const res = await service.sendImage(ProductService.imageForm(blob, file.path));
   if (!res.success) return { error: res.msg };
   const path = readText(res.data).trim();
   // an accepted upload without a stored path would show a broken picture and send nothing usable

@@ -1,4 +1,5 @@
 import { type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 
 import { assetUrl } from '../asset_url';
 import { type ZTButtonModel, ZTButtonType } from './zt_button_model';
@@ -12,8 +13,8 @@ export interface ZTButtonProps {
   onTap?: () => void;
 }
 
-/** The app's action button, drawn entirely from its model. */
-export function ZTButton({ model, onTap }: ZTButtonProps) {
+/** The app's action button, drawn entirely from its model; its title follows the language in use. */
+export const ZTButton = observer(function ZTButton({ model, onTap }: ZTButtonProps) {
   const { size, type } = model;
   const isSecondary = type === ZTButtonType.filledSecondary;
   const vars = {
@@ -59,10 +60,10 @@ export function ZTButton({ model, onTap }: ZTButtonProps) {
       {button}
     </div>
   );
-}
+});
 
 /** The spinner while loading, else the leading icon and the label. */
-function ButtonChild({ model }: { model: ZTButtonModel }) {
+const ButtonChild = observer(function ButtonChild({ model }: { model: ZTButtonModel }) {
   const { size } = model;
   if (model.loading) {
     return (
@@ -84,7 +85,7 @@ function ButtonChild({ model }: { model: ZTButtonModel }) {
       </span>
     </span>
   );
-}
+});
 
 function ButtonIcon({ model }: { model: ZTButtonModel }) {
   const icon = model.leadingIcon!;

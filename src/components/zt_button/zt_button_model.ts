@@ -1,3 +1,5 @@
+import { type Label, labelText } from '../label';
+
 /** Button heights and what goes with them; the corner radius is half the height, so every button is a pill. */
 export class ZTButtonSize {
   static readonly large = new ZTButtonSize('large', 48, 24, 16, 16);
@@ -76,7 +78,8 @@ export class ZTButtonIconModel {
 export interface ZTButtonModelInit {
   size: ZTButtonSize;
   type: ZTButtonType;
-  title: string;
+  /** A translation key, a fixed text or a function; translated when drawn. */
+  title: Label;
   enabled: boolean;
   fitContent?: boolean;
   loading?: boolean;
@@ -91,7 +94,7 @@ export interface ZTButtonModelInit {
 export class ZTButtonModel {
   readonly size: ZTButtonSize;
   readonly type: ZTButtonType;
-  readonly title: string;
+  readonly label: Label;
   readonly enabled: boolean;
   readonly fitContent: boolean;
   readonly loading: boolean;
@@ -103,7 +106,7 @@ export class ZTButtonModel {
   constructor(init: ZTButtonModelInit) {
     this.size = init.size;
     this.type = init.type;
-    this.title = init.title;
+    this.label = init.title;
     this.enabled = init.enabled;
     this.fitContent = init.fitContent ?? false;
     this.loading = init.loading ?? false;
@@ -122,7 +125,7 @@ export class ZTButtonModel {
     return new ZTButtonModel({
       size: this.size,
       type: this.type,
-      title: changes.title ?? this.title,
+      title: changes.title ?? this.label,
       enabled: changes.enabled ?? this.enabled,
       fitContent: this.fitContent,
       loading: changes.loading ?? this.loading,
@@ -131,6 +134,11 @@ export class ZTButtonModel {
       disabledBackgroundColor: this.disabledBackgroundColor,
       foregroundColor: changes.foregroundColor ?? this.foregroundColor,
     });
+  }
+
+  /** The title in the language in use (read while drawing, so a language switch redraws it). */
+  get title(): string {
+    return labelText(this.label);
   }
 
   /** Whether a tap does anything: a loading button also ignores taps and shows its disabled colours. */

@@ -1,6 +1,6 @@
 /*
  * A text input's model. The controller creates one per field and keeps it for the life of its screen:
- *   readonly phoneField = new ZTTextfieldModel('99112233', tr('login_phone'), {
+ *   readonly phoneField = new ZTTextfieldModel('99112233', 'login_phone', {
  *     keyboardType: ZTKeyboardType.phone,
  *     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
  *     validators: [ValidatorType.notEmpty, ValidatorType.phone],
@@ -17,6 +17,7 @@ import { type ReactNode } from 'react';
 
 import { type TextInputFormatter, type TextSelection } from '../../utils/input_formatters';
 import { type TextfieldStatusModel, Validator, type ValidatorType } from '../../utils/validator';
+import { type Label, labelText } from '../label';
 
 export enum ZTTextfieldStatus {
   normal = 'normal',
@@ -154,9 +155,10 @@ export class ZTTextfieldModel {
   enabled = true;
   obscureText = false;
 
+  /** Translation keys, fixed texts or functions; translated when drawn. */
   constructor(
-    readonly hint: string,
-    readonly title: string,
+    readonly hintLabel: Label,
+    readonly titleLabel: Label,
     options: ZTTextfieldOptions = {},
   ) {
     this.focusedColor = options.focusedColor ?? FOCUSED_COLOR;
@@ -172,6 +174,14 @@ export class ZTTextfieldModel {
       setEnabled: action,
       setObscureText: action,
     });
+  }
+
+  get hint(): string {
+    return labelText(this.hintLabel);
+  }
+
+  get title(): string {
+    return labelText(this.titleLabel);
   }
 
   get value(): string {

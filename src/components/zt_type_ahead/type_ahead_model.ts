@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { LatestWins } from '../../library/latest_wins';
+
 /** Where suggestions come from; a call overtaken by a newer one may never settle. */
 export type SuggestionSource = (text: string) => Promise<string[]>;
 
@@ -15,18 +17,21 @@ export class TypeAheadModel {
   isOpen = false;
   isWaiting = false;
   private pause: ReturnType<typeof setTimeout> | undefined;
-  private calls = 0;
+  /** Only the latest call's answer is shown; closing drops the one on its way. */
+  private readonly answers = new LatestWins();
 
   constructor(
     private readonly source: SuggestionSource,
     private readonly pauseMs = TYPE_AHEAD_PAUSE_MS,
   ) {
-    makeObservable<TypeAheadModel, 'show'>(this, {
+    makeObservable<TypeAheadModel, 'ask' | 'show'>(this, {
       suggestions: observable.ref,
       isOpen: observable,
       isWaiting: observable,
       open: action,
+      onType: action,
       close: action,
+      ask: action,
       show: action,
     });
   }
@@ -44,7 +49,7 @@ export class TypeAheadModel {
 
   close(): void {
     clearTimeout(this.pause);
-    this.calls++; // an answer on its way is no longer wanted
+    this.answers.cancel(); // an answer on its way is no longer wanted
     this.isOpen = false;
     this.isWaiting = false;
   }
@@ -54,12 +59,10 @@ export class TypeAheadModel {
   }
 
   private ask(text: string): void {
-    const call = ++this.calls;
     this.isWaiting = true;
-    void this.source(text).then(
-      (list) => call === this.calls && this.show(list),
-      () => call === this.calls && this.show([]),
-    );
+    void this.answers
+      .run(() => this.source(text).catch((): string[] => []))
+      .then((list) => list && this.show(list));
   }
 
   private show(list: string[]): void {

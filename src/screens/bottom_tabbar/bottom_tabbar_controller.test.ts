@@ -72,6 +72,27 @@ describe('BottomTabbarController.onTap', () => {
   });
 });
 
+describe('the tab pages other than home', () => {
+  it('are built once the home tab has its sections, or at once when chosen earlier', async () => {
+    const slowLayout = () =>
+      fakeBackend.failNext('/api/site/v2/layout', { delayMs: 1_500, status: 500, message: 'x' });
+    slowLayout();
+    const c = await openShell(1001, { profile_verified: true });
+    const built = () => document.querySelectorAll('[data-tab-body] > *').length;
+    expect([c.areOtherTabsBuilt, built()]).toEqual([false, 1]); // the home tab alone
+    await act(() => c.onTap(c.tabs.findIndex((t) => t.code === 'notification')));
+    expect(c.areOtherTabsBuilt).toBe(true);
+    await vi.waitFor(() => expect(built()).toBeGreaterThan(1));
+
+    slowLayout();
+    const next = await openShell(1001, { profile_verified: true });
+    expect(next.areOtherTabsBuilt).toBe(false);
+    // the layout's answer, here a refusal, lets them come
+    await vi.waitFor(() => expect(next.areOtherTabsBuilt).toBe(true), { timeout: 5_000 });
+    expect(next.tabs[next.currentIndex].code).toBe('home');
+  });
+});
+
 describe('BottomTabbarController.verifyProfile', () => {
   it('loads the loyalty tab once the profile page reports a verified profile', async () => {
     put(MainController, new MainController());

@@ -62,6 +62,11 @@ export class BottomTabbarController extends ZTController {
   readonly loyaltyKey: string;
   readonly searchKey: string;
   readonly pointKey: string;
+  /**
+   * The tab pages other than home are built once the home tab has its sections (or when first chosen),
+   * so they start their first loads just after it rather than competing with it.
+   */
+  areOtherTabsBuilt = false;
   /** Set by the screen; tests give their own. */
   presentPopUp: PopUpPresenter = () => undefined;
 
@@ -84,8 +89,14 @@ export class BottomTabbarController extends ZTController {
       loyaltyBalance: observable,
       currentIndex: observable,
       canShowPopUp: observable,
+      areOtherTabsBuilt: observable,
       setCanShowPopUp: action,
+      buildOtherTabs: action,
     });
+  }
+
+  buildOtherTabs(): void {
+    this.areOtherTabsBuilt = true;
   }
 
   /** Built on every use: titles follow the language, and the promo tab exists in the capital only. */
@@ -222,7 +233,10 @@ export class BottomTabbarController extends ZTController {
       void AuthRoute.toLogin();
       return;
     }
-    runInAction(() => (this.currentIndex = index));
+    runInAction(() => {
+      this.currentIndex = index;
+      if (code !== 'home') this.areOtherTabsBuilt = true; // a tab chosen early is built at once
+    });
   };
 
   /** The home and promotion app bars' menu icon: the drawer over the shell, or login for a guest. */

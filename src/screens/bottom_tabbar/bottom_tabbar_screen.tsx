@@ -7,8 +7,6 @@ import { tr, useController } from '../../framework';
 import { VeskerBottomBar, VeskerBottomBarItem } from '../../utils/imported/vesker_bottom_bar';
 import { Helper } from '../../utils/shared/helper';
 import { HomeScreen } from '../home/home_screen';
-import { NoticationTabScreen } from '../notification/notication_tab_screen';
-import { PromoScreen } from '../promo/promo_screen';
 import { type BottomTabbarModel, BottomTabbarController, type TabCode } from './bottom_tabbar_controller';
 import { showHomePopUp } from './widget/home_pop_up';
 import styles from './bottom_tabbar_screen.module.css';
@@ -17,6 +15,15 @@ import styles from './bottom_tabbar_screen.module.css';
 const LoyaltyScreen = lazy(() =>
   import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
 );
+
+// the other tab pages come in their own chunks, after the home tab has what it shows first
+const PromoScreen = lazy(() => import('../promo/promo_screen').then((m) => ({ default: m.PromoScreen })));
+const NoticationTabScreen = lazy(() =>
+  import('../notification/notication_tab_screen').then((m) => ({ default: m.NoticationTabScreen })),
+);
+
+/** Should the home tab never get its sections (offline, a failing back end), the others come anyway. */
+const OTHER_TABS_AFTER_MS = 4_000;
 
 const OrderTabScreen = lazy(() =>
   import('../order/order_tab/order_tab_screen').then((m) => ({ default: m.OrderTabScreen })),
@@ -57,6 +64,10 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   useEffect(() => {
     c.presentPopUp = showHomePopUp;
   }, [c]);
+  useEffect(() => {
+    const timer = setTimeout(() => c.buildOtherTabs(), OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [c]);
 
   const page = (code: TabCode): ReactNode => {
     switch (code) {
@@ -73,9 +84,22 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
           )
         );
       case 'promo':
-        return <PromoScreen />;
+        return (
+          c.areOtherTabsBuilt && (
+            <Suspense fallback={null}>
+              <PromoScreen />
+            </Suspense>
+          )
+        );
       case 'notification':
-        return isLoggedIn ? <NoticationTabScreen tabs={c.notificationTabs} /> : null;
+        return (
+          isLoggedIn &&
+          c.areOtherTabsBuilt && (
+            <Suspense fallback={null}>
+              <NoticationTabScreen tabs={c.notificationTabs} />
+            </Suspense>
+          )
+        );
       case 'loyalty':
         // built when first chosen: its controller loads the account then, not with every shell
         return (

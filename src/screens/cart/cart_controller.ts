@@ -40,7 +40,7 @@ export class CartController extends ZTController {
   continueButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_screen_continue_button'),
+    title: 'cart_screen_continue_button',
     enabled: false,
     fitContent: true,
   });

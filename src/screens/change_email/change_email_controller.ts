@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { LoginRoutes } from '../../routes/login_routes';
 import { SettingsService } from '../../service/settings_service';
@@ -15,10 +14,10 @@ export class ChangeEmailController extends ZTController {
   button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('change_email_confirm'),
+    title: 'change_email_confirm',
     enabled: true,
   });
-  readonly email = new ZTTextfieldModel(tr('change_email_enter_email'), tr('change_email_email_address'), {
+  readonly email = new ZTTextfieldModel('change_email_enter_email', 'change_email_email_address', {
     keyboardType: ZTKeyboardType.emailAddress,
     validators: [ValidatorType.notEmpty, ValidatorType.email],
   });

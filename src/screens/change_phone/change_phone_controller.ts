@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { LoginRoutes } from '../../routes/login_routes';
 import { SettingsService } from '../../service/settings_service';
@@ -14,20 +13,16 @@ import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
 
 /** A new phone number: the server sends it a code, and the code screen makes the change. */
 export class ChangePhoneController extends ZTController {
-  readonly phone = new ZTTextfieldModel(
-    tr('change_number_enter_number'),
-    tr('change_number_change_phone_number'),
-    {
-      suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
-      keyboardType: ZTKeyboardType.phone,
-      inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
-      validators: [ValidatorType.notEmpty, ValidatorType.phone],
-    },
-  );
+  readonly phone = new ZTTextfieldModel('change_number_enter_number', 'change_number_change_phone_number', {
+    suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
+    keyboardType: ZTKeyboardType.phone,
+    inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
+    validators: [ValidatorType.notEmpty, ValidatorType.phone],
+  });
   button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('change_number_confirm'),
+    title: 'change_number_confirm',
     enabled: false,
   });
 

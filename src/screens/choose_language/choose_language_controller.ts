@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigator, tr } from '../../framework';
+import { navigator } from '../../framework';
 import { LocaleModel } from '../../library/models/locale_model';
 import { ZTController } from '../../library/zt_controller';
 import {
@@ -57,7 +57,7 @@ export class ChooseLanguageController extends ZTController {
     return new ZTButtonModel({
       size: ZTButtonSize.large,
       type: ZTButtonType.filled,
-      title: tr('general_button_next'),
+      title: 'general_button_next',
       enabled: true,
     });
   }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { tr } from '../../framework';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ZTController } from '../../library/zt_controller';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -29,20 +28,20 @@ export class ChooseZoneController extends ZTController<DomainModel> {
   continueButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('choose_zone_screen_continue_button'),
+    title: 'choose_zone_screen_continue_button',
     enabled: true,
   });
   cityButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('choose_zone_screen_ulaanbaatar'),
+    title: 'choose_zone_screen_ulaanbaatar',
     enabled: true,
     foregroundColor: CHOSEN,
   });
   provinceButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('choose_zone_screen_province'),
+    title: 'choose_zone_screen_province',
     enabled: true,
     foregroundColor: FADED,
   });

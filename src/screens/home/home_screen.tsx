@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 
 import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { ZTTapAnimation } from '../../components/zt_button/zt_tap_animation';
@@ -9,10 +10,15 @@ import { type UserModel } from '../../client/model/user_model';
 import { hideKeyboardOnTapOutside } from '../../utils/hide_keyboard';
 import { Helper } from '../../utils/shared/helper';
 import { HomeCategoryType, type HomeCategoryModel, HomeController } from './home_controller';
-import { BeautyTab, MainTab, MedicineTab, MomnkidsTab } from './tabs/home_tabs';
+import { MainTab } from './tabs/home_tabs';
 import styles from './home.module.css';
 
 const UNSELECTED = '#4D4D4D';
+
+// the first chip's tab comes with the screen, the others when their chip is first chosen
+const MedicineTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.MedicineTab })));
+const BeautyTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.BeautyTab })));
+const MomnkidsTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.MomnkidsTab })));
 
 export function HomeAddress({ user, onTap }: { user: UserModel; onTap: () => void }) {
   const description = user.main_shipping?.description ?? '';
@@ -61,11 +67,23 @@ export function HomeItem({ model }: { model: HomeCategoryModel }) {
     case HomeCategoryType.home:
       return <MainTab />;
     case HomeCategoryType.medicine:
-      return <MedicineTab />;
+      return (
+        <Suspense fallback={null}>
+          <MedicineTab />
+        </Suspense>
+      );
     case HomeCategoryType.momnkids:
-      return <MomnkidsTab />;
+      return (
+        <Suspense fallback={null}>
+          <MomnkidsTab />
+        </Suspense>
+      );
     case HomeCategoryType.beauty:
-      return <BeautyTab />;
+      return (
+        <Suspense fallback={null}>
+          <BeautyTab />
+        </Suspense>
+      );
   }
 }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { tr } from '../../framework';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { LocaleModel } from '../../library/models/locale_model';
 import { ZTController } from '../../library/zt_controller';
@@ -34,7 +33,7 @@ export class LanguageController extends ZTController {
     return new ZTButtonModel({
       size: ZTButtonSize.large,
       type: ZTButtonType.filled,
-      title: tr('general_button_save'),
+      title: 'general_button_save',
       enabled: true,
     });
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { UserModel } from '../../client/model/user_model';
 import { type ZTDialogProps, ZTDialog } from '../../components/zt_dialog';
-import { container, navigator, put, translations, type Type } from '../../framework';
+import { container, definePage, navigator, put, translations, type Type } from '../../framework';
 import { MainController } from '../../main_controller';
 import { fakePlatform } from '../../platform/platform';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -148,6 +148,29 @@ describe('asking for a login code', () => {
 
     expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1);
     expect(pageNames()).toEqual(['LoginScreen', 'OtpScreen']);
+  });
+
+  it('stays busy after the reply until the code page is up, so a late tap asks for no second code', async () => {
+    const c = await openLogin();
+    c.phoneField.controller.setText('99112233');
+    // a page change still on its way holds the code page back, as a chunk still loading does
+    let release!: () => void;
+    const slow = definePage({
+      name: 'SlowScreen',
+      screen: () => new Promise<() => null>((resolve) => (release = () => resolve(() => null))),
+    });
+    void navigator.to(slow);
+    const first = c.getTanCode();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.loginButton.loading).toBe(true);
+    await c.getTanCode(); // the second tap, just as the reply came
+
+    release();
+    await first;
+    expect(fakeBackend.recorder.to('/api/customer/tan')).toHaveLength(1);
+    expect(pageNames().at(-1)).toBe('OtpScreen');
+    expect(c.loginButton.loading).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ import { ZTButton } from '../../components/zt_button/zt_button';
 import { ZTDialog, ZTDialogType } from '../../components/zt_dialog';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
-import { navigator, type OverlayEntry, tr } from '../../framework';
+import { navigator, type OverlayHandle, tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { type LoginType } from '../../main_controller';
 import { platform } from '../../platform/platform';
@@ -22,7 +22,8 @@ import { LoginRoutes } from '../../routes/login_routes';
 import { AuthService } from '../../service/auth_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { fastLoginEntry, Helper } from '../../utils/shared/helper';
+import { fastLoginEntry, fastLoginUsers } from '../../utils/shared/fast_login_list';
+import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { type DomainModel } from '../../models/domain_model';
 import { OtpDataModel, OtpScreenType } from '../../models/otp_data_model';
@@ -57,7 +58,7 @@ export class LoginController extends ZTController {
   /** The previously used accounts, read once at creation; shortened only by deletions here. */
   accounts: UserModel[];
   zoneText = '';
-  readonly phoneField = new ZTTextfieldModel(tr('general_field_phone'), tr('general_field_phone'), {
+  readonly phoneField = new ZTTextfieldModel('general_field_phone', 'general_field_phone', {
     suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
@@ -66,28 +67,28 @@ export class LoginController extends ZTController {
   loginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_title'),
+    title: 'login_title',
     enabled: false,
   });
   readonly fastLoginButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fast_login'),
+    title: 'login_fast_login',
     enabled: true,
   });
   facebookButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('login_fb_button'),
+    title: 'login_fb_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
     foregroundColor: '#337FFF',
   });
-  private sheet: OverlayEntry | null = null;
+  private sheet: OverlayHandle<unknown> | null = null;
 
   constructor(private readonly service = new AuthService()) {
     super();
-    this.accounts = Helper.fastLoginUsers;
+    this.accounts = fastLoginUsers();
     makeObservable(this, {
       accounts: observable.ref,
       zoneText: observable,
@@ -118,12 +119,14 @@ export class LoginController extends ZTController {
     const phone = this.phoneField.value;
     this.setLoginButton({ loading: true });
     const res = await this.service.getTan('', phone, 'login');
-    this.setLoginButton({ loading: false });
     if (res.success) {
       LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.login, res.msg, { phone }));
+      // busy until the code page is up (its chunk may be on its way), so a late tap asks for no second code
+      await navigator.settled();
     } else {
       this.showError(res.msg);
     }
+    this.setLoginButton({ loading: false });
   };
 
   toChooseZoneScreen = async (): Promise<void> => {
@@ -166,10 +169,9 @@ export class LoginController extends ZTController {
       label: tr('login_previously_logged_in'),
       owner: this.page,
     });
-    const entry = navigator.overlays[navigator.overlays.length - 1];
-    this.sheet = entry;
+    this.sheet = shown;
     void shown.then(() => {
-      if (this.sheet === entry) this.sheet = null;
+      if (this.sheet === shown) this.sheet = null;
     });
   };
 
@@ -186,7 +188,7 @@ export class LoginController extends ZTController {
   };
 
   onTapDelete = (account: UserModel): void => {
-    if (this.sheet) navigator.closeOverlay(this.sheet);
+    this.sheet?.close();
     const message = account.first_name
       ? `${tr('login_are_you_sure1')} ${account.first_name} ${tr('login_are_you_sure2')}`
       : tr('login_are_you_sure3');
@@ -217,10 +219,7 @@ export class LoginController extends ZTController {
   async removeAccount(account: UserModel): Promise<void> {
     const left = this.accounts.filter((a) => a !== account);
     runInAction(() => (this.accounts = left));
-    await DeviceStoreManager.write(
-      'KeyFastLogin',
-      left.map(fastLoginEntry),
-    );
+    await DeviceStoreManager.write('KeyFastLogin', left.map(fastLoginEntry));
   }
 
   private setLoginButton(changes: { loading: boolean }): void {

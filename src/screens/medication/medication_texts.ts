@@ -6,6 +6,10 @@ const TEXTS = {
     mn: 'Хадгалагдлаа, гэхдээ сануулга тохируулж чадсангүй. Утасны мэдэгдлийн зөвшөөрлөө шалгана уу.',
     en: 'Saved, but the reminders could not be set. Please check the notification permission.',
   },
+  remindersLate: {
+    mn: 'Сануулга хоцорч ирж болзошгүй. Утасны Тохиргоо → Апп → Dozizaved → “Сэрүүлэг ба сануулга”-г зөвшөөрнө үү.',
+    en: 'Reminders may come late. Allow “Alarms & reminders” for Dozizaved in the phone’s Settings → Apps.',
+  },
   pickerStart: { mn: 'Эхлэх өдөр', en: 'Start date' },
   pickerEnd: { mn: 'Дуусах өдөр', en: 'End date' },
   delete: { mn: 'Устгах', en: 'Delete' },

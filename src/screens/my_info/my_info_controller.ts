@@ -25,7 +25,7 @@ const confirmButton = () =>
   new ZTButtonModel({
     size: ZTButtonSize.tiny,
     type: ZTButtonType.filled,
-    title: tr('confirm_confirm_button_title'),
+    title: 'confirm_confirm_button_title',
     enabled: true,
     fitContent: true,
     backgroundColor: '#FFF7F5',
@@ -46,7 +46,7 @@ export class MyInfoController extends ZTController<boolean> {
   private updateButtonBase = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('my_info_screen_update_button'),
+    title: 'my_info_screen_update_button',
     enabled: true,
   });
   phoneButton = confirmButton();
@@ -59,7 +59,7 @@ export class MyInfoController extends ZTController<boolean> {
   genderIndex = 0;
   /** The gender rule's message, set when the form is checked on Update. */
   genderError: string | null = null;
-  readonly birthDate = new ZTTextfieldModel(tr('my_info_screen_birthday'), tr('my_info_screen_birthday'), {
+  readonly birthDate = new ZTTextfieldModel('my_info_screen_birthday', 'my_info_screen_birthday', {
     readOnly: true,
     suffix: createElement(ZTIcon, { path: 'assets/icons/calendar.svg', size: 20 }),
   });

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { NewsRoute } from '../../routes/news_route';
 import { NewsService } from '../../service/news_service';
@@ -14,7 +13,7 @@ export class NewsDetailController extends ZTController {
   readonly buttonModel = new ZTButtonModel({
     size: ZTButtonSize.small,
     type: ZTButtonType.filled,
-    title: tr('publisher_info_view_all'),
+    title: 'publisher_info_view_all',
     enabled: true,
     fitContent: true,
     loading: false,

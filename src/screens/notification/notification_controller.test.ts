@@ -134,14 +134,14 @@ describe('NotificationController.getItems', () => {
 
 describe('NotificationModel', () => {
   it.each([
-    ['/media/notifications/1.svg', 'http://zone.test/fake/ub/media/notifications/1.svg'],
+    ['/media/notifications/1.svg', 'http://fake.test/fake/erdenet/media/notifications/1.svg'],
     ['https://cdn.example.mn/n/2.svg', 'https://cdn.example.mn/n/2.svg'],
     ['', ''],
   ])('picture %j is shown from %j', async (photo, url) => {
     await DeviceStoreManager.write('keyDomain', {
-      isCity: true,
-      name: 'УБ',
-      domain: 'http://zone.test/fake/ub',
+      isCity: false,
+      name: 'ЭРДЭНЭТ',
+      domain: 'http://fake.test/fake/erdenet',
     });
     expect(NotificationModel.fromJSON({ photo }).imageUrl).toBe(url);
   });

@@ -4,7 +4,7 @@ import { type ZTResponse } from '../../client/zt_response';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
 import { ResendCountDown } from '../../components/zt_resend/resend_count_down';
 import { ZTOtpModel } from '../../components/zt_otp/zt_otp_model';
-import { maybeFind, navigator, tr } from '../../framework';
+import { maybeFind, navigator } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { SignUpRoutes } from '../../routes/sign_up_routes';
@@ -23,13 +23,13 @@ export class OtpController extends ZTController {
   confirmButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_otp_controller_confirm_button_title'),
+    title: 'login_otp_controller_confirm_button_title',
     enabled: false,
   });
   resendButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('general_button_get_code_again'),
+    title: 'general_button_get_code_again',
     enabled: true,
   });
   /** The code was accepted: it is spent, so Confirm goes on from there instead of sending it again. */

@@ -8,6 +8,7 @@ import { ProductRoute } from '../../routes/product_routes';
 import { ProductService } from '../../service/product_service';
 import { Log } from '../../utils/log';
 import { groupsOf, type Product, type ProductAgainBuyModel } from './model/product_again_buy_model';
+import { LatestWins } from '../../library/latest_wins';
 
 /** What one card keeps while shown: its two spinners and the heart as the server last accepted it. */
 export class ProductBuyAgainItemState {
@@ -55,7 +56,7 @@ export class ProductBuyAgainController extends ZTController {
   selectedIndex = 0;
   readonly refreshController = new ZTRefreshController();
   private readonly states = new WeakMap<Product, ProductBuyAgainItemState>();
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(private readonly service = new ProductService()) {
     super();
@@ -96,10 +97,9 @@ export class ProductBuyAgainController extends ZTController {
   }
 
   async getProductBuyAgain(): Promise<void> {
-    const ticket = ++this.ticket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.getProductBuyAgain();
-    if (this.isClosed || ticket !== this.ticket) return; // a newer load answers for the page
+    const res = await this.loads.run(() => this.service.getProductBuyAgain());
+    if (!res) return; // a newer load answers for the page
     try {
       if (res.success) {
         const groups = groupsOf(res.data);

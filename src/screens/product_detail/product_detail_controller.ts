@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { find, tr } from '../../framework';
+import { find } from '../../framework';
 import {
   ZTButtonIconModel,
   ZTButtonIconType,
@@ -16,7 +16,7 @@ import { AuthRoute } from '../../routes/auth_routes';
 import { OrderRoute } from '../../routes/order_routes';
 import { ProductService } from '../../service/product_service';
 import { Helper } from '../../utils/shared/helper';
-import { CartListController } from '../cart/cart_list/cart_list_controller';
+import { CartSession } from '../cart/cart_session';
 import { ProductModel } from '../../models/product_model';
 import { ProductDetailModel } from './model/product_detail_model';
 
@@ -33,7 +33,7 @@ export class ProductDetailController extends ZTController {
   readonly commentButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('product_detail_controller_product_detail_comment_button_text'),
+    title: 'product_detail_controller_product_detail_comment_button_text',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('message_circle.svg', ZTButtonIconType.svg, true),
   });
@@ -41,14 +41,14 @@ export class ProductDetailController extends ZTController {
   basketButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('product_detail_controller_product_detail_basket_button_text'),
+    title: 'product_detail_controller_product_detail_basket_button_text',
     enabled: true,
   });
 
   buyButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('product_detail_controller_product_detail_buy_button_text'),
+    title: 'product_detail_controller_product_detail_buy_button_text',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('checkmark_square.svg', ZTButtonIconType.svg, true),
   });
@@ -119,13 +119,13 @@ export class ProductDetailController extends ZTController {
     if (this[button].loading) return false;
     this.setButtonLoading(button, true);
     try {
-      const cart = await CartListController.loaded();
-      if (cart.cart.items.some((line) => line.receiptTableId !== 0)) {
+      const cart = await CartSession.ready(); // none for a guest, who is sent to log in
+      if (cart?.cart.items.some((line) => line.receiptTableId !== 0)) {
         this.showError(PRESCRIPTION_CART_TEXT);
         return false;
       }
       const added = await find(MainController).onTapCart(this.product.isGift, this.productId);
-      void cart.getOrderSummary();
+      if (added) void cart?.getOrderSummary();
       return added;
     } finally {
       this.setButtonLoading(button, false);

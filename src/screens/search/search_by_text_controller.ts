@@ -57,7 +57,7 @@ export class SearchByTextController extends ZTController {
   readonly requestButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('search_screen_submit_product'),
+    title: 'search_screen_submit_product',
     enabled: true,
     loading: false,
   });

@@ -133,20 +133,33 @@ describe('step 1', () => {
 });
 
 describe('Sign in with Apple', () => {
-  it('sends what Apple signed, never a bare Apple id, and lands signed in', async () => {
+  it('sends the shop login with the Apple id and lands signed in as an Apple login', async () => {
+    // the fake back end honours an Apple id only from a device its account has logged in from
+    fakeBackend.state.zones.ub.login.devices[1003] = ['fake-device-id'];
     const c = await openSignUp();
     await c.onTapLoginWithApple();
     await navigator.settled();
-    const body = sentBody('/api/customer/login/apple');
+    expect(fakeBackend.recorder.to('/api/customer/login/apple')).toHaveLength(0);
+    const body = sentBody('/api/customer/login');
     expect(body).toMatchObject({
-      identity_token: 'fake-apple-identity.temuulen',
-      authorization_code: 'c0de.fake-apple',
-      nonce: fakePlatform().apple.nonces[0],
+      login_type: 'apple',
+      apple_uid: '001234.5f6e7d8c9b0a4e3f.1122',
+      device_id: 'fake-device-id',
     });
-    expect(body).not.toHaveProperty('apple_uid');
-    expect(fakePlatform().apple.nonces[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(body).not.toHaveProperty('identity_token');
     expect(pageNames()).toEqual(['BottomTabbarScreen']);
-    expect(UserStoreManager.jsonData('KeyUser').int('id')).toBe(1003);
+    expect(UserStoreManager.data('KeyUser')).toMatchObject({ id: 1003, type: 'apple' });
+  });
+
+  it('sends nothing for a credential without an Apple user id', async () => {
+    const c = await openSignUp();
+    const apple = fakePlatform().apple;
+    if (apple.next.status === 'success')
+      apple.next = { status: 'success', credential: { ...apple.next.credential, user: null } };
+    await c.onTapLoginWithApple();
+    expect(fakeBackend.recorder.to('/api/customer/login')).toHaveLength(0);
+    expect(dialogs).toEqual([]);
+    expect(c.appleButton.canTap).toBe(true);
   });
 
   it.each([
@@ -162,7 +175,7 @@ describe('Sign in with Apple', () => {
     fakePlatform().apple.next = result;
     await c.onTapLoginWithApple();
     expect(dialogs.map((d) => d.message)).toEqual(shown);
-    expect(fakeBackend.recorder.to('/api/customer/login/apple')).toHaveLength(0);
+    expect(fakeBackend.recorder.to('/api/customer/login')).toHaveLength(0);
     expect(c.appleButton.canTap).toBe(true);
   });
 
@@ -170,14 +183,9 @@ describe('Sign in with Apple', () => {
     const c = await openSignUp();
     const apple = fakePlatform().apple;
     if (apple.next.status === 'success')
-      apple.next = {
-        status: 'success',
-        credential: { ...apple.next.credential, identityToken: 'fake-apple-identity.stranger' },
-      };
+      apple.next = { status: 'success', credential: { ...apple.next.credential, user: '000999.unknown' } };
     await c.onTapLoginWithApple();
-    expect(dialogs).toEqual([
-      { type: 'error', message: 'Энэ Apple ID-аар бүртгэл үүсээгүй байна. Та бүртгүүлнэ үү.' },
-    ]);
+    expect(dialogs).toEqual([{ type: 'error', message: 'Хэрэглэгч олдсонгүй' }]);
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'SignUpScreen']);
   });
 });

@@ -36,7 +36,7 @@ function newNonce(): string {
 /** Step 1: the phone and an optional invite code, or a social sign-in instead. */
 export class SignUpController extends ZTController {
   // sign-up takes digits first, so a pasted "9911 2233" becomes "99112233"
-  readonly phoneField = new ZTTextfieldModel(tr('general_field_phone'), tr('general_field_phone'), {
+  readonly phoneField = new ZTTextfieldModel('general_field_phone', 'general_field_phone', {
     suffix: createElement(ZTIcon, { path: 'assets/icons/phone.svg', size: 20 }),
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new DigitsOnlyFormatter(), new PhoneLengthFormatter()],
@@ -45,20 +45,20 @@ export class SignUpController extends ZTController {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
   facebookButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('register_fb_button'),
+    title: 'register_fb_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('facebook.svg', ZTButtonIconType.image, false),
   });
   appleButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('register_apple_button'),
+    title: 'register_apple_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('apple.svg', ZTButtonIconType.image, false),
   });
@@ -75,7 +75,7 @@ export class SignUpController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    this.inviteCodeField = new ZTTextfieldModel('', tr('general_field_invite_code'), {
+    this.inviteCodeField = new ZTTextfieldModel('', 'general_field_invite_code', {
       inputFormatters: [new UpperCaseTextFormatter()],
       titleIcon: createElement(InviteQuestionButton, { onTap: () => void this.showInvitePopup() }),
     });
@@ -124,19 +124,21 @@ export class SignUpController extends ZTController {
     this.set('facebookButton', { loading: false });
   };
 
-  /** The credential goes to the server, which checks it with Apple; an Apple id alone never signs anyone in. */
+  /**
+   * The shop's login with the Apple user id of the credential (`login_type` "apple", `apple_uid`), as a
+   * fast re-login of an Apple account sends it. The id proves nothing by itself: what the back end must
+   * check is in the README's security section. A credential without a user id counts as failed.
+   */
   onTapLoginWithApple = async (): Promise<void> => {
     if (!this.appleButton.canTap) return;
-    const nonce = newNonce();
-    const result = await platform.apple.authorize(nonce);
+    const result = await platform.apple.authorize(newNonce());
     if (result.status === 'unavailable') {
       this.showError(tr('login_apple_unavailable'));
       return;
     }
-    if (result.status !== 'success') return;
+    if (result.status !== 'success' || !result.credential.user) return;
     this.set('appleButton', { loading: true });
-    const { identityToken, authorizationCode } = result.credential;
-    const res = await this.service.appleLogin(identityToken, authorizationCode, nonce);
+    const res = await this.service.login({ login_type: 'apple', apple_uid: result.credential.user });
     if (res.success) await completeLogin(res, 'apple');
     else this.showError(res.msg);
     this.set('appleButton', { loading: false });

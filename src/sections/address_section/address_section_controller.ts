@@ -41,13 +41,13 @@ export class AddressSectionController extends ZTController {
   districtKhoroos: KhorooModel[] = [];
   khorooIndex = NONE;
   khorooField = this.placeField('add_new_address_neighborhood_village', true);
-  readonly streetField = new ZTTextfieldModel('', tr('add_new_address_microdistrict_street'));
+  readonly streetField = new ZTTextfieldModel('', 'add_new_address_microdistrict_street');
   readonly apartmentField = required('add_new_address_apartment_house');
   readonly entranceField = required('add_new_address_entrance_number');
   readonly floorField = required('add_new_address_apartment_floor', { keyboardType: ZTKeyboardType.number });
   readonly doorField = required('add_new_address_door_number');
-  readonly detailedInfoField = new ZTTextfieldModel('', tr('add_new_address_additional_information'));
-  readonly phoneField = new ZTTextfieldModel('', tr('add_new_address_additional_phone_number'), {
+  readonly detailedInfoField = new ZTTextfieldModel('', 'add_new_address_additional_information');
+  readonly phoneField = new ZTTextfieldModel('', 'add_new_address_additional_phone_number', {
     keyboardType: ZTKeyboardType.phone,
     inputFormatters: [new PhoneLengthFormatter(), new DigitsOnlyFormatter()],
     validators: [ValidatorType.notEmpty, ValidatorType.phone],

@@ -19,6 +19,7 @@ import {
   ProductSectionSuggestModel,
   ProductSectionTabModel,
 } from '../../models/product_section_model';
+import { LatestWins } from '../../library/latest_wins';
 
 /** The body of a filtered list, keys in the order the server reads them. */
 export function filteredBody(
@@ -47,7 +48,7 @@ export class ProductSectionController extends ZTController {
   /** More pages wait on the server. */
   hasMore = false;
   /** The newest load; a reply of an older one is dropped, so a list never mixes two loads. */
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
   private pending = 0;
 
   constructor(
@@ -83,7 +84,7 @@ export class ProductSectionController extends ZTController {
 
   /** Pull-down: from the first page again; a load-more still under way is superseded. */
   onRefresh = (): Promise<void> => {
-    this.ticket++;
+    this.loads.cancel();
     this.pending = 0;
     this.pagination.reset();
     this.refreshController.resetNoData();
@@ -153,11 +154,10 @@ export class ProductSectionController extends ZTController {
     showLoading: boolean,
     fetch: (page: PaginationModel) => Promise<ZTResponse>,
   ): Promise<ZTResponse | null> {
-    const ticket = ++this.ticket;
     this.pending++;
     if (showLoading) runInAction(() => (this.isLoading = true));
-    const res = await fetch(this.pagination);
-    if (ticket !== this.ticket || this.isClosed) return null;
+    const res = await this.loads.run(() => fetch(this.pagination));
+    if (!res) return null;
     this.pending = 0;
     runInAction(() => (this.isLoading = false));
     this.endStates();

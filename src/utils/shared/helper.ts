@@ -10,30 +10,6 @@ import { CategoryModel } from '../../models/category_model';
 import { localities, ub } from '../constants';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
-/**
- * An account as the fast re-login list keeps it: what its sheet shows (name, picture, login type, time)
- * and what its request sends (the phone, or the id of the login type), with the account id that keeps
- * one entry per account. The rest of the profile (register number, birth date, e-mail, addresses) is
- * not kept on the device past the session.
- */
-export function fastLoginEntry(user: UserModel): Record<string, unknown> {
-  const entry: Record<string, unknown> = {
-    id: user.id,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    avatar: user.avatar,
-    type: user.type,
-    phone: user.phone,
-    created_date: user.created_date,
-  };
-  if (user.type === 'facebook') entry.fb_uid = user.fb_uid;
-  if (user.type === 'apple') entry.apple_uid = user.apple_uid;
-  return entry;
-}
-
-const sameEntry = (a: unknown, b: Record<string, unknown>): boolean =>
-  JSON.stringify(a) === JSON.stringify(b);
-
 const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
 
 /** Typed reads of the stores with their defaults, and the device facts sent as device data. Never fails. */
@@ -46,22 +22,20 @@ export class Helper {
    * included, reads as the capital, as a fresh install does.
    */
   static get domain(): DomainModel {
-    const stored = DeviceStoreManager.data<unknown>('keyDomain');
-    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return ub();
-    const record = DomainModel.fromJSON(stored);
-    const address = record.domain.trim().replace(/\/+$/, '');
+    const stored = DeviceStoreManager.jsonData('keyDomain');
+    const name = stored.text('name');
+    const address = stored.text('domain').trim().replace(/\/+$/, '');
+    const isCity = stored.value('isCity');
     // a record without an address is damaged, whatever its name says
-    if (address === '') return ub();
+    const zone =
+      address === '' || (isCity !== true && isCity !== false)
+        ? null
+        : isCity
+          ? [ub()].find((z) => z.domain === address)
+          : (localities().find((z) => z.domain === address) ??
+            localities().find((z) => name !== '' && z.name.toLowerCase() === name.trim().toLowerCase()));
     // a zone the record names keeps the name it was chosen under (the language of that moment)
-    const named = (zone: DomainModel) => new DomainModel(zone.isCity, record.name || zone.name, zone.domain);
-    const isCity = (stored as { isCity?: unknown }).isCity;
-    if (isCity === true) return address === ub().domain ? named(ub()) : ub();
-    if (isCity !== false) return ub();
-    const name = record.name.trim().toLocaleLowerCase();
-    const province =
-      localities().find((zone) => zone.domain === address) ??
-      localities().find((zone) => name !== '' && zone.name.trim().toLocaleLowerCase() === name);
-    return province ? named(province) : ub();
+    return zone ? new DomainModel(zone.isCity, name || zone.name, zone.domain) : ub();
   }
 
   static get token(): TokenModel {
@@ -121,15 +95,8 @@ export class Helper {
     return DeviceStoreManager.jsonData('keyUserFieldCoupon').items(CouponModel.fromJson);
   }
 
-  /** The fast re-login accounts; a list stored by an earlier version with whole profiles is trimmed. */
   static get fastLoginUsers(): UserModel[] {
-    const stored = DeviceStoreManager.data<unknown>('KeyFastLogin');
-    if (!Array.isArray(stored)) return [];
-    const entries = stored.map((raw) => fastLoginEntry(UserModel.fromJSON(raw)));
-    if (entries.some((entry, i) => !sameEntry(stored[i], entry))) {
-      void DeviceStoreManager.write('KeyFastLogin', entries);
-    }
-    return entries.map((entry) => UserModel.fromJSON(entry));
+    return DeviceStoreManager.jsonData('KeyFastLogin').items(UserModel.fromJSON);
   }
 
   /** The newest ten searches. */

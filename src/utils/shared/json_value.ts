@@ -6,9 +6,11 @@
  * depth, and a whole value that is undefined, a function or a symbol (a store must refuse such a write
  * rather than keep null in its place).
  */
+const NOT_JSON = 'Not a JSON value';
+
 export function copyJson(value: unknown): unknown {
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') {
-    throw new TypeError(`A whole value that is ${typeof value} is no JSON value`);
+    throw new TypeError(NOT_JSON);
   }
   let root: unknown;
   const onPath = new Set<object>();
@@ -33,7 +35,7 @@ export function copyJson(value: unknown): unknown {
       task.put(Number.isFinite(v) ? v : null);
       continue;
     }
-    if (typeof v === 'bigint') throw new TypeError('A bigint is no JSON value');
+    if (typeof v === 'bigint') throw new TypeError(NOT_JSON);
     if (typeof v !== 'object') {
       if (task.inList) task.put(null);
       continue;

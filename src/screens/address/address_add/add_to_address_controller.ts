@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AddressService } from '../../../service/address_service';
@@ -15,7 +14,7 @@ export class AddToAddressController extends ZTController<boolean> {
   private readonly button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('add_new_address_add_button'),
+    title: 'add_new_address_add_button',
     enabled: false,
   });
 

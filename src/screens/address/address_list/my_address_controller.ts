@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { maybeFind, navigator, tr } from '../../../framework';
+import { maybeFind, navigator } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { AddressService } from '../../../service/address_service';
@@ -18,7 +18,7 @@ export class MyAddressController extends ZTController<MyAddressModel> {
   readonly addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('my_addresses_add_address'),
+    title: 'my_addresses_add_address',
     enabled: true,
   });
 

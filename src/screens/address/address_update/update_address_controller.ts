@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { navigator, tr } from '../../../framework';
+import { navigator } from '../../../framework';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
@@ -25,7 +25,7 @@ export class UpdateAddressController extends ZTController<boolean> {
   private readonly button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('update_address_save'),
+    title: 'update_address_save',
     enabled: false,
   });
 

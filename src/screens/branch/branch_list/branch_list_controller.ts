@@ -53,7 +53,7 @@ export class BranchListController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('branch_list_controller_choose'),
+    title: 'branch_list_controller_choose',
     enabled: true,
     fitContent: true,
   });

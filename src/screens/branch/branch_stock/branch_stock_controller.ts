@@ -21,7 +21,7 @@ export class BranchStockController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('branch_stock_controller_choose'),
+    title: 'branch_stock_controller_choose',
     enabled: false,
   });
   selectedType: BranchStockTypeModel | null = null;

@@ -23,7 +23,7 @@ export class CardListController extends ZTController<CardModel> {
   addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('card_list_add_button'),
+    title: 'card_list_add_button',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('plus.svg', ZTButtonIconType.svg, true),
   });

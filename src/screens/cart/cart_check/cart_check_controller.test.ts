@@ -2,7 +2,6 @@ import { OrderTabController } from '../../order/order_tab/order_tab_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
-import { ZTDialog } from '../../../components/zt_dialog';
 import { definePage, navigator, put, remove } from '../../../framework';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
@@ -93,9 +92,7 @@ describe('the payment check', () => {
     await c.check();
     expect(c.isPaid).toBe(true);
     expect(overlays.dialogs).toEqual([{ type: 'success', message: 'Таны төлбөр амжилттай төлөгдлөө' }]);
-    const props = vi.mocked(ZTDialog.show).mock.calls.at(-1)![0];
-    navigator.closeOverlay(navigator.overlays[0]);
-    props.onTap?.();
+    navigator.closeOverlay(navigator.overlays[0]); // its button, or back: the action runs with the close
     await flush();
     expect(pageNames()).toEqual(['TabsStandIn']);
     expect(refresh).toHaveBeenCalledTimes(2);

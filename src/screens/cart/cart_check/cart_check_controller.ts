@@ -13,7 +13,7 @@ export class CartCheckController extends ZTController {
   checkButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_check_controller_check_payment'),
+    title: 'cart_check_controller_check_payment',
     enabled: true,
     loading: false,
   });

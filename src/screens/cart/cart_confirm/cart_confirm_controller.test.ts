@@ -148,7 +148,46 @@ describe('choices and Pay', () => {
     await flush();
     expect(pageNames()).toEqual(['CartConfirmScreen', 'CartOrderScreen']);
     expect(draft).toMatchObject({ isSpendWallet: true, walletSpend: 5000, payTotal: 55500 + 8000 - 5000 });
-    expect(draft.vatCompanyInfo).toBe(c.vat.vatInfo);
+    expect(draft.vatCompanyInfo).toEqual(c.vat.vatInfo);
+  });
+
+  it('a slow reply to an older choice neither shows nor pays: the newest choice wins', async () => {
+    const draft = delivery();
+    const { controller: c } = await opened(draft);
+    vi.spyOn(CartWalletSheet, 'show').mockResolvedValue(5000);
+    vi.spyOn(CartConfirmUpointSheet, 'show').mockResolvedValue(true);
+    fakeBackend.failNext(SUMMARY, { delayMs: 300 });
+    const wallet = c.onTapWallet();
+    await vi.waitFor(() => expect(summaries()).toHaveLength(2));
+    const points = c.onTapLoyalty();
+    await Promise.all([wallet, points]);
+    const [, older, newer] = summaries();
+    expect(older).toMatchObject({ wallet_spend: 5000, is_spend_loyalty: false });
+    expect(newer).toMatchObject({ wallet_spend: 5000, is_spend_loyalty: true });
+    // the older reply came last, and was dropped
+    expect(c.cart).toMatchObject({ isSpendLoyalty: true, walletSpend: 5000, spendableLoyalty: 12450 });
+    expect(c.cart.payTotal).toBe(55500 + 8000 - 5000 - 12450);
+    expect(c.isLoading).toBe(false);
+    c.onTapPay();
+    await flush();
+    expect(draft).toMatchObject({
+      isSpendLoyalty: true,
+      walletSpend: 5000,
+      payTotal: 55500 + 8000 - 5000 - 12450,
+    });
+  });
+
+  it('a reply that comes after the page has closed changes nothing and tells nobody', async () => {
+    const { controller: c } = await opened(delivery());
+    vi.spyOn(CartConfirmUpointSheet, 'show').mockResolvedValue(true);
+    fakeBackend.failNext(SUMMARY, { delayMs: 200, body: { success: false, msg: 'late' } });
+    const points = c.onTapLoyalty();
+    await vi.waitFor(() => expect(summaries()).toHaveLength(2));
+    const before = c.cart;
+    c.pop();
+    await points;
+    expect(c.cart).toBe(before);
+    expect(overlays.dialogs).toEqual([]);
   });
 
   it('Pay waits for the details of a company receipt and goes on once they are there', async () => {
@@ -187,6 +226,39 @@ describe('choices and Pay', () => {
     });
     expect(c.cart.spendableLoyalty).toBe(12450);
     expect(c.appliedCoupons).toEqual([{ coupon_code: 'SHINEJIL10' }]);
+  });
+});
+
+describe('the VAT card and the draft', () => {
+  it('only Pay writes the receipt choice into the draft; the page opened again starts from it', async () => {
+    const draft = delivery();
+    const first = await opened(draft);
+    first.controller.vat.onChangedVat(true);
+    first.controller.vat.vatRegisterField.controller.setText('1234567');
+    expect(draft.vatCompanyInfo.isVatCompany).toBe(false);
+    first.controller.pop();
+    await flush();
+
+    const again = await opened(draft);
+    expect(again.controller.vat.vatInfo.isVatCompany).toBe(false);
+    runInAction(() => {
+      again.controller.vat.onChangedVat(true);
+      again.controller.vat.vatInfo.hasCompanyInfo = true;
+      again.controller.vat.vatInfo.name = 'Номин ХХК';
+    });
+    again.controller.onTapPay();
+    await flush();
+    expect(draft.vatCompanyInfo).toMatchObject({ isVatCompany: true, name: 'Номин ХХК' });
+
+    // back from payment, the card cleared, and back again without paying: the draft keeps what Pay gave
+    navigator.back();
+    await flush();
+    again.controller.vat.onClearVat();
+    expect(draft.vatCompanyInfo).toMatchObject({ isVatCompany: true, name: 'Номин ХХК' });
+    again.controller.pop();
+    await flush();
+    const third = await opened(draft);
+    expect(third.controller.vat.vatInfo).toMatchObject({ isVatCompany: true, name: 'Номин ХХК' });
   });
 });
 

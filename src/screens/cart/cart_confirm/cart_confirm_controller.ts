@@ -5,7 +5,8 @@ import { UserModel } from '../../../client/model/user_model';
 import { type ZTResponse } from '../../../client/zt_response';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
-import { maybeFind, navigator, tr } from '../../../framework';
+import { maybeFind, navigator } from '../../../framework';
+import { LatestWins } from '../../../library/latest_wins';
 import { ZTController } from '../../../library/zt_controller';
 import { OrderRoute } from '../../../routes/order_routes';
 import { CouponService } from '../../../service/coupon_service';
@@ -42,13 +43,15 @@ export class CartConfirmController extends ZTController {
   payButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('VAT_pay'),
+    title: 'VAT_pay',
     enabled: true,
     fitContent: true,
   });
   cart: CartModel = CartModel.empty;
   couponCount = 0;
   private inFlight = 0;
+  /** Every choice re-prices the cart: only the reply to the newest choice is shown and paid with. */
+  private readonly summaries = new LatestWins(this.signal);
 
   constructor(
     readonly cartType: CartTypeModel,
@@ -148,18 +151,19 @@ export class CartConfirmController extends ZTController {
   async getOrderSummary(): Promise<boolean> {
     const fields = this.cartType.checkoutFields();
     const cart = this.cart;
-    this.setLoading(1);
-    const res = await this.service.getOrderSummary(fields.delivery_type, {
-      couponCode: cart.coupon,
-      isSpendUpoint: cart.isSpendUpoint,
-      isSpendLoyalty: cart.isSpendLoyalty,
-      isSpendWallet: true,
-      walletSpend: cart.walletSpend,
-      isPickup: fields.is_pickup,
-      branchId: fields.branch_id,
-      shippingId: fields.shipping_id,
-      step: cart.coupon !== '' ? 'order' : '',
-    });
+    const res = await this.priced(() =>
+      this.service.getOrderSummary(fields.delivery_type, {
+        couponCode: cart.coupon,
+        isSpendUpoint: cart.isSpendUpoint,
+        isSpendLoyalty: cart.isSpendLoyalty,
+        isSpendWallet: true,
+        walletSpend: cart.walletSpend,
+        isPickup: fields.is_pickup,
+        branchId: fields.branch_id,
+        shippingId: fields.shipping_id,
+        step: cart.coupon !== '' ? 'order' : '',
+      }),
+    );
     return this.handleSummary(res, () => this.checkPrescribedQuantities());
   }
 
@@ -167,23 +171,33 @@ export class CartConfirmController extends ZTController {
   async getOrderCouponSummary(coupons: readonly CouponEntry[]): Promise<boolean> {
     const asked = coupons.map((e) => ({ coupon_code: e.coupon_code }));
     const fields = this.cartType.checkoutFields();
-    this.setLoading(1);
-    const res = await this.service.getOrderCouponSummary({
-      couponCodes: asked.map((e) => e.coupon_code),
-      isSpendUpoint: this.cart.isSpendUpoint,
-      isSpendLoyalty: this.cart.isSpendLoyalty,
-      walletSpend: this.cart.walletSpend,
-      isPickup: fields.is_pickup,
-      branchId: fields.branch_id,
-      deliveryType: fields.delivery_type,
-      shippingId: fields.shipping_id,
-    });
+    const res = await this.priced(() =>
+      this.service.getOrderCouponSummary({
+        couponCodes: asked.map((e) => e.coupon_code),
+        isSpendUpoint: this.cart.isSpendUpoint,
+        isSpendLoyalty: this.cart.isSpendLoyalty,
+        walletSpend: this.cart.walletSpend,
+        isPickup: fields.is_pickup,
+        branchId: fields.branch_id,
+        deliveryType: fields.delivery_type,
+        shippingId: fields.shipping_id,
+      }),
+    );
     return this.handleSummary(res, () => runInAction(() => (this.appliedCoupons = asked)));
   }
 
-  private handleSummary(res: ZTResponse, onPriced: () => void): boolean {
-    if (this.isClosed) return false;
-    this.setLoading(-1);
+  /** Sends a summary request; undefined when a newer one was sent meanwhile or the page has closed. */
+  private async priced(request: () => Promise<ZTResponse>): Promise<ZTResponse | undefined> {
+    this.setLoading(1);
+    try {
+      return await this.summaries.run(request);
+    } finally {
+      if (!this.isClosed) this.setLoading(-1);
+    }
+  }
+
+  private handleSummary(res: ZTResponse | undefined, onPriced: () => void): boolean {
+    if (!res) return false;
     if (!res.success) {
       runInAction(() => (this.cart = CartModel.empty));
       this.closeWithError(res.msg);
@@ -266,7 +280,8 @@ export class CartConfirmController extends ZTController {
     if (this.isLoading || !this.vat.canPay) return;
     const draft = this.cartType;
     runInAction(() => {
-      draft.vatCompanyInfo = this.vat.vatInfo;
+      // a copy: the card's later changes stay on this page until the next Pay
+      draft.vatCompanyInfo = this.vat.vatInfo.copy();
       draft.isSpendUpoint = this.cart.isSpendUpoint;
       draft.isSpendLoyalty = this.cart.isSpendLoyalty;
       draft.isSpendWallet = this.cart.isSpendWallet;

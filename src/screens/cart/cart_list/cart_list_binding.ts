@@ -1,17 +1,18 @@
-import { type Binding, lazyPut, maybeFind, share } from '../../../framework';
+import { type Binding, lazyPut, share } from '../../../framework';
+import { CartSession } from '../cart_session';
 import { CartListController } from './cart_list_controller';
 
 /**
- * The cart page works on the cart controller the cards and product pages already share, or makes its
- * own; either way, on opening, it offers the products linked to this run's additions.
+ * The cart page works on the session's cart controller; on opening it re-prices only a cart that changed
+ * since, and offers the products linked to this run's additions. A guest's page (the pricing is refused)
+ * gets one of its own.
  */
 export class CartListBinding implements Binding {
   dependencies(): void {
-    const shared = maybeFind(CartListController);
-    if (shared) {
-      share(CartListController, shared);
-      void shared.getOrderSummary();
-      void shared.onOpenCartPage();
+    const session = CartSession.start();
+    if (session) {
+      share(CartListController, session);
+      void session.onOpenCartPage();
       return;
     }
     lazyPut(CartListController, () => new CartListController({ opensCartPage: true }));

@@ -4,7 +4,8 @@ import { lenient } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZTRefreshController } from '../../../components/zt_refresher';
-import { find, maybeFind, navigator, put, tr } from '../../../framework';
+import { find, maybeFind, navigator } from '../../../framework';
+import { LatestWins } from '../../../library/latest_wins';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { OrderRoute } from '../../../routes/order_routes';
@@ -18,8 +19,8 @@ import { CartModel, type CartProductModel } from '../model/cart_model';
 export const HAND_OVER_NOTICE = 'Та жорын бичгээ хүргэлтийн ажилтанд өгөөрэй. Баярлалаа';
 
 /**
- * The cart as the server last priced it. One at a time: the cart page and the product cards share it,
- * and whichever asks first makes it.
+ * The cart as the server last priced it. One for the signed-in session (`CartSession`): the cart page,
+ * the product cards and the product pages share it.
  */
 export class CartListController extends ZTController {
   readonly refreshController = new ZTRefreshController();
@@ -29,13 +30,15 @@ export class CartListController extends ZTController {
   continueButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_screen_continue_button'),
+    title: 'cart_screen_continue_button',
     enabled: false,
     fitContent: true,
   });
   /** Settles when the first pricing has answered; a card that just made the controller waits for it. */
   firstSummary: Promise<void> = Promise.resolve();
-  private ticket = 0;
+  private readonly pricings = new LatestWins(this.signal);
+  /** The app-wide cart version the shown cart was priced at; -1 before the first pricing. */
+  private pricedVersion = -1;
   private readonly service: OrderService;
   private readonly products: ProductService;
   private readonly opensCartPage: boolean;
@@ -58,16 +61,6 @@ export class CartListController extends ZTController {
     });
   }
 
-  /**
-   * The registered controller, or a new app-wide one; either way once its first pricing has answered,
-   * so a check of the cart's lines never reads a cart that is still loading.
-   */
-  static async loaded(): Promise<CartListController> {
-    const cart = maybeFind(CartListController) ?? put(CartListController, new CartListController());
-    await cart.firstSummary;
-    return cart;
-  }
-
   onInit(): void {
     super.onInit();
     this.own(
@@ -80,8 +73,17 @@ export class CartListController extends ZTController {
     if (this.opensCartPage) void this.onOpenCartPage();
   }
 
-  /** The cart page has opened over this controller: offer what goes with this run's additions. */
+  /** No change was made to the cart since it was last priced. */
+  get isPriced(): boolean {
+    return this.pricedVersion === (maybeFind(MainController)?.cartVersion ?? 0);
+  }
+
+  /**
+   * The cart page has opened over this controller: it is priced again only when it changed since, and
+   * it offers what goes with this run's additions.
+   */
   async onOpenCartPage(): Promise<void> {
+    if (!this.isPriced) void this.getOrderSummary();
     if ((maybeFind(MainController)?.addedProductIds.length ?? 0) > 0) await this.getByProduct();
   }
 
@@ -104,16 +106,17 @@ export class CartListController extends ZTController {
    * instead of claiming the cart is empty.
    */
   async getOrderSummary({ isInitial = false }: { isInitial?: boolean } = {}): Promise<void> {
-    const ticket = ++this.ticket;
     if (isInitial) runInAction(() => (this.isLoading = true));
-    const res = await this.service.getOrderSummary('free');
+    const version = maybeFind(MainController)?.cartVersion ?? 0;
+    // several pricings may be in flight: an older reply that arrives late would show a stale cart
+    const res = await this.pricings.run(() => this.service.getOrderSummary('free'));
     this.refreshController.refreshCompleted();
     runInAction(() => {
       if (isInitial) this.isLoading = false;
-      // several pricings may be in flight: an older reply that arrives late would show a stale cart
-      if (ticket !== this.ticket) return;
+      if (!res) return;
       if (res.success) this.setCart(CartModel.fromJson(res.data));
       else this.setCart(CartModel.empty, res.msg);
+      this.pricedVersion = res.success ? version : -1;
     });
   }
 
@@ -127,7 +130,8 @@ export class CartListController extends ZTController {
     try {
       const ids = main.addedProductIds.splice(0);
       if (ids.length === 0) return;
-      const res = await this.products.getByProduct(ids);
+      // the reply the cart change already asked for, when it was for the same products
+      const res = main.takeLinkedReply(ids) ?? (await this.products.getByProduct(ids));
       const linked = res.success
         ? lenient(res.data).list('linked_products', (raw) => ProductModel.fromJSON(raw))
         : [];

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { customerById } from '../../../../fake_backend/shop/catalogue/accounts';
-import { ZTDialog } from '../../../components/zt_dialog';
 import { definePage, find, navigator, put, remove } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { fakePlatform } from '../../../platform/platform';
@@ -205,10 +204,9 @@ describe('the stored typed coupons', () => {
 });
 
 /** Taps the newest dialog's own button, as the user closes it. */
+/** Closes the newest dialog as its button does (its action runs with the close). */
 function tapDialog() {
-  const props = vi.mocked(ZTDialog.show).mock.calls.at(-1)![0];
   navigator.closeOverlay(navigator.overlays[navigator.overlays.length - 1]);
-  props.onTap?.();
 }
 
 describe('after the payment reply', () => {
@@ -259,14 +257,19 @@ describe('after the payment reply', () => {
     if (warned) expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartCheckScreen' }]);
   });
 
-  it('cash: the message, then the tabs without a check page', async () => {
+  it('cash: the message, then the tabs without a check page, and a fresh "all" list', async () => {
+    const refresh = vi.fn();
+    const stop = standInAllOrders(refresh);
     const c = await pay(new CartDeliveryModel(home()));
     await c.onTap(method(c, 'cash'));
     await flush();
     expect(overlays.lastDialog()?.type).toBe('success');
+    expect(refresh).toHaveBeenCalledTimes(1);
     tapDialog();
     await flush();
     expect(pageNames()).toEqual(['TabsStandIn']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('a refused payment: the reason, then the tabs and a fresh "all" list; badge and balance either way', async () => {

@@ -29,6 +29,8 @@ export const redirectUri = (paymentType: string, orderCode: string): string =>
  * QR check page, the cash confirmation, or the outside payment app over the check page.
  */
 export class CartOrderController extends ZTSuperController {
+  /** The payment request has had its reply. */
+  private isPaid = false;
   paymentMethods: PaymentMethodModel[] = [];
   orderCode = '';
   paymentType = '';
@@ -66,7 +68,7 @@ export class CartOrderController extends ZTSuperController {
   }
 
   onTap = async (method: PaymentMethodModel): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.isLoading || this.isPaid) return;
     let cardId: number | null = null;
     if (method.key === 'card') {
       const card = await SettingsRoute.toCardList({ type: CardListType.fromCart });
@@ -131,6 +133,8 @@ export class CartOrderController extends ZTSuperController {
     if (!res.success) return this.fail(res.msg);
     // the typed coupons are spent only once the order exists: a refused creation keeps them
     void FieldCouponStore.clear();
+    // the order took the cart's lines: the cart page prices it again when it next opens
+    maybeFind(MainController)?.cartChanged();
     runInAction(() => (this.orderCode = readText(res.data)));
     await this.payOrder();
   }
@@ -143,6 +147,8 @@ export class CartOrderController extends ZTSuperController {
       payment_type: this.paymentType,
       card_id: this.cardId ?? 0,
     });
+    // paid or refused, the order has had its payment request: this page sends nothing more and leaves
+    this.isPaid = true;
     runInAction(() => (this.isLoading = false));
     const main = maybeFind(MainController);
     void main?.getCartCount();
@@ -158,6 +164,8 @@ export class CartOrderController extends ZTSuperController {
     }
     const top = (key: string) => readText((res.raw as Record<string, unknown> | null)?.[key]);
     if (this.paymentType === 'cash') {
+      // the order exists now: the history lists it first when the tabs show again
+      OrderListRefresh.refresh('all');
       this.showSuccess(() => popUntilFirst(), res.msg);
       return;
     }

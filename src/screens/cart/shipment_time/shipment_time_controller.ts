@@ -25,7 +25,7 @@ export class ShipmentTimeController extends ZTController {
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('shipment_time_screen_choose'),
+    title: 'shipment_time_screen_choose',
     enabled: false,
   });
   isExpress = false;

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { listOf } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { maybeFind, tr } from '../../../framework';
+import { maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { platform } from '../../../platform/platform';
 import { OrderService } from '../../../service/order_service';
@@ -31,7 +31,7 @@ export class ShippingConditionController extends ZTController {
     this.cartController = maybeFind(CartController) ?? new CartController();
     const note = this.cartController.deliveryModel.deliveryConditionModel?.customCondition ?? '';
     this.conditionModel = new DeliveryConditionModel([], note);
-    this.infoField = new ZTTextfieldModel(tr('delivery_condition_section_details'), '');
+    this.infoField = new ZTTextfieldModel('delivery_condition_section_details', '');
     this.infoField.controller.setText(note);
     makeObservable<ShippingConditionController, 'hasLoaded'>(this, {
       conditionModel: observable.ref,

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { tr } from '../../../framework';
 import { listOf } from '../../../client/json_reader';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { ZTController } from '../../../library/zt_controller';
@@ -10,13 +9,13 @@ import { SubjectModel } from '../model/subject_model';
 
 /** One feedback, read only. */
 export class FeedbackDetailController extends ZTController {
-  readonly subjectField = new ZTTextfieldModel('', tr('feedback_detail_controller_service_title'), {
+  readonly subjectField = new ZTTextfieldModel('', 'feedback_detail_controller_service_title', {
     readOnly: true,
   });
-  readonly requestField = new ZTTextfieldModel('', tr('feedback_detail_controller_request_title'), {
+  readonly requestField = new ZTTextfieldModel('', 'feedback_detail_controller_request_title', {
     readOnly: true,
   });
-  readonly responseField = new ZTTextfieldModel('', tr('feedback_detail_controller_response_title'), {
+  readonly responseField = new ZTTextfieldModel('', 'feedback_detail_controller_response_title', {
     readOnly: true,
   });
   subjects: SubjectModel[] = [];

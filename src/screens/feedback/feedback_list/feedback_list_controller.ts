@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { tr } from '../../../framework';
 import { listOf } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTController } from '../../../library/zt_controller';
@@ -15,7 +14,7 @@ export class FeedbackListController extends ZTController {
   readonly sendButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('feedback_list_controller_feedback'),
+    title: 'feedback_list_controller_feedback',
     enabled: true,
   });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { navigator, tr } from '../../../framework';
+import { navigator } from '../../../framework';
 import { listOf } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
@@ -16,13 +16,13 @@ export class FeedbackSendController extends ZTController<boolean> {
   subjects: SubjectModel[] = [];
   subjectIndex = 0;
   rating = 5.0;
-  readonly body = new ZTTextfieldModel('', tr('feedback_detail_screen_title'), {
+  readonly body = new ZTTextfieldModel('', 'feedback_detail_screen_title', {
     validators: [ValidatorType.notEmpty],
   });
   sendButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('feedback_list_controller_send'),
+    title: 'feedback_list_controller_send',
     enabled: false,
   });
 

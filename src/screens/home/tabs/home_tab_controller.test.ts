@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { put } from '../../../framework';
 import { closeLife } from '../../../framework/lifecycle';
 import { MainController } from '../../../main_controller';
+import { HomeService } from '../../../service/home_service';
 import { CacheStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';
 import { HomeCache } from '../home_cache';
 import { BannerModel } from '../../../models/banner_model';
@@ -43,6 +44,26 @@ describe('a home tab refresh', () => {
     expect(HomeCache.getItems('app_home').map((i) => i.ordering_value)).toEqual(orders);
     expect(HomeCache.getBanners('app_home')).toHaveLength(3);
     expect(c.refreshController.refreshState).not.toBe('refreshing');
+  });
+
+  it('asks for the sections with the banners, not after their reply', async () => {
+    const service = new HomeService();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getBanner = service.getBanner.bind(service);
+    vi.spyOn(service, 'getBanner').mockImplementation(async (key) => {
+      await held;
+      return getBanner(key);
+    });
+    const getHome = vi.spyOn(service, 'getHome');
+    const c = new MainTabController(service);
+    c.onInit();
+    const refresh = c.onRefresh();
+    await vi.waitFor(() => expect(getHome).toHaveBeenCalledWith('app_home'));
+    expect(c.banners).toEqual([]); // the banner reply is still held back
+    release();
+    await refresh;
+    expect([c.banners.length, c.items.length > 0]).toEqual([3, true]);
   });
 
   it('reloads the balance and then the profile for a signed-in user', async () => {

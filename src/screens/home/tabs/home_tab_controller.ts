@@ -10,6 +10,7 @@ import { type HomePageType, HomeService } from '../../../service/home_service';
 import { SearchService } from '../../../service/search_service';
 import { Helper } from '../../../utils/shared/helper';
 import { CacheStoreManager } from '../../../utils/shared/store_manager';
+import { BottomTabbarController } from '../../bottom_tabbar/bottom_tabbar_controller';
 import { HomeCache } from '../home_cache';
 import { MedicineSearchModel } from '../widget/medicine_search_model';
 import { BannerModel } from '../../../models/banner_model';
@@ -76,11 +77,16 @@ export abstract class HomeTabController extends ZTController {
     if (!this.hasItemReply) this.items = HomeCache.getItems(this.pageType);
   }
 
-  /** Banners, then sections, then (signed in) the balance and the profile; the header always closes. */
+  /**
+   * Banners, then sections, then (signed in) the balance and the profile; the header always closes. The
+   * sections are asked for with the banners, so both replies come in one round trip.
+   */
   onRefresh = async (): Promise<void> => {
     try {
-      await this.getBanner();
-      await this.getHome();
+      const banners = this.getBanner();
+      const sections = this.getHome();
+      await banners;
+      await sections;
       if (Helper.isLoggedIn && !this.isClosed) {
         const main = maybeFind(MainController);
         await main?.getLoyaltyBalance();
@@ -131,6 +137,14 @@ export abstract class HomeTabController extends ZTController {
 export class MainTabController extends HomeTabController {
   constructor(service?: HomeService) {
     super('app_home', service);
+  }
+
+  async getHome(): Promise<void> {
+    await super.getHome();
+    // the home tab has what it shows first: the shell's other tabs may start theirs
+    const shell = this.page?.scope;
+    if (!this.isClosed && shell?.has(BottomTabbarController))
+      shell.get(BottomTabbarController)?.buildOtherTabs();
   }
 
   toEmd = (): void => {

@@ -9,20 +9,12 @@ import { tr, useController } from '../../../framework';
 import { Helper } from '../../../utils/shared/helper';
 import { ContentItem } from '../widget/content_item';
 import { HomeBanner } from '../widget/home_banner';
-import { MedicineSearch } from '../widget/medicine_search';
-import { PrescriptionInfo } from '../widget/prescription_info';
 import styles from '../home.module.css';
-import {
-  BeautyTabController,
-  type HomeTabController,
-  MainTabController,
-  MedicineController,
-  MomnkidsTabController,
-} from './home_tab_controller';
+import { type HomeTabController, MainTabController } from './home_tab_controller';
 
 const SHORTCUT_BORDER = { gradient: 'linear-gradient(90deg, #FF5400, #FFBB99)' };
 
-const Sections = observer(function Sections({ c }: { c: HomeTabController }) {
+export const Sections = observer(function Sections({ c }: { c: HomeTabController }) {
   if (c.isSectionLoading) return <ZTLoaging />;
   // nothing cached and the server refused: say so; a pull-down tries again
   if (c.loadError && c.items.length === 0) return <ZTEmpty size={120} message={c.loadError} />;
@@ -35,7 +27,13 @@ const Sections = observer(function Sections({ c }: { c: HomeTabController }) {
   );
 });
 
-const BannerArea = observer(function BannerArea({ c, always }: { c: HomeTabController; always: boolean }) {
+export const BannerArea = observer(function BannerArea({
+  c,
+  always,
+}: {
+  c: HomeTabController;
+  always: boolean;
+}) {
   if (c.isBannerLoading && (always || c.banners.length > 0))
     return (
       <div className={styles.placeholderBox}>
@@ -45,7 +43,7 @@ const BannerArea = observer(function BannerArea({ c, always }: { c: HomeTabContr
   return <HomeBanner banners={c.banners} />;
 });
 
-const TabPage = observer(function TabPage({
+export const TabPage = observer(function TabPage({
   c,
   name,
   children,
@@ -84,38 +82,6 @@ export const MainTab = observer(function MainTab() {
           />
         </div>
       )}
-      <Sections c={c} />
-    </TabPage>
-  );
-});
-
-export const MedicineTab = observer(function MedicineTab() {
-  const c = useController(MedicineController);
-  return (
-    <TabPage c={c} name="MedicineTab">
-      <BannerArea c={c} always={false} />
-      <MedicineSearch model={c.medicineSearch} popular={c.popularSearches} />
-      <PrescriptionInfo />
-      <Sections c={c} />
-    </TabPage>
-  );
-});
-
-export const BeautyTab = observer(function BeautyTab() {
-  const c = useController(BeautyTabController);
-  return (
-    <TabPage c={c} name="BeautyTab">
-      <BannerArea c={c} always={false} />
-      <Sections c={c} />
-    </TabPage>
-  );
-});
-
-export const MomnkidsTab = observer(function MomnkidsTab() {
-  const c = useController(MomnkidsTabController);
-  return (
-    <TabPage c={c} name="MomnkidsTab">
-      <BannerArea c={c} always={false} />
       <Sections c={c} />
     </TabPage>
   );

@@ -4,6 +4,7 @@ import { lenient } from '../../../client/json_reader';
 import { type ZTController } from '../../../library/zt_controller';
 import { SearchRoute } from '../../../routes/search_routes';
 import { SearchService } from '../../../service/search_service';
+import { LatestWins } from '../../../library/latest_wins';
 import { ProductModel } from '../../../models/product_model';
 
 /** The popular words shown as chips. */
@@ -16,12 +17,13 @@ export const MEDICINE_CHIP_LIMIT = 6;
 export class MedicineSearchModel {
   text = '';
   isSearching = false;
-  private ticket = 0;
+  private readonly searches: LatestWins;
 
   constructor(
     private readonly owner: ZTController,
     private readonly service = new SearchService(),
   ) {
+    this.searches = new LatestWins(owner.signal);
     makeObservable(this, { text: observable, isSearching: observable, setText: action });
   }
 
@@ -31,10 +33,9 @@ export class MedicineSearchModel {
 
   /** Sends the text as typed (not trimmed, empty too); a reply overtaken by a newer search is dropped. */
   search = async (text: string): Promise<void> => {
-    const ticket = ++this.ticket;
     runInAction(() => (this.isSearching = true));
-    const res = await this.service.searchMedicine(text);
-    if (ticket !== this.ticket || this.owner.isClosed) return;
+    const res = await this.searches.run(() => this.service.searchMedicine(text));
+    if (!res) return;
     runInAction(() => (this.isSearching = false));
     // the dialog closes only itself: a step back could leave a page opened meanwhile
     if (!res.success) return this.owner.showError(res.msg);

@@ -33,7 +33,7 @@ export function PrescriptionInfo() {
               new ZTButtonModel({
                 size: ZTButtonSize.small,
                 type: ZTButtonType.filledSecondary,
-                title: tr('perscription_info_send'),
+                title: 'perscription_info_send',
                 enabled: true,
                 fitContent: true,
               })

@@ -14,6 +14,8 @@ const PHONE_RULES = [ValidatorType.notEmpty, ValidatorType.phone];
 
 /** Adds a family member by phone number. */
 export class FirstTabController extends ZTController {
+  /** The member was added: nothing more is sent from this page. */
+  private isSent = false;
   loyaltyUser: LoyaltyUserModel = storedLoyaltyUser();
   readonly phoneField = new ZTTextfieldModel('', '', {
     focusedColor: LOYALTY_GREEN,
@@ -45,21 +47,28 @@ export class FirstTabController extends ZTController {
   }
 
   checkValidation(): void {
+    if (this.isSent) return;
     this.button = this.button.copyWith({ enabled: this.phoneField.isValid });
   }
 
   createEmployee = async (): Promise<void> => {
-    if (!this.button.canTap) return;
+    if (this.isSent || !this.button.canTap) return;
     this.phoneField.focusNode.unfocus();
     this.setLoading(true);
     const res = await this.service().createEmployee(
       this.loyaltyUser.loyalty_data.uuid,
       this.phoneField.value,
     );
-    this.setLoading(false);
     if (this.isClosed) return;
-    if (res.success) this.showSuccess(res.msg, { buttonColor: LOYALTY_GREEN, onClose: closeToFirstPage });
-    else this.showError(res.msg, { buttonColor: LOYALTY_GREEN });
+    if (res.success) {
+      // added: the button stays off until the page has gone
+      this.isSent = true;
+      runInAction(() => (this.button = this.button.copyWith({ loading: false, enabled: false })));
+      this.showSuccess(res.msg, { buttonColor: LOYALTY_GREEN, onClose: closeToFirstPage });
+    } else {
+      this.setLoading(false);
+      this.showError(res.msg, { buttonColor: LOYALTY_GREEN });
+    }
   };
 
   private setLoading(loading: boolean): void {

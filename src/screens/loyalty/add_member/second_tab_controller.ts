@@ -10,13 +10,14 @@ import { storedLoyaltyUser } from '../loyalty_navigation';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { EmployeeModel, newestFirst } from './employee_model';
 import { showRemoveMemberDialog } from './widget/remove_member_dialog';
+import { LatestWins } from '../../../library/latest_wins';
 
 /** The members already added, against the account's limit. */
 export class SecondTabController extends ZTController {
   loyaltyUser: LoyaltyUserModel = storedLoyaltyUser();
   employees: EmployeeModel[] = [];
   readonly refreshController = new ZTRefreshController();
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(private readonly service: () => LoyaltyService = () => new LoyaltyService()) {
     super();
@@ -41,10 +42,10 @@ export class SecondTabController extends ZTController {
   }
 
   async getEmployeeList(showLoader: boolean): Promise<void> {
-    const ticket = ++this.ticket;
     if (showLoader) runInAction(() => (this.isLoading = true));
-    const res = await this.service().getEmployeeList(this.loyaltyUser.loyalty_data.uuid);
-    if (ticket !== this.ticket || this.isClosed) return;
+    const uuid = this.loyaltyUser.loyalty_data.uuid;
+    const res = await this.loads.run(() => this.service().getEmployeeList(uuid));
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       if (res.success) this.employees = newestFirst(listOf(res.data, EmployeeModel.fromJSON));

@@ -16,6 +16,8 @@ export class EnterPinCodeController extends ZTController {
   readonly pinModel = pinField(LOYALTY_GREEN_DISABLED);
   button = pinButton({ backgroundColor: LOYALTY_GREEN, disabledBackgroundColor: LOYALTY_GREEN_DISABLED });
   isOtpLoading = false;
+  /** The transfer went through: nothing more is sent from this page. */
+  private isSent = false;
 
   constructor(
     readonly transferData: TransferDataModel,
@@ -37,6 +39,7 @@ export class EnterPinCodeController extends ZTController {
   }
 
   checkValidation(): void {
+    if (this.isSent) return;
     this.button = this.button.copyWith({ enabled: this.pinModel.isValid });
   }
 
@@ -45,18 +48,21 @@ export class EnterPinCodeController extends ZTController {
   }
 
   transfer = async (): Promise<void> => {
-    if (!this.button.canTap) return;
+    if (this.isSent || !this.button.canTap) return;
     this.setData();
     this.setLoading(true);
     const res = await this.service().transfer(this.transferData);
     // the PIN lives in the field and the request only
     this.transferData.pincode = '';
-    this.setLoading(false);
     if (this.isClosed) return;
     if (!res.success) {
+      this.setLoading(false);
       this.showError(res.msg, { buttonColor: LOYALTY_GREEN });
       return;
     }
+    // sent: the button stays off until the page has gone, however its dialog is closed
+    this.isSent = true;
+    runInAction(() => (this.button = this.button.copyWith({ loading: false, enabled: false })));
     void maybeFind(LoyaltyController)?.getLoyaltyUserInfo();
     // the shown balance is the stored one: store the new one so the tab and the history show it
     void maybeFind(MainController)?.getLoyaltyBalance();

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ResendCountDown } from '../../../components/zt_resend/resend_count_down';
 import { ZTOtpModel } from '../../../components/zt_otp/zt_otp_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { LoyaltyRoute } from '../../../routes/loyalty_routes';
 import { LoyaltyService } from '../../../service/loyalty_service';
@@ -18,14 +17,14 @@ export class PinCodeOtpController extends ZTController {
   confirmButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('login_otp_controller_confirm_button_title'),
+    title: 'login_otp_controller_confirm_button_title',
     // nothing typed yet: an empty code must not go on
     enabled: false,
   });
   resendButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.filledSecondary,
-    title: tr('general_button_get_code_again'),
+    title: 'general_button_get_code_again',
     enabled: true,
   });
 

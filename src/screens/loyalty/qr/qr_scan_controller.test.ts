@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { CASHIER_CODES } from '../../../../fake_backend/shop/loyalty_program';
+import { navigator } from '../../../framework';
 import { closeLife } from '../../../framework/lifecycle';
 import { platform, type FakePlatform } from '../../../platform/platform';
 import { buttonsIn, click, mount } from '../../../test/overlay_host';
@@ -40,7 +41,13 @@ describe('QrScanController', () => {
     });
   });
 
-  it('verifies the same code again once the error dialog is closed', async () => {
+  const closers: Array<[string, () => void]> = [
+    ['its button', () => click(buttonsIn(host.el.querySelector('[data-dialog-type="error"]')!)[0])],
+    ['back', () => act(() => void navigator.back())],
+    ['Escape', () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })))],
+  ];
+
+  it.each(closers)('verifies again once the error dialog is closed by %s', async (_, closeIt) => {
     await c.onQRViewCreated(null);
     scanner().emit('');
     await act(flush);
@@ -48,7 +55,7 @@ describe('QrScanController', () => {
     await act(flush);
     expect(sent()).toEqual([{ qrcode: '' }]);
 
-    click(buttonsIn(host.el.querySelector('[data-dialog-type="error"]')!)[0]);
+    closeIt();
     await act(flush);
     scanner().emit(CASHIER_CODES[0]);
     await act(flush);

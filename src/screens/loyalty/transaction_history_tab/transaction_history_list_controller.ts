@@ -9,6 +9,7 @@ import { type LoyaltyTabModel } from '../model/chart_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { TransactionListModel } from './model/transaction_list_model';
 import { requestDay, type TransactionHistoryTabController } from './transaction_history_tab_controller';
+import { LatestWins } from '../../../library/latest_wins';
 
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -17,7 +18,7 @@ export class TransactionHistoryListController extends ZTController {
   transactions: TransactionListModel[] = [];
   readonly refreshController = new ZTRefreshController();
   readonly pagination = new PaginationModel(0, HISTORY_PAGE_SIZE);
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(
     readonly tab: LoyaltyTabModel,
@@ -45,16 +46,13 @@ export class TransactionHistoryListController extends ZTController {
       return;
     }
     // only the reply to the newest request counts: a page of an old range never lands in a new one
-    const ticket = ++this.ticket;
     if (showLoader) runInAction(() => (this.isLoading = true));
     const { start, end } = this.historyController.dateRange;
-    const res = await this.service().getTransactionHistory(
-      requestDay(end),
-      this.pagination.offset,
-      requestDay(start),
-      this.tab.type,
+    const offset = this.pagination.offset;
+    const res = await this.loads.run(() =>
+      this.service().getTransactionHistory(requestDay(end), offset, requestDay(start), this.tab.type),
     );
-    if (ticket !== this.ticket || this.isClosed) return;
+    if (!res) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) {
       // the paging stays, so the next pull asks for the same page again

@@ -10,6 +10,7 @@ import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { LoyaltyTabModel } from '../model/chart_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { TransactionHistoryListController } from './transaction_history_list_controller';
+import { LatestWins } from '../../../library/latest_wins';
 
 export interface HistoryRange {
   start: Date;
@@ -39,7 +40,7 @@ export class TransactionHistoryTabController extends ZTController {
   balance = readBalance();
   totalCollect = 0;
   totalSpent = 0;
-  private totalTicket = 0;
+  private readonly totals = new LatestWins(this.signal);
 
   constructor(
     now = new Date(),
@@ -103,12 +104,13 @@ export class TransactionHistoryTabController extends ZTController {
   }
 
   async getTransactionTotal(): Promise<void> {
-    const ticket = ++this.totalTicket;
     runInAction(() => (this.isLoading = true));
     const { start, end } = this.dateRange;
-    const res = await this.service().getTransactionTotal(requestDay(end), requestDay(start));
     // a reply for a range since replaced must not overwrite the newer totals
-    if (ticket !== this.totalTicket || this.isClosed) return;
+    const res = await this.totals.run(() =>
+      this.service().getTransactionTotal(requestDay(end), requestDay(start)),
+    );
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       if (!res.success) return;

@@ -5,6 +5,7 @@ import { ZTController } from '../../../library/zt_controller';
 import { LoyaltyService } from '../../../service/loyalty_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { ChartModel, LoyaltyTabModel } from '../model/chart_model';
+import { LatestWins } from '../../../library/latest_wins';
 
 /** The purchase chart: the period chips and the lines of the marked one. */
 export class LoyaltyChartController extends ZTController {
@@ -15,7 +16,7 @@ export class LoyaltyChartController extends ZTController {
     new LoyaltyTabModel('Жил', 'year', false),
   ];
   /** The newest graph request; an older reply must not replace its lines. */
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(private readonly service: () => LoyaltyService = () => new LoyaltyService()) {
     super();
@@ -45,10 +46,9 @@ export class LoyaltyChartController extends ZTController {
   async getLoyaltyGraph(index: number): Promise<void> {
     const tab = this.tabs[index];
     if (!tab) return;
-    const ticket = ++this.ticket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service().getLoyaltyGraph(tab.type);
-    if (ticket !== this.ticket || this.isClosed) return;
+    const res = await this.loads.run(() => this.service().getLoyaltyGraph(tab.type));
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       if (res.success) this.series = listOf(res.data, ChartModel.fromJSON);

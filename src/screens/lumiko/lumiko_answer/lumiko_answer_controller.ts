@@ -65,11 +65,12 @@ export class LumikoAnswerController extends ZTController<boolean | undefined> {
     if (!this.hasQuestions || this.isSending) return; // nothing to score, or a report on its way
     runInAction(() => (this.isSending = true));
     const res = await this.service.completeTask(this.completion, this.task.id);
-    runInAction(() => (this.isSending = false));
     if (!res.success) {
+      runInAction(() => (this.isSending = false));
       this.showError(res.msg); // the page stays on its question
       return;
     }
+    // reported: `isSending` stays on, so nothing more is sent before the page has gone
     const points = lenient(res.raw).int('collected_point');
     this.showSuccess(`${tr('back_warning_earned_points1')} ${points} ${tr('back_warning_earned_points2')}`, {
       onClose: () => this.pop(true),

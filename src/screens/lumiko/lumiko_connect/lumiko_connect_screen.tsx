@@ -26,7 +26,7 @@ export const LumikoConnectScreen = observer(function LumikoConnectScreen({ close
           new ZTButtonModel({
             size: ZTButtonSize.large,
             type: ZTButtonType.filled,
-            title: tr('lumiko_connect_screen_connect_button'),
+            title: 'lumiko_connect_screen_connect_button',
             enabled: true,
             loading: c.isLoading,
           })

@@ -38,7 +38,7 @@ export function LumikoIntroScreen({ close }: OverlayProps) {
             new ZTButtonModel({
               size: ZTButtonSize.large,
               type: ZTButtonType.filled,
-              title: tr('lumiko_intro_screen_button_title'),
+              title: 'lumiko_intro_screen_button_title',
               enabled: true,
             })
           }

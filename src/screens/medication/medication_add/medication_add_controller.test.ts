@@ -10,6 +10,7 @@ import { MEDICATION_ALARM_KEY, readAlarms } from '../medication_reminders';
 import { type DayDate, MedicationModel } from '../model/medication_model';
 import { MedicationAddController, type MedicationPickers, MedicationType } from './medication_add_controller';
 import { MedicationMemberController, type MedicationMemberModel } from './medication_member_controller';
+import { MedicationMemberSheet } from './widget/medication_member_sheet';
 import { medicationAddPage } from './medication_add_page';
 
 const ADD = '/health/child/medicine/add';
@@ -142,6 +143,25 @@ describe('MedicationAddController', () => {
     expect(snack).toHaveBeenCalledWith(expect.stringContaining('сануулга'), 4000);
   });
 
+  it('with exact alarms turned off on the phone the doses are set, and the user learns where to allow them', async () => {
+    const snack = vi.spyOn(ZTSnackBar, 'show');
+    fakePlatform().localNotifications.exactAlarms = false;
+    const { c, result } = await openForm();
+    await fill(c);
+    await c.onAdd();
+    expect(await result).toBe(true);
+    expect(fakePlatform().localNotifications.scheduled.size).toBeGreaterThan(0);
+    expect(snack).toHaveBeenCalledWith(expect.stringContaining('Сэрүүлэг ба сануулга'), 6000);
+
+    snack.mockClear();
+    fakePlatform().localNotifications.exactAlarms = true;
+    const again = await openForm();
+    await fill(again.c);
+    await again.c.onAdd();
+    await again.result;
+    expect(snack).not.toHaveBeenCalled();
+  });
+
   it("an update cancels the record's own reminders, then schedules the edited ones", async () => {
     await UserStoreManager.write(MEDICATION_ALARM_KEY, { '602': [1_500_000_001], '601': [1_500_000_002] });
     const record = MedicationModel.fromJson({
@@ -191,11 +211,16 @@ describe('MedicationAddController', () => {
 });
 
 describe('MedicationMemberController', () => {
-  it('lists the family, the user last as -1', async () => {
+  /** The sheet opened as the form opens it, with the controller made in its own scope. */
+  const openSheet = () => {
+    const shown = MedicationMemberSheet.show();
+    return { shown, c: shown.entry!.scope!.get(MedicationMemberController)! };
+  };
+
+  it('lists the family, the user last as -1, and closes with the chosen one', async () => {
     await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
-    const close = vi.fn();
-    const c = new MedicationMemberController(close);
-    await c.getMemebers();
+    const { shown, c } = openSheet();
+    await flush();
     expect(c.members.map((m) => [m.id, m.name])).toEqual([
       [31, 'Тэмүүжин'],
       [32, 'Энхжин'],
@@ -203,17 +228,18 @@ describe('MedicationMemberController', () => {
       [-1, 'Өөрөө'],
     ]);
     c.onSelectMember(c.members[3]);
-    expect(close).toHaveBeenCalledWith(c.members[3]);
+    await expect(shown).resolves.toBe(c.members[3]);
+    expect(c.isClosed).toBe(true);
   });
 
   it('a failed list closes the sheet with none and shows msg', async () => {
     const overlays = recordOverlays();
     await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
     fakeBackend.failNext('/health/child/list', { body: { success: false, msg: 'Гишүүд олдсонгүй' } });
-    const close = vi.fn();
-    await new MedicationMemberController(close).getMemebers();
+    const { shown } = openSheet();
+    await expect(shown).resolves.toBeUndefined();
     await flush();
-    expect(close).toHaveBeenCalledWith();
     expect(overlays.lastDialog()).toEqual({ type: 'error', message: 'Гишүүд олдсонгүй' });
+    expect(overlays.open()).toEqual([{ kind: 'dialog', label: 'Уучлаарай', page: undefined }]);
   });
 });

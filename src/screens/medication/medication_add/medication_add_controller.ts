@@ -8,6 +8,7 @@ import { ZTSnackBar } from '../../../components/zt_snack_bar';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
+import { platform } from '../../../platform/platform';
 import { CustomerService } from '../../../service/customer_service';
 import { Color, HexColor } from '../../../utils/extention';
 import { DigitsOnlyFormatter } from '../../../utils/input_formatters';
@@ -100,20 +101,20 @@ const defaultPickers: MedicationPickers = {
 export class MedicationAddController extends ZTController<boolean> {
   readonly title = tr('medication_add_title');
   readonly nameField = new ZTTextfieldModel(
-    tr('medication_add_product_name_placeholder'),
-    tr('medication_add_product_name'),
+    'medication_add_product_name_placeholder',
+    'medication_add_product_name',
     {
       validators: [ValidatorType.notEmpty],
     },
   );
   readonly memberField = new ZTTextfieldModel(
-    tr('medication_add_family_member_placeholder'),
-    tr('medication_add_family_member'),
+    'medication_add_family_member_placeholder',
+    'medication_add_family_member',
     { readOnly: true, validators: [ValidatorType.notEmpty] },
   );
   readonly dateField = new ZTTextfieldModel(
-    tr('medication_add_choose_date_placeholder'),
-    tr('medication_add_choose_date'),
+    'medication_add_choose_date_placeholder',
+    'medication_add_choose_date',
     {
       readOnly: true,
       suffix: suffix('calendar'),
@@ -121,21 +122,21 @@ export class MedicationAddController extends ZTController<boolean> {
     },
   );
   readonly timeField = new ZTTextfieldModel(
-    tr('medication_add_choose_time_placeholder'),
-    tr('medication_add_choose_time'),
+    'medication_add_choose_time_placeholder',
+    'medication_add_choose_time',
     {
       readOnly: true,
       suffix: suffix('clock'),
       validators: [ValidatorType.notEmpty],
     },
   );
-  readonly frequencyField = new ZTTextfieldModel(' ', tr('medication_add_frequency_field'), {
+  readonly frequencyField = new ZTTextfieldModel(' ', 'medication_add_frequency_field', {
     suffix: suffix('refresh'),
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new DigitsOnlyFormatter()],
     validators: [ValidatorType.notEmpty],
   });
-  readonly sizeField = new ZTTextfieldModel(' ', tr('medication_add_size_field'), {
+  readonly sizeField = new ZTTextfieldModel(' ', 'medication_add_size_field', {
     suffix: suffix('hash'),
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new DigitsOnlyFormatter()],
@@ -144,7 +145,7 @@ export class MedicationAddController extends ZTController<boolean> {
   saveButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_save'),
+    title: 'general_button_save',
     enabled: false,
   });
   readonly workingModel = new MedicationModel();
@@ -325,6 +326,8 @@ export class MedicationAddController extends ZTController<boolean> {
     const outcome = await this.reminders.schedule(this.workingModel);
     // the form is about to close, so the message goes where the list will see it
     if (outcome !== 'scheduled') ZTSnackBar.show(medicationText('remindersNotSet'), 4000);
+    else if (!(await platform.localNotifications.exactAlarmsAllowed()))
+      ZTSnackBar.show(medicationText('remindersLate'), 6000);
   }
 
   removeNotication(id: number): Promise<void> {

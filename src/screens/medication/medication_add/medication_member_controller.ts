@@ -18,15 +18,14 @@ export class MedicationMemberModel {
   }
 }
 
-/** The member sheet's list: made each time the sheet opens, so the members are loaded each time. */
-export class MedicationMemberController extends ZTController {
+/**
+ * The member sheet's list, made in the sheet's own scope each time it opens (so the members are loaded
+ * each time); `pop` closes the sheet with the chosen member, or with none.
+ */
+export class MedicationMemberController extends ZTController<MedicationMemberModel | undefined> {
   members: MedicationMemberModel[] = [];
 
-  constructor(
-    /** Closes the sheet with the chosen member, or with none. */
-    private readonly close: (member?: MedicationMemberModel) => void,
-    private readonly service = new CustomerService(),
-  ) {
+  constructor(private readonly service = new CustomerService()) {
     super();
     makeObservable(this, { members: observable.ref });
   }
@@ -38,10 +37,12 @@ export class MedicationMemberController extends ZTController {
   async getMemebers(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const res = await this.service.getMedicationMembers();
+    if (this.isClosed) return; // the sheet was closed while the list was on its way
     runInAction(() => (this.isLoading = false));
     if (!res.success) {
-      this.close();
+      // said over the form, then the sheet goes
       this.showError(res.msg);
+      this.pop(undefined);
       return;
     }
     // the user's own entry is always last
@@ -53,6 +54,6 @@ export class MedicationMemberController extends ZTController {
   }
 
   onSelectMember = (member: MedicationMemberModel): void => {
-    this.close(member);
+    this.pop(member);
   };
 }

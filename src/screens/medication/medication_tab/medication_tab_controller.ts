@@ -18,6 +18,7 @@ import { MedicineRoute } from '../../../routes/medicine_routes';
 import { CustomerService } from '../../../service/customer_service';
 import { MedicationReminders } from '../medication_reminders';
 import { MedicationModel } from '../model/medication_model';
+import { LatestWins } from '../../../library/latest_wins';
 
 /** One group of the list: the records of one family member, in the order the server sent them. */
 export class MedicationSectionModel {
@@ -55,11 +56,11 @@ export class MedicationTabController extends ZTController {
   readonly addButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('medication_tab_add_medicine'),
+    title: 'medication_tab_add_medicine',
     enabled: true,
     leadingIcon: new ZTButtonIconModel('plus.svg', ZTButtonIconType.svg, false, 24, 24),
   });
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(
     private readonly service = new CustomerService(),
@@ -74,10 +75,9 @@ export class MedicationTabController extends ZTController {
   }
 
   async getMedications(): Promise<void> {
-    const ticket = ++this.ticket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.getMedications();
-    if (this.isClosed || ticket !== this.ticket) return; // a newer load answers for the screen
+    const res = await this.loads.run(() => this.service.getMedications());
+    if (!res) return; // a newer load answers for the screen
     const records = res.success ? listOf(res.data, MedicationModel.fromJson) : [];
     runInAction(() => {
       this.isLoading = false;

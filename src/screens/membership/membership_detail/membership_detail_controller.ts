@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { listOf, lenient } from '../../../client/json_reader';
 import { type MembershipStatus, UserModel } from '../../../client/model/user_model';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MembershipRoute } from '../../../routes/membership_routes';
 import { MembershipModel } from '../../../models/membership_model';
@@ -37,7 +36,7 @@ export class MembershipDetailController extends ZTController<boolean> {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

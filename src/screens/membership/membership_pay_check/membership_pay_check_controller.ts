@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../../client/model/user_model';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { maybeFind, tr } from '../../../framework';
+import { maybeFind } from '../../../framework';
 import { ZTSuperController } from '../../../library/zt_super_controller';
 import { MainController } from '../../../main_controller';
 import { MembershipRoute } from '../../../routes/membership_routes';
@@ -18,7 +18,7 @@ export class MembershipPayCheckController extends ZTSuperController {
   checkButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_check_controller_check_payment'),
+    title: 'cart_check_controller_check_payment',
     enabled: true,
   });
   isPaid = false;

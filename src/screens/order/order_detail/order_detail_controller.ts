@@ -37,7 +37,7 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
   cancelButton = new ZTButtonModel({
     size: ZTButtonSize.medium,
     type: ZTButtonType.ghost,
-    title: tr('order_detail_controller_cancel_order'),
+    title: 'order_detail_controller_cancel_order',
     enabled: true,
     fitContent: true,
     foregroundColor: '#4D4D4D',
@@ -45,13 +45,13 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
   checkButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filledSecondary,
-    title: tr('order_detail_controller_check_payment'),
+    title: 'order_detail_controller_check_payment',
     enabled: true,
   });
   readonly payButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('order_detail_controller_pay'),
+    title: 'order_detail_controller_pay',
     enabled: true,
   });
 
@@ -166,7 +166,10 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
     runInAction(() => (this.cancelButton = this.cancelButton.copyWith({ loading: true })));
     const res = await this.service.cancelOrder(this.orderCode);
     if (this.isClosed) return;
-    runInAction(() => (this.cancelButton = this.cancelButton.copyWith({ loading: false })));
+    // cancelled: the button stays off until the page has gone
+    runInAction(
+      () => (this.cancelButton = this.cancelButton.copyWith({ loading: false, enabled: !res.success })),
+    );
     if (res.success) this.showSuccess(res.msg, { onClose: () => this.pop(true) });
     else this.showError(res.msg, { onClose: () => this.pop(undefined) });
   }

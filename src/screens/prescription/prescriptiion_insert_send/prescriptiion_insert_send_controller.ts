@@ -9,6 +9,7 @@ import { PrescriptionRoute } from '../../../routes/prescription_routes';
 import { PrescriptionService } from '../../../service/prescription_service';
 import { filterByType, type PrescType } from '../model/presc_type';
 import { PrescriptionInfoModel } from '../model/prescription_info_model';
+import { LatestWins } from '../../../library/latest_wins';
 
 /** One tab of the e-prescription requests: the whole list from the server, filtered by the tab's state. */
 export class PrescriptiionInsertSendController extends ZTController {
@@ -21,7 +22,7 @@ export class PrescriptiionInsertSendController extends ZTController {
     title: 'Шинэ жор оруулах',
     enabled: true,
   });
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(
     readonly tabType: PrescType,
@@ -37,11 +38,10 @@ export class PrescriptiionInsertSendController extends ZTController {
   }
 
   async getPresciptionList(): Promise<void> {
-    const ticket = ++this.ticket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.prescriptionOnlincePrescGetInfo();
     // a reply older than the latest refresh changes nothing
-    if (ticket !== this.ticket || this.isClosed) return;
+    const res = await this.loads.run(() => this.service.prescriptionOnlincePrescGetInfo());
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       if (res.success) {

@@ -15,13 +15,13 @@ const IMAGE_LABEL = 'test';
 /** The photos of a paper prescription and its question: sent here, or handed back to the cart. */
 export class PrescriptionAddController extends ZTController<PrescriptionAddResult> {
   imagePaths: readonly string[] = [];
-  readonly questionField = new ZTTextfieldModel('', tr('prescription_add_controller_additional_question'), {
+  readonly questionField = new ZTTextfieldModel('', 'prescription_add_controller_additional_question', {
     validators: [ValidatorType.notEmpty],
   });
   saveButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('prescription_add_controller_send_prescription'),
+    title: 'prescription_add_controller_send_prescription',
     enabled: false,
   });
 
@@ -54,6 +54,7 @@ export class PrescriptionAddController extends ZTController<PrescriptionAddResul
   }
 
   checkValidation(): void {
+    if (this.saveButton.loading) return;
     const enabled = this.imagePaths.length > 0 && this.questionField.isValid;
     this.saveButton = this.saveButton.copyWith({ enabled });
   }
@@ -68,12 +69,15 @@ export class PrescriptionAddController extends ZTController<PrescriptionAddResul
   }
 
   async sendPrescriptionRequest(): Promise<void> {
-    if (this.saveButton.loading) return;
+    if (!this.saveButton.canTap) return;
     runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: true })));
     const res = await this.service.sendPrescriptionRequest(this.images, this.questionField.value);
     if (this.isClosed) return;
-    runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: false })));
-    // a refusal keeps the page with its photos and question, so it can be sent again
+    // a refusal keeps the page with its photos and question, so it can be sent again; once sent, the
+    // button stays off while the success page loads
+    runInAction(
+      () => (this.saveButton = this.saveButton.copyWith({ loading: false, enabled: !res.success })),
+    );
     if (!res.success) return this.showError(res.msg);
     void navigator.off(ztSuccessPage, {
       title: tr('prescription_add_controller_prescription_success'),

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { PrescriptionService } from '../../../service/prescription_service';
 import { SingleLineFormatter } from '../../../utils/input_formatters';
@@ -26,8 +25,8 @@ export class PrescriptionRequestSendController extends ZTController {
   });
   // validated like any box, but an empty question does not stop the request
   readonly questionField = new ZTTextfieldModel(
-    tr('emd_request_controller_question_field_placeholder'),
-    tr('emd_request_controller_question_field_title'),
+    'emd_request_controller_question_field_placeholder',
+    'emd_request_controller_question_field_title',
     { validators: [ValidatorType.notEmpty] },
   );
 
@@ -44,7 +43,7 @@ export class PrescriptionRequestSendController extends ZTController {
   }
 
   async prescriptionRequestSend(): Promise<void> {
-    if (this.sendButton.loading || !this.checkValidation()) return;
+    if (this.sendButton.loading || !this.sendButton.enabled || !this.checkValidation()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: true })));
     const question = this.questionField.value;
@@ -54,8 +53,10 @@ export class PrescriptionRequestSendController extends ZTController {
       this.registerField.value,
     );
     if (this.isClosed) return;
-    runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: false })));
-    // a refusal keeps everything typed, so the user can send again
+    // a refusal keeps everything typed, so the user can send again; once sent, the button stays off
+    runInAction(
+      () => (this.sendButton = this.sendButton.copyWith({ loading: false, enabled: !res.success })),
+    );
     if (!res.success) return this.showError(res.msg);
     this.showSuccess(res.msg, { onClose: () => this.pop() });
   }

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { find } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { ProductCardState } from '../../../sections/product_section/widget/product_card_state';
-import { CartListController } from '../../cart/cart_list/cart_list_controller';
+import { CartSession } from '../../cart/cart_session';
 
 /** A linked product's card: the heart as every card has it, and an add marked as a companion line. */
 export class AccompanimentItemState extends ProductCardState {
@@ -13,7 +13,7 @@ export class AccompanimentItemState extends ProductCardState {
     runInAction(() => (this.cartLoading = true));
     try {
       await find(MainController).onTapAccompaninmentCart(this.model.isGift, this.model.id);
-      void (await CartListController.loaded()).getOrderSummary();
+      void (await CartSession.ready())?.getOrderSummary();
     } finally {
       runInAction(() => (this.cartLoading = false));
     }

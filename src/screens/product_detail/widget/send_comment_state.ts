@@ -17,7 +17,7 @@ export const LOWEST_RATING = 1;
  */
 export class SendCommentState {
   rating = START_RATING;
-  readonly commentField = new ZTTextfieldModel('', tr('send_comment_bottomsheet_feedback'), {
+  readonly commentField = new ZTTextfieldModel('', 'send_comment_bottomsheet_feedback', {
     validators: [ValidatorType.notEmpty],
   });
   isSending = false;
@@ -46,7 +46,7 @@ export class SendCommentState {
     return new ZTButtonModel({
       size: ZTButtonSize.large,
       type: ZTButtonType.filled,
-      title: tr('send_comment_bottomsheet_send_button_title'),
+      title: 'send_comment_bottomsheet_send_button_title',
       enabled: this.commentField.isValid,
       loading: this.isSending,
     });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { listOf } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { navigator, tr } from '../../../framework';
+import { navigator } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SearchRoute } from '../../../routes/search_routes';
 import { ProductService } from '../../../service/product_service';
@@ -15,7 +15,7 @@ export class ProductRequestListController extends ZTController {
   readonly submitButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('search_screen_submit_product'),
+    title: 'search_screen_submit_product',
     enabled: true,
   });
 

@@ -11,6 +11,7 @@ import { ProductRoute } from '../../../routes/product_routes';
 import { ProductService } from '../../../service/product_service';
 import { SearchService } from '../../../service/search_service';
 import { ValidatorType } from '../../../utils/validator';
+import { LatestWins } from '../../../library/latest_wins';
 import { ProductModel } from '../../../models/product_model';
 
 /** The field's own wait after the type-ahead asks, before a suggestion request leaves. */
@@ -33,17 +34,17 @@ export class ProductRequestSendController extends ZTController {
   photo = '';
   searchSucceeded = false;
   readonly description = new ZTTextfieldModel(
-    tr('product_request_send_description_placeholder'),
-    tr('product_request_send_description_title'),
+    'product_request_send_description_placeholder',
+    'product_request_send_description_title',
     { validators: [ValidatorType.notEmpty] },
   );
   sendButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('product_request_send_send_button_title'),
+    title: 'product_request_send_send_button_title',
     enabled: false,
   });
-  private searchTicket = 0;
+  private readonly searches = new LatestWins(this.signal);
   private suggestTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -93,17 +94,18 @@ export class ProductRequestSendController extends ZTController {
   onTapSearch = (text: string): void => this.onNameChanged(text);
 
   async searchProduct(text: string): Promise<void> {
-    const ticket = ++this.searchTicket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.productService.getFilteredProduct(new PaginationModel(0, 10), {
-      cat_id: 'search',
-      brand: [],
-      sort: '',
-      query: text,
-      filters: { age_type: [], gender: [], form_type: [], season_type: [], member_type: [] },
-    });
     // only the reply to the latest search is applied, and the loader waits for that one
-    if (ticket !== this.searchTicket || this.isClosed) return;
+    const res = await this.searches.run(() =>
+      this.productService.getFilteredProduct(new PaginationModel(0, 10), {
+        cat_id: 'search',
+        brand: [],
+        sort: '',
+        query: text,
+        filters: { age_type: [], gender: [], form_type: [], season_type: [], member_type: [] },
+      }),
+    );
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       this.searchSucceeded = res.success;

@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { AddressSectionController } from '../../../sections/address_section/address_section_controller';
 import { AuthService } from '../../../service/auth_service';
@@ -17,7 +16,7 @@ export class SignUpAddressController extends ZTController {
   private readonly button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SignUpRoutes } from '../../../routes/sign_up_routes';
 import { ValidatorType } from '../../../utils/validator';
@@ -13,7 +12,7 @@ import { type SignUpModel } from '../../../models/sign_up_model';
 /** Step 3: the e-mail address. */
 export class SignUpEmailController extends ZTController {
   // the e-mail rule first: an emptied field says "invalid e-mail", not "required"
-  readonly emailField = new ZTTextfieldModel('', tr('general_field_email'), {
+  readonly emailField = new ZTTextfieldModel('', 'general_field_email', {
     keyboardType: ZTKeyboardType.emailAddress,
     suffix: createElement(ZTIcon, { path: 'assets/icons/email.svg', size: 20 }),
     validators: [ValidatorType.email, ValidatorType.notEmpty],
@@ -21,7 +20,7 @@ export class SignUpEmailController extends ZTController {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

@@ -35,7 +35,7 @@ export class SignUpGenderController extends ZTController {
   readonly nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: true,
   });
 

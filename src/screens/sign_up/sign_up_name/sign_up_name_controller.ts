@@ -31,7 +31,7 @@ export class SignUpNameController extends ZTController {
   nextButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_next'),
+    title: 'general_button_next',
     enabled: false,
   });
 

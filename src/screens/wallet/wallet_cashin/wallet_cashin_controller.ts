@@ -2,18 +2,18 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
-import { maybeFind, tr } from '../../../framework';
+import { maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { MembershipService } from '../../../service/membership_service';
 
 /** Tops the wallet up with a gift code; closes with true once the code was taken. */
 export class WalletCashinController extends ZTController<boolean> {
-  readonly codeField = new ZTTextfieldModel(tr('wallet_cashin_screen_enter_code'), '');
+  readonly codeField = new ZTTextfieldModel('wallet_cashin_screen_enter_code', '');
   chargeButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('wallet_cashin_screen_cashButtonText'),
+    title: 'wallet_cashin_screen_cashButtonText',
     enabled: false,
   });
 

@@ -8,6 +8,7 @@ import { MembershipService } from '../../../service/membership_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { WalletTransactionModel } from '../model/wallet_transaction_model';
 import { WalletTransactionType } from '../model/wallet_transaction_type';
+import { LatestWins } from '../../../library/latest_wins';
 
 const storedUser = (): UserModel => UserModel.fromJSON(UserStoreManager.data('KeyUser'));
 
@@ -20,7 +21,7 @@ export class WalletInfoController extends ZTController {
   filter: WalletTransactionType = WalletTransactionType.all;
   transactions: WalletTransactionModel[] = [];
   /** Only the latest history request may fill the list. */
-  private ticket = 0;
+  private readonly loads = new LatestWins(this.signal);
 
   constructor(private readonly service = new MembershipService()) {
     super();
@@ -51,11 +52,11 @@ export class WalletInfoController extends ZTController {
   }
 
   async getHistory(): Promise<void> {
-    const ticket = ++this.ticket;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.getWalletHistory(this.filter);
+    const filter = this.filter;
     // an older, slower reply must not show under a newer filter, nor end the newer one's loading
-    if (this.isClosed || ticket !== this.ticket) return;
+    const res = await this.loads.run(() => this.service.getWalletHistory(filter));
+    if (!res) return;
     runInAction(() => {
       this.isLoading = false;
       if (res.success) this.transactions = listOf(res.data, WalletTransactionModel.fromJson);

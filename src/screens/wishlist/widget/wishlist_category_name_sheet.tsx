@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { navigator, type PageEntry, tr } from '../../../framework';
+import { navigator, type PageEntry } from '../../../framework';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTTextfield } from '../../../components/zt_textfield/zt_textfield';
@@ -14,11 +14,11 @@ import styles from './wishlist_sheets.module.css';
  * it is taken. A refused name leaves the sheet open with what was typed.
  */
 export class WishlistCategoryNameSheet {
-  readonly nameField = new ZTTextfieldModel('Нэрээ орууулна уу', tr('wishlist_wishlist_name'));
+  readonly nameField = new ZTTextfieldModel('Нэрээ орууулна уу', 'wishlist_wishlist_name');
   saveButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('general_button_save'),
+    title: 'general_button_save',
     enabled: true,
   });
 

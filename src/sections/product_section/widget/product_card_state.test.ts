@@ -11,12 +11,16 @@ import { find, navigator, put } from '../../../framework';
 import { type ZTDialogProps } from '../../../components/zt_dialog';
 import { MainController } from '../../../main_controller';
 import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
+import { cartListPage } from '../../../screens/cart/cart_list/cart_list_page';
+import { CartSession } from '../../../screens/cart/cart_session';
+import { flush, openPage } from '../../../test/pages';
 import { ProductModel } from '../../../models/product_model';
 import { DemoService } from '../../../service/demo_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { BELOW_PRESCRIBED_TEXT, CANNOT_ADD_TEXT, ProductCardState } from './product_card_state';
 
 const CHANGE = '/api/purchase/v2/cart/change/item';
+const SUMMARY = '/api/purchase/v2/cart/ordersummary';
 
 async function signIn(account: DemoAccountKey): Promise<void> {
   const res = await new DemoService().session(account);
@@ -125,5 +129,40 @@ describe('a guest', () => {
     await new ProductCardState(paracetamol()).onTapCart();
     await vi.waitFor(() => expect(navigator.top?.def.name).toBe('LoginScreen'));
     expect(fakeBackend.recorder.to(CHANGE)).toHaveLength(0);
+  });
+});
+
+describe('the requests of one cart tap and of opening the cart', () => {
+  it('a tap changes the line, counts, asks for the linked products and prices once; the cart page asks nothing more', async () => {
+    await signIn('gold');
+    gold().cart.clear();
+    const session = CartSession.start()!;
+    await session.firstSummary;
+    fakeBackend.recorder.clear();
+
+    await new ProductCardState(paracetamol()).onTapCart();
+    await vi.waitFor(() => expect(session.getProductQuantity(101)).toBe(1));
+    const paths = () => fakeBackend.recorder.requests.map((r) => r.path);
+    expect([...paths()].sort()).toEqual(
+      [CHANGE, '/api/purchase/v2/cart/count', '/api/promotion/linked-products/', SUMMARY].sort(),
+    );
+
+    fakeBackend.recorder.clear();
+    await openPage(cartListPage, {}, CartListController);
+    await flush();
+    expect(paths()).toEqual([]);
+    expect(find(CartListController)).toBe(session);
+    expect(session.cart.items.map((l) => l.productId)).toEqual([101]);
+  });
+
+  it('a change made elsewhere since the last pricing is priced when the cart page opens', async () => {
+    await signIn('gold');
+    const session = CartSession.start()!;
+    await session.firstSummary;
+    find(MainController).cartChanged(); // an order used the cart up
+    fakeBackend.recorder.clear();
+    await openPage(cartListPage, {}, CartListController);
+    await flush();
+    expect(fakeBackend.recorder.to(SUMMARY)).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { find, maybeFind, put } from '../../../framework';
+import { find, maybeFind } from '../../../framework';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZT_ACCENT } from '../../../components/zt_button/zt_button_model';
 import { MainController } from '../../../main_controller';
 import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
+import { CartSession } from '../../../screens/cart/cart_session';
 import { type ProductModel } from '../../../models/product_model';
 
 export const CANNOT_ADD_TEXT = 'Худалдан авах хэмжээг нэмэх боломжгүй байна.';
@@ -61,23 +62,21 @@ export class ProductCardState {
     if (this.cartLoading) return;
     runInAction(() => (this.cartLoading = true));
     try {
-      let cart = maybeFind(CartListController);
-      if (!cart) {
-        cart = put(CartListController, new CartListController());
-        await cart.firstSummary; // the cap must not meet a cart that is still loading
-      }
-      const existing = cart.getProductQuantity(this.model.id);
+      // the session's cart, priced already; the cap must not meet a cart that is still loading
+      const cart = await CartSession.ready();
+      const existing = cart?.getProductQuantity(this.model.id) ?? 0;
       if (this.maxQuantity !== undefined && existing >= this.maxQuantity) {
         warn(CANNOT_ADD_TEXT);
         return;
       }
       const qty =
         this.maxQuantity !== undefined ? Math.min(this.quantity, this.maxQuantity - existing) : this.quantity;
-      await find(MainController).onTapCart(this.model.isGift, this.model.id, {
+      const added = await find(MainController).onTapCart(this.model.isGift, this.model.id, {
         qty,
         receiptTableId: this.receiptTableId,
       });
-      void cart.getOrderSummary();
+      // priced again once, so the next tap counts what is there
+      if (added) void cart?.getOrderSummary();
     } finally {
       runInAction(() => (this.cartLoading = false));
     }

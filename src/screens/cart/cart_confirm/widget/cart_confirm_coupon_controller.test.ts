@@ -11,6 +11,7 @@ import { CartDeliveryModel } from '../../../../models/cart_type_model';
 import { CouponModel } from '../../../../models/coupon_model';
 import { CartConfirmController } from '../cart_confirm_controller';
 import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
+import { CartConfirmCouponSheet } from './cart_confirm_coupon_sheet';
 
 // The shopper 1001 holds SHINEJIL10 and VORIZU5000 (this needs 20,000₮); ERUUL15 is fetched by typing.
 
@@ -27,7 +28,15 @@ const coupon = (code: string, endDate = '2027-02-15') =>
 
 let overlays: ReturnType<typeof recordOverlays>;
 let confirm: CartConfirmController;
+/** What the sheets closed with, one call a close: the code, or nothing. */
 const close = vi.fn<(code?: string) => void>();
+
+/** Opens the sheet as the confirmation does: its controller is made in the sheet's own scope. */
+function openSheet(): CartConfirmCouponController {
+  const handle = CartConfirmCouponSheet.show();
+  void handle.then((code) => (code === undefined ? close() : close(code)));
+  return handle.entry!.scope!.get(CartConfirmCouponController)!;
+}
 
 async function sheet({
   stored = [] as CouponModel[],
@@ -45,8 +54,7 @@ async function sheet({
     pay_total: payTotal + 0.9, // sent truncated
     coupon_usage: { coupon_usages: usages.map((code) => ({ coupon_code: code, is_used: true })) },
   });
-  const c = new CartConfirmCouponController(close);
-  c.onInit();
+  const c = openSheet();
   await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/coupon/v2/list')).toHaveLength(1));
   await flush();
   return c;
@@ -121,7 +129,12 @@ describe('the coupon sheet', () => {
         total: 30000,
         payment_type: 'socialpay',
       });
-      await c.onTapButton();
+      expect(c.isClosed).toBe(true); // the sheet has gone, and its controller with it
+      const again = openSheet();
+      await flush();
+      again.codeField.controller.setText('ERUUL15');
+      await again.onTapButton();
+      await flush();
       expect(fakeBackend.recorder.to('/api/coupon/fetch')).toHaveLength(2);
       expect(storedCodes()).toEqual(['ERUUL15']);
       expect(close.mock.calls).toEqual([['ERUUL15'], ['ERUUL15']]);

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { listOf } from '../../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
-import { find, tr } from '../../../../framework';
+import { find } from '../../../../framework';
 import { ZTController } from '../../../../library/zt_controller';
 import { CouponService } from '../../../../service/coupon_service';
 import { OrderService } from '../../../../service/order_service';
@@ -26,24 +26,23 @@ const CAN_BE_USED = 'cart_confirm_wallet_can_be_used';
 
 /**
  * The coupon sheet of the confirmation: use one of the account's coupons, type a code, or remove an
- * applied one. Made by the sheet; it closes the sheet through `close`.
+ * applied one. Made in the sheet's own scope and closed with it; `pop` closes the sheet with the code to
+ * apply, or with none.
  */
-export class CartConfirmCouponController extends ZTController {
-  readonly codeField = new ZTTextfieldModel(tr('cart_confirm_wallet_enter_code'), '', {
+export class CartConfirmCouponController extends ZTController<string | undefined> {
+  readonly codeField = new ZTTextfieldModel('cart_confirm_wallet_enter_code', '', {
     validators: [ValidatorType.notEmpty],
   });
   useButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_confirm_wallet_use_button'),
+    title: 'cart_confirm_wallet_use_button',
     enabled: false,
   });
   sections: CartCouponSection[] = [];
   readonly cardColors = COUPON_CARD_COLORS;
-  private stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly close: (code?: string) => void,
     private readonly confirm: CartConfirmController = find(CartConfirmController),
     private readonly coupons = new CouponService(),
     private readonly orders = new OrderService(),
@@ -55,14 +54,11 @@ export class CartConfirmCouponController extends ZTController {
   onInit(): void {
     super.onInit();
     void this.getCouponList();
-    this.stopListening = this.codeField.status.addListener(() =>
-      runInAction(() => (this.useButton = this.useButton.copyWith({ enabled: this.codeField.isValid }))),
+    this.own(
+      this.codeField.status.addListener(() =>
+        runInAction(() => (this.useButton = this.useButton.copyWith({ enabled: this.codeField.isValid }))),
+      ),
     );
-  }
-
-  /** The sheet has closed. */
-  dispose(): void {
-    this.stopListening?.();
   }
 
   setSections(sections: CartCouponSection[]): void {
@@ -72,6 +68,7 @@ export class CartConfirmCouponController extends ZTController {
   async getCouponList(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const res = await this.coupons.getCouponList();
+    if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
     const available = listOf(res.data, CouponModel.fromJson);
@@ -109,8 +106,9 @@ export class CartConfirmCouponController extends ZTController {
     const coupon = CouponModel.fromJson(res.data);
     await FieldCouponStore.add(coupon);
     this.setSections([...this.sections]);
-    this.close(coupon.code);
+    // said over the page, so it stays once the sheet has gone
     this.showSuccess(res.msg);
+    this.pop(coupon.code);
   }
 
   /** One of the account's coupons. */
@@ -123,7 +121,7 @@ export class CartConfirmCouponController extends ZTController {
       if (!check.success) return this.showError(check.msg);
     }
     await FieldCouponStore.add(coupon);
-    this.close(coupon.code);
+    this.pop(coupon.code);
   }
 
   /** An applied coupon goes back among the usable ones, and the cart is priced without it. */
@@ -149,7 +147,7 @@ export class CartConfirmCouponController extends ZTController {
     void this.confirm.getOrderCouponSummary(
       stored.length > 0 ? stored.map((c) => ({ coupon_code: c.code })) : this.confirm.appliedCoupons,
     );
-    this.close();
+    this.pop(undefined);
   }
 
   private get payTotal(): number {

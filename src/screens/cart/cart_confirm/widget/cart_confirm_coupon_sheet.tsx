@@ -1,31 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { assetUrl } from '../../../../components/asset_url';
 import { ZTButton } from '../../../../components/zt_button/zt_button';
 import { ZTTextfield } from '../../../../components/zt_textfield/zt_textfield';
-import { navigator, type PageEntry, tr } from '../../../../framework';
+import {
+  lazyPut,
+  navigator,
+  type OverlayHandle,
+  type PageEntry,
+  tr,
+  useController,
+} from '../../../../framework';
 import { CouponItem } from '../../coupon_list/widget/coupon_item';
 import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
 import styles from './cart_confirm_coupon_sheet.module.css';
 
 /** The confirmation's coupon sheet; closes with the code to apply, or nothing. */
 export const CartConfirmCouponSheet = {
-  show(owner?: PageEntry | null): Promise<string | undefined> {
-    return navigator.showOverlay<string>('sheet', (close) => <CouponSheet close={close} />, {
+  show(owner?: PageEntry | null): OverlayHandle<string> {
+    return navigator.showOverlay<string>('sheet', () => <CouponSheet />, {
       barrierDismissible: true,
       label: 'CartConfirmCouponSheet',
       owner,
+      binding: () => lazyPut(CartConfirmCouponController, () => new CartConfirmCouponController()),
     });
   },
 };
 
-const CouponSheet = observer(function CouponSheet({ close }: { close: (code?: string) => void }) {
-  const [c] = useState(() => new CartConfirmCouponController(close));
-  useEffect(() => {
-    c.onInit();
-    return () => c.dispose();
-  }, [c]);
+const CouponSheet = observer(function CouponSheet() {
+  const c = useController(CartConfirmCouponController);
   return (
     <section className={styles.sheet} data-page="CartConfirmCouponSheet" aria-busy={c.isLoading}>
       <img className={styles.handle} src={assetUrl('assets/icons/bottomsheet_header.svg')} alt="" />

@@ -2,36 +2,36 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../../components/zt_textfield/zt_textfield_model';
-import { tr } from '../../../../framework';
 import { ZTController } from '../../../../library/zt_controller';
 import { ValidatorType } from '../../../../utils/validator';
 import { CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { MaxLengthFormatter } from './max_length_formatter';
 
-/** The company details typed by hand; made by its sheet, which it closes with the record. */
-export class CartConfirmVatController extends ZTController {
+/**
+ * The company details typed by hand; made in its sheet's own scope and closed with it; `pop` closes the
+ * sheet with the record.
+ */
+export class CartConfirmVatController extends ZTController<CartConfirmVatModel | undefined> {
   readonly registerField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_register'),
-    tr('cart_confirm_vat_company_register'),
+    'cart_confirm_vat_enter_register',
+    'cart_confirm_vat_company_register',
     {
       keyboardType: ZTKeyboardType.number,
       inputFormatters: [new MaxLengthFormatter(7)],
       validators: [ValidatorType.notEmpty],
     },
   );
-  readonly nameField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_name'),
-    tr('cart_confirm_vat_company_name'),
-    { validators: [ValidatorType.notEmpty] },
-  );
+  readonly nameField = new ZTTextfieldModel('cart_confirm_vat_enter_name', 'cart_confirm_vat_company_name', {
+    validators: [ValidatorType.notEmpty],
+  });
   readonly phoneField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_number'),
-    tr('cart_confirm_vat_company_number'),
+    'cart_confirm_vat_enter_number',
+    'cart_confirm_vat_company_number',
     { keyboardType: ZTKeyboardType.number, validators: [ValidatorType.phone] },
   );
   readonly addressField = new ZTTextfieldModel(
-    tr('cart_confirm_vat_enter_address'),
-    tr('cart_confirm_vat_company_address'),
+    'cart_confirm_vat_enter_address',
+    'cart_confirm_vat_company_address',
     { validators: [ValidatorType.notEmpty] },
   );
   saveButton = new ZTButtonModel({
@@ -40,12 +40,7 @@ export class CartConfirmVatController extends ZTController {
     title: 'Хадгалах',
     enabled: false,
   });
-  private readonly stops: Array<() => void> = [];
-
-  constructor(
-    readonly initialRegister: string,
-    private readonly close: (record?: CartConfirmVatModel) => void,
-  ) {
+  constructor(readonly initialRegister: string) {
     super();
     makeObservable(this, { saveButton: observable.ref });
   }
@@ -56,12 +51,8 @@ export class CartConfirmVatController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    for (const field of this.fields) this.stops.push(field.status.addListener(() => this.checkButton()));
+    for (const field of this.fields) this.own(field.status.addListener(() => this.checkButton()));
     this.registerField.controller.setText(this.initialRegister);
-  }
-
-  dispose(): void {
-    this.stops.splice(0).forEach((stop) => stop());
   }
 
   checkButton(): void {
@@ -78,6 +69,6 @@ export class CartConfirmVatController extends ZTController {
     record.name = this.nameField.value;
     record.phone = this.phoneField.value;
     record.address = this.addressField.value;
-    this.close(record);
+    this.pop(record);
   };
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../../../fake_backend/fake_backend';
 import { recordOverlays } from '../../../../test/overlays';
 import { UserStoreManager } from '../../../../utils/shared/store_manager';
-import { type CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { CartConfirmVatController } from './cart_confirm_vat_controller';
+import { CartConfirmVatSheet } from './cart_confirm_vat_sheet';
 import { CartConfirmVatSection } from './cart_confirm_vat_section';
 
 const FIND = '/api/purchase/v2/order/findcompany';
@@ -67,10 +67,9 @@ describe('the VAT card', () => {
 });
 
 describe('the details sheet', () => {
-  it('starts with the typed register; Save only when all four pass, and closes with the record', () => {
-    const close = vi.fn();
-    const c = new CartConfirmVatController('1111111', close);
-    c.onInit();
+  it('starts with the typed register; Save only when all four pass, and closes with the record', async () => {
+    const shown = CartConfirmVatSheet.show('1111111');
+    const c = shown.entry!.scope!.get(CartConfirmVatController)!;
     const fields = [c.registerField, c.nameField, c.phoneField, c.addressField];
     const stops = fields.map((f) => f.startValidation());
     expect(c.registerField.value).toBe('1111111');
@@ -82,7 +81,7 @@ describe('the details sheet', () => {
     c.phoneField.controller.setText('77112233');
     expect(c.saveButton.enabled).toBe(true);
     c.onTapButton();
-    const record = close.mock.calls[0][0] as CartConfirmVatModel;
+    const record = (await shown)!;
     expect(record.toMap()).toEqual({
       register: '1111111',
       phone: '77112233',
@@ -91,6 +90,6 @@ describe('the details sheet', () => {
     });
     expect([record.isVatCompany, record.hasCompanyInfo]).toEqual([true, true]);
     stops.forEach((stop) => stop());
-    c.dispose();
+    expect(c.isClosed).toBe(true); // closed with its sheet
   });
 });

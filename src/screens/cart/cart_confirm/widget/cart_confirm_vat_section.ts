@@ -17,7 +17,7 @@ import { MaxLengthFormatter } from './max_length_formatter';
  * `vatInfo` into the draft.
  */
 export class CartConfirmVatSection {
-  readonly vatRegisterField = new ZTTextfieldModel('1234567', tr('VAT_company_register'), {
+  readonly vatRegisterField = new ZTTextfieldModel('1234567', 'VAT_company_register', {
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new MaxLengthFormatter(7)],
     validators: [ValidatorType.notEmpty],
@@ -25,19 +25,19 @@ export class CartConfirmVatSection {
   vatCheckButton = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('VAT_check'),
+    title: 'VAT_check',
     enabled: true,
   });
   vatInfo: CartConfirmVatModel;
 
   constructor(
-    /** The draft's record, so a page opened again shows what was chosen. */
+    /** The draft's record as the last Pay left it; the card edits a copy, so only Pay changes the draft. */
     initial: CartConfirmVatModel = new CartConfirmVatModel(),
     /** The confirmation page, which the dialogs and the sheet belong to. */
     private readonly owner: () => PageEntry | undefined = () => undefined,
     private readonly service = new OrderService(),
   ) {
-    this.vatInfo = initial;
+    this.vatInfo = initial.copy();
     if (initial.isVatCompany && !initial.hasCompanyInfo)
       this.vatRegisterField.controller.setText(initial.register);
     makeObservable(this, {

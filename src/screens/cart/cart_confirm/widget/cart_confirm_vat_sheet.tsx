@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { assetUrl } from '../../../../components/asset_url';
 import { ZTButton } from '../../../../components/zt_button/zt_button';
 import { ZTTextfield } from '../../../../components/zt_textfield/zt_textfield';
-import { navigator, type PageEntry, tr } from '../../../../framework';
+import {
+  lazyPut,
+  navigator,
+  type OverlayHandle,
+  type PageEntry,
+  tr,
+  useController,
+} from '../../../../framework';
 import { hideKeyboardOnTapOutside } from '../../../../utils/hide_keyboard';
 import { type CartConfirmVatModel } from '../../../../models/cart_type_model';
 import { CartConfirmVatController } from './cart_confirm_vat_controller';
@@ -12,27 +18,18 @@ import styles from './cart_confirm_vat.module.css';
 
 /** The company's details typed by hand; closes with the record, or nothing. */
 export const CartConfirmVatSheet = {
-  show(initialRegister: string, owner?: PageEntry | null): Promise<CartConfirmVatModel | undefined> {
-    return navigator.showOverlay<CartConfirmVatModel>(
-      'sheet',
-      (close) => <VatSheet initialRegister={initialRegister} close={close} />,
-      { barrierDismissible: true, label: 'CartConfirmVatSheet', owner },
-    );
+  show(initialRegister: string, owner?: PageEntry | null): OverlayHandle<CartConfirmVatModel> {
+    return navigator.showOverlay<CartConfirmVatModel>('sheet', () => <VatSheet />, {
+      barrierDismissible: true,
+      label: 'CartConfirmVatSheet',
+      owner,
+      binding: () => lazyPut(CartConfirmVatController, () => new CartConfirmVatController(initialRegister)),
+    });
   },
 };
 
-const VatSheet = observer(function VatSheet({
-  initialRegister,
-  close,
-}: {
-  initialRegister: string;
-  close: (record?: CartConfirmVatModel) => void;
-}) {
-  const [c] = useState(() => new CartConfirmVatController(initialRegister, close));
-  useEffect(() => {
-    c.onInit();
-    return () => c.dispose();
-  }, [c]);
+const VatSheet = observer(function VatSheet() {
+  const c = useController(CartConfirmVatController);
   return (
     <section className={styles.sheet} data-page="CartConfirmVatSheet" onClick={hideKeyboardOnTapOutside}>
       <img className={styles.handle} src={assetUrl('assets/icons/bottomsheet_header.svg')} alt="" />

@@ -42,22 +42,18 @@ function WalletSheet({
   owner?: PageEntry | null;
 }) {
   const [field] = useState(() => {
-    const model = new ZTTextfieldModel(
-      tr('cart_confirm_wallet_points'),
-      tr('cart_confirm_wallet_points_to_spend'),
-      {
-        keyboardType: ZTKeyboardType.number,
-        inputFormatters: [new DigitsOnlyFormatter()],
-        validators: [ValidatorType.notEmpty],
-      },
-    );
+    const model = new ZTTextfieldModel('cart_confirm_wallet_points', 'cart_confirm_wallet_points_to_spend', {
+      keyboardType: ZTKeyboardType.number,
+      inputFormatters: [new DigitsOnlyFormatter()],
+      validators: [ValidatorType.notEmpty],
+    });
     if (current !== 0) model.controller.setText(String(Math.trunc(current)));
     return model;
   });
   const button = new ZTButtonModel({
     size: ZTButtonSize.large,
     type: ZTButtonType.filled,
-    title: tr('cart_confirm_wallet_spend_points'),
+    title: 'cart_confirm_wallet_spend_points',
     enabled: true,
   });
   const onTap = () => {

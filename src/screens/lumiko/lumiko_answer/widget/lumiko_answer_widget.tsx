@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { tr } from '../../../../framework';
 import { ZTButton } from '../../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../../components/zt_button/zt_button_model';
 import { ZTCachedNetworkImage } from '../../../../components/zt_cached_network_image';
@@ -25,7 +24,7 @@ export function LumikoAnswerWidget({
       new ZTButtonModel({
         size: ZTButtonSize.large,
         type: ZTButtonType.filled,
-        title: tr('lumiko_answer_next_question'),
+        title: 'lumiko_answer_next_question',
         enabled: quiz.answers.some((a) => a.selected),
       }),
   );

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ZTIcon } from '../../../../components/zt_icon';
 import { ZTLoaging } from '../../../../components/zt_loaging';
-import { navigator, tr } from '../../../../framework';
+import { lazyPut, navigator, type OverlayHandle, tr, useController } from '../../../../framework';
 import { MedicationMemberController, type MedicationMemberModel } from '../medication_member_controller';
 import styles from './medication_member_sheet.module.css';
 
@@ -20,13 +20,8 @@ export function settleShare(share: number): number | null {
   return Math.min(SHEET_MAX, Math.max(SHEET_MIN, share));
 }
 
-const MemberSheet = observer(function MedicationMemberSheet({
-  controller,
-  onClose,
-}: {
-  controller: MedicationMemberController;
-  onClose: () => void;
-}) {
+const MemberSheet = observer(function MedicationMemberSheet({ onClose }: { onClose: () => void }) {
+  const controller = useController(MedicationMemberController);
   const [share, setShare] = useState(SHEET_OPEN);
   const handle = useHeightDrag(share, setShare, onClose);
   return (
@@ -113,19 +108,16 @@ function useHeightDrag(share: number, setShare: (s: number) => void, onClose: ()
 }
 
 /** Opens the sheet over the form; resolves with the chosen member, or none when dismissed. */
-function show(): Promise<MedicationMemberModel | undefined> {
-  let closeSheet: (member?: MedicationMemberModel) => void = () => undefined;
-  // made afresh at each opening, so the members are loaded each time
-  const controller = new MedicationMemberController((member) => closeSheet(member));
-  const shown = navigator.showOverlay<MedicationMemberModel>(
+function show(): OverlayHandle<MedicationMemberModel> {
+  return navigator.showOverlay<MedicationMemberModel>(
     'sheet',
-    (close) => <MemberSheet controller={controller} onClose={() => close()} />,
-    { label: tr('medication_add_family_member') },
+    (close) => <MemberSheet onClose={() => close()} />,
+    {
+      label: tr('medication_add_family_member'),
+      // made afresh at each opening, so the members are loaded each time; closed with the sheet
+      binding: () => lazyPut(MedicationMemberController, () => new MedicationMemberController()),
+    },
   );
-  const entry = navigator.overlays[navigator.overlays.length - 1];
-  closeSheet = (member) => navigator.closeOverlay(entry, member);
-  controller.onInit();
-  return shown;
 }
 
 export const MedicationMemberSheet = Object.assign(MemberSheet, { show });

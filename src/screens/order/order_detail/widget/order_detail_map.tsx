@@ -6,7 +6,6 @@ import {
   ZTButtonSize,
   ZTButtonType,
 } from '../../../../components/zt_button/zt_button_model';
-import { tr } from '../../../../framework';
 import { type OrderDetailModel } from '../model/order_detail_model';
 import styles from './order_detail_widgets.module.css';
 
@@ -15,7 +14,7 @@ export function OrderDetailMap({ order, onTap }: { order: OrderDetailModel; onTa
   const show = new ZTButtonModel({
     size: ZTButtonSize.small,
     type: ZTButtonType.filled,
-    title: tr('order_detail_map_show'),
+    title: 'order_detail_map_show',
     enabled: true,
     fitContent: true,
     leadingIcon: new ZTButtonIconModel('location.svg', ZTButtonIconType.svg, true),

@@ -20,7 +20,7 @@ export const WalletInfoHeader = observer(function WalletInfoHeader({ c }: { c: W
   const charge = new ZTButtonModel({
     size: ZTButtonSize.small,
     type: ZTButtonType.filled,
-    title: tr('wallet_info_header_charge'),
+    title: 'wallet_info_header_charge',
     enabled: true,
     fitContent: true,
   });

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '../../../framework';
+import { MedicineSearch } from '../widget/medicine_search';
+import { PrescriptionInfo } from '../widget/prescription_info';
+import { BeautyTabController, MedicineController, MomnkidsTabController } from './home_tab_controller';
+import { BannerArea, Sections, TabPage } from './home_tabs';
+
+// The tabs behind the chips other than the first: their code comes when a chip is first chosen.
+
+export const MedicineTab = observer(function MedicineTab() {
+  const c = useController(MedicineController);
+  return (
+    <TabPage c={c} name="MedicineTab">
+      <BannerArea c={c} always={false} />
+      <MedicineSearch model={c.medicineSearch} popular={c.popularSearches} />
+      <PrescriptionInfo />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
+
+export const BeautyTab = observer(function BeautyTab() {
+  const c = useController(BeautyTabController);
+  return (
+    <TabPage c={c} name="BeautyTab">
+      <BannerArea c={c} always={false} />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
+
+export const MomnkidsTab = observer(function MomnkidsTab() {
+  const c = useController(MomnkidsTabController);
+  return (
+    <TabPage c={c} name="MomnkidsTab">
+      <BannerArea c={c} always={false} />
+      <Sections c={c} />
+    </TabPage>
+  );
+});
