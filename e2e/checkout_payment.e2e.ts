@@ -46,6 +46,16 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   await expect(shown).toHaveText('13,500₮');
   await top.getByRole('button', { name: /Купон ашиглах/ }).click();
   const sheet = page.locator('[data-page="CartConfirmCouponSheet"]');
+  // it opens at half the screen; its handle pulls it up to 90 % and no further
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(422);
+  await page.screenshot({ path: 'test-results/checkout-coupon-sheet-half.png' });
+  const grip = (await sheet.locator('[data-sheet-handle]').boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, 10, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(760);
+  await page.screenshot({ path: 'test-results/checkout-coupon-sheet-pulled.png' });
   await sheet
     .locator('[data-coupon-section="available"] [data-coupon="SHINEJIL10"]')
     .getByRole('button')

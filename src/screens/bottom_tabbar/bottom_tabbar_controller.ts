@@ -109,7 +109,8 @@ export class BottomTabbarController extends ZTController {
       tabs.push({ key: this.promoKey, code: 'promo', title: tr('bottom_tabbar_promo'), icon: 'promo' });
     tabs.push(
       { code: 'notification', title: tr('bottom_tabbar_notification'), icon: 'bell' },
-      { key: this.loyaltyKey, code: 'loyalty', title: tr('menu_point_model_title_loyalty'), icon: 'loyalty' },
+      // a fixed text, the same in English
+      { key: this.loyaltyKey, code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
     );
     return tabs;
   }
