@@ -10,7 +10,6 @@ import { type HomePageType, HomeService } from '../../../service/home_service';
 import { SearchService } from '../../../service/search_service';
 import { Helper } from '../../../utils/shared/helper';
 import { CacheStoreManager } from '../../../utils/shared/store_manager';
-import { BottomTabbarController } from '../../bottom_tabbar/bottom_tabbar_controller';
 import { HomeCache } from '../home_cache';
 import { MedicineSearchModel } from '../widget/medicine_search_model';
 import { BannerModel } from '../../../models/banner_model';
@@ -135,16 +134,18 @@ export abstract class HomeTabController extends ZTController {
 }
 
 export class MainTabController extends HomeTabController {
-  constructor(service?: HomeService) {
+  /** `onSections`: the shell's cue that the home tab has what it shows first. */
+  constructor(
+    service?: HomeService,
+    private readonly onSections: () => void = () => {},
+  ) {
     super('app_home', service);
   }
 
   async getHome(): Promise<void> {
     await super.getHome();
     // the home tab has what it shows first: the shell's other tabs may start theirs
-    const shell = this.page?.scope;
-    if (!this.isClosed && shell?.has(BottomTabbarController))
-      shell.get(BottomTabbarController)?.buildOtherTabs();
+    if (!this.isClosed) this.onSections();
   }
 
   toEmd = (): void => {
