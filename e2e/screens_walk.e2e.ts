@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // Walks over the home tab's header, the article lists its sections open, a guest's product page, the
 // order tab after a failed load and the loyalty tab in English, as a shopper reaches them.
