@@ -26,7 +26,7 @@ export function HomeAddress({ user, onTap }: { user: UserModel; onTap: () => voi
   return (
     <ZTInkwell radius={0} onTap={onTap}>
       <span className={styles.address} data-testid="home-address">
-        <ZTIcon path="assets/icons/location.svg" size={20} color="#FF5400" />
+        <ZTIcon path="assets/icons/location.svg" size={20} color="var(--zt-accent)" />
         <span className={styles.addressText}>
           <span className={styles.addressLabel}>{tr('home_address_delivery_address')}</span>
           <span className={styles.addressValue}>{description || tr('home_address_set_address')}</span>

@@ -17,7 +17,7 @@ import { LoyaltyChartTab } from './widget/loyalty_chart_tab';
 import { MemberSaleIntroBottomsheet } from './widget/member_sale_intro_bottomsheet';
 import { LoyaltyNow } from './level/widget/level_cards';
 import { addMemberPage } from './add_member/add_member_page';
-import styles from './widget/loyalty_widgets.module.css';
+import styles from './loyalty_screen.module.css';
 
 /**
  * The loyalty tab: the member's code and balance, level, partners, purchases and member products. Its
@@ -93,11 +93,11 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
         <div className={styles.body}>
           <div className={styles.actions}>
             <button type="button" className={styles.actionButton} onClick={c.toTransactionHistory}>
-              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="#06744F" />
+              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="var(--zt-loyalty)" />
               Гүйлгээний түүх
             </button>
             <button type="button" className={styles.actionButton} onClick={c.toTransfer}>
-              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="#06744F" />
+              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="var(--zt-loyalty)" />
               Шилжүүлэг
             </button>
           </div>

@@ -9,7 +9,8 @@ import { useSectionController } from '../../../sections/abstract/section_registr
 import { QrCode } from '../../../components/qr_code';
 import { MyQrController } from './my_qr_controller';
 import { QrScanController, SCAN_FAILURE_KEY } from './qr_scan_controller';
-import styles from '../widget/loyalty_widgets.module.css';
+import controls from '../widget/loyalty_controls.module.css';
+import styles from './qr_screen.module.css';
 
 /** The scanner first, then the member's own code. */
 export const QrScreen = observer(function QrScreen() {
@@ -24,7 +25,7 @@ export const QrScreen = observer(function QrScreen() {
       <div className={styles.qrAppBar}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={controls.iconButton}
           aria-label="Буцах"
           onClick={() => navigator.back()}
         >
