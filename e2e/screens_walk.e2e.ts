@@ -73,6 +73,11 @@ test('a guest scrolls the header away and back, opens the news and blog lists an
   await comments.scrollIntoViewIfNeeded();
   await comments.click();
   await page.screenshot({ path: `${SHOTS}/04-product-comments.png` });
+  // the related products are the shared product strip
+  const related = top.locator('[data-related-products] [data-section="ProductSection"]');
+  await related.scrollIntoViewIfNeeded();
+  await expect(related.locator('[data-product-card]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/04b-product-related.png` });
   expect(unauthorised).toEqual([]);
 });
 
