@@ -15,7 +15,7 @@ test('product page, comments, rating, wishlist, related products, cart and the c
 
   // home → card → product page
   const card = top(page).locator('[data-tab-page="MainTab"] [data-product-card="101"]');
-  await card.scrollIntoViewIfNeeded();
+  // the tab paints from its cache, then again from the reply: the click finds the card as it stands
   await card.locator('h3').click();
   await expect(top(page)).toHaveAttribute('data-page', 'ProductDetailScreen');
   const first = top(page);
