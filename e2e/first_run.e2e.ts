@@ -26,6 +26,8 @@ test('a fresh first run walks language, walkthrough and zone to the tab bar', as
   await expect(top(page).getByRole('button', { name: 'Skip' })).toBeVisible();
   const dots = top(page).locator('[data-current]');
   await expect(dots).toHaveAttribute('data-current', '0');
+  // the navigator holds input for a moment after a page change; a swipe is not a tap it waits out
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
   await page.mouse.move(195, 420);
   await page.mouse.wheel(390, 0);
   await expect(dots).toHaveAttribute('data-current', '1');

@@ -43,9 +43,12 @@ export function LoyaltyWidget({
   return (
     <section className={styles.widget} aria-label={title}>
       <div className={styles.widgetHead}>
-        <h2 className={styles.widgetTitle}>{title}</h2>
+        {/* the titles are fixed Mongolian texts, the same in English */}
+        <h2 className={styles.widgetTitle} lang="mn">
+          {title}
+        </h2>
         {icon && (
-          <button type="button" className={controls.iconButton} aria-label={title} onClick={onTap}>
+          <button type="button" lang="mn" className={controls.iconButton} aria-label={title} onClick={onTap}>
             <img src={`${import.meta.env.BASE_URL}assets/icons/${icon}.svg`} alt="" width={24} height={24} />
           </button>
         )}
