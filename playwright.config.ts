@@ -50,7 +50,7 @@ export default defineConfig({
   workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  // the longer walks start from the home tab, as a user does; a loaded machine doubles them
+  // a walk with a login, on workers that share the machine's cores, can take half a minute by itself
   timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
