@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
 import { type CoachMarkStep, type CoachMarkTour, showCoachMarks } from '../../components/zt_coach_mark';
 import { afterFirstFrame, maybeFind, tr } from '../../framework';
+import { ShellStart } from '../../library/shell_start';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -152,6 +153,15 @@ export class BottomTabbarController extends ZTController {
 
   onInit(): void {
     super.onInit();
+    // the home tab says when it has its sections; the other tab pages follow then
+    const start = this.page?.scope.put(ShellStart, new ShellStart());
+    if (start)
+      this.own(
+        when(
+          () => start.homeAnswered,
+          () => this.buildOtherTabs(),
+        ),
+      );
     // a guest gets no listeners, no cart count, no tutorial, no membership offer and no pop-up
     if (!Helper.isLoggedIn) return;
     this.own(

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient } from '../../../client/json_reader';
 import { maybeFind } from '../../../framework';
+import { ShellStart } from '../../../library/shell_start';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { HomeRoute } from '../../../routes/home_routes';
@@ -10,7 +11,6 @@ import { type HomePageType, HomeService } from '../../../service/home_service';
 import { SearchService } from '../../../service/search_service';
 import { Helper } from '../../../utils/shared/helper';
 import { CacheStoreManager } from '../../../utils/shared/store_manager';
-import { BottomTabbarController } from '../../bottom_tabbar/bottom_tabbar_controller';
 import { HomeCache } from '../home_cache';
 import { MedicineSearchModel } from '../widget/medicine_search_model';
 import { BannerModel } from '../../../models/banner_model';
@@ -143,8 +143,7 @@ export class MainTabController extends HomeTabController {
     await super.getHome();
     // the home tab has what it shows first: the shell's other tabs may start theirs
     const shell = this.page?.scope;
-    if (!this.isClosed && shell?.has(BottomTabbarController))
-      shell.get(BottomTabbarController)?.buildOtherTabs();
+    if (!this.isClosed && shell?.has(ShellStart)) shell.get(ShellStart)?.markHomeAnswered();
   }
 
   toEmd = (): void => {
