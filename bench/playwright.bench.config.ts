@@ -14,6 +14,9 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   outputDir: '../test-results/bench',
   retries: 0,
+  // timings: one page at a time, nothing beside it
+  workers: 1,
+  fullyParallel: false,
   timeout: 30 * 60_000,
   use: { ...base.use, baseURL: undefined, trace: 'off' },
   webServer: [

@@ -1,14 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 
-import { fillCartFromKit, logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
+import {
+  fillCartFromHome,
+  logIn,
+  openFromDrawer,
+  openSearch,
+  prepareSignedInRun,
+  setLanguage,
+  topPage,
+} from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // The main screens, in both languages: no serious or critical axe finding, every button and picture
 // named in the language in use, and nothing clipped or pushed off the screen at the phone's largest
 // text size.
 
 type Lang = 'mn' | 'en';
-type Sweep = { ztOpenRoute?: (route: string) => boolean };
 
 interface Screen {
   name: string;
@@ -21,13 +28,6 @@ interface Screen {
 
 const CONTINUE: Record<Lang, string> = { mn: 'Үргэлжлүүлэх', en: 'Continue' };
 
-async function route(page: Page, name: string): Promise<void> {
-  await page.goto('/dev/route/sweep');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
-  await page.waitForFunction(() => typeof (window as Sweep).ztOpenRoute === 'function');
-  expect(await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), name)).toBe(true);
-}
-
 async function tab(page: Page, code: string): Promise<void> {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
@@ -36,7 +36,12 @@ async function tab(page: Page, code: string): Promise<void> {
 
 /** The cart list, its companion-products sheet closed. */
 async function cart(page: Page): Promise<void> {
-  await route(page, 'cart');
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  await topPage(page)
+    .locator('[data-appbar]')
+    .getByRole('button', { name: /^(Сагс|Cart), 2$/ })
+    .click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'CartListScreen');
   const companion = page.locator('[data-page="AccompanimentProductBottomsheet"]');
   if (
@@ -58,9 +63,13 @@ const SCREENS: Screen[] = [
     name: 'product',
     page: 'ProductDetailScreen',
     start: 'signed-in',
-    open: (p) => route(p, 'product-detail'),
+    // a card of the home tab's sale strip
+    open: async (p) => {
+      await p.goto('/');
+      await topPage(p).locator('[data-tab-page="MainTab"] [data-product-card="101"] h3').click();
+    },
   },
-  { name: 'search', page: 'SearchByTextScreen', start: 'signed-in', open: (p) => route(p, 'search') },
+  { name: 'search', page: 'SearchByTextScreen', start: 'signed-in', open: (p) => openSearch(p).then() },
   { name: 'cart', page: 'CartListScreen', start: 'with-cart', open: cart },
   {
     name: 'checkout delivery',
@@ -76,7 +85,7 @@ const SCREENS: Screen[] = [
     name: 'medication',
     page: 'MedicationTabScreen',
     start: 'signed-in',
-    open: (p) => route(p, 'medication'),
+    open: (p) => openFromDrawer(p, 'drug'),
   },
 ];
 
@@ -234,7 +243,7 @@ for (const screen of SCREENS) {
       } else {
         await prepareSignedInRun(page, { popupTimes: 1000 });
         if (screen.start !== 'guest') await logIn(page);
-        if (screen.start === 'with-cart') await fillCartFromKit(page);
+        if (screen.start === 'with-cart') await fillCartFromHome(page);
       }
       await setLanguage(page, lang === 'en');
       await screen.open(page, lang);

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun } from './support/session';
+import { logIn, openFromSettings, prepareSignedInRun } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -25,8 +24,8 @@ async function choose(page: Page, field: string, option: string) {
 
 test('a shopper adds an address, makes it the main one, edits it and removes another', async ({ page }) => {
   await logIn(page);
-  // the settings screen that leads here is not built yet
-  await page.goto('/dev/route/my-address');
+  // the drawer's settings, their "Миний хаягууд" row
+  await openFromSettings(page, 'Миний хаягууд');
   const top = page.locator('[data-top="true"]');
   await expect(top).toHaveAttribute('data-page', 'MyAddressScreen');
   const cards = top.locator('article');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const control = (path: string) => `/fake/__control/${path}`;
 

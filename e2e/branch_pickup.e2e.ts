@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { fillCartFromKit, logIn, prepareSignedInRun, topPage } from './support/session';
+import { fillCartFromHome, logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // Pick-up at a branch, from the cart page's pick-up tab: the branch list (list-only here: the browser
 // build has no map key), the nearest branch, a branch short of the cart, the stock page and the pick-up
@@ -9,17 +8,10 @@ import { fillCartFromKit, logIn, prepareSignedInRun, topPage } from './support/s
 const NEAR_SANSAR = { latitude: 47.9262, longitude: 106.9352 };
 const SHOTS = 'test-results/branch_pickup';
 
-async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  const res = await page.request.get('/fake/__control/requests');
-  return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-    (r) => r.path === path,
-  );
-}
-
 /** The delivery and pick-up page: a product page's cart button, the cart, Continue. */
 async function openCartPage(page: Page): Promise<void> {
   const top = topPage(page);
-  await page.locator('[data-kit-strip="hotsale"] [data-product-card="101"] h3').click();
+  await top.locator('[data-tab-page="MainTab"] [data-product-card="101"] h3').click();
   await expect(top).toHaveAttribute('data-page', 'ProductDetailScreen');
   await top.getByRole('button', { name: 'Сагс, 2' }).click();
   await expect(top).toHaveAttribute('data-page', 'CartListScreen');
@@ -38,7 +30,7 @@ const pickupTimeRow = (page: Page) =>
 
 /** The cart filled, its pick-up tab, the branch row. */
 async function openBranchList(page: Page): Promise<void> {
-  await fillCartFromKit(page);
+  await fillCartFromHome(page);
   await openCartPage(page);
   await topPage(page).getByRole('tab', { name: 'Очиж авах' }).click();
   await expect(pickupTimeRow(page)).toHaveAttribute('data-selected', 'false');
@@ -61,7 +53,7 @@ test.describe('location granted near a branch', () => {
     await expect(top.locator('[data-erp-id="1105"]')).toHaveAttribute('aria-checked', 'true');
     await expect(top.locator('[aria-checked="true"]')).toHaveCount(1);
     await expect(top.locator('[data-total]')).not.toHaveText('0₮');
-    expect((await requests(page, '/api/site/branch/closest'))[0].body).toEqual({
+    expect((await sentTo(page, '/api/site/branch/closest'))[0].body).toEqual({
       latitude: NEAR_SANSAR.latitude,
       longtitude: NEAR_SANSAR.longitude,
     });
@@ -89,7 +81,7 @@ test.describe('location granted near a branch', () => {
     await expect(branchRow(page)).toContainText('Баянзүрх дүүрэг, 4-р хороо, Токиогийн гудамж 21');
     await expect(pickupTimeRow(page)).toContainText('Бэлдүүлж авах (24 цаг)');
     await expect(top.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeEnabled();
-    const confirm = await requests(page, '/api/purchase/v2/order/branchstock');
+    const confirm = await sentTo(page, '/api/purchase/v2/order/branchstock');
     expect(confirm.map((r) => [r.body.is_update, r.body.delivery_type])).toEqual([
       [false, 'normal'],
       [true, 'multiware'],
@@ -126,10 +118,10 @@ test.describe('location refused', () => {
     await expect(top.locator('[aria-checked="true"]')).toHaveCount(0);
     await expect(top.locator('text=Хаалттай')).toHaveCount(2);
     await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
-    expect(await requests(page, '/api/site/branch/closest')).toEqual([]);
+    expect(await sentTo(page, '/api/site/branch/closest')).toEqual([]);
     // nothing chosen: the button sends nothing
     await top.getByRole('button', { name: 'Сонгох', exact: true }).click();
-    expect(await requests(page, '/api/purchase/v2/order/branchstock')).toEqual([]);
+    expect(await sentTo(page, '/api/purchase/v2/order/branchstock')).toEqual([]);
 
     // the drawer's buy again: a chip, a product into the cart
     await page.goto('/');
@@ -151,13 +143,11 @@ test.describe('location refused', () => {
     const card = top.locator('[data-product-card="117"]');
     await expect(card).toContainText('24900 ₮');
     await page.screenshot({ path: `${SHOTS}/buy_again.png` });
-    const before = (await requests(page, '/api/purchase/v2/cart/change/item')).length;
+    const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
     await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
     await expect
       .poll(async () =>
-        (await requests(page, '/api/purchase/v2/cart/change/item'))
-          .slice(before)
-          .map((r) => r.body.product_id),
+        (await sentTo(page, '/api/purchase/v2/cart/change/item')).slice(before).map((r) => r.body.product_id),
       )
       .toEqual([117]);
   });

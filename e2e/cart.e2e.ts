@@ -1,81 +1,23 @@
-import { expect, type Page, test } from '@playwright/test';
+import { fillCartFromHome, logIn, openFromDrawer, prepareSignedInRun, sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-// A signed-in shopper fills the cart from the kit page's cards (the home tabs are not built yet), opens
-// it from a product page's app bar, changes its lines, and reaches "Миний купонууд" through its development entry (the
-// drawer is not built yet).
+// A signed-in shopper fills the cart from the home tabs' cards, opens it from a product page's app bar,
+// changes its lines, and reaches "Миний купонууд" from the drawer.
 
 const PHONE = '99112233'; // no membership: shop prices; main address in Ulaanbaatar
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
-async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-      (r) => r.path === p,
-    );
-  }, path);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/fake/__control/reset');
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-      localStorage.setItem(
-        'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({
-          keyShowedLanguage: true,
-          keyShowedWalk: true,
-          keyShowedZone: true,
-          keyShowedGuide: true,
-        }),
-      );
-    }
-  });
-});
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await top(page).locator('[data-tab="order"]').click();
-  await expect(top(page)).toHaveAttribute('data-page', 'LoginScreen');
-  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
-  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
-  await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
-}
-
-async function addFromKit(page: Page, productId: number) {
-  const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${productId}"]`);
-  await card.scrollIntoViewIfNeeded();
-  const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
-  await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-  await expect
-    .poll(async () => (await sentTo(page, '/api/purchase/v2/cart/change/item')).length)
-    .toBe(before + 1);
-}
+test.beforeEach(async ({ page }) => prepareSignedInRun(page));
 
 test('the cart: plus, a typed quantity, a variant, a deletion, the total; then my coupons lead back', async ({
   page,
 }) => {
-  await logIn(page);
-  await page.goto('/dev/kit');
-  await expect(top(page)).toHaveAttribute('data-page', 'DevKitScreen');
-  await addFromKit(page, 101); // paracetamol, 3,500₮
-  await addFromKit(page, 128); // sunscreen in three tints, 48,500₮
+  await logIn(page, PHONE);
+  await fillCartFromHome(page); // paracetamol, 3,500₮; sunscreen in three tints, 48,500₮
 
   // the cart from the product page's app bar
-  const card = page.locator('[data-kit-strip="hotsale"] [data-product-card="101"]');
+  const card = top(page).locator('[data-tab-page="MainTab"] [data-product-card="101"]');
   await card.locator('h3').click();
   await expect(top(page)).toHaveAttribute('data-page', 'ProductDetailScreen');
   await top(page).getByRole('button', { name: 'Сагс, 2' }).click();
@@ -135,7 +77,7 @@ test('the cart: plus, a typed quantity, a variant, a deletion, the total; then m
   await expect(cart.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeEnabled();
 
   // "Миний купонууд": the account's coupons; "Ашиглах" leads to the cart
-  await page.goto('/dev/route/coupons');
+  await openFromDrawer(page, 'coupon');
   await expect(top(page)).toHaveAttribute('data-page', 'CouponListScreen');
   const coupons = top(page).locator('[data-coupon]');
   await expect(coupons).toHaveCount(2);

@@ -1,28 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { fillCartFromHome, logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // A signed-in shopper fills the cart, continues to delivery, moves it to the office (whose branch has
 // no sunscreen), chooses zone stock, adds a condition, sees the breakdown and pays.
-
-async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-      (r) => r.path === p,
-    );
-  }, path);
-}
-
-async function addFromKit(page: Page, productId: number) {
-  const card = page.locator(`[data-kit-strip="hotsale"] [data-product-card="${productId}"]`);
-  await card.scrollIntoViewIfNeeded();
-  const before = (await sentTo(page, '/api/purchase/v2/cart/change/item')).length;
-  await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-  await expect
-    .poll(async () => (await sentTo(page, '/api/purchase/v2/cart/change/item')).length)
-    .toBe(before + 1);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
@@ -33,13 +13,10 @@ test.beforeEach(async ({ page }) => {
 test('delivery to another address, zone stock, a condition, the breakdown, then Pay', async ({ page }) => {
   const top = topPage(page);
   await logIn(page);
-  await page.goto('/dev/kit');
-  await expect(top).toHaveAttribute('data-page', 'DevKitScreen');
-  await addFromKit(page, 101); // paracetamol, 3,500₮
-  await addFromKit(page, 128); // sunscreen, 48,500₮
+  await fillCartFromHome(page); // paracetamol, 3,500₮; sunscreen, 48,500₮
 
   // the cart, from a product page's app bar; one more paracetamol
-  await page.locator('[data-kit-strip="hotsale"] [data-product-card="101"] h3').click();
+  await top.locator('[data-tab-page="MainTab"] [data-product-card="101"] h3').click();
   await expect(top).toHaveAttribute('data-page', 'ProductDetailScreen');
   await top.getByRole('button', { name: 'Сагс, 2' }).click();
   await expect(top).toHaveAttribute('data-page', 'CartListScreen');

@@ -1,20 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // The payment walk: a signed-in shopper's cart, delivery to the main address, the confirmation with a
 // coupon applied in its sheet, Pay; the QR check page; a check that comes too early; the payment marked as
 // arrived; a second check that lands on the tab bar; the order carried the coupon and the shown total.
 
 const NOT_RECEIVED = 'Таны төлбөр төлөгдөөгүй байна. Та гүйлгээний түүхээс үргэлжлүүлэн төлөх боломжтой';
-
-async function requestsTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  const all = (await (await page.request.get('/fake/__control/requests')).json()) as Array<{
-    path: string;
-    body: Record<string, unknown>;
-  }>;
-  return all.filter((r) => r.path === path);
-}
 
 async function fillCart(page: Page) {
   const pair = (await (
@@ -55,6 +46,16 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   await expect(shown).toHaveText('13,500₮');
   await top.getByRole('button', { name: /Купон ашиглах/ }).click();
   const sheet = page.locator('[data-page="CartConfirmCouponSheet"]');
+  // it opens at half the screen; its handle pulls it up to 90 % and no further
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(422);
+  await page.screenshot({ path: 'test-results/checkout-coupon-sheet-half.png' });
+  const grip = (await sheet.locator('[data-sheet-handle]').boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, 10, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(760);
+  await page.screenshot({ path: 'test-results/checkout-coupon-sheet-pulled.png' });
   await sheet
     .locator('[data-coupon-section="available"] [data-coupon="SHINEJIL10"]')
     .getByRole('button')
@@ -81,7 +82,7 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   await page.getByRole('button', { name: 'Хаах' }).click();
   await expect(top).toHaveAttribute('data-page', 'CartCheckScreen');
 
-  const [payment] = await requestsTo(page, '/api/purchase/v2/order/payment');
+  const [payment] = await sentTo(page, '/api/purchase/v2/order/payment');
   const code = String(payment.body.order_code);
   expect(payment.body.redirect_uri).toBe(`vorizu://order?type=pocket&id=${code}`);
   await page.request.post(`/fake/ub/__pay/${code}/arrived`);
@@ -91,7 +92,7 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   await page.getByRole('button', { name: 'Хаах' }).click();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
-  const [created] = await requestsTo(page, '/api/purchase/v2/order/create');
+  const [created] = await sentTo(page, '/api/purchase/v2/order/create');
   expect(created.body.coupon_codes).toEqual([{ coupon_code: 'SHINEJIL10' }]);
   const order = (await (await page.request.get(`/fake/ub/__pay/${code}`)).json()) as Record<string, unknown>;
   expect(order).toMatchObject({ coupon: 'SHINEJIL10', total_price: 12600, payment_status: 'paid' });
@@ -122,7 +123,7 @@ test('a cash order stands first in the order tab as soon as the tabs show again'
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'Хаах' }).click();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
-  const [payment] = await requestsTo(page, '/api/purchase/v2/order/payment');
+  const [payment] = await sentTo(page, '/api/purchase/v2/order/payment');
   await expect(all.locator('[data-order]').first()).toHaveAttribute(
     'data-order',
     String(payment.body.order_code),

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 type Violation = { directive: string; blocked: string; sample: string };
 type Marked = Window & { cspViolations?: Violation[]; injectedRan?: boolean };

@@ -1,14 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { logIn, prepareSignedInRun } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-const control = (path: string) => `/fake/__control/${path}`;
 const PHONE = '99112233'; // a shopper without membership, in the capital
 
-test.beforeEach(async ({ request }) => {
-  await request.post(control('reset'));
-});
-test.afterEach(async ({ request }) => {
-  await request.post(control('reset'));
-});
+test.beforeEach(async ({ page }) => prepareSignedInRun(page));
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const drawer = (page: Page) => page.locator('[data-overlay="drawer"]');
@@ -18,43 +13,8 @@ const device = (page: Page) =>
       JSON.parse(localStorage.getItem('CapacitorStorage.KeyStoreDevice') ?? '{}') as Record<string, unknown>,
   );
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    (doc) => {
-      if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-        localStorage.setItem('CapacitorStorage.KeyStoreDevice', doc);
-      }
-    },
-    JSON.stringify({
-      keyShowedLanguage: true,
-      keyShowedWalk: true,
-      keyShowedZone: true,
-      keyShowedGuide: true,
-    }),
-  );
-  await page.goto('/');
-  await top(page).locator('[data-tab="order"]').click();
-  await expect(top(page)).toHaveAttribute('data-page', 'LoginScreen');
-  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
-  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get(control('codes'))).json()) as Record<string, string>;
-  await top(page).locator('input').first().fill(codes[PHONE]);
-  const confirm = top(page).getByRole('button', { name: 'Баталгаажуулах' });
-  if (await confirm.isEnabled()) await confirm.click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
-}
-
 test('the drawer with its coach mark; an entry opens over it and back finds it open', async ({ page }) => {
-  await signIn(page);
+  await logIn(page, PHONE);
   await top(page).getByRole('button', { name: 'Цэс' }).click();
   const menu = drawer(page);
   await expect(menu.getByText('Болд', { exact: true })).toBeVisible();
@@ -89,7 +49,7 @@ test('the drawer with its coach mark; an entry opens over it and back finds it o
 test('notifications: a plain message is shown and marked read, a news message opens the article', async ({
   page,
 }) => {
-  await signIn(page);
+  await logIn(page, PHONE);
   await top(page).locator('[data-tab="notification"]').click();
   const tab = top(page).locator('[data-screen="NoticationTabScreen"]');
   await expect(tab.getByRole('tab')).toHaveText(['Бүгд', 'Гишүүнчлэл', 'Хямдрал', 'Онцлох', 'Зөвхөн танд']);
@@ -128,8 +88,14 @@ test('notifications: a plain message is shown and marked read, a news message op
 test('a banner leads outside in a sandboxed view that reaches nothing; a script address opens nothing', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto('/dev/route/banner-url');
+  await logIn(page, PHONE);
+  // the home tab's first banner, its button
+  await page.goto('/');
+  await top(page)
+    .getByRole('region', { name: 'Баннер' })
+    .getByRole('button', { name: 'Үзэх' })
+    .first()
+    .click();
   await expect(top(page)).toHaveAttribute('data-page', 'MyWebViewScreen');
   await expect(top(page).locator('iframe')).toHaveAttribute(
     'sandbox',
@@ -141,6 +107,7 @@ test('a banner leads outside in a sandboxed view that reaches nothing; a script 
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
+  // no banner with a script address has a button to tap: its development entry taps it as the carousel would
   await page.goto('/dev/route/banner-script');
   await expect(top(page)).toHaveAttribute('data-page', 'MyWebViewScreen');
   await expect(top(page).getByText('Энэ хаягийг нээх боломжгүй.')).toBeVisible();

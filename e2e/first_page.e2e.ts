@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('first page', () => {
   test('a fresh browser shows the language page', async ({ page }) => {

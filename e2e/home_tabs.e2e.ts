@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const mainTab = (page: Page) => top(page).locator('[data-tab-page="MainTab"]');

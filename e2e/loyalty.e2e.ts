@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun } from './support/session';
+import { expect, test } from './support/test';
 
 // Болд: an ordinary verified member with 12,450.5 points
 

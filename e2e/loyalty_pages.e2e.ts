@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { expect, test } from './support/test';
 
 // Сараа (88114455) works for the group: four family members allowed, one added already
 test.beforeEach(async ({ page }) => prepareSignedInRun(page));

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { logIn, prepareSignedInRun, sentCode, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // Болд (99112233): 12,450.5 points and no PIN yet; Сараа (88114455) receives
 const RECIPIENT = '88114455';
@@ -38,8 +37,7 @@ test('a member without a PIN sets one up from the transfer, sends the points and
   // the one-time code the fake back end sent to the member's phone
   await expect(top).toHaveAttribute('data-page', 'PincodeOtpScreen');
   await expect(top.getByRole('timer')).toHaveText(/^00:\d+$/);
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top.getByLabel('Баталгаажуулах код').fill(codes['99112233']);
+  await top.getByLabel('Баталгаажуулах код').fill(await sentCode(page, '99112233'));
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
 
   await expect(top).toHaveAttribute('data-page', 'CreatePinCodeScreen');

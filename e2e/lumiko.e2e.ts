@@ -1,17 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+/** The bodies the app sent to one path. */
+const sent = async (page: Page, path: string) => (await sentTo(page, path)).map((r) => r.body);
 
 const dialog = (page: Page, type: 'success' | 'error' | 'warning') =>
   page.locator(`[data-dialog-type="${type}"]`);
-
-async function sent(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  const all = (await (await page.request.get('/fake/__control/requests')).json()) as Array<{
-    path: string;
-    body: Record<string, unknown>;
-  }>;
-  return all.filter((r) => r.path === path).map((r) => r.body);
-}
 
 test.beforeEach(async ({ page }) => {
   await prepareSignedInRun(page);

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun } from './support/session';
+import { logIn, openFromDrawer, prepareSignedInRun } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const MEDICINE = 'Амоксициллин 250мг';
 
@@ -32,8 +31,8 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   page,
 }) => {
   await logIn(page);
-  // the drawer is not built yet: its "Эм уух цаг" entry is reached through the route in e2e builds
-  await page.goto('/dev/route/medication');
+  // the drawer's "Эм уух цаг"
+  await openFromDrawer(page, 'drug');
   const top = page.locator('[data-top="true"]');
   await expect(top).toHaveAttribute('data-page', 'MedicationTabScreen');
   await expect(top.getByRole('heading', { name: 'Тэмүүжин' })).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/membership-${name}.png` });
 

@@ -1,6 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Locator, type Page, test } from './support/test';
 
 // The order history: the second page of "all" by pulling up, another state's tab, an unpaid order's page
 // with its track and products, its map (the plain panel: the browser build has no map key), and its
@@ -11,12 +10,7 @@ const SHOTS = 'test-results/order_history';
 const tabPanel = (page: Page, code: string): Locator =>
   topPage(page).locator(`[data-tab-screen="OrderTabScreen"] [data-order-tab="${code}"]`);
 
-async function historyRequests(page: Page): Promise<Array<{ query: Record<string, string>; body: unknown }>> {
-  const res = await page.request.get('/fake/__control/requests');
-  return ((await res.json()) as Array<{ path: string; query: Record<string, string>; body: unknown }>).filter(
-    (r) => r.path === '/api/purchase/v2/order/history',
-  );
-}
+const historyRequests = (page: Page) => sentTo(page, '/api/purchase/v2/order/history');
 
 test('a shopper pages through the history, opens an unpaid order, its map, and cancels it', async ({
   page,

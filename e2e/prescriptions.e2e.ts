@@ -1,10 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { choosePhoto } from './support/session';
+import { choosePhoto, logIn, openFromSettings, prepareSignedInRun, sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // A signed-in shopper with a main address sends a paper prescription and orders an answered
-// e-prescription. The prescription sheet is opened through its development entry ("/dev/route/prescription"):
-// the home tab's shortcut is not built yet.
+// e-prescription. The prescription kind sheet opens from the drawer's settings ("Миний жорууд").
 
 const PHONE = '99112233';
 const SHOTS = process.env.PRESC_SHOTS; // a folder: screenshots of each page for a look
@@ -14,60 +12,13 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
-async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-      (r) => r.path === p,
-    );
-  }, path);
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/fake/__control/reset');
-  // the tab bar's home pop-up stays out of these flows
-  await page.request.post('/fake/__control/fault', {
-    data: { path: '/api/site/homepopup', fault: { body: [] }, times: 20 },
-  });
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-      localStorage.setItem(
-        'CapacitorStorage.KeyStoreDevice',
-        JSON.stringify({
-          keyShowedLanguage: true,
-          keyShowedWalk: true,
-          keyShowedZone: true,
-          keyShowedGuide: true,
-        }),
-      );
-    }
-  });
-  await page.goto('/');
-  await top(page).locator('[data-tab="order"]').click();
-  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
-  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top(page).getByLabel('Баталгаажуулах код').fill(codes[PHONE]);
-  await top(page).getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
-});
-
-// later files read the fake's request log without resetting it: leave it as it was found
-test.afterEach(async ({ page }) => {
-  await page.request.post('/fake/__control/reset');
+  await prepareSignedInRun(page);
+  await logIn(page, PHONE);
 });
 
 async function openSheet(page: Page) {
-  await page.goto('/dev/route/prescription');
+  await openFromSettings(page, 'Миний жорууд');
   const sheet = page.locator('[data-page="PrescrBottomSheet"]');
   await expect(sheet.getByText('Жорын төрөл сонгох')).toBeVisible();
   return sheet;

@@ -1,19 +1,23 @@
-import { expect, type Page, test } from '@playwright/test';
+import { logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-// Paracetamol: 3,500₮ for everyone, 3,200₮ (-10%) for an active gold member.
-const MEMBER_PRICED = '[data-kit-strip="hotsale"] [data-product-card="101"]';
+// Paracetamol: 3,500₮ for everyone, 3,200₮ (-10%) for an active gold member (Сараа, 88114455).
+const MEMBER_PRICED = '[data-tab-page="MainTab"] [data-product-card="101"]';
 
-async function openKit(page: Page) {
-  await page.goto('/dev/kit');
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', 'DevKitScreen');
-  const card = page.locator(MEMBER_PRICED);
-  await card.scrollIntoViewIfNeeded();
+/** The paracetamol's card in the home tab's sale strip. */
+async function openHomeCard(page: Page) {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  const card = topPage(page).locator(MEMBER_PRICED);
+  await expect(card).toBeVisible();
   return card;
 }
 
+test.beforeEach(async ({ page }) => prepareSignedInRun(page));
+
 test('a guest sees the own price; heart and cart lead to the login page', async ({ page }) => {
   for (const control of ['Хүслийн жагсаалтад нэмэх', 'Сагсанд нэмэх']) {
-    const card = await openKit(page);
+    const card = await openHomeCard(page);
     await expect(card.locator('h3')).toHaveText('Парацетамол 500мг, 20 шахмал');
     await expect(card).toContainText('3,500₮');
     await expect(card.locator('s')).toHaveCount(0);
@@ -26,9 +30,8 @@ test('a guest sees the own price; heart and cart lead to the login page', async 
 });
 
 test('the gold member sees the gold price and tag, and the cart button adds one piece', async ({ page }) => {
-  const card = await openKit(page);
-  await page.getByRole('button', { name: 'Gold member', exact: true }).click();
-  await expect(page.locator('[data-kit-account]')).toHaveAttribute('data-kit-account', 'gold');
+  await logIn(page, '88114455');
+  const card = await openHomeCard(page);
 
   await expect(card).toHaveAttribute('data-product-type', 'discounted');
   await expect(card.locator('[data-product-tag]')).toHaveText('-10%');
@@ -37,14 +40,9 @@ test('the gold member sees the gold price and tag, and the cart button adds one 
   await card.screenshot({ path: test.info().outputPath('gold-card.png') });
 
   await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
-  await expect(page.locator('[data-kit-cart-count]')).toHaveAttribute('data-kit-cart-count', '1');
+  await expect(topPage(page).getByTestId('cart-badge').first()).toHaveText('1');
 
-  const sent = await page.evaluate(async () => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: unknown }>).filter(
-      (r) => r.path === '/api/purchase/v2/cart/change/item',
-    );
-  });
+  const sent = await sentTo(page, '/api/purchase/v2/cart/change/item');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ product_id: 101, qnty: 1, remove: false, shipping_id: 502 });
 });

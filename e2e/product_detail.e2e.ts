@@ -1,30 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
+import { logIn, prepareSignedInRun, sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-// The road of a signed-in shopper (the gold demo member, who has no wishlist yet): a card of the kit
-// page (the home tabs are not built yet) → the product page → comments, rating, heart, a related
+// The road of a signed-in shopper (the gold demo member, who has no wishlist yet): a card of the home
+// tab's sale strip → the product page → comments, rating, heart, a related
 // product, basket and buy → the cart list with the companion sheet.
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
-async function sentTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-      (r) => r.path === p,
-    );
-  }, path);
-}
-
 test('product page, comments, rating, wishlist, related products, cart and the companion sheet', async ({
   page,
 }) => {
-  await page.goto('/dev/kit');
-  await expect(top(page)).toHaveAttribute('data-page', 'DevKitScreen');
-  await page.getByRole('button', { name: 'Gold member', exact: true }).click();
-  await expect(page.locator('[data-kit-account]')).toHaveAttribute('data-kit-account', 'gold');
+  await prepareSignedInRun(page);
+  await logIn(page, '88114455');
 
   // home → card → product page
-  const card = page.locator('[data-kit-strip="hotsale"] [data-product-card="101"]');
+  const card = top(page).locator('[data-tab-page="MainTab"] [data-product-card="101"]');
   await card.scrollIntoViewIfNeeded();
   await card.locator('h3').click();
   await expect(top(page)).toHaveAttribute('data-page', 'ProductDetailScreen');

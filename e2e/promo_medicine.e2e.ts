@@ -1,15 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-import { prepareSignedInRun, topPage } from './support/session';
+import { prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, type Locator, type Page, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** How many times the app asked the fake shop for one path. */
-const sentCount = (page: Page, path: string) =>
-  page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string }>).filter((r) => r.path === p).length;
-  }, path);
+const sentCount = async (page: Page, path: string) => (await sentTo(page, path)).length;
 
 /** A mouse drag down from near the top of `target`. */
 async function pullDown(page: Page, target: Locator, distance: number) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('a guest who taps the order tab gets the login screen as the only page', async ({ page }) => {
   await page.addInitScript(

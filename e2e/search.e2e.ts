@@ -1,16 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { openSearch, sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
-
-/** What the app sent to one path of the fake shop. */
-async function sent(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return page.evaluate(async (p) => {
-    const res = await fetch('/fake/__control/requests');
-    return ((await res.json()) as Array<{ path: string; body: Record<string, unknown> }>).filter(
-      (r) => r.path === p,
-    );
-  }, path);
-}
 
 test.beforeEach(async ({ page, request }) => {
   // a guest after the first run, with the tree and brands the home page caches
@@ -38,9 +29,8 @@ test.beforeEach(async ({ page, request }) => {
 test('a guest searches by name, opens a product, finds the text among recent searches and browses a category and a brand', async ({
   page,
 }) => {
-  // the home tab's app bar is not built yet: its search icon is stood in for by the development route
-  await page.goto('/dev/route/search');
-  await expect(top(page)).toHaveAttribute('data-page', 'SearchByTextScreen');
+  // the home tab's app bar: its search icon
+  await openSearch(page);
   await expect(top(page).getByRole('heading', { name: 'Эрэлттэй хайлтууд' })).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Сүүлийн хайлтууд' })).toHaveCount(0);
 
@@ -54,7 +44,7 @@ test('a guest searches by name, opens a product, finds the text among recent sea
 
   const strip = top(page).getByRole('list', { name: 'Хайлтын бүтээгдэхүүн' });
   await expect(strip.locator('[data-product-card]')).toHaveCount(10);
-  expect((await sent(page, '/api/product/v2/filtered'))[0].body).toMatchObject({
+  expect((await sentTo(page, '/api/product/v2/filtered'))[0].body).toMatchObject({
     cat_id: 'search',
     query: 'витамин',
     sort: '',
@@ -70,7 +60,7 @@ test('a guest searches by name, opens a product, finds the text among recent sea
   await expect(recent.getByRole('button', { name: 'витамин', exact: true })).toBeVisible();
 
   // a new visit starts with the start groups, and the text is still a recent search
-  await page.goto('/dev/route/search');
+  await openSearch(page);
   await expect(recent.getByRole('button', { name: 'витамин', exact: true })).toBeVisible();
   await top(page).locator('[data-category-card="211"]').click();
   await expect(top(page)).toHaveAttribute('data-page', 'CategoryDetailScreen');
@@ -95,8 +85,7 @@ test('a guest searches by name, opens a product, finds the text among recent sea
 });
 
 test('without a camera the scanner says so plainly, and back starts no search', async ({ page }) => {
-  await page.goto('/dev/route/search');
-  await expect(top(page)).toHaveAttribute('data-page', 'SearchByTextScreen');
+  await openSearch(page);
   await top(page).getByRole('button', { name: 'Бар кодоор хайх' }).click();
   await expect(top(page)).toHaveAttribute('data-page', 'SearchByBarcodeScreen');
   await expect(top(page).getByRole('alert')).toContainText('камер олдсонгүй');
@@ -104,13 +93,13 @@ test('without a camera the scanner says so plainly, and back starts no search', 
   await top(page).getByRole('button', { name: 'Буцах' }).click();
   await expect(top(page)).toHaveAttribute('data-page', 'SearchByTextScreen');
   await expect(top(page).getByRole('heading', { name: 'Эрэлттэй хайлтууд' })).toBeVisible();
-  expect(await sent(page, '/api/site/search')).toEqual([]);
+  expect(await sentTo(page, '/api/site/search')).toEqual([]);
 });
 
 test('a picked suggestion is searched, and the letters typed are kept as the recent search', async ({
   page,
 }) => {
-  await page.goto('/dev/route/search');
+  await openSearch(page);
   const field = top(page).getByRole('searchbox', { name: 'Хайх' });
   await field.fill('омега');
   await top(page).getByRole('option', { name: 'Омега-3 загасны тос, 120 капсул' }).click();

@@ -1,20 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
 /** The full list's requests so far: the offsets asked for, in order. */
 async function listOffsets(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const res = await fetch('/fake/__control/requests');
-    const all = (await res.json()) as Array<{
-      path: string;
-      query: Record<string, string>;
-      body: { cat_id?: string };
-    }>;
-    return all
-      .filter((r) => r.path === '/api/product/v2/filtered' && r.body.cat_id === '1')
-      .map((r) => r.query.offset);
-  });
+  return (await sentTo(page, '/api/product/v2/filtered'))
+    .filter((r) => r.body.cat_id === '1')
+    .map((r) => r.query.offset);
 }
 
 async function back(page: Page) {

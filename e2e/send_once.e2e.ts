@@ -1,6 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, topPage } from './support/session';
+import { expect, type Locator, type Page, test } from './support/test';
 
 // Each sending page: send, close the result dialog with the phone's back, then reach for the sending
 // button again. The back must do what the dialog's button does (the page it leads to), and the fake back

@@ -1,58 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { logIn, openSettings, prepareSignedInRun, sentTo } from './support/session';
+import { expect, type Page, test } from './support/test';
 
-const control = (path: string) => `/fake/__control/${path}`;
 const PHONE = '99112233';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(control('reset'));
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(control('reset')); // the next file starts from the seeded version
-});
+test.beforeEach(async ({ page }) => prepareSignedInRun(page));
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
-/** A returning shopper signs in with a phone and the code the shop sends. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    (doc) => {
-      if (!localStorage.getItem('CapacitorStorage.KeyStoreDevice')) {
-        localStorage.setItem('CapacitorStorage.KeyStoreDevice', doc);
-      }
-    },
-    JSON.stringify({
-      keyShowedLanguage: true,
-      keyShowedWalk: true,
-      keyShowedZone: true,
-      keyShowedGuide: true,
-    }),
-  );
-  await page.goto('/');
-  await top(page).locator('[data-tab="order"]').click();
-  await expect(top(page)).toHaveAttribute('data-page', 'LoginScreen');
-  await top(page).getByLabel('Утасны дугаар').fill(PHONE);
-  await top(page).getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get(control('codes'))).json()) as Record<string, string>;
-  await top(page).locator('input').first().fill(codes[PHONE]);
-  const confirm = top(page).getByRole('button', { name: 'Баталгаажуулах' });
-  if (await confirm.isEnabled()) await confirm.click();
-  // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
-  await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
-}
-
 test('a signed-in shopper opens settings, sends feedback and finds it in the list', async ({ page }) => {
-  await signIn(page);
+  await logIn(page, PHONE);
   // the drawer menu's entry
-  await page.goto('/dev/route/settings');
+  await openSettings(page);
   const settings = page.locator('[data-page="SettingsScreen"]');
   await expect(top(page)).toHaveAttribute('data-page', 'SettingsScreen');
   await expect(settings.getByRole('heading', { name: 'Бат-Эрдэнэ Болд' })).toBeVisible();
@@ -88,11 +46,7 @@ test('a signed-in shopper opens settings, sends feedback and finds it in the lis
   await expect(cards.first()).toContainText('Апп-ын ажиллагаа');
   await expect(cards.first()).toContainText('Хариу ирээгүй');
 
-  const sent = (await (await page.request.get(control('requests'))).json()) as Array<{
-    path: string;
-    body: unknown;
-  }>;
-  expect(sent.filter((r) => r.path === '/api/site/v2/feedback/new').map((r) => r.body)).toEqual([
+  expect((await sentTo(page, '/api/site/v2/feedback/new')).map((r) => r.body)).toEqual([
     { subject_id: 2, rating: 4, body: 'Сагсны хуудас хурдан ачаалдаг боллоо.' },
   ]);
 });
@@ -100,7 +54,13 @@ test('a signed-in shopper opens settings, sends feedback and finds it in the lis
 test('the terms page shows its text and runs none of the script in it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/dev/route/terms');
+  // the login page's terms line (the order tab asks a guest to log in)
+  await page.goto('/');
+  await top(page).locator('[data-tab="order"]').click();
+  await expect(top(page)).toHaveAttribute('data-page', 'LoginScreen');
+  await top(page)
+    .getByRole('button', { name: /үйлчилгээний нөхцөлийг/ })
+    .click();
   const terms = page.locator('[data-page="TocScreen"]');
   await expect(top(page)).toHaveAttribute('data-page', 'TocScreen');
   await expect(terms.getByRole('heading', { name: 'Үйлчилгээний нөхцөл' }).first()).toBeVisible();

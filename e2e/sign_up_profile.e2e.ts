@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openSettings, sentCode } from './support/session';
+import { expect, type Locator, type Page, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-const codeFor = async (page: Page, target: string) =>
-  ((await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>)[target];
+const codeFor = (page: Page, target: string) => sentCode(page, target);
 const userStore = (page: Page) =>
   page.evaluate(
     () =>
@@ -163,9 +163,8 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
-  // the profile is the settings screen's first row
-  await page.goto('/dev/route/settings');
-  await expect(top).toHaveAttribute('data-page', 'SettingsScreen');
+  // the profile is the first row of the drawer's settings
+  await openSettings(page);
   await top.getByRole('button', { name: 'Миний мэдээлэл', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'MyInfoScreen');
   await expect(top.getByLabel('Овог')).toHaveValue('Бат-Эрдэнэ');

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
-
 import { type StartupReport } from '../scripts/startup_budget';
+
+import { expect, test } from './support/test';
 
 const FIRST_PAGE = '[data-top="true"][data-page="ChooseLanguageScreen"] button';
 

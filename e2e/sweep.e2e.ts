@@ -1,10 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
+import { hasRouteOpener, openSweepRoute, SHELL, startSweep } from './support/sweep';
+import { expect, type Page, test } from './support/test';
 
 // Every page a route opens (src/dev/dev_sweep_routes.ts), as a guest and signed in, in both
 // languages: no script error, every loading view ends, and the phone's back and the browser's back both
-// leave the page for the one below.
+// leave the page for the one below. Each run goes over one slice of the table.
 const ROUTES = [
   'login',
   'zone',
@@ -66,7 +66,15 @@ const ROUTES = [
   'web-view',
 ];
 
-const SHELL = 'BottomTabbarScreen';
+/** The table in slices of about fifteen routes, each slice a test of its own, so the slices spread over the workers. */
+const SLICE = 15;
+const SLICES = Array.from({ length: Math.ceil(ROUTES.length / SLICE) }, (_, i) => {
+  const routes = ROUTES.slice(i * SLICE, (i + 1) * SLICE);
+  return {
+    routes,
+    name: `routes ${i * SLICE + 1}–${i * SLICE + routes.length} (${routes[0]} to ${routes.at(-1)})`,
+  };
+});
 
 /**
  * Opens the route's page (or sheet) over the shell and waits until it has settled; returns the name of
@@ -74,10 +82,7 @@ const SHELL = 'BottomTabbarScreen';
  */
 async function open(page: Page, route: string): Promise<string> {
   const top = topPage(page);
-  expect(
-    await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), route),
-    `${route} is a sweep route`,
-  ).toBe(true);
+  expect(await openSweepRoute(page, route), `${route} is a sweep route`).toBe(true);
   const opened = async () => {
     const name = await top.getAttribute('data-page');
     if (name && name !== SHELL) return name;
@@ -90,19 +95,13 @@ async function open(page: Page, route: string): Promise<string> {
 }
 
 type Exit = { ztExited?: boolean };
-type Sweep = { ztOpenRoute?: (route: string) => boolean };
 
 /** Whether the shell is the bottom page and the route opener is there. */
 async function shellStands(page: Page): Promise<boolean> {
-  const opener = await page.evaluate(() => typeof (window as Sweep).ztOpenRoute === 'function');
-  return opener && (await page.locator('[data-page]').first().getAttribute('data-page')) === SHELL;
-}
-
-/** The shell with the sweep's route opener, signed in or not. */
-async function startSweep(page: Page): Promise<void> {
-  await page.goto('/dev/route/sweep');
-  await expect(topPage(page)).toHaveAttribute('data-page', SHELL);
-  await page.waitForFunction(() => typeof (window as Sweep).ztOpenRoute === 'function');
+  return (
+    (await hasRouteOpener(page)) &&
+    (await page.locator('[data-page]').first().getAttribute('data-page')) === SHELL
+  );
 }
 
 /**
@@ -140,32 +139,34 @@ async function backToShell(page: Page, press: 'phone' | 'browser'): Promise<void
 
 for (const signedIn of [false, true]) {
   for (const english of [false, true]) {
-    test(`every route's page ${signedIn ? 'signed in' : 'as a guest'}${english ? ' in English' : ''}`, async ({
-      page,
-    }) => {
-      test.setTimeout(ROUTES.length * 12_000 + 60_000);
-      await prepareSignedInRun(page, { popupTimes: 1000 });
-      // the login walk reads the Mongolian labels; the language is set for the loads after it
-      if (signedIn) await logIn(page);
-      await setLanguage(page, english);
-      await startSweep(page);
-      const errors: string[] = [];
-      let route = '';
-      page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
-      for (route of ROUTES) {
-        await test.step(route, async () => {
-          // a browser back that left the app's document, or a page that replaced the shell (the login
-          // gate), starts it again
-          if (!(await shellStands(page))) await startSweep(page);
-          const name = await open(page, route);
-          await backToShell(page, 'phone');
-          const again = await open(page, route);
-          expect.soft(again, `${route} opens the same page again`).toBe(name);
-          await backToShell(page, 'browser');
-        });
-      }
-      expect(errors).toEqual([]);
-    });
+    for (const { routes, name: sliceName } of SLICES) {
+      test(`every route's page ${signedIn ? 'signed in' : 'as a guest'}${english ? ' in English' : ''}, ${sliceName}`, async ({
+        page,
+      }) => {
+        test.setTimeout(routes.length * 12_000 + 60_000);
+        await prepareSignedInRun(page, { popupTimes: 1000 });
+        // the login walk reads the Mongolian labels; the language is set for the loads after it
+        if (signedIn) await logIn(page);
+        await setLanguage(page, english);
+        await startSweep(page);
+        const errors: string[] = [];
+        let route = '';
+        page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
+        for (route of routes) {
+          await test.step(route, async () => {
+            // a browser back that left the app's document, or a page that replaced the shell (the login
+            // gate), starts it again
+            if (!(await shellStands(page))) await startSweep(page);
+            const name = await open(page, route);
+            await backToShell(page, 'phone');
+            const again = await open(page, route);
+            expect.soft(again, `${route} opens the same page again`).toBe(name);
+            await backToShell(page, 'browser');
+          });
+        }
+        expect(errors).toEqual([]);
+      });
+    }
   }
 }
 
@@ -182,48 +183,56 @@ const FAULTS = [
 ];
 
 for (const { name: faultName, fault } of FAULTS) {
-  test(`every route's page signed in, its first load answered by ${faultName}`, async ({ page }) => {
-    test.setTimeout(ROUTES.length * 12_000 + 60_000);
-    await prepareSignedInRun(page, { popupTimes: 1000 });
-    await logIn(page);
-    await startSweep(page);
-    const errors: string[] = [];
-    const silent: string[] = [];
-    let route = '';
-    page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
-    for (route of ROUTES) {
-      await test.step(route, async () => {
-        // a browser back that left the app's document, or a page that replaced the shell (the login
-        // gate), starts it again
-        if (!(await shellStands(page))) await startSweep(page);
-        let faulted = 0;
-        const count = (r: { url(): string }) => {
-          if (r.url().includes('/fake/') && !r.url().includes('/__control/') && !r.url().includes('/media/'))
-            faulted++;
-        };
-        page.on('response', count);
-        await page.request.post('/fake/__control/fault', { data: { path: '*', fault, times: 1000 } });
-        try {
-          await open(page, route).catch(() => undefined);
-          if (faulted > 0 && !QUIET.has(route)) {
-            const told = page.locator(
-              '[role="dialog"]:visible, [data-testid="zt-empty"]:visible, [role="alert"]:visible',
-            );
-            await told
-              .first()
-              .waitFor({ timeout: 5000 })
-              .catch(() => silent.push(route));
+  for (const { routes, name: sliceName } of SLICES) {
+    test(`every route's page signed in, its first load answered by ${faultName}, ${sliceName}`, async ({
+      page,
+    }) => {
+      test.setTimeout(routes.length * 12_000 + 60_000);
+      await prepareSignedInRun(page, { popupTimes: 1000 });
+      await logIn(page);
+      await startSweep(page);
+      const errors: string[] = [];
+      const silent: string[] = [];
+      let route = '';
+      page.on('pageerror', (e) => errors.push(`${route}: ${e.message}`));
+      for (route of routes) {
+        await test.step(route, async () => {
+          // a browser back that left the app's document, or a page that replaced the shell (the login
+          // gate), starts it again
+          if (!(await shellStands(page))) await startSweep(page);
+          let faulted = 0;
+          const count = (r: { url(): string }) => {
+            if (
+              r.url().includes('/fake/') &&
+              !r.url().includes('/__control/') &&
+              !r.url().includes('/media/')
+            )
+              faulted++;
+          };
+          page.on('response', count);
+          await page.request.post('/fake/__control/fault', { data: { path: '*', fault, times: 1000 } });
+          try {
+            await open(page, route).catch(() => undefined);
+            if (faulted > 0 && !QUIET.has(route)) {
+              const told = page.locator(
+                '[role="dialog"]:visible, [data-testid="zt-empty"]:visible, [role="alert"]:visible',
+              );
+              await told
+                .first()
+                .waitFor({ timeout: 5000 })
+                .catch(() => silent.push(route));
+            }
+          } finally {
+            page.off('response', count);
+            await page.request.post('/fake/__control/faults/clear');
           }
-        } finally {
-          page.off('response', count);
-          await page.request.post('/fake/__control/faults/clear');
-        }
-        await backToShell(page, 'phone');
-      });
-    }
-    expect.soft(silent, 'pages that said nothing of a failed load').toEqual([]);
-    expect(errors).toEqual([]);
-  });
+          await backToShell(page, 'phone');
+        });
+      }
+      expect.soft(silent, 'pages that said nothing of a failed load').toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 }
 
 test('a storm of 401s ends the session: the login gate stands, nothing left loading, no script error', async ({
@@ -239,7 +248,7 @@ test('a storm of 401s ends the session: the login gate stands, nothing left load
   });
   for (const route of ['cart', 'wishlist', 'my-info']) {
     if (!(await shellStands(page))) break;
-    await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), route);
+    await openSweepRoute(page, route);
     await page.waitForTimeout(800);
   }
   await page.request.post('/fake/__control/faults/clear');

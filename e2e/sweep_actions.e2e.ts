@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-import { choosePhoto, logIn, prepareSignedInRun, topPage } from './support/session';
+import { choosePhoto, logIn, prepareSignedInRun, sentCode, sentTo, topPage } from './support/session';
+import { openSweepRoute, SHELL, startSweep as startRouteSweep } from './support/sweep';
+import { expect, type Locator, type Page, test } from './support/test';
 
 // Each main screen's sending button under the fake back end's faults: the failure is told, what the
 // user typed or chose stays on the screen, tapping again once the fault is gone succeeds, and every tap
@@ -8,12 +8,9 @@ import { choosePhoto, logIn, prepareSignedInRun, topPage } from './support/sessi
 
 /** The client's time-out in these runs, so a time-out fault is told in seconds. */
 const TIMEOUT_MS = 2500;
-const SHELL = 'BottomTabbarScreen';
 
 // the medication reminders are scheduled, so no snack bar about them is left over a later round
 test.use({ permissions: ['notifications'] });
-
-type Sweep = { ztOpenRoute?: (route: string) => boolean };
 
 interface Action {
   name: string;
@@ -42,7 +39,7 @@ let subject = '';
 const REQUEST_NOTE = 'Хүүхдэд зориулсан дусал хэлбэртэйг хайж байна.';
 
 async function openRoute(page: Page, route: string, name: string): Promise<void> {
-  expect(await page.evaluate((r) => (window as Sweep).ztOpenRoute!(r), route), `${route} route`).toBe(true);
+  expect(await openSweepRoute(page, route), `${route} route`).toBe(true);
   await expect(topPage(page)).toHaveAttribute('data-page', name, { timeout: 10_000 });
   await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
 }
@@ -230,11 +227,7 @@ const ACTIONS: Action[] = [
       await top.getByLabel('Утасны дугаар').fill('99112233');
       await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
       await expect(top).toHaveAttribute('data-page', 'OtpScreen');
-      const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<
-        string,
-        string
-      >;
-      code = codes['99112233'];
+      code = await sentCode(page, '99112233');
       await top.getByLabel('Баталгаажуулах код').fill(code);
     },
     button: (top) => top.getByRole('button', { name: 'Баталгаажуулах', exact: true }),
@@ -353,17 +346,10 @@ const FAULTS = [
 ];
 
 /** The shell with the route opener and the short time-out. */
-async function startSweep(page: Page): Promise<void> {
-  await page.goto(`/dev/route/sweep?httpTimeoutMs=${TIMEOUT_MS}`);
-  await expect(topPage(page)).toHaveAttribute('data-page', SHELL);
-  await page.waitForFunction(() => typeof (window as Sweep).ztOpenRoute === 'function');
-}
+const startSweep = (page: Page) => startRouteSweep(page, { httpTimeoutMs: TIMEOUT_MS });
 
 /** How many requests to the path the fake back end has recorded. */
-async function sent(page: Page, path: string): Promise<number> {
-  const reply = await page.request.get(`/fake/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as unknown[]).length;
-}
+const sent = async (page: Page, path: string): Promise<number> => (await sentTo(page, path)).length;
 
 /** The failure is told: an error dialog with a message, a snack bar or an inline alert. */
 async function expectTold(page: Page, top: Locator, text?: string): Promise<void> {

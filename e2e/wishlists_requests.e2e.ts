@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { choosePhoto, logIn, prepareSignedInRun, topPage } from './support/session';
+import { choosePhoto, logIn, openSettings, prepareSignedInRun, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // A signed-in shopper with three wishlists renames one, takes a product out, drops a sale reminder,
 // then reads an answered product request and sends a new one with a photo.
@@ -21,8 +20,7 @@ test.afterEach(async ({ page }) => {
 
 test('wishlists, a sale reminder and a product request with a photo', async ({ page }) => {
   const top = topPage(page);
-  await page.goto('/dev/route/settings');
-  await expect(top).toHaveAttribute('data-page', 'SettingsScreen');
+  await openSettings(page);
   await top.getByRole('button', { name: 'Хүслийн жагсаалт' }).click();
   await expect(top).toHaveAttribute('data-page', 'WishListTabScreen');
 

@@ -1,10 +1,6 @@
 // Every area's endpoints register themselves on import.
 import './shop/site';
-import './shop/account';
 import './shop/login';
-import './shop/catalogue';
-import './shop/orders';
-import './shop/loyalty';
 import './shop/health';
 import './loyalty/employee';
 import './shop/auth_tokens';
@@ -13,7 +9,6 @@ import './shop/addresses';
 import './shop/sign_up';
 import './shop/profile';
 import './loyalty/tokens';
-// Fuller handlers last: they replace the plain ones of the same paths.
 import './shop/catalogue/endpoints';
 import './shop/catalogue/search';
 import './shop/catalogue/cart';
@@ -38,4 +33,3 @@ import './shop/checkout';
 import './shop/cards';
 import './shop/ebarimt';
 import './shop/order_history';
-import './shop/branches';

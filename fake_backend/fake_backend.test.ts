@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakeBackend } from './fake_backend';
-import { plainShop } from './plain';
-import { shop } from './router';
+import { loyalty, shop } from './router';
 import { issuePair } from './tokens';
 
 const UB = 'http://fake.test/fake/ub';
@@ -113,12 +112,11 @@ describe('token endpoints', () => {
 });
 
 describe('registering endpoints', () => {
-  it('refuses a second handler for one endpoint unless it says it replaces the first', () => {
+  it('refuses a second handler for one endpoint, which would never answer', () => {
     shop('POST', '/api/test/twice', () => ({ a: 1 }));
     expect(() => shop('POST', '/api/test/twice', () => ({ a: 2 }))).toThrow(/registered twice/);
-    expect(() => shop('POST', '/api/test/twice', () => ({ a: 3 }), { replaces: true })).not.toThrow();
-    // a plain stand-in may be replaced by a fuller handler
-    plainShop('POST', ['/api/test/plain']);
-    expect(() => shop('POST', '/api/test/plain', () => ({ sent: true }))).not.toThrow();
+    // another method or back end is another endpoint
+    expect(() => shop('GET', '/api/test/twice', () => ({ a: 3 }))).not.toThrow();
+    expect(() => loyalty('POST', '/api/test/twice', () => ({ a: 4 }))).not.toThrow();
   });
 });

@@ -26,10 +26,6 @@ export type Resolver = (ctx: FakeContext) => Response | object | Promise<Respons
 export interface RouteOptions {
   /** Answers 401 unless the request carries a bearer token this back end issued and still honours. */
   needsToken?: boolean;
-  /** Replaces a handler registered before for the same endpoint (otherwise that is an error). */
-  replaces?: boolean;
-  /** A stand-in (a plain success) that a fuller handler may replace without saying so. */
-  isPlain?: boolean;
 }
 
 interface Route extends RouteOptions {
@@ -49,16 +45,11 @@ function define(
   opts: RouteOptions = {},
 ): void {
   const segments = path.split('/').filter(Boolean);
-  const at = routes.findIndex(
-    (r) => r.side === side && r.method === method && r.segments.join('/') === segments.join('/'),
-  );
-  if (at >= 0) {
-    const old = routes[at];
-    // two areas answering one endpoint would hide one of them
-    if (!old.isPlain && !opts.replaces) throw new Error(`${side} ${method} ${path} is registered twice`);
-    routes.splice(at, 1);
-    // a fuller handler keeps the token rule its stand-in declared, unless it says otherwise
-    opts = { needsToken: old.needsToken, ...opts };
+  // a second handler for one endpoint would never answer
+  if (
+    routes.some((r) => r.side === side && r.method === method && r.segments.join('/') === segments.join('/'))
+  ) {
+    throw new Error(`${side} ${method} ${path} is registered twice`);
   }
   routes.push({ ...opts, side, method, segments, resolver });
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The signed-in walks' common start: a fresh fake back end, no home pop-up, the first-run pages seen. */
 export async function prepareSignedInRun(
@@ -42,8 +42,7 @@ export async function logIn(page: Page, phone = '99112233'): Promise<void> {
   await top.getByLabel('Утасны дугаар').fill(phone);
   await top.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'OtpScreen');
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
-  await top.getByLabel('Баталгаажуулах код').fill(codes[phone]);
+  await top.getByLabel('Баталгаажуулах код').fill(await sentCode(page, phone));
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
   await page
     .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
@@ -84,6 +83,97 @@ export async function choosePhoto(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
 }
 
+/** What the fake back end recorded of one request (e2e's view of fake_backend/recorder.ts). */
+export interface SentRequest {
+  backend: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+  bodyKeys: string[];
+}
+
+/** What the app has sent to one path (below a back end's root, e.g. "/api/site/search"), oldest first. */
+export async function sentTo(page: Page, path: string): Promise<SentRequest[]> {
+  const reply = await page.request.get(`/fake/__control/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as SentRequest[];
+}
+
+/** The last one-time code the zone's fake back end "sent" to the phone. */
+export async function sentCode(page: Page, phone: string, zone = 'ub'): Promise<string> {
+  const reply = await page.request.get(`/fake/__control/codes?zone=${zone}`);
+  const code = ((await reply.json()) as Record<string, string>)[phone];
+  expect(code, `a code was sent to ${phone}`).toBeTruthy();
+  return code;
+}
+
+const DEVICE_KEY = 'CapacitorStorage.KeyStoreDevice';
+
+/**
+ * The drawer, from the home tab's app bar (a fresh start of the app). The membership coach mark a
+ * signed-in non-member gets on its first opening is put away with a tap on the shade.
+ */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const top = topPage(page);
+  await page.goto('/');
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  await top
+    .locator('[data-appbar]')
+    .getByRole('button', { name: /^(Цэс|Menu)$/ })
+    .click();
+  const drawer = page.locator('[data-overlay="drawer"]');
+  await expect(drawer.locator('[data-icon="settings"]')).toBeVisible();
+  const guideSeen = await page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>).keyShowedMenuGuide,
+    DEVICE_KEY,
+  );
+  const mark = page.locator('.driver-popover');
+  if (
+    !guideSeen &&
+    (await mark.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await page.locator('.driver-overlay').click({ position: { x: 380, y: 830 } });
+    await expect(mark).toHaveCount(0);
+  }
+  return drawer;
+}
+
+/** A drawer entry by its icon ("settings", "coupon", "medicine", ...), opened from the home tab. */
+export async function openFromDrawer(page: Page, icon: string): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.locator(`[data-icon="${icon}"]`).click();
+}
+
+/** The settings page: the drawer's last entry. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await openFromDrawer(page, 'settings');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SettingsScreen');
+  return topPage(page);
+}
+
+/** A row of the settings page, by its title as shown. */
+export async function openFromSettings(page: Page, row: string): Promise<void> {
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** The search page: the home tab app bar's search icon (a fresh start of the app). */
+export async function openSearch(page: Page): Promise<Locator> {
+  const top = topPage(page);
+  await page.goto('/');
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  await top
+    .locator('[data-appbar]')
+    .getByRole('button', { name: /^(Хайх|Search)$/ })
+    .click();
+  await expect(top).toHaveAttribute('data-page', 'SearchByTextScreen');
+  return top;
+}
+
 /** Two paracetamol and a sunscreen in the signed-in customer's cart, added from the dev kit's cards. */
 export async function fillCartFromKit(page: Page): Promise<void> {
   await page.goto('/dev/kit');
@@ -95,4 +185,27 @@ export async function fillCartFromKit(page: Page): Promise<void> {
     await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
     await added;
   }
+}
+
+/**
+ * A paracetamol (101) and a sunscreen (128) in the signed-in customer's cart, each by its card's cart
+ * button on the home tabs: the sale strip of the main tab, then the beauty chip's tab. Ends on the main tab.
+ */
+export async function fillCartFromHome(page: Page): Promise<void> {
+  const top = topPage(page);
+  await page.goto('/');
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+  for (const [chip, tab, id] of [
+    ['home', 'MainTab', 101],
+    ['beauty', 'BeautyTab', 128],
+  ] as const) {
+    await top.locator(`[data-chip="${chip}"]`).click();
+    // the tab paints from its cache, then again from the reply: a click finds the card as it stands
+    const card = top.locator(`[data-tab-page="${tab}"] [data-product-card="${id}"]`).first();
+    const added = page.waitForResponse((r) => r.url().endsWith('/api/purchase/v2/cart/change/item'));
+    await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
+    expect((await (await added).json()).success, `product ${id} went into the cart`).toBe(true);
+  }
+  await top.locator('[data-chip="home"]').click();
+  await expect(top.getByTestId('cart-badge').first()).toHaveText('2');
 }

@@ -205,13 +205,6 @@ shop(
   TOKEN,
 );
 
-shop(
-  'POST',
-  '/api/customer/v2/profile/get-vat-number',
-  signedIn((c) => shopOk(Number(c.profile.id) === 1001 ? '12345678' : '')),
-  TOKEN,
-);
-
 // The file upload itself is in uploads.ts.
 
 shop(

@@ -2,6 +2,8 @@ import { shopFail, shopOk } from '../envelope';
 import { type FakeCustomer } from '../fixtures/customers';
 import { type FakeContext, shop } from '../router';
 
+const TOKEN = { needsToken: true };
+
 /** The customer whose access token the request carries, or null. */
 export function customerOf(ctx: FakeContext): FakeCustomer | null {
   if (!ctx.token) return null;
@@ -27,12 +29,14 @@ shop(
   'POST',
   '/api/customer/info',
   signedIn((c) => shopOk(structuredClone(c.profile))),
+  TOKEN,
 );
 
 shop(
   'POST',
   '/loyalty/balance',
   signedIn((c) => shopOk({ balance: c.loyaltyBalance })),
+  TOKEN,
 );
 
 // The cart's count and line changes are the catalogue cart's (catalogue/cart.ts).

@@ -47,7 +47,7 @@ shop(
   'POST',
   '/api/customer/v2/profile/get-vat-number',
   signedIn((c) => shopOk(vatNumberOf(c))),
-  { ...TOKEN, replaces: true },
+  TOKEN,
 );
 
 shop(

@@ -1,20 +1,9 @@
 import { shopFail, shopOk } from '../envelope';
 import { type FakeCustomer } from '../fixtures/customers';
-import { plainShop } from '../plain';
 import { shop } from '../router';
 import { signedIn } from './customer';
 
-// Photo prescriptions, national e-prescriptions and medication reminders.
-plainShop('POST', [
-  '/api/prescription/v2/list',
-  '/api/prescription/v2/detail',
-  '/api/prescription/v2/cancel',
-  '/api/prescription/v2/send',
-  '/api/prescription/v2/newquestion',
-  '/api/prescription/online/presc',
-]);
-plainShop('GET', ['/api/prescription/online/presc', '/api/prescription/online/presc/:id']);
-plainShop('PUT', ['/api/prescription/online/presc/:id']);
+// Medication reminders and the family they are kept for.
 
 interface FamilyMember {
   id: number;

@@ -7,6 +7,8 @@ import { productOf } from './catalogue/data';
 import { productJson } from './catalogue/products_json';
 import { signedIn } from './customer';
 
+const TOKEN = { needsToken: true };
+
 // The points programme of the shop back end: each account's level, employee and family flags and its
 // dated purchases at the partner companies, from which the level, the chart and the balance follow.
 
@@ -350,18 +352,21 @@ shop(
   'POST',
   '/loyalty/userinfo',
   signedIn((c) => HttpResponse.json(userInfo(c))),
+  TOKEN,
 );
 
 shop(
   'POST',
   '/loyalty/levelinfo',
   signedIn(() => shopOk(LEVELS)),
+  TOKEN,
 );
 
 shop(
   'POST',
   '/loyalty/intro',
   signedIn(() => shopOk(INTRO)),
+  TOKEN,
 );
 
 shop(
@@ -372,6 +377,7 @@ shop(
     if (!['month', 'quarter', 'year'].includes(type)) return shopFail('Хугацааны төрөл буруу байна');
     return shopOk(graph(loyaltyAccountOf(c), type));
   }),
+  TOKEN,
 );
 
 shop(
@@ -384,6 +390,7 @@ shop(
         .map((p) => productJson(p, ctx, c)),
     ),
   ),
+  TOKEN,
 );
 
 shop(
@@ -395,6 +402,7 @@ shop(
       return shopOk(null, { msg: 'Кассын код баталгаажлаа. Оноо цуглуулах боломжтой.' });
     return shopFail('QR код хүчингүй байна. Кассын ажилтнаас шинэ код авна уу.');
   }),
+  TOKEN,
 );
 
 // Partner logos and banners drawn for the demo.

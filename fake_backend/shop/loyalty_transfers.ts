@@ -9,6 +9,8 @@ import { loyaltyAccountOf, PARTNERS } from './loyalty_program';
 // The member's PIN (created after a one-time code), point transfers between members, and the dated
 // transactions the history and its totals are drawn from.
 
+const TOKEN = { needsToken: true };
+
 export type TransactionKind = 'Order' | 'Transfer' | 'Gift' | 'Mission';
 
 export interface LoyaltyTransaction {
@@ -152,6 +154,7 @@ shop(
       msg: `Таны ${masked(phone)} дугаарт илгээсэн 4 оронтой нэг удаагийн кодыг оруулна уу.`,
     });
   }),
+  TOKEN,
 );
 
 shop(
@@ -170,6 +173,7 @@ shop(
     loyaltyAccountOf(c).pinVerified = true;
     return shopOk(null, { msg: 'Пин код амжилттай үүслээ' });
   }),
+  TOKEN,
 );
 
 function transfer(c: FakeCustomer, ctx: FakeContext): Response {
@@ -207,7 +211,7 @@ function transfer(c: FakeCustomer, ctx: FakeContext): Response {
   return shopOk(null, { msg: `${masked(phone)} дугаарт ${amount.toLocaleString('en-US')} оноо шилжлээ` });
 }
 
-shop('POST', '/loyalty/transfer', signedIn(transfer));
+shop('POST', '/loyalty/transfer', signedIn(transfer), TOKEN);
 
 shop(
   'POST',
@@ -221,6 +225,7 @@ shop(
       total_spent: rows.reduce((s, t) => s + t.spent, 0),
     });
   }),
+  TOKEN,
 );
 
 const KINDS: Record<string, (t: LoyaltyTransaction) => boolean> = {
@@ -244,6 +249,7 @@ shop(
       order: rows.slice(offset, offset + limit).map(({ t, after }) => transactionJson(t, after)),
     });
   }),
+  TOKEN,
 );
 
 /** Tests: a member who already has a PIN. */

@@ -165,8 +165,10 @@ function isAxiosError(error: unknown): error is AxiosError {
 function transportText(code: string | undefined): string {
   switch (code) {
     case 'ETIMEDOUT':
-      // a browser cannot tell the connect phase from the wait for the reply
+      // fetch cannot tell the connect phase from the wait for the reply
       return TransportText.receiveTimeout;
+    case 'ERR_CONNECT_TIMEOUT': // an upload that never started to go out
+      return TransportText.connectTimeout;
     case 'ERR_CANCELED':
     case 'ECONNABORTED':
       return TransportText.cancelled;

@@ -6,9 +6,10 @@ import { ZTButton } from './zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from './zt_button/zt_button_model';
 import { ZTDialog, type ZTDialogAxis, ZTDialogType } from './zt_dialog';
 
-vi.mock('./zt_lottie_player', () => ({
-  loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
-}));
+const loadAnimation = vi.hoisted(() =>
+  vi.fn((_opts: { path?: string; animationData?: { nm?: string } }) => ({ destroy: () => undefined })),
+);
+vi.mock('./zt_lottie_player', () => ({ loadLottiePlayer: async () => ({ loadAnimation }) }));
 
 let shown: ReturnType<typeof mount> | undefined;
 afterEach(() => shown?.unmount());
@@ -22,6 +23,20 @@ const button = (title: string) => (
 );
 
 describe('ZTDialog', () => {
+  it.each(Object.values(ZTDialogType))(
+    'draws the %s animation from the app itself, with nothing to fetch (offline too)',
+    async (type) => {
+      loadAnimation.mockClear();
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      show(<ZTDialog type={type} message="Сүлжээгүй" />);
+      await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+      const [opts] = loadAnimation.mock.calls[0];
+      expect(opts.path).toBeUndefined();
+      expect(opts.animationData).toMatchObject({ layers: expect.any(Array) });
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     { type: ZTDialogType.error, title: 'Уучлаарай' },
     { type: ZTDialogType.success, title: 'Амжилттай' },

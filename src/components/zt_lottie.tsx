@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 
 import { assetUrl } from './asset_url';
+import { bundledAnimation } from './bundled_animations';
 import { loadLottiePlayer } from './zt_lottie_player';
 import styles from './zt_lottie.module.css';
 
@@ -27,12 +28,13 @@ export function ZTLottie({ path, width, height, isRepeating = false, fit = 'cont
     loadLottiePlayer()
       .then((lottie) => {
         if (isCancelled || !box.current) return;
+        const bundled = bundledAnimation(path);
         animation = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: isRepeating,
           autoplay: true,
-          path: assetUrl(path),
+          ...(bundled ? { animationData: bundled } : { path: assetUrl(path) }),
           rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
       })

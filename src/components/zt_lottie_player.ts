@@ -1,9 +1,11 @@
 import type { LottiePlayer } from 'lottie-web';
 
-let player: Promise<LottiePlayer> | undefined;
+import { loadOnce } from '../utils/load_once';
 
-/** The SVG-only player, fetched once on first use so it stays out of the start-up bundle. */
-export function loadLottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  return player;
-}
+/**
+ * The SVG-only player, fetched once on first use so it stays out of the start-up bundle; a fetch lost
+ * offline is tried again at the next animation instead of leaving every later one blank.
+ */
+export const loadLottiePlayer: () => Promise<LottiePlayer> = loadOnce(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => m.default),
+);

@@ -17,7 +17,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../framework';
+import { tr, usePointerDrag } from '../framework';
 import {
   createContext,
   type CSSProperties,
@@ -145,10 +145,30 @@ export const ZTRefresher = observer(function ZTRefresher({
   className,
   label,
 }: ZTRefresherProps) {
-  const scroller = useRef<HTMLDivElement>(null);
   const host = useContext(ZTScrollHostContext);
   const footer = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
+
+  // Finger and mouse drags share one path; touch moves are not passive so a pull at the top can hold
+  // the page still instead of letting the browser overscroll it.
+  const distance = useRef(0);
+  const scroller: RefObject<HTMLDivElement | null> = usePointerDrag<HTMLDivElement>({
+    start: (): boolean => {
+      distance.current = 0;
+      return canRefresh && !controller.isRefreshing && ((host ?? scroller).current?.scrollTop ?? 0) <= 0;
+    },
+    move: (dy) => {
+      // resistance: the indicator follows at half speed and stops at the header's height
+      distance.current = dy > 0 ? Math.min(HEADER_HEIGHT, dy / 2) : 0;
+      setPull(distance.current);
+      return dy > 0;
+    },
+    end: () => {
+      if (distance.current >= TRIGGER_DISTANCE) refresh();
+      distance.current = 0;
+      setPull(0);
+    },
+  });
 
   const refresh = () => {
     if (!canRefresh || !controller.startRefresh()) return;
@@ -173,72 +193,7 @@ export const ZTRefresher = observer(function ZTRefresher({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [host]);
-
-  // Finger and mouse drags share one path; touch listeners are not passive so a pull at the top can
-  // hold the page still instead of letting the browser overscroll it.
-  const gesture = useRef<{ canStart(): boolean; release(distance: number): void }>({
-    canStart: () => false,
-    release: () => undefined,
-  });
-  gesture.current = {
-    canStart: () =>
-      canRefresh && !controller.isRefreshing && ((host ?? scroller).current?.scrollTop ?? 0) <= 0,
-    release: (distance: number) => {
-      if (distance >= TRIGGER_DISTANCE) refresh();
-    },
-  };
-  useEffect(() => {
-    const root = scroller.current;
-    if (!root) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const start = (y: number) => {
-      startY = gesture.current.canStart() ? y : null;
-      distance = 0;
-    };
-    const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      const dy = y - startY;
-      // resistance: the indicator follows at half speed and stops at the header's height
-      distance = dy > 0 ? Math.min(HEADER_HEIGHT, dy / 2) : 0;
-      setPull(distance);
-      if (dy > 0 && event.cancelable) event.preventDefault();
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      gesture.current.release(distance);
-      distance = 0;
-      setPull(0);
-    };
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      start(e.clientY);
-      const onMove = (m: MouseEvent) => move(m.clientY, m);
-      const onUp = () => {
-        window.removeEventListener('mousemove', onMove);
-        window.removeEventListener('mouseup', onUp);
-        end();
-      };
-      window.addEventListener('mousemove', onMove);
-      window.addEventListener('mouseup', onUp);
-    };
-    root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-    root.addEventListener('mousedown', onMouseDown);
-    return () => {
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchmove', onTouchMove);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', end);
-      root.removeEventListener('mousedown', onMouseDown);
-    };
-  }, []);
+  }, [host, scroller]);
 
   const state = controller.refreshState;
   const offset = state === 'idle' ? pull : TRIGGER_DISTANCE;

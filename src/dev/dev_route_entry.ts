@@ -9,10 +9,13 @@ import { SettingsRoute } from '../routes/settings_routes';
 import { EbarimRoutes } from '../routes/ebarim_routes';
 import { setHttpTimeoutMs } from '../utils/shared/http_client_manager';
 
-/** Screens whose way in is not built yet, opened by "/dev/route/<name>" over the first page. */
+/**
+ * Screens opened straight by "/dev/route/<name>" over the first page: a tool for development and the
+ * route sweep; users reach each of them by taps.
+ */
 const DEV_ROUTES: Record<string, () => Promise<unknown>> = {
   'my-address': () => SettingsRoute.toMyAddress(),
-  // the home tab's app bar, with its search icon, is not built yet
+  // the home tab's app bar search icon
   search: () => MenuRoute.toSearch(),
   // the drawer's category and brand entries
   categories: () => Promise.resolve(MenuRoute.toSearchByCategory()),

@@ -36,5 +36,6 @@ export {
 export { PageController } from './page_controller';
 export { OverlayContext, PageContext, useBackHandler, useController, usePage } from './page_context';
 export { NavigatorHost } from './navigator_host';
+export { settleShare, type SheetSpan, useHeightDrag, usePointerDrag } from './pointer_drag';
 export { appEvents, type LifecycleObserver } from './app_lifecycle';
 export { tr, trParams, translations, type AppLocale, type TranslationTables } from './translations';

@@ -751,6 +751,21 @@ export const enUS: Record<string, string> = {
   ui_loyalty_period: 'Period',
   ui_loyalty_history: 'Transaction history',
   ui_search_barcode: 'Search by barcode',
+  ui_map_unavailable: 'The map cannot be shown',
+  ui_scan_no_camera: 'No camera was found on this device. Searching by barcode is not possible.',
+  ui_scan_denied: 'Camera access has not been allowed. Please allow the camera in the settings.',
+  ui_scan_failed: 'The camera could not be opened. Please try again.',
+  ui_qr_scan_no_camera: 'No camera was found on this device. Let your own code be read from "My QR".',
+  ui_qr_scan_denied: 'Camera access has not been allowed. Please allow it in the settings.',
+  ui_qr_scan_failed: 'The camera could not be started. Please try again.',
+  ui_pick_camera_denied: "Camera access has not been allowed. Please allow it in your phone's settings.",
+  ui_pick_gallery_denied:
+    "Photo library access has not been allowed. Please allow it in your phone's settings.",
+  ui_pick_no_camera: 'No camera was found on this device.',
+  ui_pick_no_gallery: 'The photo library cannot be opened on this device.',
+  ui_pick_not_an_image: 'Only JPEG, PNG, WebP or HEIC pictures can be added.',
+  ui_pick_not_stored: 'The picture was not saved. Please try again.',
+  ui_card_no_invoice: 'The card registration reply came incomplete. Please try again.',
 };
 
 export const mnMN: Record<string, string> = {
@@ -1496,6 +1511,20 @@ export const mnMN: Record<string, string> = {
   ui_loyalty_period: 'Хугацаа',
   ui_loyalty_history: 'Гүйлгээний түүх',
   ui_search_barcode: 'Бар кодоор хайх',
+  ui_map_unavailable: 'Газрын зураг харуулах боломжгүй',
+  ui_scan_no_camera: 'Энэ төхөөрөмж дээр камер олдсонгүй. Бар кодоор хайх боломжгүй байна.',
+  ui_scan_denied: 'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Тохиргооноос камерын зөвшөөрлийг нээнэ үү.',
+  ui_scan_failed: 'Камер нээхэд алдаа гарлаа. Дахин оролдоно уу.',
+  ui_qr_scan_no_camera: 'Энэ төхөөрөмж дээр камер олдсонгүй. "Миний QR" хэсгээс өөрийн кодоо уншуулна уу.',
+  ui_qr_scan_denied: 'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Тохиргооноос зөвшөөрлөө нээнэ үү.',
+  ui_qr_scan_failed: 'Камерыг асааж чадсангүй. Дахин оролдоно уу.',
+  ui_pick_camera_denied: 'Камер ашиглах зөвшөөрөл өгөөгүй байна. Утасныхаа тохиргооноос зөвшөөрнө үү.',
+  ui_pick_gallery_denied: 'Зургийн санд хандах зөвшөөрөл өгөөгүй байна. Утасныхаа тохиргооноос зөвшөөрнө үү.',
+  ui_pick_no_camera: 'Энэ төхөөрөмж дээр камер олдсонгүй.',
+  ui_pick_no_gallery: 'Энэ төхөөрөмж дээр зургийн сан нээх боломжгүй байна.',
+  ui_pick_not_an_image: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
+  ui_pick_not_stored: 'Зураг хадгалагдсангүй. Дахин оролдоно уу.',
+  ui_card_no_invoice: 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.',
 };
 
 export const AppTranslation = {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { vi } from 'vitest';
 
 /**
@@ -6,6 +7,7 @@ import { vi } from 'vitest';
  * given as the body itself is sent as a form. GET goes through as it is.
  */
 export function useNativeBridgeFetch(): void {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   const webFetch = globalThis.fetch;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);

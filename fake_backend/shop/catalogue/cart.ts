@@ -319,13 +319,6 @@ const TOKEN = { needsToken: true };
 
 shop(
   'POST',
-  '/api/purchase/v2/cart/ordersummary',
-  signedIn((customer, ctx) => shopOk(cartJson(ctx, customer))),
-  TOKEN,
-);
-
-shop(
-  'POST',
   '/api/purchase/v2/cart/count',
   signedIn((c) => shopOk({ count: c.cart.size })),
   TOKEN,

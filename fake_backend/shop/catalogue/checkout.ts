@@ -182,5 +182,5 @@ shop(
     const priced = priceDraft(ctx, customer);
     return 'refusal' in priced ? shopFail(priced.refusal) : shopOk(priced.ok);
   }),
-  { ...TOKEN, replaces: true },
+  TOKEN,
 );

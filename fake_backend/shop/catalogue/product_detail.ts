@@ -8,6 +8,8 @@ import { customerOf, signedIn } from '../customer';
 import { categoryName, type FakeProduct, PRODUCTS, productOf } from './data';
 import { productJson } from './products_json';
 
+const TOKEN = { needsToken: true };
+
 // The product page's record ("/api/product/v2/{id}") and what shoppers do on it: comments and their
 // likes, ratings and sale reminders, kept per account. Every action has a refusal switch for tests.
 
@@ -284,4 +286,5 @@ shop(
     else mine.add(p.id);
     return shopOk(null);
   }),
+  TOKEN,
 );

@@ -7,6 +7,8 @@ import { type ZoneState } from '../../state';
 import { signedIn } from '../customer';
 import { notificationPicture } from './pictures';
 
+const TOKEN = { needsToken: true };
+
 // The messages the shop sent to each customer, by kind, with one of each way a tap is routed.
 
 interface FakeNotification {
@@ -183,6 +185,7 @@ shop(
     const list = visible(ctx, customer).filter((m) => kind === 'all' || m.kind === kind);
     return shopOk(list.map((m) => itemJson(m, ctx, marks.has(m.id))));
   }),
+  TOKEN,
 );
 
 shop(
@@ -195,4 +198,5 @@ shop(
     marksOf(ctx, customer).add(id);
     return shopOk({ ...itemJson(message, ctx, true), title: message.title, description: message.body });
   }),
+  TOKEN,
 );

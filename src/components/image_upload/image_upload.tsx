@@ -60,7 +60,7 @@ export const ImageUpload = observer(function ImageUpload({ title, onChanged, add
                 onClick={() => state.deleteImage(i)}
               >
                 <span className={styles.deleteDot}>
-                  <ZTIcon path="assets/icons/trash.svg" size={20} color="#6B6B6B" />
+                  <ZTIcon path="assets/icons/trash.svg" size={20} color="var(--zt-text-muted)" />
                 </span>
               </button>
             </li>
@@ -77,7 +77,7 @@ function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
     <div className={styles.add}>
       <ZTInkwell radius={16} onTap={onTap}>
         <span className={styles.addFace} aria-label={label} role="img">
-          <ZTIcon path="assets/icons/plus.svg" size={24} color="#FF5400" />
+          <ZTIcon path="assets/icons/plus.svg" size={24} color="var(--zt-accent)" />
         </span>
       </ZTInkwell>
     </div>

@@ -5,7 +5,6 @@ import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
 import { imageKindOfBytes } from '../../utils/image_kind';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
 import { ImageUploadState } from './image_upload_state';
 
 const UPLOAD = '/api/site/file/upload';
@@ -93,13 +92,13 @@ describe('ImageUploadState', () => {
     {
       name: 'a file that only calls itself a picture',
       outcome: { blob: new Blob(['%PDF-1.7 not a photo'], { type: 'image/png' }), path: 'scan.png' },
-      error: NOT_AN_IMAGE_TEXT,
+      error: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
       sent: 0,
     },
     {
       name: 'a refused camera permission',
       outcome: { failure: 'denied' as const },
-      error: pickRefusalText('camera', { failure: 'denied' }),
+      error: 'Камер ашиглах зөвшөөрөл өгөөгүй байна. Утасныхаа тохиргооноос зөвшөөрнө үү.',
       sent: 0,
     },
     { name: 'a cancelled pick', outcome: null, error: undefined, sent: 0 },

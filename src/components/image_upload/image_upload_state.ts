@@ -7,7 +7,7 @@ import { ProductService } from '../../service/product_service';
 import { imageKindOf } from '../../utils/image_kind';
 import { photoWithoutLocation } from '../../utils/photo_location';
 import { Helper } from '../../utils/shared/helper';
-import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT, pickRefusalText } from './image_pick_texts';
+import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
 
 /**
  * Uploads one picked picture: a file that is no JPEG, PNG, WebP or HEIC picture by its first bytes is
@@ -20,14 +20,14 @@ export async function uploadPicture(
 ): Promise<{ path: string } | { error: string }> {
   // a file that only calls itself a picture (an SVG, a page, an empty file) is refused here
   const kind = await imageKindOf(file.blob);
-  if (kind === null) return { error: NOT_AN_IMAGE_TEXT };
+  if (kind === null) return { error: notAnImageText() };
   // where the photo was taken stays on the phone
   const blob = kind === 'jpeg' ? await photoWithoutLocation(file.blob) : file.blob;
   const res = await service.sendImage(ProductService.imageForm(blob, file.path));
   if (!res.success) return { error: res.msg };
   const path = readText(res.data).trim();
   // an accepted upload without a stored path would show a broken picture and send nothing usable
-  if (path === '') return { error: NO_STORED_PATH_TEXT };
+  if (path === '') return { error: noStoredPathText() };
   return { path };
 }
 

@@ -14,6 +14,7 @@ import { assetUrl } from '../asset_url';
 import { applyFormatters, type TextEditingValue } from '../../utils/input_formatters';
 import { ZTKeyboardType, type ZTTextfieldModel } from './zt_textfield_model';
 import styles from './zt_textfield.module.css';
+import { ZTIcon } from '../zt_icon';
 
 export interface ZTTextfieldProps {
   model: ZTTextfieldModel;
@@ -136,10 +137,13 @@ const SuffixButton = observer(function SuffixButton({
       </button>
     );
   }
-  if (model.suffix == null) return null;
+  const suffix =
+    model.suffix ??
+    (model.suffixIcon ? <ZTIcon path={`assets/icons/${model.suffixIcon}.svg`} size={20} /> : null);
+  if (suffix == null) return null;
   return (
     <span className={styles.suffix}>
-      <span className={styles.suffixIcon}>{model.suffix}</span>
+      <span className={styles.suffixIcon}>{suffix}</span>
     </span>
   );
 });

@@ -131,6 +131,8 @@ export interface ZTTextfieldOptions {
   /** Shows its text and takes taps (to open a picker) but cannot be typed into. */
   readOnly?: boolean;
   suffix?: ReactNode;
+  /** An icon under "assets/icons/" (its name without ".svg") drawn at the right, when no `suffix` is. */
+  suffixIcon?: string;
   titleIcon?: ReactNode;
   validators?: readonly ValidatorType[];
 }
@@ -143,6 +145,7 @@ export class ZTTextfieldModel {
   readonly keyboardType: ZTKeyboardType;
   readonly readOnly: boolean;
   readonly suffix: ReactNode;
+  readonly suffixIcon: string | undefined;
   readonly titleIcon: ReactNode;
   readonly validators: readonly ValidatorType[];
 
@@ -166,6 +169,7 @@ export class ZTTextfieldModel {
     this.keyboardType = options.keyboardType ?? ZTKeyboardType.text;
     this.readOnly = options.readOnly ?? false;
     this.suffix = options.suffix;
+    this.suffixIcon = options.suffixIcon;
     this.titleIcon = options.titleIcon;
     this.validators = options.validators ?? [];
     makeObservable(this, {

@@ -15,9 +15,11 @@ import { BottomTabbarController } from './bottom_tabbar_controller';
  */
 export class BottomTabbarBinding implements Binding {
   dependencies(): void {
-    lazyPut(BottomTabbarController, () => new BottomTabbarController());
+    let shell: BottomTabbarController | undefined;
+    lazyPut(BottomTabbarController, () => (shell = new BottomTabbarController()));
     lazyPut(HomeController, () => new HomeController());
-    lazyPut(MainTabController, () => new MainTabController());
+    // the shell's other tabs wait for the home tab's first sections
+    lazyPut(MainTabController, () => new MainTabController(undefined, () => shell?.buildOtherTabs()));
     // the promotion tab exists in the capital only; its intro loads with the shell
     if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController());
     // one order list per state; "all" is made with the shell, so the payment pages can always refresh it

@@ -1,9 +1,8 @@
-import { action, makeObservable, observable, runInAction, when } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
 import { type CoachMarkStep, type CoachMarkTour, showCoachMarks } from '../../components/zt_coach_mark';
 import { afterFirstFrame, maybeFind, tr } from '../../framework';
-import { ShellStart } from '../../library/shell_start';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -110,7 +109,8 @@ export class BottomTabbarController extends ZTController {
       tabs.push({ key: this.promoKey, code: 'promo', title: tr('bottom_tabbar_promo'), icon: 'promo' });
     tabs.push(
       { code: 'notification', title: tr('bottom_tabbar_notification'), icon: 'bell' },
-      { key: this.loyaltyKey, code: 'loyalty', title: tr('menu_point_model_title_loyalty'), icon: 'loyalty' },
+      // a fixed text, the same in English
+      { key: this.loyaltyKey, code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
     );
     return tabs;
   }
@@ -153,15 +153,6 @@ export class BottomTabbarController extends ZTController {
 
   onInit(): void {
     super.onInit();
-    // the home tab says when it has its sections; the other tab pages follow then
-    const start = this.page?.scope.put(ShellStart, new ShellStart());
-    if (start)
-      this.own(
-        when(
-          () => start.homeAnswered,
-          () => this.buildOtherTabs(),
-        ),
-      );
     // a guest gets no listeners, no cart count, no tutorial, no membership offer and no pop-up
     if (!Helper.isLoggedIn) return;
     this.own(

@@ -3,6 +3,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { PAGE_GREY, ZTAppBar } from '../../components/zt_appbar';
 import { ZTIcon } from '../../components/zt_icon';
+import { ZTLottie } from '../../components/zt_lottie';
 import { tr, useController } from '../../framework';
 import { VeskerBottomBar, VeskerBottomBarItem } from '../../utils/imported/vesker_bottom_bar';
 import { Helper } from '../../utils/shared/helper';
@@ -36,8 +37,9 @@ function TabIcon({ tab, isSelected }: { tab: BottomTabbarModel; isSelected: bool
   let icon: ReactNode;
   if (tab.code === 'loyalty')
     icon = <ZTIcon path={`assets/icons/${isSelected ? 'loyalty' : 'loyalty_bottom'}.svg`} size={24} />;
+  // the promotion tab's tag swings, selected or not
   else if (tab.code === 'promo')
-    icon = <ZTIcon path="assets/icons/promo.svg" size={30} color={isSelected ? SELECTED : '#000'} />;
+    icon = <ZTLottie path="assets/lottie/promo.json" width={35} height={35} isRepeating />;
   else
     icon = <ZTIcon path={`assets/icons/${tab.icon}.svg`} size={24} color={isSelected ? SELECTED : '#000'} />;
   return (

@@ -9,7 +9,10 @@ import { CategoryModel } from '../../models/category_model';
 
 /** Brand grids by top category, "Бүгд" (all brands) first, and a search field that slides in. */
 export class BrandSectionDetailController extends ZTController {
-  readonly title = tr('brand_section_detail_section_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('brand_section_detail_section_title');
+  }
   categories: CategoryModel[] = [];
   tabIndex = 0;
   /** The field's text; it stays while the page lives, so coming back from a search finds it. */

@@ -13,7 +13,10 @@ export function categoryList(list: CategoryModel[], parentId: number): CategoryM
 
 /** Every top category as an expandable tile of its sub-categories. */
 export class CategorySectionDetailController extends ZTController {
-  readonly title = tr('category_section_detail_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('category_section_detail_title');
+  }
   readonly categories: CategoryModel[] = Helper.categories;
 
   /** A leaf row (or a tile without children) opens that category under its top category's name. */

@@ -6,11 +6,10 @@ import { AuthRoute } from '../../routes/auth_routes';
 import { localities, settings } from '../../utils/constants';
 import { HttpClientManager } from '../../utils/shared/http_client_manager';
 import { CacheStoreManager, DeviceStoreManager } from '../../utils/shared/store_manager';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { ChooseZoneController } from './choose_zone_controller';
 import { chooseZonePage } from './choose_zone_page';
 
-const login = definePage({ name: 'LoginScreen', screen: placeholderScreen('LoginScreen') });
+const login = definePage({ name: 'LoginScreen', screen: () => Promise.resolve(() => null) });
 
 async function openFirstRun(stored?: Record<string, unknown>): Promise<ChooseZoneController> {
   if (stored) await DeviceStoreManager.write('keyDomain', stored);

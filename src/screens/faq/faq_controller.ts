@@ -8,7 +8,10 @@ import { FAQ_CLOSED_COLOR, FAQ_OPEN_COLOR, FaqModel } from './model/faq_model';
 
 export class FaqController extends ZTController {
   /** Translated once, when the page opens. */
-  readonly title = tr('faq_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('faq_title');
+  }
   faqs: FaqModel[] = [];
 
   constructor(private readonly service = new HomeService()) {

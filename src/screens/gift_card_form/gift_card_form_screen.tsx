@@ -47,7 +47,7 @@ export const GiftCardFormScreen = observer(function GiftCardFormScreen() {
             <div className={styles.date}>
               <ZTTextfield model={c.dateField} onTap={() => void c.showDateTimePicker()} />
               <span className={styles.calendar} aria-hidden="true">
-                <ZTIcon path="assets/icons/calendar.svg" size={20} color="#4D4D4D" />
+                <ZTIcon path="assets/icons/calendar.svg" size={20} color="var(--zt-text-secondary)" />
               </span>
             </div>
           )}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, type RefObject, Suspense, useLayoutEffect, useRef } from 'react';
 
 import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { ZTTapAnimation } from '../../components/zt_button/zt_tap_animation';
+import { QrButton } from '../../components/qr_button';
 import { ZTIcon } from '../../components/zt_icon';
 import { assetUrl } from '../../components/asset_url';
 import { tr, useController } from '../../framework';
@@ -25,7 +26,7 @@ export function HomeAddress({ user, onTap }: { user: UserModel; onTap: () => voi
   return (
     <ZTInkwell radius={0} onTap={onTap}>
       <span className={styles.address} data-testid="home-address">
-        <ZTIcon path="assets/icons/location.svg" size={20} color="#FF5400" />
+        <ZTIcon path="assets/icons/location.svg" size={20} color="var(--zt-accent)" />
         <span className={styles.addressText}>
           <span className={styles.addressLabel}>{tr('home_address_delivery_address')}</span>
           <span className={styles.addressValue}>{description || tr('home_address_set_address')}</span>
@@ -97,25 +98,56 @@ export function MessengerButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/**
+ * The address strip and the chips scroll away with the shown tab page and come back as it returns to its
+ * top: they sit over the page, whose scroller keeps their height free at its top, and move up with its
+ * scroll, at most by their own height.
+ */
+function useHeaderScrollAway(
+  header: RefObject<HTMLDivElement | null>,
+  tabs: RefObject<HTMLDivElement | null>,
+  selectedIndex: number,
+): void {
+  useLayoutEffect(() => {
+    const head = header.current;
+    const pages = tabs.current;
+    if (!head || !pages) return;
+    const scrollerOf = () => pages.querySelector<HTMLElement>(':scope > :not([hidden]) > [role="region"]');
+    const place = () => {
+      const height = head.offsetHeight;
+      pages.style.setProperty('--home-header-height', `${height}px`);
+      const top = scrollerOf()?.scrollTop ?? 0;
+      head.style.transform = `translateY(${-Math.min(Math.max(top, 0), height)}px)`;
+    };
+    // scroll events do not bubble: caught on the way down, and only the shown page's own scroller counts
+    const onScroll = (e: Event) => {
+      if (e.target === scrollerOf()) place();
+    };
+    place();
+    pages.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    resize?.observe(head);
+    // a page built just now (a chip's first tap) has its scroller a frame later
+    const frame = requestAnimationFrame(place);
+    return () => {
+      cancelAnimationFrame(frame);
+      resize?.disconnect();
+      pages.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [header, tabs, selectedIndex]);
+}
+
 /** The home tab of the shell: address strip, category chips, the four tab pages and two round buttons. */
 export const HomeScreen = observer(function HomeScreen() {
   const c = useController(HomeController);
   const isLoggedIn = Helper.isLoggedIn;
   const categories = c.homeCategories;
+  const header = useRef<HTMLDivElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+  useHeaderScrollAway(header, tabs, c.selectedIndex);
   return (
     <div className={styles.screen} data-tab-screen="HomeScreen" onClick={hideKeyboardOnTapOutside}>
-      {isLoggedIn && <HomeAddress user={c.user} onTap={c.toMyAddressScreen} />}
-      <div className={styles.chips} role="tablist" aria-label={tr('bottom_tabbar_home')}>
-        {categories.map((model, index) => (
-          <HomeCategoryItem
-            key={model.type}
-            model={model}
-            isSelected={index === c.selectedIndex}
-            onTap={() => c.onTapChip(index)}
-          />
-        ))}
-      </div>
-      <div className={styles.tabs}>
+      <div className={styles.tabs} ref={tabs}>
         {categories.map((model, index) =>
           c.opened.has(index) ? (
             <div key={model.type} className={styles.tabPage} hidden={index !== c.selectedIndex}>
@@ -124,14 +156,22 @@ export const HomeScreen = observer(function HomeScreen() {
           ) : null,
         )}
       </div>
+      <div className={styles.header} ref={header} data-testid="home-header">
+        {isLoggedIn && <HomeAddress user={c.user} onTap={c.toMyAddressScreen} />}
+        <div className={styles.chips} role="tablist" aria-label={tr('bottom_tabbar_home')}>
+          {categories.map((model, index) => (
+            <HomeCategoryItem
+              key={model.type}
+              model={model}
+              isSelected={index === c.selectedIndex}
+              onTap={() => c.onTapChip(index)}
+            />
+          ))}
+        </div>
+      </div>
       <div className={styles.floating}>
         <MessengerButton onTap={() => void c.gotoMessenger()} />
-        {isLoggedIn && (
-          // the loyalty QR button until the loyalty tab brings its own
-          <button type="button" className={`${styles.round} ${styles.qr}`} aria-label="QR" onClick={c.toQr}>
-            <img src={assetUrl('assets/images/qr.svg')} alt="" />
-          </button>
-        )}
+        {isLoggedIn && <QrButton onTap={c.toQr} />}
       </div>
     </div>
   );

@@ -4,11 +4,10 @@ import { definePage, navigator, translations } from '../../framework';
 import { openPage, pageNames } from '../../test/pages';
 import { LocaleModel } from '../../library/models/locale_model';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { placeholderScreen } from '../../routes/placeholder_page';
 import { LanguageController } from './language_controller';
 import { languagePage } from './language_page';
 
-const settings = definePage({ name: 'SettingsScreen', screen: placeholderScreen('SettingsScreen') });
+const settings = definePage({ name: 'SettingsScreen', screen: () => Promise.resolve(() => null) });
 
 async function open(stored?: LocaleModel) {
   if (stored) await DeviceStoreManager.write('KeyLocale', stored.toMap());

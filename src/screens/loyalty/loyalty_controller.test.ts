@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { LoyaltyUserModel } from '../../client/model/loyalty_user_model';
 import { closeLife } from '../../framework/lifecycle';
+import { put } from '../../framework';
+import { MainController } from '../../main_controller';
 import { recordOverlays } from '../../test/overlays';
 import { flush } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
@@ -22,6 +24,8 @@ async function started(): Promise<LoyaltyController> {
   await flush();
   return c;
 }
+
+const overlaysQuiet = () => recordOverlays();
 
 let controller: LoyaltyController | undefined;
 afterEach(() => {
@@ -99,6 +103,31 @@ describe('LoyaltyController gates', () => {
     await UserStoreManager.write('KeyLoyaltyBalance', 90000);
     expect(controller.balance).toBe(90000);
     expect(controller.loyaltyUser.balance).toBe(86200);
+  });
+
+  it('asks for no balance of its own at start; a pull-down does', async () => {
+    put(MainController, new MainController());
+    await signIn(1001);
+    controller = await started();
+    expect(loyaltyRequests().map((r) => r.path)).not.toContain('/loyalty/balance');
+    await controller.onRefresh();
+    expect(loyaltyRequests().filter((r) => r.path === '/loyalty/balance')).toHaveLength(1);
+  });
+
+  it('draws the bar with its balance before and after a failed first account reply', async () => {
+    overlaysQuiet();
+    await signIn(1001);
+    await UserStoreManager.write('KeyLoyaltyBalance', 1250);
+    const c = new LoyaltyController();
+    expect([c.headerHeight, c.isCollapsed, c.balance]).toEqual([0, true, 1250]);
+    fakeBackend.faults.failNext('/loyalty/userinfo', { status: 500, message: 'Түр засвартай байна' });
+    c.onInit();
+    controller = c;
+    await flush();
+    expect([c.headerHeight, c.isCollapsed]).toEqual([0, true]);
+    await c.getLoyaltyUserInfo();
+    // the expanded header is there now, the list at its top
+    expect([c.headerHeight, c.isCollapsed]).toEqual([195, false]);
   });
 
   it('keeps the account and says why when the account cannot load', async () => {

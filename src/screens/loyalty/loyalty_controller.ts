@@ -5,7 +5,7 @@ import { LoyaltyUserModel } from '../../client/model/loyalty_user_model';
 import { UserModel } from '../../client/model/user_model';
 import { listOf } from '../../client/json_reader';
 import { ZTRefreshController } from '../../components/zt_refresher';
-import { find, maybeFind } from '../../framework';
+import { find } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { LoyaltyRoute } from '../../routes/loyalty_routes';
 import { LoyaltyService } from '../../service/loyalty_service';
@@ -40,7 +40,9 @@ export class LoyaltyController extends ZTController {
   promotions: ProductModel[] = [];
   isIntroLoading = false;
   headerHeight = 0;
-  isCollapsed = false;
+  /** Before the first account there is no expanded header: the bar shows its balance at once. */
+  isCollapsed = isCollapsedAt(0, 0);
+  private offset = 0;
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly service: () => LoyaltyService = () => new LoyaltyService()) {
@@ -77,11 +79,8 @@ export class LoyaltyController extends ZTController {
       };
       this.own(this.stopListening);
     }
-    if (this.user.profile_verified) {
-      void this.initData(true);
-      // the shown balance is still the stored one: this only makes sure one has been stored
-      void maybeFind(MainController)?.getLoyaltyBalance();
-    }
+    // the balance shown is the stored one; the tab bar keeps it fresh, this tab asks only on a pull-down
+    if (this.user.profile_verified) void this.initData(true);
   }
 
   async initData(showLoading: boolean): Promise<void> {
@@ -105,7 +104,10 @@ export class LoyaltyController extends ZTController {
     const account = LoyaltyUserModel.fromJSON(res.raw);
     runInAction(() => (this.loyaltyUser = account));
     await UserStoreManager.writeUnder(session, 'KeyLoyaltyUser', account.toMap());
-    runInAction(() => (this.headerHeight = headerHeightOf(account)));
+    runInAction(() => {
+      this.headerHeight = headerHeightOf(account);
+      this.scrollListener(this.offset);
+    });
   }
 
   async getLoyaltyPromotion(): Promise<void> {
@@ -132,6 +134,7 @@ export class LoyaltyController extends ZTController {
   };
 
   scrollListener(offset: number): void {
+    this.offset = offset;
     const collapsed = isCollapsedAt(offset, this.headerHeight);
     if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
   }

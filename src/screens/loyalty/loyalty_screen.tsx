@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { QrButton } from '../../components/qr_button';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
@@ -14,12 +15,14 @@ import { Company, LoyaltyWidget } from './widget/company';
 import { EmployeeMemberView, EmployeeView, IntroButton, QrView } from './widget/header_views';
 import { LoyaltyChartTab } from './widget/loyalty_chart_tab';
 import { MemberSaleIntroBottomsheet } from './widget/member_sale_intro_bottomsheet';
-import { QrButton } from './widget/qr_button';
 import { LoyaltyNow } from './level/widget/level_cards';
 import { addMemberPage } from './add_member/add_member_page';
-import styles from './widget/loyalty_widgets.module.css';
+import styles from './loyalty_screen.module.css';
 
-/** The loyalty tab: the member's code and balance, level, partners, purchases and member products. */
+/**
+ * The loyalty tab: the member's code and balance, level, partners, purchases and member products. Its
+ * titles and buttons are fixed Mongolian texts, the same in English.
+ */
 export const LoyaltyScreen = observer(function LoyaltyScreen() {
   const page = usePage();
   const c = useLoyaltyController();
@@ -90,15 +93,15 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
         <div className={styles.body}>
           <div className={styles.actions}>
             <button type="button" className={styles.actionButton} onClick={c.toTransactionHistory}>
-              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="#06744F" />
-              {tr('ui_loyalty_history')}
+              <ZTIcon path="assets/icons/task-bold.svg" size={20} color="var(--zt-loyalty)" />
+              Гүйлгээний түүх
             </button>
             <button type="button" className={styles.actionButton} onClick={c.toTransfer}>
-              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="#06744F" />
-              {tr('ui_loyalty_transfer')}
+              <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="var(--zt-loyalty)" />
+              Шилжүүлэг
             </button>
           </div>
-          <LoyaltyWidget title={tr('ui_loyalty_level_title')} icon="arrow_right" onTap={c.toLevelInfo}>
+          <LoyaltyWidget title="ЗАВРА ОНОО ШАТЛАЛ" icon="arrow_right" onTap={c.toLevelInfo}>
             <LoyaltyNow level={c.loyaltyUser.member_level} />
           </LoyaltyWidget>
           <h2 className={styles.stripTitle}>ОНОО ҮЙЛЧЛЭХ ГАЗРУУД</h2>
@@ -107,7 +110,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
               <Company key={i} company={company} onTap={() => LoyaltyRoute.toCompanyDetail(company)} />
             ))}
           </div>
-          <LoyaltyWidget title={tr('ui_loyalty_purchase_title')}>
+          <LoyaltyWidget title="ХУДАЛДАН АВАЛТ">
             <LoyaltyChartTab />
           </LoyaltyWidget>
           {c.promotions.length > 0 && <MemberProducts products={c.promotions} />}

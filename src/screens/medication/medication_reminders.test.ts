@@ -286,7 +286,10 @@ describe('MedicationReminders', () => {
     const long = record({ id: 3, start: '2026-03-01', end: '2026-03-30', time: '08:00', frequency: 1 });
     await reminders().schedule(long);
     expect(readAlarms()['3']).toHaveLength(30);
-    const last = [...notes().scheduled.values()].map((n) => n.at!.getTime()).sort((a, b) => a - b).at(-1);
+    const last = [...notes().scheduled.values()]
+      .map((n) => n.at!.getTime())
+      .sort((a, b) => a - b)
+      .at(-1);
     expect(last).toBe(at('2026-03-30 08:00', zone));
   });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 
 import { ZTAppBar } from '../../components/zt_appbar';
 import { ZTCachedNetworkImage } from '../../components/zt_cached_network_image';
@@ -6,10 +7,9 @@ import { ZTHtml } from '../../components/zt_html';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTScaffold } from '../../components/zt_scaffold';
 import { tr, useController } from '../../framework';
-import { ProductRoute } from '../../routes/product_routes';
-import { SectionHeader } from '../../sections/abstract/section_header';
+import { type NewsModel } from '../../models/news_model';
 import { ProductSectionItemsModel } from '../../models/product_section_model';
-import { ProductItem } from '../../sections/product_section/widget/product_item';
+import { ProductSection } from '../../sections/product_section/product_section';
 import { Helper } from '../../utils/shared/helper';
 import { NewsDetailController } from './news_detail_controller';
 import { NewsPhotoClipper } from './widget/news_photo_clipper';
@@ -51,20 +51,7 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
             </div>
             <h1 className={styles.title}>{n.title}</h1>
             <ZTHtml html={n.content} base={Helper.domain.domain} className={styles.content} />
-            {n.products.length > 0 && (
-              <section className={styles.products} aria-label={RECOMMENDED_TITLE}>
-                <SectionHeader
-                  model={new ProductSectionItemsModel({ title: RECOMMENDED_TITLE, items: n.products })}
-                />
-                <div className={styles.productStrip}>
-                  {n.products.map((p) => (
-                    <div key={p.id} className={styles.productCell}>
-                      <ProductItem model={p} onTap={() => ProductRoute.toProductDetail(p.id)} />
-                    </div>
-                  ))}
-                </div>
-              </section>
-            )}
+            {n.products.length > 0 && <RecommendedProducts products={n.products} />}
             <div className={styles.authorCard}>
               <PublisherInfo
                 publisher={n.publisher}
@@ -78,3 +65,12 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
     </div>
   );
 });
+
+/** The article's recommended products in the shared product strip; one model per product list. */
+function RecommendedProducts({ products }: { products: NewsModel['products'] }) {
+  const model = useMemo(
+    () => new ProductSectionItemsModel({ title: RECOMMENDED_TITLE, items: [...products] }),
+    [products],
+  );
+  return <ProductSection model={model} />;
+}

@@ -26,12 +26,6 @@ export class OtpController extends ZTController {
     title: 'login_otp_controller_confirm_button_title',
     enabled: false,
   });
-  resendButton = new ZTButtonModel({
-    size: ZTButtonSize.medium,
-    type: ZTButtonType.filledSecondary,
-    title: 'general_button_get_code_again',
-    enabled: true,
-  });
   /** The code was accepted: it is spent, so Confirm goes on from there instead of sending it again. */
   private isCodeAccepted = false;
 
@@ -43,7 +37,6 @@ export class OtpController extends ZTController {
     super();
     makeObservable(this, {
       confirmButton: observable.ref,
-      resendButton: observable.ref,
       checkValidation: action,
     });
   }
@@ -53,7 +46,7 @@ export class OtpController extends ZTController {
     this.startTimer();
     this.own(
       this.codeField.controller.addListener(() => this.checkValidation()),
-      () => this.countDown.stop(),
+      () => this.countDown.dispose(),
     );
   }
 
@@ -63,6 +56,10 @@ export class OtpController extends ZTController {
 
   get seconds(): number {
     return this.countDown.seconds;
+  }
+
+  get resendButton(): ZTButtonModel {
+    return this.countDown.button;
   }
 
   startTimer(): void {
@@ -95,30 +92,22 @@ export class OtpController extends ZTController {
 
   reSendOtp = async (): Promise<void> => {
     const { phone, email } = { phone: this.data.phone ?? '', email: this.data.email ?? '' };
-    this.setResendButton({ loading: true });
-    let res: ZTResponse;
-    switch (this.data.type) {
-      case OtpScreenType.login:
-      case OtpScreenType.register:
-        res = await this.auth.getTan(this.data.inviteCode ?? '', phone, this.data.type);
-        break;
-      case OtpScreenType.editPhone:
-      case OtpScreenType.verifyPhone:
-        res = await this.settings.getCustomerTan({ phone });
-        break;
-      case OtpScreenType.editEmail:
-      case OtpScreenType.verifyEmail:
-        res = await this.settings.getCustomerTan({ email });
-        break;
-    }
-    this.setResendButton({ loading: false });
-    if (res.success) {
-      // a new code: the one accepted before no longer stands for this screen
-      this.isCodeAccepted = false;
-      this.startTimer();
-    } else {
-      this.showError(res.msg);
-    }
+    const res = await this.countDown.resend(() => {
+      switch (this.data.type) {
+        case OtpScreenType.login:
+        case OtpScreenType.register:
+          return this.auth.getTan(this.data.inviteCode ?? '', phone, this.data.type);
+        case OtpScreenType.editPhone:
+        case OtpScreenType.verifyPhone:
+          return this.settings.getCustomerTan({ phone });
+        case OtpScreenType.editEmail:
+        case OtpScreenType.verifyEmail:
+          return this.settings.getCustomerTan({ email });
+      }
+    });
+    // a new code: the one accepted before no longer stands for this screen
+    if (res.success) this.isCodeAccepted = false;
+    else this.showError(res.msg);
   };
 
   /** The login after an accepted login code; the button shows busy through it. */
@@ -178,9 +167,5 @@ export class OtpController extends ZTController {
 
   private setConfirmButton(changes: { loading: boolean }): void {
     runInAction(() => (this.confirmButton = this.confirmButton.copyWith(changes)));
-  }
-
-  private setResendButton(changes: { loading: boolean }): void {
-    runInAction(() => (this.resendButton = this.resendButton.copyWith(changes)));
   }
 }

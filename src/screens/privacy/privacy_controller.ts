@@ -8,7 +8,10 @@ import { PrivacyModel } from './model/privacy_model';
 
 export class PrivacyController extends ZTController {
   /** Translated once, when the page opens. */
-  readonly title = tr('privacy_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('privacy_title');
+  }
   privacies: PrivacyModel[] = [];
 
   constructor(private readonly service = new HomeService()) {

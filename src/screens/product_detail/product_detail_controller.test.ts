@@ -17,6 +17,7 @@ import { PRESCRIPTION_CART_TEXT, ProductDetailController } from './product_detai
 import { productDetailPage } from './product_detail_page';
 import { CommentItemState } from './widget/comment_item_state';
 import { ProductPriceState } from './widget/product_price_state';
+import { SendCommentBottomsheet } from './widget/send_comment_bottomsheet';
 import { SendCommentState } from './widget/send_comment_state';
 
 /** The first opening loads the sheet's code, which may take longer than a second. */
@@ -55,7 +56,9 @@ describe('the rating sheet', () => {
   /** A sheet over the product, its comment typed; `closed` counts the times it closed with true. */
   function sheet() {
     const done = vi.fn();
-    const state = new SendCommentState(ProductDetailModel.fromJSON({ id: 101 }), done);
+    const shown = SendCommentBottomsheet.show(ProductDetailModel.fromJSON({ id: 101 }));
+    void shown.then((stored) => stored && done());
+    const state = shown.entry!.scope!.get(SendCommentState)!;
     state.commentField.startValidation();
     state.commentField.controller.setText('Сайн байна');
     return { state, done };
@@ -169,7 +172,6 @@ describe('likes and reminders', () => {
     await controller.getProductDetail();
     expect([controller.product.comments[0].liked, controller.product.discountReminded]).toEqual([true, true]);
   });
-
 });
 
 describe('basket and buy', () => {

@@ -8,8 +8,6 @@ import {
   ZTButtonSize,
   ZTButtonType,
 } from '../../components/zt_button/zt_button_model';
-import { lenient } from '../../client/json_reader';
-import { PaginationModel } from '../../client/model/pagination_model';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
@@ -17,7 +15,6 @@ import { OrderRoute } from '../../routes/order_routes';
 import { ProductService } from '../../service/product_service';
 import { Helper } from '../../utils/shared/helper';
 import { CartSession } from '../cart/cart_session';
-import { ProductModel } from '../../models/product_model';
 import { ProductDetailModel } from './model/product_detail_model';
 
 export const PRESCRIPTION_CART_TEXT = 'Эмийн жортой бүтээгдэхүүн сагслах боломжгүй.';
@@ -28,7 +25,6 @@ type CartButton = 'basketButton' | 'buyButton';
 export class ProductDetailController extends ZTController {
   product: ProductDetailModel = ProductDetailModel.empty();
   /** The substitutes shown under the comments; none for a product without a category. */
-  related: ProductModel[] = [];
 
   readonly commentButton = new ZTButtonModel({
     size: ZTButtonSize.large,
@@ -60,7 +56,6 @@ export class ProductDetailController extends ZTController {
     super();
     makeObservable<ProductDetailController, 'setButtonLoading'>(this, {
       product: observable.ref,
-      related: observable.ref,
       basketButton: observable.ref,
       buyButton: observable.ref,
       setButtonLoading: action,
@@ -81,19 +76,6 @@ export class ProductDetailController extends ZTController {
       if (res.success) this.product = ProductDetailModel.fromJSON(res.data);
     });
     if (!res.success) return this.showError(res.msg);
-    if (this.product.categoryId !== 0) void this.getRelated();
-  }
-
-  async getRelated(): Promise<void> {
-    const res = await this.service.getSubstitudeProduct(new PaginationModel(0, 10), {
-      product_id: this.productId,
-    });
-    if (this.isClosed || !res.success) return; // the strip stays hidden
-    const j = lenient(res.data);
-    const list = j.isMap
-      ? j.obj('products').list('results', ProductModel.fromJSON)
-      : j.items(ProductModel.fromJSON);
-    runInAction(() => (this.related = list));
   }
 
   onTapCart = async (): Promise<void> => {

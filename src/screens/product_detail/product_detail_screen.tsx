@@ -74,9 +74,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
                 <div className={styles.commentButton}>
                   <ZTButton model={c.commentButton} onTap={() => void c.onTapComment()} />
                 </div>
-                {product.categoryId !== 0 && (
-                  <RelatedProducts title={tr('product_detail_screen_table_related')} products={c.related} />
-                )}
+                {product.categoryId !== 0 && <RelatedProducts productId={product.id} />}
                 <div className={styles.spacer} />
               </div>
             )}

@@ -4,11 +4,11 @@ import { type ScanFailure, type ScanSession } from '../../platform/barcode_scann
 import { platform } from '../../platform/platform';
 import { ZTController } from '../../library/zt_controller';
 
-/** What the page says when the camera cannot read. */
-export const SCAN_FAILURE_TEXT: Record<ScanFailure, string> = {
-  unavailable: 'Энэ төхөөрөмж дээр камер олдсонгүй. Бар кодоор хайх боломжгүй байна.',
-  denied: 'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Тохиргооноос камерын зөвшөөрлийг нээнэ үү.',
-  failed: 'Камер нээхэд алдаа гарлаа. Дахин оролдоно уу.',
+/** What the page says when the camera cannot read, in the language in use. */
+export const SCAN_FAILURE_KEY: Record<ScanFailure, string> = {
+  unavailable: 'ui_scan_no_camera',
+  denied: 'ui_scan_denied',
+  failed: 'ui_scan_failed',
 };
 
 /** The camera scanner: the first code with text closes the page with it; back gives nothing. */

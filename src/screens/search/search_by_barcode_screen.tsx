@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { navigator, useController } from '../../framework';
+import { navigator, tr, useController } from '../../framework';
 import { ZTIcon } from '../../components/zt_icon';
-import { SCAN_FAILURE_TEXT, SearchByBarcodeController } from './search_by_barcode_controller';
+import { SCAN_FAILURE_KEY, SearchByBarcodeController } from './search_by_barcode_controller';
 import styles from './search_by_barcode_screen.module.css';
 
 export const SearchByBarcodeScreen = observer(function SearchByBarcodeScreen() {
@@ -33,7 +33,7 @@ export const SearchByBarcodeScreen = observer(function SearchByBarcodeScreen() {
       </header>
       {c.failure !== null && (
         <p role="alert" className={styles.failure}>
-          {SCAN_FAILURE_TEXT[c.failure]}
+          {tr(SCAN_FAILURE_KEY[c.failure])}
         </p>
       )}
     </div>

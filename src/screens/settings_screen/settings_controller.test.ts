@@ -10,7 +10,7 @@ import { recordOverlays } from '../../test/overlays';
 import { flush, openPage } from '../../test/pages';
 import { endSession } from '../../utils/shared/session';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { NO_STORED_PATH_TEXT, NOT_AN_IMAGE_TEXT } from '../../components/image_upload/image_pick_texts';
+import { noStoredPathText, notAnImageText } from '../../components/image_upload/image_pick_texts';
 import { MembershipType } from '../../models/membership_type';
 import { SettingsController, settingsShareText } from './settings_controller';
 import { settingsScreenPage } from './settings_screen_page';
@@ -133,7 +133,7 @@ describe('SettingsController', () => {
     await c.getGall();
     expect(fakeBackend.recorder.to(UPLOAD)).toHaveLength(0);
     expect(fakeBackend.recorder.to(AVATAR)).toHaveLength(0);
-    expect(overlays.dialogs.map((d) => d.message)).toEqual([NOT_AN_IMAGE_TEXT]);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual([notAnImageText()]);
     expect(storedAvatar()).toBe('');
   });
 
@@ -145,7 +145,7 @@ describe('SettingsController', () => {
       fakePlatform().imagePicker.next = [image];
       await c.getGall();
       expect(fakeBackend.recorder.to(AVATAR)).toHaveLength(0);
-      expect(overlays.dialogs.map((d) => d.message)).toEqual([NO_STORED_PATH_TEXT]);
+      expect(overlays.dialogs.map((d) => d.message)).toEqual([noStoredPathText()]);
       expect(storedAvatar()).toBe('');
     },
   );

@@ -5,7 +5,10 @@ import { ZTController } from '../../library/zt_controller';
 
 /** The two top tabs of the wishlist screen: the lists, then the sale reminders. */
 export class WishlistTabController extends ZTController {
-  readonly title = tr('wishlist_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('wishlist_title');
+  }
   readonly tabs: readonly string[] = [tr('wishlist_my_favourite'), tr('wishlist_sale_reminder')];
   tabIndex = 0;
 

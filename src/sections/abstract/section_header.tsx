@@ -16,7 +16,7 @@ export function SectionHeader({ model }: { model: SectionModel }) {
           aria-label={title ? `${title}: бүгдийг харах` : 'Бүгдийг харах'}
           onClick={() => DynamicRoute.onRoute(pageType, { pageId: pageValue, sectionTitle: title })}
         >
-          <AssetIcon name="arrow_right.svg" width={24} color="#010101" />
+          <AssetIcon name="arrow_right.svg" width={24} color="var(--zt-ink)" />
         </button>
       )}
     </div>

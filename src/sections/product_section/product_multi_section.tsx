@@ -36,7 +36,7 @@ export const ProductMultiSection = observer(function ProductMultiSection({
           aria-pressed={c.isGrid}
           onClick={c.onTapGrid}
         >
-          <AssetIcon name={c.isGrid ? 'list.svg' : 'grid.svg'} width={24} color="#010101" />
+          <AssetIcon name={c.isGrid ? 'list.svg' : 'grid.svg'} width={24} color="var(--zt-ink)" />
         </button>
       </div>
       <ZTRefresher

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -15,7 +16,11 @@ import axios, {
  *   a form goes to fetch as the FormData itself, which the bridge and the browser both send byte for byte.
  */
 export const deadlineAdapter: AxiosAdapter = (config) => {
-  const send = typeof FormData !== 'undefined' && config.data instanceof FormData ? sendForm : fetchAdapter();
+  const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+  // a browser reports an upload's progress: no time-out runs while the photo goes out
+  if (isForm && !Capacitor.isNativePlatform() && typeof XMLHttpRequest !== 'undefined')
+    return sendFormByXhr(config);
+  const send = isForm ? sendForm : fetchAdapter();
   const ms = config.timeout ?? 0;
   if (!(ms > 0)) return send(config);
   return new Promise<AxiosResponse>((resolve, reject) => {
@@ -37,6 +42,87 @@ export const deadlineAdapter: AxiosAdapter = (config) => {
 };
 
 const fetchAdapter = (): AxiosAdapter => axios.getAdapter('fetch');
+
+/** The code of a connect time-out (nothing of the request went out in time). */
+export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
+
+/**
+ * A multipart form through XMLHttpRequest, whose upload events tell the phases apart: the connect
+ * time-out runs until the first bytes go out, none runs while the body is sent, and the receive
+ * time-out runs from the end of the body to the end of the reply. Each is `config.timeout`.
+ */
+function sendFormByXhr(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const ms = config.timeout ?? 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let phase: 'connect' | 'send' | 'receive' = 'connect';
+    const signal = config.signal as AbortSignal | undefined;
+    const fail = (error: AxiosError) => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      xhr.abort();
+      reject(error);
+    };
+    const arm = (code: string, message: string) => {
+      clearTimeout(timer);
+      if (ms > 0) timer = setTimeout(() => fail(new AxiosError(message, code, config)), ms);
+    };
+    const sending = () => {
+      if (phase !== 'connect') return;
+      phase = 'send';
+      clearTimeout(timer);
+    };
+    const receiving = () => {
+      if (phase === 'receive') return;
+      phase = 'receive';
+      arm(AxiosError.ETIMEDOUT, `timeout of ${ms}ms exceeded`);
+    };
+    const onAbort = () => fail(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+
+    xhr.open((config.method ?? 'put').toUpperCase(), axios.getUri(config));
+    const headers = new AxiosHeaders(config.headers);
+    headers.delete('content-type'); // the browser writes multipart with its boundary
+    for (const [name, value] of Object.entries(headers.toJSON() as Record<string, string>)) {
+      if (value != null) xhr.setRequestHeader(name, String(value));
+    }
+    xhr.upload.addEventListener('progress', sending);
+    xhr.upload.addEventListener('load', receiving);
+    xhr.addEventListener('readystatechange', () => {
+      // a reply has begun (some browsers send a small body without upload events)
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) receiving();
+    });
+    xhr.addEventListener('error', () =>
+      fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
+    );
+    xhr.addEventListener('load', () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      const reply: AxiosResponse = {
+        data: xhr.responseText,
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+        config,
+        request: xhr,
+      };
+      if (!config.validateStatus || config.validateStatus(xhr.status)) return resolve(reply);
+      reject(
+        new AxiosError(
+          `Request failed with status code ${xhr.status}`,
+          xhr.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+          config,
+          xhr,
+          reply,
+        ),
+      );
+    });
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener('abort', onAbort);
+    arm(CONNECT_TIMEOUT, `no connection within ${ms}ms`);
+    xhr.send(config.data as FormData);
+  });
+}
 
 /** A multipart form through fetch as FormData; the platform writes the boundary and the bytes. */
 async function sendForm(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {

@@ -11,7 +11,6 @@ import { BranchListItem } from './widget/branch_list_item';
 import styles from './branch_list_screen.module.css';
 
 /** Shown in place of the map where none can be drawn (no key, a plain browser). */
-export const MAP_UNAVAILABLE_TEXT = 'Газрын зураг харуулах боломжгүй';
 
 export const BranchListScreen = observer(function BranchListScreen() {
   const c = useController(BranchListController);
@@ -32,7 +31,7 @@ const Body = observer(function Body({ controller: c }: { controller: BranchListC
   if (!c.isMapAvailable) {
     return (
       <div className={styles.listOnly} data-map="unavailable">
-        <p className={styles.noMap}>{MAP_UNAVAILABLE_TEXT}</p>
+        <p className={styles.noMap}>{tr('ui_map_unavailable')}</p>
         <BranchList controller={c} />
       </div>
     );

@@ -31,7 +31,7 @@ export function BrandSearchField({
           onSearch(text);
         }}
       >
-        <ZTIcon path="assets/icons/search.svg" size={18} color="#8A8A8A" />
+        <ZTIcon path="assets/icons/search.svg" size={18} color="var(--zt-icon-grey)" />
         <input
           ref={input}
           className={styles.input}

@@ -1,13 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { platform } from '../../../platform/platform';
 import { logWebView, type WebViewSession } from '../../../platform/web_view';
 import { SettingsService } from '../../../service/settings_service';
 import { cardCallbackOf, cardPageAddress } from './card_callback';
 
-/** The provider's callback came without its invoice: nothing can be asked. */
-export const NO_INVOICE_TEXT = 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.';
+/** The provider's callback came without its invoice: nothing can be asked (in the language in use). */
+export const noInvoiceText = (): string => tr('ui_card_no_invoice');
 
 /**
  * The provider's card registration page, in a view of its own (the in-app browser on the phone, a
@@ -60,7 +61,7 @@ export class AddCardController extends ZTController<boolean> {
     this.closeView();
     if (this.isChecking || this.takenCallbacks.has(url)) return true;
     this.takenCallbacks.add(url);
-    if (callback.invoice === null) this.showError(NO_INVOICE_TEXT);
+    if (callback.invoice === null) this.showError(noInvoiceText());
     else void this.checkCard(callback.invoice);
     return true;
   };

@@ -8,7 +8,7 @@ import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage } from '../../../test/pages';
 import { maskSecrets } from '../../../utils/log';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { AddCardController, NO_INVOICE_TEXT } from '../add_card/add_card_controller';
+import { AddCardController, noInvoiceText } from '../add_card/add_card_controller';
 import { addCardPage } from '../add_card/add_card_page';
 import { CardListController } from './card_list_controller';
 import { cardListPage } from './card_list_page';
@@ -133,7 +133,7 @@ describe('the registration page', () => {
     c.onNavigation('app://vorizu/addcart?status=ok');
     await flush();
     expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(0);
-    expect(overlays.dialogs).toEqual([{ type: 'error', message: NO_INVOICE_TEXT }]);
+    expect(overlays.dialogs).toEqual([{ type: 'error', message: noInvoiceText() }]);
   });
 
   it('takes a callback reported twice once, also while its inquiry runs', async () => {
@@ -152,7 +152,7 @@ describe('the registration page', () => {
     c.onNavigation('app://vorizu/addcart?status=ok');
     await flush();
     expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(1);
-    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэхэмжлэл олдсонгүй', NO_INVOICE_TEXT]);
+    expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэхэмжлэл олдсонгүй', noInvoiceText()]);
   });
 
   it('a refused inquiry says why and stays on the page', async () => {

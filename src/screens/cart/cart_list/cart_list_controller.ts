@@ -16,6 +16,9 @@ import { Log } from '../../../utils/log';
 import { ProductModel } from '../../../models/product_model';
 import { CartModel, type CartProductModel } from '../model/cart_model';
 
+/** How long a pricing made after a change here stands for the cart page. */
+const FRESH_PRICING_MS = 30_000;
+
 export const HAND_OVER_NOTICE = 'Та жорын бичгээ хүргэлтийн ажилтанд өгөөрэй. Баярлалаа';
 
 /**
@@ -39,6 +42,10 @@ export class CartListController extends ZTController {
   private readonly pricings = new LatestWins(this.signal);
   /** The app-wide cart version the shown cart was priced at; -1 before the first pricing. */
   private pricedVersion = -1;
+  /** When that pricing answered. */
+  private pricedAt = 0;
+  /** The version when this controller was made: its first pricing may predate changes made elsewhere. */
+  private readonly startVersion = maybeFind(MainController)?.cartVersion ?? 0;
   private readonly service: OrderService;
   private readonly products: ProductService;
   private readonly opensCartPage: boolean;
@@ -73,9 +80,18 @@ export class CartListController extends ZTController {
     if (this.opensCartPage) void this.onOpenCartPage();
   }
 
-  /** No change was made to the cart since it was last priced. */
+  /**
+   * The cart was just priced after a change made here, and nothing changed since: the cart page opened
+   * right after a card's tap shows it as it is. Any other opening prices it again (the cart may have
+   * changed on another device).
+   */
   get isPriced(): boolean {
-    return this.pricedVersion === (maybeFind(MainController)?.cartVersion ?? 0);
+    const version = maybeFind(MainController)?.cartVersion ?? 0;
+    return (
+      this.pricedVersion === version &&
+      version !== this.startVersion &&
+      Date.now() - this.pricedAt < FRESH_PRICING_MS
+    );
   }
 
   /**
@@ -117,6 +133,7 @@ export class CartListController extends ZTController {
       if (res.success) this.setCart(CartModel.fromJson(res.data));
       else this.setCart(CartModel.empty, res.msg);
       this.pricedVersion = res.success ? version : -1;
+      this.pricedAt = Date.now();
     });
   }
 

@@ -20,7 +20,10 @@ import { branchStockDelivery, CartController } from '../cart_controller';
  */
 export class ShipmentTimeController extends ZTController {
   readonly cartController: CartController;
-  readonly adjustInfo = tr('shipment_time_screen_adjust_info');
+  /** In the language in use, read when drawn. */
+  get adjustInfo(): string {
+    return tr('shipment_time_screen_adjust_info');
+  }
   products: BranchStockModel[] = [];
   chooseButton = new ZTButtonModel({
     size: ZTButtonSize.large,

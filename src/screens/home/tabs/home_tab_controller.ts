@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient } from '../../../client/json_reader';
 import { maybeFind } from '../../../framework';
-import { ShellStart } from '../../../library/shell_start';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { HomeRoute } from '../../../routes/home_routes';
@@ -135,15 +134,18 @@ export abstract class HomeTabController extends ZTController {
 }
 
 export class MainTabController extends HomeTabController {
-  constructor(service?: HomeService) {
+  /** `onSections`: the shell's cue that the home tab has what it shows first. */
+  constructor(
+    service?: HomeService,
+    private readonly onSections: () => void = () => {},
+  ) {
     super('app_home', service);
   }
 
   async getHome(): Promise<void> {
     await super.getHome();
     // the home tab has what it shows first: the shell's other tabs may start theirs
-    const shell = this.page?.scope;
-    if (!this.isClosed && shell?.has(ShellStart)) shell.get(ShellStart)?.markHomeAnswered();
+    if (!this.isClosed) this.onSections();
   }
 
   toEmd = (): void => {

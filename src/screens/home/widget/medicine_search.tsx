@@ -38,7 +38,7 @@ export const MedicineSearch = observer(function MedicineSearch({
             void model.search(model.text);
           }}
         >
-          <ZTIcon path="assets/icons/search.svg" size={20} color="#8A8A8A" />
+          <ZTIcon path="assets/icons/search.svg" size={20} color="var(--zt-icon-grey)" />
           <input
             className={styles.input}
             type="search"

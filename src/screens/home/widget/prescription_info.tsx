@@ -23,7 +23,7 @@ export function PrescriptionInfo() {
     <section className={styles.presc} data-testid="prescription-info">
       <div className={styles.prescTop}>
         <span className={styles.taskIcon}>
-          <ZTIcon path="assets/icons/task.svg" size={24} color="#06744F" />
+          <ZTIcon path="assets/icons/task.svg" size={24} color="var(--zt-loyalty)" />
         </span>
         <div className={styles.prescText}>
           <h2 className={styles.prescTitle}>{tr('perscription_info_send_prescription')}</h2>

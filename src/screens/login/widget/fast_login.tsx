@@ -64,7 +64,9 @@ export function FastLogin({
                 placeholderPadding={8}
               />
             </span>
-            <span className={styles.badge}>{icon && <ZTIcon path={icon} size={12} color="#BDBDBD" />}</span>
+            <span className={styles.badge}>
+              {icon && <ZTIcon path={icon} size={12} color="var(--zt-disabled)" />}
+            </span>
           </span>
           <span className={styles.texts}>
             <span className={styles.name}>{name}</span>
@@ -79,7 +81,7 @@ export function FastLogin({
         data-action="delete"
         onClick={onDelete}
       >
-        <ZTIcon path="assets/icons/trash.svg" size={20} color="#BDBDBD" />
+        <ZTIcon path="assets/icons/trash.svg" size={20} color="var(--zt-disabled)" />
       </button>
     </div>
   );

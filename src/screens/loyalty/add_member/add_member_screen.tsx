@@ -130,7 +130,7 @@ export const SecondTab = observer(function SecondTab() {
                     aria-label={`${m.number} хасах`}
                     onClick={() => c.onTapRemove(m.number)}
                   >
-                    <ZTIcon path="assets/icons/trash.svg" size={16} color="#BDBDBD" />
+                    <ZTIcon path="assets/icons/trash.svg" size={16} color="var(--zt-disabled)" />
                     Хасах
                   </button>
                 </li>

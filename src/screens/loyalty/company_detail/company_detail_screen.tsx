@@ -88,19 +88,19 @@ export const CompanyDetailScreen = observer(function CompanyDetailScreen() {
           <h2 className={styles.sectionTitle}>Холбоо барих</h2>
           <section className={styles.card}>
             <p className={styles.line}>
-              <ZTIcon path="assets/icons/phone.svg" size={20} color="#BDBDBD" />
+              <ZTIcon path="assets/icons/phone.svg" size={20} color="var(--zt-disabled)" />
               {`976-${company.phone}`}
             </p>
             <div className={styles.divider} />
             <p className={styles.line}>
-              <ZTIcon path="assets/icons/email.svg" size={20} color="#BDBDBD" />
+              <ZTIcon path="assets/icons/email.svg" size={20} color="var(--zt-disabled)" />
               {company.email}
             </p>
           </section>
           <h2 className={styles.sectionTitle}>Хаяг</h2>
           <section className={styles.card}>
             <p className={styles.line}>
-              <ZTIcon path="assets/icons/pin.svg" size={20} color="#BDBDBD" />
+              <ZTIcon path="assets/icons/pin.svg" size={20} color="var(--zt-disabled)" />
               {company.address}
             </p>
           </section>

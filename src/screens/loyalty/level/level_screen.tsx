@@ -7,7 +7,8 @@ import { ZTLoaging } from '../../../components/zt_loaging';
 import { tr, useController } from '../../../framework';
 import { LevelController } from './level_controller';
 import { LevelItem } from './widget/level_cards';
-import styles from '../widget/loyalty_widgets.module.css';
+import controls from '../widget/loyalty_controls.module.css';
+import styles from './level_screen.module.css';
 
 /** Every level of the programme, marked against the member's own. */
 export const LevelScreen = observer(function LevelScreen() {
@@ -23,7 +24,7 @@ export const LevelScreen = observer(function LevelScreen() {
                 <button
                   key="info"
                   type="button"
-                  className={styles.iconButton}
+                  className={controls.iconButton}
                   aria-label={tr('ui_loyalty_level_info')}
                   onClick={() => void c.onTapInfo()}
                 >

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ResendCountDown } from '../../../components/zt_resend/resend_count_down';
@@ -21,12 +21,6 @@ export class PinCodeOtpController extends ZTController {
     // nothing typed yet: an empty code must not go on
     enabled: false,
   });
-  resendButton = new ZTButtonModel({
-    size: ZTButtonSize.medium,
-    type: ZTButtonType.filledSecondary,
-    title: 'general_button_get_code_again',
-    enabled: true,
-  });
 
   constructor(
     readonly message: string,
@@ -35,7 +29,6 @@ export class PinCodeOtpController extends ZTController {
     super();
     makeObservable(this, {
       confirmButton: observable.ref,
-      resendButton: observable.ref,
       checkValidation: action,
     });
   }
@@ -45,7 +38,7 @@ export class PinCodeOtpController extends ZTController {
     this.startTimer();
     this.own(
       this.otpModel.controller.addListener(() => this.checkValidation()),
-      () => this.countDown.stop(),
+      () => this.countDown.dispose(),
     );
   }
 
@@ -55,6 +48,10 @@ export class PinCodeOtpController extends ZTController {
 
   get seconds(): number {
     return this.countDown.seconds;
+  }
+
+  get resendButton(): ZTButtonModel {
+    return this.countDown.button;
   }
 
   startTimer(): void {
@@ -71,15 +68,7 @@ export class PinCodeOtpController extends ZTController {
   };
 
   reSend = async (): Promise<void> => {
-    this.setResendLoading(true);
-    const res = await this.service().getLoyaltyOtp();
-    this.setResendLoading(false);
-    if (this.isClosed) return;
-    if (res.success) this.startTimer();
-    else this.showError(res.msg);
+    const res = await this.countDown.resend(() => this.service().getLoyaltyOtp());
+    if (!this.isClosed && !res.success) this.showError(res.msg);
   };
-
-  private setResendLoading(loading: boolean): void {
-    runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading })));
-  }
 }

@@ -10,7 +10,7 @@ import { buttonsIn, click, mount } from '../../../test/overlay_host';
 import { recordOverlays } from '../../../test/overlays';
 import { flush } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { QrScanController, SCAN_FAILURE_TEXT } from './qr_scan_controller';
+import { QrScanController, SCAN_FAILURE_KEY } from './qr_scan_controller';
 
 const sent = () =>
   fakeBackend.recorder.requests.filter((r) => r.path === '/loyalty/qr/verify').map((r) => r.body);
@@ -69,7 +69,7 @@ describe('QrScanController', () => {
       scanner().failure = reason;
       await c.onQRViewCreated(null);
       expect(c.failure).toBe(reason);
-      expect(SCAN_FAILURE_TEXT[reason]).toBeTruthy();
+      expect(SCAN_FAILURE_KEY[reason]).toBeTruthy();
     },
   );
 

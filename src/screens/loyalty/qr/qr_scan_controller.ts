@@ -8,10 +8,10 @@ import { LoyaltyService } from '../../../service/loyalty_service';
 import { LOYALTY_GREEN } from '../widget/sheet_pager';
 
 /** What the scanner tab says when there is no camera to show. */
-export const SCAN_FAILURE_TEXT: Record<ScanFailure, string> = {
-  unavailable: 'Энэ төхөөрөмж дээр камер олдсонгүй. "Миний QR" хэсгээс өөрийн кодоо уншуулна уу.',
-  denied: 'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Тохиргооноос зөвшөөрлөө нээнэ үү.',
-  failed: 'Камерыг асааж чадсангүй. Дахин оролдоно уу.',
+export const SCAN_FAILURE_KEY: Record<ScanFailure, string> = {
+  unavailable: 'ui_qr_scan_no_camera',
+  denied: 'ui_qr_scan_denied',
+  failed: 'ui_qr_scan_failed',
 };
 
 /** The scanner tab: every code read is checked once, until the reply's dialog closes. */

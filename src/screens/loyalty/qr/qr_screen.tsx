@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ZTIcon } from '../../../components/zt_icon';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTTabBar } from '../../../components/zt_tab_bar';
-import { navigator } from '../../../framework';
+import { navigator, tr } from '../../../framework';
 import { useSectionController } from '../../../sections/abstract/section_registry';
 import { QrCode } from '../../../components/qr_code';
 import { MyQrController } from './my_qr_controller';
-import { QrScanController, SCAN_FAILURE_TEXT } from './qr_scan_controller';
-import styles from '../widget/loyalty_widgets.module.css';
+import { QrScanController, SCAN_FAILURE_KEY } from './qr_scan_controller';
+import controls from '../widget/loyalty_controls.module.css';
+import styles from './qr_screen.module.css';
 
 /** The scanner first, then the member's own code. */
 export const QrScreen = observer(function QrScreen() {
@@ -24,7 +25,7 @@ export const QrScreen = observer(function QrScreen() {
       <div className={styles.qrAppBar}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={controls.iconButton}
           aria-label="Буцах"
           onClick={() => navigator.back()}
         >
@@ -68,7 +69,7 @@ const ScanQrScreen = observer(function ScanQrScreen({ isActive }: { isActive: bo
       <video ref={video} className={styles.scanVideo} muted playsInline />
       {c.failure ? (
         <p className={styles.scanMessage} role="status">
-          {SCAN_FAILURE_TEXT[c.failure]}
+          {tr(SCAN_FAILURE_KEY[c.failure])}
         </p>
       ) : (
         <div className={styles.scanCutout} aria-hidden="true">

@@ -41,7 +41,7 @@ export const TransactionHistoryTabScreen = observer(function TransactionHistoryT
               aria-label="Огноо сонгох"
               onClick={() => void c.onTapCalendar()}
             >
-              <ZTIcon path="assets/icons/calendar.svg" size={20} color="#BDBDBD" />
+              <ZTIcon path="assets/icons/calendar.svg" size={20} color="var(--zt-disabled)" />
             </button>
           </div>
           <div className={styles.chips} role="tablist" aria-label="Гүйлгээний төрөл">

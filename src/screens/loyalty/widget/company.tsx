@@ -3,7 +3,8 @@ import { type ReactNode } from 'react';
 import { type CompanyInfoModel } from '../../../client/model/loyalty_user_model';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
-import styles from './loyalty_widgets.module.css';
+import controls from './loyalty_controls.module.css';
+import styles from './company.module.css';
 
 /** A partner company where points are accepted. */
 export function Company({ company, onTap }: { company: CompanyInfoModel; onTap: () => void }) {
@@ -44,7 +45,7 @@ export function LoyaltyWidget({
       <div className={styles.widgetHead}>
         <h2 className={styles.widgetTitle}>{title}</h2>
         {icon && (
-          <button type="button" className={styles.iconButton} aria-label={title} onClick={onTap}>
+          <button type="button" className={controls.iconButton} aria-label={title} onClick={onTap}>
             <img src={`${import.meta.env.BASE_URL}assets/icons/${icon}.svg`} alt="" width={24} height={24} />
           </button>
         )}

@@ -8,7 +8,8 @@ import { assetUrl } from '../../../components/asset_url';
 import { ExtendedDouble } from '../../../utils/extention';
 import { QrCode } from '../../../components/qr_code';
 import { LOYALTY_GREEN } from './sheet_pager';
-import styles from './loyalty_widgets.module.css';
+import controls from './loyalty_controls.module.css';
+import styles from './header_views.module.css';
 
 export const EXTRA_POINTS_TEXT = 'Нэмэлт 4% оноо цуглуулах эрхтэй';
 
@@ -59,13 +60,13 @@ export function IntroButton({ isLoading, onTap }: { isLoading: boolean; onTap: (
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={controls.iconButton}
       aria-label={tr('ui_loyalty_about')}
       onClick={onTap}
       disabled={isLoading}
     >
       {isLoading ? (
-        <span className={styles.spinner16} />
+        <span className={controls.spinner16} />
       ) : (
         <ZTIcon path="assets/icons/question.svg" size={24} color="#FFFFFF" />
       )}

@@ -14,7 +14,7 @@ import { useEffect, useRef } from 'react';
 
 import { translations } from '../../../framework';
 import { type ChartModel, seriesColor } from '../model/chart_model';
-import styles from './loyalty_widgets.module.css';
+import styles from './loyalty_chart.module.css';
 
 Chart.register(
   LineController,

@@ -7,7 +7,7 @@ import { ZTEmpty } from '../../../components/zt_empty';
 import { useSectionController } from '../../../sections/abstract/section_registry';
 import { type LoyaltyTabModel } from '../model/chart_model';
 import { LoyaltyChartController } from './loyalty_chart_controller';
-import styles from './loyalty_widgets.module.css';
+import styles from './loyalty_chart_tab.module.css';
 
 // chart.js and its zoom plugin load with the first chart drawn, in their own chunk
 const LoyaltyChart = lazy(() => import('./loyalty_chart'));

@@ -1,7 +1,8 @@
 import { navigator, type PageEntry } from '../../../framework';
 import { byOrdering, type LoyaltyIntroModel } from '../model/loyalty_intro_model';
 import { SheetHandle, SheetPager } from './sheet_pager';
-import styles from './loyalty_widgets.module.css';
+import sheetStyles from './loyalty_sheet.module.css';
+import styles from './loyalty_intro_bottomsheet.module.css';
 
 /** The paged introduction of the points programme; the pages come sorted. */
 export const LoyaltyIntroBottomsheet = {
@@ -10,11 +11,11 @@ export const LoyaltyIntroBottomsheet = {
       'sheet',
       (close) => (
         <section
-          className={styles.sheet}
+          className={sheetStyles.sheet}
           style={{ height: 'calc(100dvh / 2.2)' }}
           data-page="LoyaltyIntroBottomsheet"
         >
-          <div className={styles.sheetHandle}>
+          <div className={sheetStyles.sheetHandle}>
             <SheetHandle />
           </div>
           <SheetPager
@@ -33,8 +34,8 @@ export const LoyaltyIntroBottomsheet = {
 function IntroPage({ item }: { item: LoyaltyIntroModel }) {
   return (
     <div className={styles.introPage}>
-      <h2 className={styles.sheetTitle}>{item.title}</h2>
-      {item.description && <p className={styles.sheetText}>{item.description}</p>}
+      <h2 className={sheetStyles.sheetTitle}>{item.title}</h2>
+      {item.description && <p className={sheetStyles.sheetText}>{item.description}</p>}
       <ol className={styles.sources}>
         {byOrdering(item.sources).map((s, i) => (
           <li key={i} className={styles.source}>

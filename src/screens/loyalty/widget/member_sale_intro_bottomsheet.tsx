@@ -3,7 +3,8 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/z
 import { ZTIcon } from '../../../components/zt_icon';
 import { navigator, type PageEntry } from '../../../framework';
 import { LOYALTY_GREEN, SheetHandle } from './sheet_pager';
-import styles from './loyalty_widgets.module.css';
+import sheetStyles from './loyalty_sheet.module.css';
+import styles from './member_sale_intro_bottomsheet.module.css';
 
 export const MEMBER_SALE_TEXT =
   'Энэхүү урамшуулал нь Завра Группийн ажилтнаа халамжлах ZavraCare хөтөлбөрийн хүрээнд хэрэгжиж байгаа ба ажилтан өөрөө болон гэр бүл, ойр дотны 4 хүнээ бүртгүүлж, Завраын бүтээгдэхүүний худалдан авалт бүртээ нэмэлт 4% -ийн оноо цуглуулах боломжтой юм.';
@@ -22,13 +23,16 @@ export const MemberSaleIntroBottomsheet = {
     return navigator.showOverlay(
       'sheet',
       (close) => (
-        <section className={`${styles.sheet} ${styles.memberSale}`} data-page="MemberSaleIntroBottomsheet">
+        <section
+          className={`${sheetStyles.sheet} ${styles.memberSale}`}
+          data-page="MemberSaleIntroBottomsheet"
+        >
           <SheetHandle />
           <span className={styles.ringIcon}>
             <ZTIcon path="assets/icons/gift.svg" size={24} color="#FFFFFF" />
           </span>
           <h2 className={styles.sheetTitleMedium}>Ажилтны урамшуулал</h2>
-          <p className={styles.sheetText}>{MEMBER_SALE_TEXT}</p>
+          <p className={`${sheetStyles.sheetText} ${styles.memberSaleText}`}>{MEMBER_SALE_TEXT}</p>
           <ZTButton model={FINISH} onTap={() => close()} />
         </section>
       ),

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTIcon } from '../../../components/zt_icon';
-import styles from './loyalty_widgets.module.css';
+import styles from './sheet_pager.module.css';
 
 export const LOYALTY_GREEN = '#06744F';
 

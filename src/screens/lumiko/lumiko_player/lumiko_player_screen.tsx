@@ -25,7 +25,7 @@ export const LumikoPlayerScreen = observer(function LumikoPlayerScreen() {
         {c.isPreparing && <ZTLoaging />}
         {c.hasError && (
           <div className={styles.error} role="alert">
-            <ZTIcon path="assets/icons/play-circle.svg" size={48} color="#BDBDBD" />
+            <ZTIcon path="assets/icons/play-circle.svg" size={48} color="var(--zt-disabled)" />
             <p>{tr('lumiko_player_load_error')}</p>
           </div>
         )}

@@ -8,7 +8,8 @@ import { flush, openPage } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { MEDICATION_ALARM_KEY, readAlarms } from '../medication_reminders';
 import { type DayDate, MedicationModel } from '../model/medication_model';
-import { MedicationAddController, type MedicationPickers, MedicationType } from './medication_add_controller';
+import { MedicationType } from '../model/medication_form_model';
+import { MedicationAddController, type MedicationPickers } from './medication_add_controller';
 import { MedicationMemberController, type MedicationMemberModel } from './medication_member_controller';
 import { MedicationMemberSheet } from './widget/medication_member_sheet';
 import { medicationAddPage } from './medication_add_page';
@@ -103,10 +104,22 @@ describe('MedicationAddController', () => {
     expect(sent.time_to_start).toMatch(/^\d{4}-\d{2}-\d{2}T8:5:00\+0800$/);
     const store = readAlarms();
     const [id] = Object.keys(store);
-    expect(Number(id)).toBe(c.workingModel.id);
+    expect(Number(id)).toBe(c.saved?.id);
     expect(store[id]).toHaveLength(4); // two days, two doses a day
     const shown = [...fakePlatform().localNotifications.scheduled.values()][0];
     expect(shown.title).toBe('Энхжин-н эм уух цаг боллоо');
+  });
+
+  it('a second tap while the save runs, or after it, sends nothing more', async () => {
+    const { c, result } = await openForm();
+    await fill(c);
+    const first = c.onAdd();
+    expect(c.saveButton.loading).toBe(true);
+    await c.onAdd();
+    await first;
+    await c.onAdd();
+    expect(await result).toBe(true);
+    expect(fakeBackend.recorder.to(ADD)).toHaveLength(1);
   });
 
   it('sends the user as member null, with the chosen name', async () => {
@@ -183,7 +196,7 @@ describe('MedicationAddController', () => {
     expect(c.timeField.value).toBe('08:00');
     expect(c.icons.find((i) => i.isSelected)?.name).toBe('syrop');
     expect(c.colors.some((col) => col.isSelected)).toBe(false);
-    expect(c.workingModel.productColor).toBe('#FFFFD9EE'); // kept, so save follows the fields
+    expect(c.record().productColor).toBe('#FFFFD9EE'); // kept, so save follows the fields
 
     c.onTapColor(1);
     await c.onTapDate();
@@ -201,7 +214,7 @@ describe('MedicationAddController', () => {
   it('night starts at 07:00, shown as "07:00", with the time field disabled', async () => {
     const { c } = await openForm();
     c.onChangedType(MedicationType.night);
-    expect(c.workingModel.timeToStart).toEqual({ hour: 7, minute: 0 });
+    expect(c.record().timeToStart).toEqual({ hour: 7, minute: 0 });
     expect(c.timeField.value).toBe('07:00');
     expect(c.timeField.enabled).toBe(false);
     c.onChangedType(MedicationType.normal);

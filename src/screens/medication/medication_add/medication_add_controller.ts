@@ -1,9 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { readInt } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { ZTIcon } from '../../../components/zt_icon';
 import { ZTSnackBar } from '../../../components/zt_snack_bar';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { tr } from '../../../framework';
@@ -22,52 +20,22 @@ import {
   MedicationModel,
   type TimeOfDay,
 } from '../model/medication_model';
+import {
+  MEDICATION_COLORS,
+  MEDICATION_FIELD_ICONS,
+  MEDICATION_ICONS,
+  MedicationColorModel,
+  MedicationIconModel,
+  MedicationType,
+} from '../model/medication_form_model';
 import { type MedicationMemberModel } from './medication_member_controller';
 import { MedicationMemberSheet } from './widget/medication_member_sheet';
 import { showDateRangePicker, showTimePicker } from './widget/medication_pickers';
-
-export enum MedicationType {
-  normal = 'normal',
-  night = 'night',
-}
-
-export const MEDICATION_TYPE_LABELS: Record<MedicationType, string> = {
-  [MedicationType.normal]: 'medication_add_normal',
-  [MedicationType.night]: 'medication_add_skip_the_night',
-};
-
-export class MedicationColorModel {
-  constructor(
-    readonly color: Color,
-    readonly isSelected = false,
-  ) {}
-}
-
-export class MedicationIconModel {
-  constructor(
-    readonly name: string,
-    readonly asset: string,
-    readonly isSelected = false,
-  ) {}
-
-  get path(): string {
-    return `assets/icons/${this.asset}`;
-  }
-}
-
-export const MEDICATION_COLORS = [
-  0xffebe6e3, 0xffffd9ee, 0xfff3e9df, 0xffdfe1f0, 0xffdde6e1, 0xffd6f8ff, 0xffbcffd9, 0xffedd9ff, 0xffffe3d5,
-  0xffeee3c9, 0xffffd9d9, 0xfffffbd6,
-];
-
-export const MEDICATION_ICONS = ['pill', 'capsule', 'aspirin', 'drop', 'syringe', 'gel', 'syrop', 'aqueous'];
 
 /** A night course starts at 07:00. */
 const NIGHT_START: TimeOfDay = { hour: 7, minute: 0 };
 /** More than one dose an hour is no reminder a person can follow. */
 export const MAX_FREQUENCY = 24;
-
-const suffix = (name: string) => createElement(ZTIcon, { path: `assets/icons/${name}.svg`, size: 20 });
 
 /** A whole number written in digits only; null for anything else. */
 export function wholeNumber(text: string): number | null {
@@ -99,7 +67,10 @@ const defaultPickers: MedicationPickers = {
 };
 
 export class MedicationAddController extends ZTController<boolean> {
-  readonly title = tr('medication_add_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('medication_add_title');
+  }
   readonly nameField = new ZTTextfieldModel(
     'medication_add_product_name_placeholder',
     'medication_add_product_name',
@@ -117,7 +88,7 @@ export class MedicationAddController extends ZTController<boolean> {
     'medication_add_choose_date',
     {
       readOnly: true,
-      suffix: suffix('calendar'),
+      suffixIcon: MEDICATION_FIELD_ICONS.date,
       validators: [ValidatorType.notEmpty],
     },
   );
@@ -126,32 +97,35 @@ export class MedicationAddController extends ZTController<boolean> {
     'medication_add_choose_time',
     {
       readOnly: true,
-      suffix: suffix('clock'),
+      suffixIcon: MEDICATION_FIELD_ICONS.time,
       validators: [ValidatorType.notEmpty],
     },
   );
   readonly frequencyField = new ZTTextfieldModel(' ', 'medication_add_frequency_field', {
-    suffix: suffix('refresh'),
+    suffixIcon: MEDICATION_FIELD_ICONS.frequency,
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new DigitsOnlyFormatter()],
     validators: [ValidatorType.notEmpty],
   });
   readonly sizeField = new ZTTextfieldModel(' ', 'medication_add_size_field', {
-    suffix: suffix('hash'),
+    suffixIcon: MEDICATION_FIELD_ICONS.size,
     keyboardType: ZTKeyboardType.number,
     inputFormatters: [new DigitsOnlyFormatter()],
     validators: [ValidatorType.notEmpty],
   });
-  saveButton = new ZTButtonModel({
-    size: ZTButtonSize.large,
-    type: ZTButtonType.filled,
-    title: 'general_button_save',
-    enabled: false,
-  });
-  readonly workingModel = new MedicationModel();
-  colors = MEDICATION_COLORS.map((value) => new MedicationColorModel(new Color(value)));
-  icons = MEDICATION_ICONS.map((name) => new MedicationIconModel(name, `med_${name}.svg`));
+  /** What the pickers and tiles chose; the typed values stay in their fields until Save reads them. */
+  productType = '';
+  productColor = '';
+  startDate: DayDate;
+  endDate: DayDate;
+  timeToStart: TimeOfDay;
+  familyMemberId = 0;
+  familyMemberName: string | null = '';
   medicationType = MedicationType.normal;
+  /** A save is on its way (or has closed the form): Save takes no second tap. */
+  isSaving = false;
+  /** The record as the last Save sent it. */
+  saved: MedicationModel | null = null;
 
   constructor(
     readonly editedModel: MedicationModel | null,
@@ -161,11 +135,51 @@ export class MedicationAddController extends ZTController<boolean> {
     public pickers: MedicationPickers = defaultPickers,
   ) {
     super();
+    const start = new MedicationModel();
+    this.startDate = start.startDate;
+    this.endDate = start.endDate;
+    this.timeToStart = start.timeToStart;
     makeObservable(this, {
-      saveButton: observable.ref,
-      colors: observable.ref,
-      icons: observable.ref,
+      productType: observable,
+      productColor: observable,
+      startDate: observable.ref,
+      endDate: observable.ref,
+      timeToStart: observable.ref,
+      familyMemberId: observable,
+      familyMemberName: observable,
       medicationType: observable,
+      isSaving: observable,
+      saveButton: computed,
+      icons: computed,
+      colors: computed,
+      isFormValid: computed,
+      onTapIcon: action,
+      onTapColor: action,
+      onChangedType: action,
+    });
+  }
+
+  get saveButton(): ZTButtonModel {
+    return new ZTButtonModel({
+      size: ZTButtonSize.large,
+      type: ZTButtonType.filled,
+      title: 'general_button_save',
+      enabled: this.isFormValid,
+      loading: this.isSaving,
+    });
+  }
+
+  get icons(): MedicationIconModel[] {
+    return MEDICATION_ICONS.map(
+      (name) => new MedicationIconModel(name, `med_${name}.svg`, name === this.productType),
+    );
+  }
+
+  /** A stored colour that no tile matches marks none, and is saved as it was. */
+  get colors(): MedicationColorModel[] {
+    return MEDICATION_COLORS.map((value) => {
+      const color = new Color(value);
+      return new MedicationColorModel(color, HexColor.toHex(color) === this.productColor);
     });
   }
 
@@ -181,28 +195,25 @@ export class MedicationAddController extends ZTController<boolean> {
   }
 
   onInit(): void {
-    for (const field of this.fields) {
-      this.own(
-        field.status.addListener(this.checkValidation),
-        field.controller.addListener(this.checkValidation),
-      );
-    }
     if (this.editedModel) this.setDefaultData(this.editedModel);
   }
 
   setDefaultData(record: MedicationModel): void {
-    Object.assign(this.workingModel, record.copy());
+    runInAction(() => {
+      this.productType = record.productType;
+      this.productColor = record.productColor;
+      this.startDate = record.startDate;
+      this.endDate = record.endDate;
+      this.timeToStart = record.timeToStart;
+      this.familyMemberId = record.familyMemberId;
+      this.familyMemberName = record.familyMemberName;
+    });
     this.nameField.controller.setText(record.productName);
     this.memberField.controller.setText(record.familyMemberName ?? tr('medication_add_me'));
-    const icon = this.icons.findIndex((i) => i.name === record.productType);
-    if (icon >= 0) this.onTapIcon(icon);
-    const color = this.colors.findIndex((c) => HexColor.toHex(c.color) === record.productColor);
-    if (color >= 0) this.onTapColor(color);
     this.dateField.controller.setText(this.dateText(record.startDate, record.endDate));
     this.timeField.controller.setText(formatTime(record.timeToStart));
     this.frequencyField.controller.setText(String(record.frequency));
     this.sizeField.controller.setText(String(record.oneTimeSize));
-    this.checkValidation();
   }
 
   /** Six filled fields, a frequency of 1 to 24 a day, an amount of at least 1, a form and a colour. */
@@ -216,8 +227,8 @@ export class MedicationAddController extends ZTController<boolean> {
       frequency <= MAX_FREQUENCY &&
       size !== null &&
       size >= 1 &&
-      this.workingModel.productType !== '' &&
-      this.workingModel.productColor !== ''
+      this.productType !== '' &&
+      this.productColor !== ''
     );
   }
 
@@ -233,31 +244,22 @@ export class MedicationAddController extends ZTController<boolean> {
     return null;
   }
 
-  checkValidation = (): void => {
-    const enabled = this.isFormValid;
-    if (enabled !== this.saveButton.enabled) this.setButton({ enabled });
-  };
-
   onTapIcon = (index: number): void => {
-    const icons = this.icons.map((icon, i) => new MedicationIconModel(icon.name, icon.asset, i === index));
-    runInAction(() => (this.icons = icons));
-    this.workingModel.productType = icons[index].name;
-    this.checkValidation();
+    const name = MEDICATION_ICONS[index];
+    if (name !== undefined) this.productType = name;
   };
 
   onTapColor = (index: number): void => {
-    const colors = this.colors.map((c, i) => new MedicationColorModel(c.color, i === index));
-    runInAction(() => (this.colors = colors));
-    this.workingModel.productColor = HexColor.toHex(colors[index].color);
-    this.checkValidation();
+    const value = MEDICATION_COLORS[index];
+    if (value !== undefined) this.productColor = HexColor.toHex(new Color(value));
   };
 
   onChangedType = (type: MedicationType | null): void => {
     const chosen = type ?? MedicationType.normal;
-    runInAction(() => (this.medicationType = chosen));
+    this.medicationType = chosen;
     this.timeField.setEnabled(chosen === MedicationType.normal);
     if (chosen === MedicationType.night) {
-      this.workingModel.timeToStart = NIGHT_START;
+      this.timeToStart = NIGHT_START;
       this.timeField.controller.setText(formatTime(NIGHT_START));
     }
   };
@@ -267,7 +269,7 @@ export class MedicationAddController extends ZTController<boolean> {
     const now = new Date();
     const time = await this.pickers.time({ hour: now.getHours(), minute: now.getMinutes() });
     if (!time || this.isClosed) return;
-    this.workingModel.timeToStart = time;
+    runInAction(() => (this.timeToStart = time));
     this.timeField.controller.setText(formatTime(time));
   };
 
@@ -276,54 +278,74 @@ export class MedicationAddController extends ZTController<boolean> {
     const range = await this.pickers.dateRange({
       first: { year: year - 5, month: 1, day: 1 },
       last: { year: year + 5, month: 1, day: 1 },
-      initial: { start: this.workingModel.startDate, end: this.workingModel.endDate },
+      initial: { start: this.startDate, end: this.endDate },
     });
     if (!range || this.isClosed) return;
-    this.workingModel.startDate = range.start;
-    this.workingModel.endDate = range.end;
+    runInAction(() => {
+      this.startDate = range.start;
+      this.endDate = range.end;
+    });
     this.dateField.controller.setText(this.dateText(range.start, range.end));
   };
 
   onTapFamilyMember = async (): Promise<void> => {
     const member = await this.pickers.member();
     if (!member || this.isClosed) return;
-    this.workingModel.familyMemberId = member.id;
-    this.workingModel.familyMemberName = member.name;
+    runInAction(() => {
+      this.familyMemberId = member.id;
+      this.familyMemberName = member.name;
+    });
     this.memberField.controller.setText(member.name);
   };
 
-  /** The save button. */
+  /** The record Save sends: the edited one (or a new one) with what the form holds now. */
+  record(): MedicationModel {
+    const m = this.editedModel?.copy() ?? new MedicationModel();
+    m.id = this.editedModel?.id ?? 0;
+    m.productName = this.nameField.value.trim();
+    m.frequency = wholeNumber(this.frequencyField.value) ?? 0;
+    m.oneTimeSize = wholeNumber(this.sizeField.value) ?? 0;
+    m.productType = this.productType;
+    m.productColor = this.productColor;
+    m.startDate = this.startDate;
+    m.endDate = this.endDate;
+    m.timeToStart = this.timeToStart;
+    m.familyMemberId = this.familyMemberId;
+    m.familyMemberName = this.familyMemberName;
+    return m;
+  }
+
+  /** The save button: one save at a time, and none once one has succeeded. */
   onAdd = async (): Promise<void> => {
-    if (!this.saveButton.canTap || !this.isFormValid) return;
-    this.workingModel.productName = this.nameField.value.trim();
-    this.workingModel.frequency = wholeNumber(this.frequencyField.value) ?? 0;
-    this.workingModel.oneTimeSize = wholeNumber(this.sizeField.value) ?? 0;
-    if (this.editedModel) await this.updateMedication();
-    else await this.addMedication();
+    if (!this.saveButton.canTap) return;
+    const record = this.record();
+    this.saved = record;
+    if (this.editedModel) await this.updateMedication(record);
+    else await this.addMedication(record);
   };
 
-  async addMedication(): Promise<void> {
+  async addMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
-    this.workingModel.id = 0;
-    const res = await this.service.addMedication(this.workingModel);
+    record.id = 0;
+    const res = await this.service.addMedication(record);
     if (!res.success) return this.failed(res.msg);
-    this.workingModel.id = readInt(res.data);
-    await this.createNotication();
+    record.id = readInt(res.data);
+    await this.createNotication(record);
     this.pop(true);
   }
 
-  async updateMedication(): Promise<void> {
+  async updateMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
-    const res = await this.service.updateMedication(this.workingModel);
+    const res = await this.service.updateMedication(record);
     if (!res.success) return this.failed(res.msg);
     // the scheduler cancels exactly this record's stored ids before it schedules the edited doses
-    await this.createNotication();
+    await this.createNotication(record);
     this.pop(true);
   }
 
   /** Schedules the saved record's reminders; the record stays saved even when the phone refuses them. */
-  async createNotication(): Promise<void> {
-    const outcome = await this.reminders.schedule(this.workingModel);
+  async createNotication(record: MedicationModel): Promise<void> {
+    const outcome = await this.reminders.schedule(record);
     // the form is about to close, so the message goes where the list will see it
     if (outcome !== 'scheduled') ZTSnackBar.show(medicationText('remindersNotSet'), 4000);
     else if (!(await platform.localNotifications.exactAlarmsAllowed()))
@@ -339,17 +361,12 @@ export class MedicationAddController extends ZTController<boolean> {
   }
 
   private startLoading(): void {
-    runInAction(() => (this.isLoading = true));
-    this.setButton({ loading: true });
+    runInAction(() => (this.isLoading = this.isSaving = true));
   }
 
   private failed(msg: string): void {
-    runInAction(() => (this.isLoading = false));
-    this.setButton({ loading: false });
+    // a refused save can be tried again
+    runInAction(() => (this.isLoading = this.isSaving = false));
     this.showError(msg);
-  }
-
-  private setButton(changes: { enabled?: boolean; loading?: boolean }): void {
-    runInAction(() => (this.saveButton = this.saveButton.copyWith(changes)));
   }
 }

@@ -8,7 +8,8 @@ import { ZTTextfield } from '../../../components/zt_textfield/zt_textfield';
 import { tr, useController } from '../../../framework';
 import { HexColor } from '../../../utils/extention';
 import { hideKeyboardOnDrag } from '../../../utils/hide_keyboard';
-import { MEDICATION_TYPE_LABELS, MedicationAddController, MedicationType } from './medication_add_controller';
+import { MEDICATION_TYPE_LABELS, MedicationType } from '../model/medication_form_model';
+import { MedicationAddController } from './medication_add_controller';
 import { medicationFormName } from '../medication_texts';
 import styles from './medication_add_screen.module.css';
 

@@ -48,7 +48,10 @@ export function groupMedications(records: readonly MedicationModel[]): Medicatio
 }
 
 export class MedicationTabController extends ZTController {
-  readonly title = tr('medication_tab_title');
+  /** In the language in use, read when drawn. */
+  get title(): string {
+    return tr('medication_tab_title');
+  }
   sections: MedicationSectionModel[] = [];
   /** The failed load's message, shown instead of the empty text while there is nothing to list. */
   loadError: string | null = null;

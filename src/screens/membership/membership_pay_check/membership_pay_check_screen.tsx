@@ -25,9 +25,9 @@ export const MembershipPayCheckScreen = observer(function MembershipPayCheckScre
       >
         <div className={styles.body} data-paid={c.isPaid}>
           {c.isPaid ? (
-            <ZTIcon path="assets/icons/checkmark-circle-outlined.svg" size={60} color="#00D68F" />
+            <ZTIcon path="assets/icons/checkmark-circle-outlined.svg" size={60} color="var(--zt-success)" />
           ) : (
-            <ZTIcon path="assets/icons/triangle_caution.svg" size={60} color="#FB4E4E" />
+            <ZTIcon path="assets/icons/triangle_caution.svg" size={60} color="var(--zt-error)" />
           )}
           <h1 className={styles.title}>
             {tr(c.isPaid ? 'cart_check_screen_payment_success' : 'cart_check_screen_payment_pending')}

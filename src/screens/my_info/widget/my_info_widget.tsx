@@ -24,7 +24,7 @@ export function MyInfoItem({ verified, title, value, button, onEdit, onVerify, e
           {verified ? (
             <ZTIcon path="assets/icons/checkmark-circle-fill.svg" size={16} />
           ) : (
-            <ZTIcon path="assets/icons/w.svg" size={16} color="#FF5400" />
+            <ZTIcon path="assets/icons/w.svg" size={16} color="var(--zt-accent)" />
           )}
           <span className={styles.value}>{value}</span>
         </span>

@@ -98,7 +98,7 @@ function PrescriptionItem({ model, onTap }: { model: PrescriptionModel; onTap: (
           <PrescriptionStatusItem type={model.state} />
         </span>
       </span>
-      <AssetIcon name="chevron_right.svg" width={16} color="#BDBDBD" />
+      <AssetIcon name="chevron_right.svg" width={16} color="var(--zt-disabled)" />
     </button>
   );
 }

@@ -25,7 +25,7 @@ export function PrescInfoItem({ model, onTap }: { model: PrescriptionInfoModel; 
           <PrescriptionStatusItem type={prescTypeOf(model.main_status)} />
         </span>
       </span>
-      <AssetIcon name="chevron_right.svg" width={16} color="#BDBDBD" />
+      <AssetIcon name="chevron_right.svg" width={16} color="var(--zt-disabled)" />
     </button>
   );
 }

@@ -55,7 +55,7 @@ const LikeControl = observer(function LikeControl({ state }: { state: CommentIte
     <span className={styles.like}>
       {state.likeLoading ? (
         <span className={styles.likeButton}>
-          <Spinner color="#FF5400" size={16} />
+          <Spinner color="var(--zt-accent)" size={16} />
         </span>
       ) : (
         <button

@@ -1,32 +1,21 @@
-import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 
-import { ProductRoute } from '../../../routes/product_routes';
-import { ProductItem } from '../../../sections/product_section/widget/product_item';
-import { type ProductModel } from '../../../models/product_model';
-import styles from './product_detail_widgets.module.css';
+import { tr } from '../../../framework';
+import { ProductSectionSuggestModel } from '../../../models/product_section_model';
+import { ProductSection } from '../../../sections/product_section/product_section';
 
 /**
- * The substitutes of the product as a strip of cards; the page's controller loads them. Stands in for
- * the product sections' own strip until that lands.
+ * The product's substitutes: the shared product strip, which loads them itself and shows its own
+ * loading, empty and error states. One model per product, so the strip keeps its controller.
  */
-export const RelatedProducts = observer(function RelatedProducts({
-  title,
-  products,
-}: {
-  title: string;
-  products: readonly ProductModel[];
-}) {
-  if (products.length === 0) return null;
-  return (
-    <section className={styles.related} data-related-products>
-      <h2 className={styles.relatedTitle}>{title}</h2>
-      <ul className={styles.relatedStrip}>
-        {products.map((p) => (
-          <li key={p.id} className={styles.relatedCell}>
-            <ProductItem model={p} onTap={() => ProductRoute.toProductDetail(p.id)} />
-          </li>
-        ))}
-      </ul>
-    </section>
+export function RelatedProducts({ productId }: { productId: number }) {
+  const model = useMemo(
+    () => new ProductSectionSuggestModel(productId, tr('product_detail_screen_table_related')),
+    [productId],
   );
-});
+  return (
+    <div data-related-products>
+      <ProductSection model={model} />
+    </div>
+  );
+}

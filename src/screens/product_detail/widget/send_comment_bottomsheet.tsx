@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { navigator, type PageEntry, tr } from '../../../framework';
+import {
+  lazyPut,
+  navigator,
+  type OverlayHandle,
+  type PageEntry,
+  tr,
+  useController,
+} from '../../../framework';
 import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTStarRating } from '../../../components/zt_star_rating';
@@ -13,24 +19,19 @@ import styles from './product_detail_widgets.module.css';
 
 /** Rating and comment of a product; true once the comment is stored, nothing when dismissed. */
 export const SendCommentBottomsheet = {
-  show(product: ProductDetailModel, owner?: PageEntry): Promise<boolean | undefined> {
-    return navigator.showOverlay<boolean>(
-      'sheet',
-      (close) => <SendCommentSheet product={product} onDone={() => close(true)} />,
-      { barrierDismissible: true, label: 'SendCommentBottomsheet', owner },
-    );
+  show(product: ProductDetailModel, owner?: PageEntry): OverlayHandle<boolean> {
+    return navigator.showOverlay<boolean>('sheet', () => <SendCommentSheet product={product} />, {
+      barrierDismissible: true,
+      label: 'SendCommentBottomsheet',
+      owner,
+      // made once per opening: the host may draw the sheet again, the typed text stays
+      binding: () => lazyPut(SendCommentState, () => new SendCommentState(product)),
+    });
   },
 };
 
-const SendCommentSheet = observer(function SendCommentSheet({
-  product,
-  onDone,
-}: {
-  product: ProductDetailModel;
-  onDone: () => void;
-}) {
-  // made once per opening: the host may draw the sheet again, the typed text stays
-  const [state] = useState(() => new SendCommentState(product, onDone));
+const SendCommentSheet = observer(function SendCommentSheet({ product }: { product: ProductDetailModel }) {
+  const state = useController(SendCommentState);
   return (
     <section
       className={styles.sheet}

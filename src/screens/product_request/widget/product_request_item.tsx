@@ -48,7 +48,7 @@ export function ProductRequestItem({ request, onTap }: { request: ProductRequest
             <span className={styles.itemDate}>{request.createdAt}</span>
           </div>
           <span className={styles.chevron}>
-            <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="#8A8A8A" />
+            <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="var(--zt-icon-grey)" />
           </span>
         </div>
       </ZTInkwell>

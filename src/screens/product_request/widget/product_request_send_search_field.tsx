@@ -36,7 +36,7 @@ export const ProductRequestSendSearchField = observer(function ProductRequestSen
           placeholder={tr('search_field_placeholder_text')}
         />
         <span className={styles.nameIcon}>
-          <ZTIcon path="assets/icons/shopping-bag.svg" size={24} color="#8A8A8A" />
+          <ZTIcon path="assets/icons/shopping-bag.svg" size={24} color="var(--zt-icon-grey)" />
         </span>
       </form>
       <ZTSuggestionList field={field} label="Санал болгох нэрс" className={styles.suggestions} />

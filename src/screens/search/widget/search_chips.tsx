@@ -28,7 +28,7 @@ export function LastSearches({
               aria-label={`${text} устгах`}
               onClick={() => onRemove(text)}
             >
-              <ZTIcon path="assets/icons/close.svg" size={16} color="#6B6B6B" />
+              <ZTIcon path="assets/icons/close.svg" size={16} color="var(--zt-text-muted)" />
             </button>
           </span>
         ))}

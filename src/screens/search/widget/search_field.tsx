@@ -24,7 +24,7 @@ export const SearchField = observer(function SearchField({
   return (
     <div className={styles.root} data-keeps-keyboard>
       <form role="search" className={styles.field} onSubmit={field.onSubmit}>
-        <ZTIcon path="assets/icons/search.svg" size={20} color="#8A8A8A" />
+        <ZTIcon path="assets/icons/search.svg" size={20} color="var(--zt-icon-grey)" />
         <input
           {...field.inputProps}
           className={styles.input}

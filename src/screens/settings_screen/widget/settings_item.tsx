@@ -10,7 +10,7 @@ export function SettingsItem({ item }: { item: SettingsItemModel }) {
         <ZTIcon path={`assets/icons/${item.icon}.svg`} size={24} />
         <span className={styles.title}>{item.title}</span>
         <span className={styles.value}>{item.value ?? ''}</span>
-        <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="#BDBDBD" />
+        <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="var(--zt-disabled)" />
       </div>
     </ZTInkwell>
   );

@@ -17,7 +17,7 @@ export const WishlistCategoryEditSheet = {
             {tr('wishlist_edit_name')}
           </button>
           <button type="button" className={styles.row} onClick={() => close('remove')}>
-            <ZTIcon path="assets/icons/trash.svg" size={24} color="#FB4E4E" />
+            <ZTIcon path="assets/icons/trash.svg" size={24} color="var(--zt-error)" />
             {tr('wishlist_remove_wishlist')}
           </button>
         </section>

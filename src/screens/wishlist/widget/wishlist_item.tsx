@@ -84,7 +84,7 @@ export const WishlistItem = observer(function WishlistItem({
             <ZTIcon
               path={isReminder ? 'assets/icons/pricetag_fill.svg' : 'assets/icons/heart_fill.svg'}
               size={20}
-              color="#FF5400"
+              color="var(--zt-accent)"
             />
           </button>
         )}

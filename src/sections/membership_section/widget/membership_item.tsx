@@ -56,7 +56,7 @@ export function MembershipItem({ model, isCurrent }: { model: MembershipModel; i
 function Benefit({ text }: { text: string }) {
   return (
     <div className={styles.benefit}>
-      <AssetIcon name="checkmark-circle-outlined.svg" width={12} color="#00D68F" />
+      <AssetIcon name="checkmark-circle-outlined.svg" width={12} color="var(--zt-success)" />
       <span className={styles.benefitText}>{text}</span>
     </div>
   );

@@ -8,7 +8,7 @@ import { discountEndInstant } from './count_down_clock';
 import { type ProductCardState } from './product_card_state';
 import styles from './product_card.module.css';
 
-export const ACCENT = '#FF5400';
+export const ACCENT = 'var(--zt-accent)';
 
 /**
  * Prices follow the stored user's membership; reading the app-wide user here redraws the card when it

@@ -98,7 +98,7 @@ function Deadline({ model, isVertical }: { model: ProductModel; isVertical: bool
   return (
     <div className={styles.flash}>
       <span className={styles.flashLabel}>
-        {isVertical && <AssetIcon name="platinium.svg" width={12} color="#4D4D4D" />}
+        {isVertical && <AssetIcon name="platinium.svg" width={12} color="var(--zt-text-secondary)" />}
         Хямдрал дуусахад:
       </span>
       <span className={styles.flashBox}>

@@ -155,11 +155,14 @@ describe('the requests of one cart tap and of opening the cart', () => {
     expect(session.cart.items.map((l) => l.productId)).toEqual([101]);
   });
 
-  it('a change made elsewhere since the last pricing is priced when the cart page opens', async () => {
+  it.each([
+    { name: 'the cart was only priced when the session began', change: false },
+    { name: 'an order used the cart up since', change: true },
+  ])('the cart page prices the cart again when $name', async ({ change }) => {
     await signIn('gold');
     const session = CartSession.start()!;
     await session.firstSummary;
-    find(MainController).cartChanged(); // an order used the cart up
+    if (change) find(MainController).cartChanged();
     fakeBackend.recorder.clear();
     await openPage(cartListPage, {}, CartListController);
     await flush();

@@ -52,13 +52,13 @@ const Stepper = observer(function Stepper({ state }: { state: ProductCardState }
   return (
     <div className={styles.stepper}>
       <button type="button" className={styles.step} aria-label={tr('ui_decrease')} onClick={state.decrement}>
-        <AssetIcon name="minus.svg" width={12} color="#BDBDBD" />
+        <AssetIcon name="minus.svg" width={12} color="var(--zt-disabled)" />
       </button>
       <span className={styles.quantity} aria-live="polite">
         {state.quantity}
       </span>
       <button type="button" className={styles.step} aria-label={tr('ui_increase')} onClick={state.increment}>
-        <AssetIcon name="plus.svg" width={12} color="#BDBDBD" />
+        <AssetIcon name="plus.svg" width={12} color="var(--zt-disabled)" />
       </button>
     </div>
   );

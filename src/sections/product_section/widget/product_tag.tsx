@@ -14,7 +14,7 @@ export function ProductTag({ model }: { model: ProductModel }) {
         )}
         {type === ProductType.isFlash && (
           <>
-            <AssetIcon name="platinium.svg" width={12} color="#010101" />
+            <AssetIcon name="platinium.svg" width={12} color="var(--zt-ink)" />
             <span className={styles.dark}>-{model.filterDiscountPercent}%</span>
           </>
         )}

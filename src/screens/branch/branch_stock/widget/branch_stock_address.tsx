@@ -7,7 +7,7 @@ import styles from './branch_stock_widgets.module.css';
 export function BranchStockAddress({ branch }: { branch: BranchModel }) {
   return (
     <div className={styles.address}>
-      <ZTIcon path="assets/icons/pin.svg" size={24} color="#FF5400" />
+      <ZTIcon path="assets/icons/pin.svg" size={24} color="var(--zt-accent)" />
       <div className={styles.addressText}>
         <span className={styles.addressTitle}>{tr('barnch_stock_address_branch_stock_address_title')}</span>
         <span className={styles.addressLine}>{branch.address}</span>

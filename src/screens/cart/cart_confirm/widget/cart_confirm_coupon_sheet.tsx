@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
 import { assetUrl } from '../../../../components/asset_url';
 import { ZTButton } from '../../../../components/zt_button/zt_button';
@@ -8,8 +9,10 @@ import {
   navigator,
   type OverlayHandle,
   type PageEntry,
+  type SheetSpan,
   tr,
   useController,
+  useHeightDrag,
 } from '../../../../framework';
 import { CouponItem } from '../../coupon_list/widget/coupon_item';
 import { CartConfirmCouponController } from './cart_confirm_coupon_controller';
@@ -18,7 +21,7 @@ import styles from './cart_confirm_coupon_sheet.module.css';
 /** The confirmation's coupon sheet; closes with the code to apply, or nothing. */
 export const CartConfirmCouponSheet = {
   show(owner?: PageEntry | null): OverlayHandle<string> {
-    return navigator.showOverlay<string>('sheet', () => <CouponSheet />, {
+    return navigator.showOverlay<string>('sheet', (close) => <CouponSheet close={() => close()} />, {
       barrierDismissible: true,
       label: 'CartConfirmCouponSheet',
       owner,
@@ -27,11 +30,23 @@ export const CartConfirmCouponSheet = {
   },
 };
 
-const CouponSheet = observer(function CouponSheet() {
+/** Half the screen at first; its handle pulls it up to 90 %, and let go low it closes. */
+export const COUPON_SHEET_SPAN: SheetSpan = { open: 0.5, min: 0.3, max: 0.9, closeBelow: 0.2 };
+
+const CouponSheet = observer(function CouponSheet({ close }: { close: () => void }) {
   const c = useController(CartConfirmCouponController);
+  const [share, setShare] = useState(COUPON_SHEET_SPAN.open);
+  const handle = useHeightDrag(share, setShare, close, COUPON_SHEET_SPAN);
   return (
-    <section className={styles.sheet} data-page="CartConfirmCouponSheet" aria-busy={c.isLoading}>
-      <img className={styles.handle} src={assetUrl('assets/icons/bottomsheet_header.svg')} alt="" />
+    <section
+      className={styles.sheet}
+      style={{ height: `${share * 100}dvh` }}
+      data-page="CartConfirmCouponSheet"
+      aria-busy={c.isLoading}
+    >
+      <div ref={handle} className={styles.grab} data-sheet-handle aria-hidden="true">
+        <img className={styles.handle} src={assetUrl('assets/icons/bottomsheet_header.svg')} alt="" />
+      </div>
       <h2 className={styles.title}>{tr('cart_confirm_wallet_my_coupon')}</h2>
       <div className={styles.codeRow}>
         <div className={styles.field}>

@@ -51,7 +51,7 @@ export const CartConfirmVat = observer(function CartConfirmVat({
               {vatInfo.name}
             </span>
             <button type="button" className={styles.clear} onClick={onClearVat} aria-label={tr('VAT_close')}>
-              <ZTIcon path="assets/icons/close.svg" size={20} color="#4D4D4D" />
+              <ZTIcon path="assets/icons/close.svg" size={20} color="var(--zt-text-secondary)" />
             </button>
           </div>
         ) : (

@@ -79,7 +79,8 @@ export const CartItem = observer(function CartItem({
               ))}
             </ul>
             <button type="button" className={styles.typeButton} onClick={() => onTapType?.(line)}>
-              {tr('ui_change_colour')}
+              {/* a fixed text, the same in English */}
+              Өнгө өөрчлөх
             </button>
           </div>
         )}

@@ -32,7 +32,7 @@ export function FeedbackItem({
         <span className={styles.date}>{ExtendedString.toFormattedDefault(feedback.created_at)}</span>
         <RatingStars rating={feedback.rating} size={14} label={tr('feedback_detail_screen_rate')} />
       </span>
-      <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="#BDBDBD" />
+      <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="var(--zt-disabled)" />
     </button>
   );
 }

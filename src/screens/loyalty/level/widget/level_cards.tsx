@@ -8,7 +8,8 @@ import { tr, trParams, usePage } from '../../../../framework';
 import { LoyaltyService } from '../../../../service/loyalty_service';
 import { ExtendedDouble } from '../../../../utils/extention';
 import { LevelModel, LevelType, levelTypeOf, progressFraction } from '../level_model';
-import styles from '../../widget/loyalty_widgets.module.css';
+import controls from '../../widget/loyalty_controls.module.css';
+import styles from './level_cards.module.css';
 
 /** The card of one level: passed, the member's own, or coming. */
 export function LevelItem({ level, memberLevel }: { level: LevelModel; memberLevel: MemberLevelModel }) {
@@ -87,7 +88,7 @@ export const LoyaltyNow = observer(function LoyaltyNow({ level }: { level: Membe
           onClick={() => void onTapInfo()}
         >
           {isInfoLoading ? (
-            <span className={styles.spinner16} />
+            <span className={controls.spinner16} />
           ) : (
             <ZTIcon path="assets/icons/question.svg" size={20} color="#FFFFFF" />
           )}

@@ -1,7 +1,8 @@
 import { navigator, type PageEntry } from '../../../../framework';
 import { type LevelModel } from '../level_model';
 import { SheetHandle, SheetPager } from '../../widget/sheet_pager';
-import styles from '../../widget/loyalty_widgets.module.css';
+import sheetStyles from '../../widget/loyalty_sheet.module.css';
+import styles from './level_info_bottomsheet.module.css';
 
 /** The levels explained one page each. */
 export const LevelInfoBottomsheet = {
@@ -10,11 +11,11 @@ export const LevelInfoBottomsheet = {
       'sheet',
       (close) => (
         <section
-          className={styles.sheet}
+          className={sheetStyles.sheet}
           style={{ height: 'calc(100dvh / 1.7)' }}
           data-page="LevelInfoBottomsheet"
         >
-          <div className={styles.sheetHandle}>
+          <div className={sheetStyles.sheetHandle}>
             <SheetHandle />
           </div>
           <SheetPager
@@ -24,8 +25,8 @@ export const LevelInfoBottomsheet = {
                 <span className={styles.numberRing}>
                   <span className={styles.numberCircle}>{i + 1}</span>
                 </span>
-                <h2 className={styles.sheetTitle}>{level.title}</h2>
-                <p className={styles.sheetText}>{level.level_description}</p>
+                <h2 className={sheetStyles.sheetTitle}>{level.title}</h2>
+                <p className={sheetStyles.sheetText}>{level.level_description}</p>
               </div>
             ))}
           />

@@ -1,6 +1,6 @@
 import { navigator, type PageEntry } from '../../../../framework';
 import { QrCode } from '../../../../components/qr_code';
-import styles from '../../widget/loyalty_widgets.module.css';
+import styles from './qr_dialog.module.css';
 
 /** The member's code enlarged: black on a white box; a tap beside it or back closes it. */
 export const QrDialog = {

@@ -1,29 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ZTIcon } from '../../../../components/zt_icon';
 import { ZTLoaging } from '../../../../components/zt_loaging';
-import { lazyPut, navigator, type OverlayHandle, tr, useController } from '../../../../framework';
+import {
+  lazyPut,
+  navigator,
+  type OverlayHandle,
+  type SheetSpan,
+  tr,
+  useController,
+  useHeightDrag,
+} from '../../../../framework';
 import { MedicationMemberController, type MedicationMemberModel } from '../medication_member_controller';
 import styles from './medication_member_sheet.module.css';
 
-/** Shares of the screen's height the sheet opens at and can be dragged between. */
-export const SHEET_OPEN = 0.5;
-export const SHEET_MIN = 0.25;
-export const SHEET_MAX = 1;
-/** Let go below this share and the sheet closes. */
-const CLOSE_BELOW = 0.18;
-
-/** Keeps a dragged height within the sheet's span; null when it was let go low enough to close. */
-export function settleShare(share: number): number | null {
-  if (share < CLOSE_BELOW) return null;
-  return Math.min(SHEET_MAX, Math.max(SHEET_MIN, share));
-}
+/** The screen's half at first; dragged between a quarter and the whole height; let go low, it closes. */
+export const MEMBER_SHEET_SPAN: SheetSpan = { open: 0.5, min: 0.25, max: 1, closeBelow: 0.18 };
 
 const MemberSheet = observer(function MedicationMemberSheet({ onClose }: { onClose: () => void }) {
   const controller = useController(MedicationMemberController);
-  const [share, setShare] = useState(SHEET_OPEN);
-  const handle = useHeightDrag(share, setShare, onClose);
+  const [share, setShare] = useState(MEMBER_SHEET_SPAN.open);
+  const handle = useHeightDrag(share, setShare, onClose, MEMBER_SHEET_SPAN);
   return (
     <div className={styles.sheet} style={{ height: `${share * 100}dvh` }} data-sheet="MedicationMemberSheet">
       <div ref={handle} className={styles.handle} aria-hidden="true">
@@ -45,67 +43,6 @@ const MemberSheet = observer(function MedicationMemberSheet({ onClose }: { onClo
     </div>
   );
 });
-
-/**
- * Dragging the grab handle resizes the sheet between a quarter and the full height; the overlay's own
- * drag-to-close does not see these gestures.
- */
-function useHeightDrag(share: number, setShare: (s: number) => void, onClose: () => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  const state = useRef({ share, setShare, onClose });
-  useEffect(() => {
-    state.current = { share, setShare, onClose };
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let from: { y: number; share: number } | null = null;
-    let current = 0;
-    const begin = (y: number, event: Event) => {
-      event.stopPropagation();
-      from = { y, share: state.current.share };
-      current = from.share;
-    };
-    const move = (y: number, event: Event) => {
-      if (!from) return;
-      if (event.cancelable) event.preventDefault();
-      current = Math.min(SHEET_MAX, from.share + (from.y - y) / window.innerHeight);
-      state.current.setShare(Math.max(0.05, current));
-    };
-    const end = () => {
-      if (!from) return;
-      from = null;
-      const settled = settleShare(current);
-      if (settled === null) state.current.onClose();
-      else state.current.setShare(settled);
-    };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => {
-      e.preventDefault(); // no native drag of the handle's image, which would swallow the moves
-      begin(e.clientY, e);
-      const onMove = (m: MouseEvent) => move(m.clientY, m);
-      const onUp = () => {
-        window.removeEventListener('mousemove', onMove);
-        window.removeEventListener('mouseup', onUp);
-        end();
-      };
-      window.addEventListener('mousemove', onMove);
-      window.addEventListener('mouseup', onUp);
-    };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('mousedown', onMouseDown);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('mousedown', onMouseDown);
-    };
-  }, []);
-  return ref;
-}
 
 /** Opens the sheet over the form; resolves with the chosen member, or none when dismissed. */
 function show(): OverlayHandle<MedicationMemberModel> {

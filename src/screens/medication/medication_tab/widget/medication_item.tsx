@@ -40,7 +40,7 @@ export const MedicationItem = observer(function MedicationItem({
     <div className={styles.card} data-medication={model.id}>
       <button type="button" className={styles.body} onClick={onTap} aria-label={model.productName}>
         <span className={styles.square} style={{ background: HexColor.fromHex(model.productColor).toCss() }}>
-          <ZTIcon path={`assets/icons/med_${model.productType}.svg`} size={32} color="#010101" />
+          <ZTIcon path={`assets/icons/med_${model.productType}.svg`} size={32} color="var(--zt-ink)" />
           <span className={styles.badge}>{model.oneTimeSize}ш</span>
         </span>
         <span className={styles.text}>

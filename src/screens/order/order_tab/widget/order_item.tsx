@@ -27,7 +27,7 @@ export function OrderItem({ model, onTap }: { model: OrderModel; onTap: () => vo
           <OrderStatusItem orderType={model.state} />
         </span>
       </span>
-      <AssetIcon name="chevron_right.svg" width={20} color="#4D4D4D" />
+      <AssetIcon name="chevron_right.svg" width={20} color="var(--zt-text-secondary)" />
     </button>
   );
 }

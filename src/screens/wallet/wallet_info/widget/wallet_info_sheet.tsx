@@ -36,7 +36,9 @@ function FilterSheet({
               onClick={() => onChoose(type)}
             >
               <span>{WalletTransactionTypeExtension.title(type).toUpperCase()}</span>
-              {type === current && <ZTIcon path="assets/icons/checkmark.svg" size={20} color="#FF5400" />}
+              {type === current && (
+                <ZTIcon path="assets/icons/checkmark.svg" size={20} color="var(--zt-accent)" />
+              )}
             </button>
           </li>
         ))}

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { tr } from '../../../framework';
-
-import { TAP_ANIMATION_MS } from '../../../components/zt_button/zt_tap_animation';
-import { ZTIcon } from '../../../components/zt_icon';
-import styles from './loyalty_widgets.module.css';
+import { tr } from '../framework';
+import { TAP_ANIMATION_MS } from './zt_button/zt_tap_animation';
+import { ZTIcon } from './zt_icon';
+import styles from './qr_button.module.css';
 
 /** The round QR button floating on the loyalty and home tabs: it shrinks a moment, then acts. */
 export function QrButton({ onTap }: { onTap: () => void }) {
