@@ -22,8 +22,6 @@ const CONTROLLERS_SHARED = [
     ],
   },
   { from: 'src/screens/promo', to: ['src/screens/bottom_tabbar/bottom_tabbar_controller'] },
-  // the home tab tells the tab bar when its other tab pages may be built (start-up order)
-  { from: 'src/screens/home', to: ['src/screens/bottom_tabbar/bottom_tabbar_controller'] },
   // product cards and product pages share the one cart-page controller to read and reload the cart
   { from: 'src/sections/product_section', to: ['src/screens/cart/cart_list/cart_list_controller'] },
   { from: 'src/screens/product_detail', to: ['src/screens/cart/cart_list/cart_list_controller'] },

@@ -30,7 +30,11 @@ test('a new user lands on the home tab, browses sections and tabs, and a reload 
   await expect(top(page)).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(mainTab(page).locator('[data-product-card]').first()).toBeVisible();
 
-  // the beauty chip shows its own tab
+  // the chips scrolled away with the page come back at its top; the beauty chip shows its own tab
+  await top(page)
+    .locator('[data-tab-screen="HomeScreen"] [role="region"]')
+    .filter({ has: page.locator('[data-tab-page="MainTab"]') })
+    .evaluate((el) => el.scrollTo(0, 0));
   await top(page).locator('[data-chip="beauty"]').click();
   await expect(top(page).locator('[data-chip="beauty"]')).toHaveAttribute('aria-selected', 'true');
   const beauty = top(page).locator('[data-tab-page="BeautyTab"]');

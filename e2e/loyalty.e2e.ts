@@ -53,7 +53,7 @@ test('a verified member opens the loyalty tab, its chart, intro, levels and own 
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
 
   // the QR page: no camera in this browser, then the member's own code
-  await top.getByTestId('qr-button').click();
+  await tab.getByTestId('qr-button').click(); // the home tab has one too
   await expect(top).toHaveAttribute('data-page', 'QrScreen');
   await expect(top.getByRole('status')).toContainText('камер олдсонгүй');
   await top.getByRole('tab', { name: 'Миний QR' }).click();

@@ -15,12 +15,12 @@ test('product page, comments, rating, wishlist, related products, cart and the c
 
   // home → card → product page
   const card = top(page).locator('[data-tab-page="MainTab"] [data-product-card="101"]');
-  await card.scrollIntoViewIfNeeded();
+  // the tab paints from its cache, then again from the reply: the click finds the card as it stands
   await card.locator('h3').click();
   await expect(top(page)).toHaveAttribute('data-page', 'ProductDetailScreen');
   const first = top(page);
   await expect(first.locator('[data-product-loaded="101"]')).toBeVisible();
-  await expect(first.locator('[data-price]')).toHaveText('3,200₮'); // the gold price
+  await expect(first.locator('[data-price-view] [data-price]').first()).toHaveText('3,200₮'); // the gold price, above the related cards'
   await expect(first.locator('[data-country-flag]')).toHaveAttribute('data-country-flag', 'JP');
   await page.screenshot({ path: test.info().outputPath('product-page.png') });
 

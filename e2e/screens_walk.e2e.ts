@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { logIn, prepareSignedInRun, setLanguage, topPage } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 // Walks over the home tab's header, the article lists its sections open, a guest's product page, the
 // order tab after a failed load and the loyalty tab in English, as a shopper reaches them.
@@ -74,6 +73,11 @@ test('a guest scrolls the header away and back, opens the news and blog lists an
   await comments.scrollIntoViewIfNeeded();
   await comments.click();
   await page.screenshot({ path: `${SHOTS}/04-product-comments.png` });
+  // the related products are the shared product strip
+  const related = top.locator('[data-related-products] [data-section="ProductSection"]');
+  await related.scrollIntoViewIfNeeded();
+  await expect(related.locator('[data-product-card]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/04b-product-related.png` });
   expect(unauthorised).toEqual([]);
 });
 

@@ -187,6 +187,17 @@ export async function fillCartFromKit(page: Page): Promise<void> {
   }
 }
 
+/** A chip of the home tab ("home", "medicine", "beauty", "momnkids"), scrolled back to the top first: the
+ * chips go up with the page. */
+export async function homeChip(page: Page, chip: string): Promise<void> {
+  const top = topPage(page);
+  await top
+    .locator('[data-tab-screen="HomeScreen"] [role="region"]')
+    .evaluateAll((lists) => lists.forEach((list) => list.scrollTo(0, 0)));
+  await top.locator(`[data-chip="${chip}"]`).click();
+  await expect(top.locator(`[data-chip="${chip}"]`)).toHaveAttribute('aria-selected', 'true');
+}
+
 /**
  * A paracetamol (101) and a sunscreen (128) in the signed-in customer's cart, each by its card's cart
  * button on the home tabs: the sale strip of the main tab, then the beauty chip's tab. Ends on the main tab.
@@ -199,13 +210,13 @@ export async function fillCartFromHome(page: Page): Promise<void> {
     ['home', 'MainTab', 101],
     ['beauty', 'BeautyTab', 128],
   ] as const) {
-    await top.locator(`[data-chip="${chip}"]`).click();
+    await homeChip(page, chip);
     // the tab paints from its cache, then again from the reply: a click finds the card as it stands
     const card = top.locator(`[data-tab-page="${tab}"] [data-product-card="${id}"]`).first();
     const added = page.waitForResponse((r) => r.url().endsWith('/api/purchase/v2/cart/change/item'));
     await card.getByRole('button', { name: 'Сагсанд нэмэх' }).click();
     expect((await (await added).json()).success, `product ${id} went into the cart`).toBe(true);
   }
-  await top.locator('[data-chip="home"]').click();
+  await homeChip(page, 'home');
   await expect(top.getByTestId('cart-badge').first()).toHaveText('2');
 }

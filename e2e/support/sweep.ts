@@ -15,7 +15,7 @@ export const hasRouteOpener = (page: Page): Promise<boolean> =>
   page.evaluate(() => typeof (window as Sweep).ztOpenRoute === 'function');
 
 /**
- * The shell with the route opener ("/dev/route/sweep"); `httpTimeoutMs` shortens the client's time-out so
+ * The shell, settled, with the route opener ("/dev/route/sweep"); `httpTimeoutMs` shortens the client's time-out so
  * a time-out fault is told in seconds.
  */
 export async function startSweep(
@@ -25,6 +25,9 @@ export async function startSweep(
   await page.goto(`/dev/route/sweep${httpTimeoutMs ? `?httpTimeoutMs=${httpTimeoutMs}` : ''}`);
   await expect(topPage(page)).toHaveAttribute('data-page', SHELL);
   await page.waitForFunction(() => typeof (window as Sweep).ztOpenRoute === 'function');
+  // the shell's own first loads have ended, so what a route's page asks for is all that follows
+  await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 /** Asks the route opener for a route of the table; false when the table has none of that name. */

@@ -11,6 +11,8 @@
  * The refresher is the scroll container. Pull down at the top (finger or mouse) to refresh; scrolling to
  * the end loads the next page while `canLoadMore` holds. A handler that returns a promise is ended when the
  * promise settles, should the controller forget it.
+ * Bound to a paged list instead (`<ZTRefresher list={c.items}>`), the refresher keeps its own indicator
+ * state: a pull-down refreshes the list, the end of the content loads its next page while it has one.
  * Inside a <ZTScrollHost> (a page whose header and lists share one scroll container) the refresher does
  * not scroll itself: the host does, and a pull counts only while the host is at its top.
  */
@@ -118,8 +120,17 @@ export function ZTScrollHost({
   return <ZTScrollHostContext.Provider value={scroller}>{children}</ZTScrollHostContext.Provider>;
 }
 
+/** What a refresher bound to a list needs of it (the library's `PagedList`). */
+export interface ZTPagedSource {
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  readonly canLoadMore: boolean;
+}
+
 export interface ZTRefresherProps {
-  controller: ZTRefreshController;
+  /** The indicator state a controller keeps; a refresher bound to `list` keeps its own. */
+  controller?: ZTRefreshController;
+  list?: ZTPagedSource;
   children: ReactNode;
   headerColor?: string;
   canRefresh?: boolean;
@@ -134,17 +145,23 @@ export interface ZTRefresherProps {
 }
 
 export const ZTRefresher = observer(function ZTRefresher({
-  controller,
+  controller: given,
+  list,
   children,
   headerColor = '#FF5400',
   canRefresh = true,
-  canLoadMore = false,
-  onRefresh,
-  onLoadMore,
+  canLoadMore: canLoadMoreGiven,
+  onRefresh: onRefreshGiven,
+  onLoadMore: onLoadMoreGiven,
   showFooter = true,
   className,
   label,
 }: ZTRefresherProps) {
+  const [own] = useState(() => new ZTRefreshController());
+  const controller = given ?? own;
+  const canLoadMore = canLoadMoreGiven ?? list?.canLoadMore ?? false;
+  const onRefresh = onRefreshGiven ?? (list ? () => list.refresh() : undefined);
+  const onLoadMore = onLoadMoreGiven ?? (list ? () => list.loadMore() : undefined);
   const host = useContext(ZTScrollHostContext);
   const footer = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);

@@ -34,7 +34,14 @@ export {
   type SnackEntry,
 } from './navigator';
 export { PageController } from './page_controller';
-export { OverlayContext, PageContext, useBackHandler, useController, usePage } from './page_context';
+export {
+  OverlayContext,
+  PageContext,
+  useBackHandler,
+  useController,
+  useItemController,
+  usePage,
+} from './page_context';
 export { NavigatorHost } from './navigator_host';
 export { settleShare, type SheetSpan, useHeightDrag, usePointerDrag } from './pointer_drag';
 export { appEvents, type LifecycleObserver } from './app_lifecycle';

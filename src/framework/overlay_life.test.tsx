@@ -9,7 +9,7 @@ import { pageNames } from '../test/pages';
 import { lazyPut } from './di';
 import { INPUT_HOLD_MS, navigator } from './navigator';
 import { definePage, type PageDef } from './page';
-import { useController } from './page_context';
+import { useController, useItemController } from './page_context';
 
 const none = () => Promise.resolve(() => null);
 const A = definePage({ name: 'AScreen', screen: none });
@@ -247,6 +247,35 @@ describe('an overlay that throws', () => {
     act(() => alert.querySelector('button')!.click());
     await expect(sheet).resolves.toBeUndefined();
     expect(pageNames()).toEqual(['AScreen', 'BScreen']);
+    host.unmount();
+  });
+});
+
+describe('an item’s controller', () => {
+  class CardController extends ZTController {}
+  let made: CardController[] = [];
+  function Card() {
+    made.push(useItemController(() => new CardController(), []));
+    return <p data-card />;
+  }
+
+  it('knows its page, so its dialogs open there, and closes when its page leaves', async () => {
+    made = [];
+    const cards = definePage({ name: 'CardsScreen', screen: () => Promise.resolve(Card) });
+    await start(A, cards);
+    const host = mount();
+    const c = made[0];
+    expect(c.page?.def.name).toBe('CardsScreen');
+    void navigator.to(B); // another page on top: the card's dialog still belongs to its own page
+    await navigator.settled();
+    c.showError('Алдаа');
+    expect(navigator.overlays.map((o) => o.owner?.def.name)).toEqual(['CardsScreen']);
+
+    act(() => void navigator.offAll(A));
+    await navigator.settled();
+    await Promise.resolve();
+    expect(made.every((m) => m === c)).toBe(true); // one per card, kept across renders
+    expect(c.isClosed).toBe(true);
     host.unmount();
   });
 });

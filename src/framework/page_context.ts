@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, type DependencyList, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { container, type Type } from './di';
+import { closeLife } from './lifecycle';
 import { type OverlayEntry, type PageEntry } from './navigator';
 
 export const PageContext = createContext<PageEntry | null>(null);
@@ -35,4 +36,30 @@ export function useBackHandler(handler: () => boolean): void {
       if (page.backHandler === handler) page.backHandler = undefined;
     };
   }, [page, handler]);
+}
+
+/**
+ * The controller of one item of a screen (a card, a price block), made in its page's scope (its overlay's
+ * inside one), so it knows its page (`page`, where its dialogs open) and is closed (`isClosed`, `signal`,
+ * `own()`) when the item goes, which is also when its page leaves. `make` runs again when `deps` change.
+ */
+export function useItemController<T extends { [closeLife](): void }>(make: () => T, deps: DependencyList): T {
+  const page = useContext(PageContext);
+  const overlay = useContext(OverlayContext);
+  const scope = overlay?.scope ?? page?.scope;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const made = useMemo(() => (scope ? container.within(scope, make) : make()), [scope, ...deps]);
+  const mounts = useRef(new WeakMap<T, number>());
+  useEffect(() => {
+    const count = mounts.current;
+    count.set(made, (count.get(made) ?? 0) + 1);
+    return () => {
+      count.set(made, (count.get(made) ?? 1) - 1);
+      // closed unless it was mounted again at once (a remount keeps the same one)
+      queueMicrotask(() => {
+        if ((count.get(made) ?? 0) === 0) made[closeLife]();
+      });
+    };
+  }, [made]);
+  return made;
 }

@@ -23,6 +23,8 @@ export interface BottomTabbarModel {
   readonly key?: string;
   readonly code: TabCode;
   readonly title: string;
+  /** Set where the title is a fixed text in a language of its own, whatever the app's language. */
+  readonly lang?: string;
   readonly icon: string;
 }
 
@@ -110,7 +112,7 @@ export class BottomTabbarController extends ZTController {
     tabs.push(
       { code: 'notification', title: tr('bottom_tabbar_notification'), icon: 'bell' },
       // a fixed text, the same in English
-      { key: this.loyaltyKey, code: 'loyalty', title: 'Завра оноо', icon: 'loyalty' },
+      { key: this.loyaltyKey, code: 'loyalty', title: 'Завра оноо', lang: 'mn', icon: 'loyalty' },
     );
     return tabs;
   }

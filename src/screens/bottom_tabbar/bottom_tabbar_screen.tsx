@@ -142,6 +142,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
                 <TabIcon tab={tab} isSelected />,
                 <span
                   className={styles.title}
+                  lang={tab.lang}
                   style={{ color: tab.code === 'loyalty' ? LOYALTY_TITLE : SELECTED }}
                 >
                   {tab.title}

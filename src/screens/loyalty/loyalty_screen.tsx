@@ -92,11 +92,11 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
         )}
         <div className={styles.body}>
           <div className={styles.actions}>
-            <button type="button" className={styles.actionButton} onClick={c.toTransactionHistory}>
+            <button type="button" lang="mn" className={styles.actionButton} onClick={c.toTransactionHistory}>
               <ZTIcon path="assets/icons/task-bold.svg" size={20} color="var(--zt-loyalty)" />
               Гүйлгээний түүх
             </button>
-            <button type="button" className={styles.actionButton} onClick={c.toTransfer}>
+            <button type="button" lang="mn" className={styles.actionButton} onClick={c.toTransfer}>
               <ZTIcon path="assets/icons/paper-plane.svg" size={20} color="var(--zt-loyalty)" />
               Шилжүүлэг
             </button>

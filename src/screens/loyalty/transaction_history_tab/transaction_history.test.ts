@@ -63,7 +63,7 @@ describe('the history page', () => {
     c.setDateRange(lastYear());
     await flush();
     const all = list('all')!;
-    while (all.pagination.canLoadMore) await all.onLoad();
+    while (all.list.canLoadMore) await all.onLoad();
     const offsets = sent()
       .filter((b) => b.start_date !== sent()[0].start_date)
       .map((b) => b.offset);

@@ -1,24 +1,20 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { computed, makeObservable, reaction, runInAction } from 'mobx';
 
 import { listOf } from '../../../client/json_reader';
-import { PaginationModel } from '../../../client/model/pagination_model';
-import { ZTRefreshController } from '../../../components/zt_refresher';
+import { PagedList } from '../../../library/paged_list';
 import { ZTController } from '../../../library/zt_controller';
 import { LoyaltyService } from '../../../service/loyalty_service';
 import { type LoyaltyTabModel } from '../model/chart_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { TransactionListModel } from './model/transaction_list_model';
 import { requestDay, type TransactionHistoryTabController } from './transaction_history_tab_controller';
-import { LatestWins } from '../../../library/latest_wins';
 
 export const HISTORY_PAGE_SIZE = 10;
 
-/** One tab's list: paged ten at a time until a page comes back empty. */
+/** One tab's list: paged ten at a time by a body offset, until a page comes back empty. */
 export class TransactionHistoryListController extends ZTController {
-  transactions: TransactionListModel[] = [];
-  readonly refreshController = new ZTRefreshController();
-  readonly pagination = new PaginationModel(0, HISTORY_PAGE_SIZE);
-  private readonly loads = new LatestWins(this.signal);
+  /** A refresh (a new range too) supersedes a page still on its way: an old range never lands in a new one. */
+  readonly list: PagedList<TransactionListModel>;
 
   constructor(
     readonly tab: LoyaltyTabModel,
@@ -26,7 +22,36 @@ export class TransactionHistoryListController extends ZTController {
     private readonly service: () => LoyaltyService = () => new LoyaltyService(),
   ) {
     super();
-    makeObservable(this, { transactions: observable.ref });
+    makeObservable(this, { transactions: computed });
+    this.list = new PagedList({
+      fetch: (page) => {
+        const { start, end } = this.historyController.dateRange;
+        return this.service().getTransactionHistory(
+          requestDay(end),
+          page.offset,
+          requestDay(start),
+          this.tab.type,
+        );
+      },
+      item: TransactionListModel.fromJSON,
+      // the reply says no total: a page with items promises one more, an empty one ends the list
+      read: (res, shown) => {
+        const items = listOf(
+          (res.data as Record<string, unknown> | null)?.order,
+          TransactionListModel.fromJSON,
+        );
+        return { items, total: shown + items.length + (items.length > 0 ? 1 : 0) };
+      },
+      advanceOffset: true,
+      limit: HISTORY_PAGE_SIZE,
+      signal: this.signal,
+      // the paging stays, so the next pull asks for the same page again
+      onError: (msg) => this.showError(msg, { buttonColor: LOYALTY_GREEN }),
+    });
+  }
+
+  get transactions(): readonly TransactionListModel[] {
+    return this.list.items;
   }
 
   onInit(): void {
@@ -40,53 +65,19 @@ export class TransactionHistoryListController extends ZTController {
     );
   }
 
+  /** The first page; with `showLoader` the card shows the loading view meanwhile. */
   async getTransactionHistory(showLoader: boolean): Promise<void> {
-    if (!this.pagination.canLoadMore) {
-      this.endIndicators();
-      return;
-    }
-    // only the reply to the newest request counts: a page of an old range never lands in a new one
     if (showLoader) runInAction(() => (this.isLoading = true));
-    const { start, end } = this.historyController.dateRange;
-    const offset = this.pagination.offset;
-    const res = await this.loads.run(() =>
-      this.service().getTransactionHistory(requestDay(end), offset, requestDay(start), this.tab.type),
-    );
-    if (!res) return;
-    runInAction(() => (this.isLoading = false));
-    if (!res.success) {
-      // the paging stays, so the next pull asks for the same page again
-      this.endIndicators();
-      this.showError(res.msg, { buttonColor: LOYALTY_GREEN });
-      return;
-    }
-    const data = res.data as Record<string, unknown> | null;
-    const page = listOf(data?.order, TransactionListModel.fromJSON);
-    const shown = this.pagination.isFirstPage ? page : [...this.transactions, ...page];
-    runInAction(() => (this.transactions = shown));
-    this.pagination.setValue(page.length > 0 ? shown.length + 1 : shown.length, shown.length, null);
-    this.pagination.offset += HISTORY_PAGE_SIZE;
-    this.endIndicators();
+    await this.list.refresh();
+    if (showLoader) runInAction(() => (this.isLoading = false));
   }
 
-  onRefresh = async (): Promise<void> => {
-    this.pagination.reset();
-    this.refreshController.resetNoData();
-    await this.getTransactionHistory(false);
-  };
+  onRefresh = (): Promise<void> => this.getTransactionHistory(false);
 
-  onLoad = async (): Promise<void> => {
-    await this.getTransactionHistory(false);
-  };
+  onLoad = (): Promise<void> => this.list.loadMore();
 
   toDetail = async (transaction: TransactionListModel): Promise<void> => {
     const { TransactionDetailBottomsheet } = await import('./widget/transaction_detail_bottomsheet');
     if (!this.isClosed) void TransactionDetailBottomsheet.show(transaction, this.page);
   };
-
-  private endIndicators(): void {
-    this.refreshController.refreshCompleted();
-    if (this.pagination.canLoadMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-  }
 }

@@ -1,15 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { find } from '../../../framework';
-import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
+import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { AuthRoute } from '../../../routes/auth_routes';
 import { CustomerService } from '../../../service/customer_service';
 import { Helper } from '../../../utils/shared/helper';
 import { type ProductDetailModel } from '../model/product_detail_model';
 
-/** The price block's two toggles, each with its own busy flag; made afresh for each shown record. */
-export class ProductPriceState {
+/**
+ * The price block's two toggles, each with its own busy flag; a controller of the product page, made
+ * afresh for each shown record and closed with the block.
+ */
+export class ProductPriceState extends ZTController {
   heartLoading = false;
   reminderLoading = false;
 
@@ -17,6 +20,7 @@ export class ProductPriceState {
     readonly product: ProductDetailModel,
     private readonly service = new CustomerService(),
   ) {
+    super();
     makeObservable(this, { heartLoading: observable, reminderLoading: observable });
   }
 
@@ -52,7 +56,7 @@ export class ProductPriceState {
       return false;
     }
     const res = await this.service.editReminder(this.product.id, remove);
-    if (!res.success) ZTDialog.show({ type: ZTDialogType.error, message: res.msg });
+    if (!res.success) this.showError(res.msg); // over its own page, and not once that has gone
     return res.success;
   }
 }

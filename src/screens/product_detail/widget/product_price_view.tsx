@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 
-import { tr } from '../../../framework';
+import { tr, useItemController } from '../../../framework';
 
 import { AssetIcon } from '../../../components/asset_icon';
 import { Spinner } from '../../../components/spinner';
@@ -19,7 +18,7 @@ export const ProductPriceView = observer(function ProductPriceView({
   product: ProductDetailModel;
 }) {
   // fresh busy flags for each shown record
-  const state = useMemo(() => new ProductPriceState(product), [product]);
+  const state = useItemController(() => new ProductPriceState(product), [product]);
   const line = product.priceLine;
   return (
     <section className={styles.priceView} data-price-view>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { usePage } from '../../../framework';
+import { useItemController, usePage } from '../../../framework';
 import { ZTInkwell } from '../../../components/zt_button/zt_inkwell';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
@@ -30,7 +29,7 @@ export const WishlistItem = observer(function WishlistItem({
   category,
 }: WishlistItemProps) {
   const page = usePage();
-  const [state] = useState(
+  const state = useItemController(
     () =>
       new WishlistItemState(product, {
         isReminder,
@@ -38,6 +37,7 @@ export const WishlistItem = observer(function WishlistItem({
         onRemove: () => onRemove(),
         onError: (msg) => ZTDialog.show({ type: ZTDialogType.error, message: msg }, { owner: page }),
       }),
+    [],
   );
   return (
     <article className={styles.card} data-product-id={product.id} aria-label={product.name}>

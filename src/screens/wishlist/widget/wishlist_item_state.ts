@@ -1,13 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { find } from '../../../framework';
+import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { CustomerService } from '../../../service/customer_service';
 import { type ProductModel } from '../../../models/product_model';
 import { type WishlistCategoryModel } from '../../../models/wishlist_category_model';
 
-/** One wishlist or reminder card's actions; each can run once at a time. */
-export class WishlistItemState {
+/**
+ * One wishlist or reminder card's actions, each running once at a time; a controller of the card's page,
+ * closed with the card, so a reply that comes after it has gone changes nothing.
+ */
+export class WishlistItemState extends ZTController {
   isRemoving = false;
   isAddingToCart = false;
 
@@ -24,6 +28,7 @@ export class WishlistItemState {
     },
     private readonly service = new CustomerService(),
   ) {
+    super();
     makeObservable(this, { isRemoving: observable, isAddingToCart: observable });
   }
 
@@ -55,6 +60,7 @@ export class WishlistItemState {
   private async removing(send: () => Promise<{ success: boolean; msg: string }>): Promise<void> {
     runInAction(() => (this.isRemoving = true));
     const res = await send();
+    if (this.isClosed) return;
     runInAction(() => (this.isRemoving = false));
     if (res.success) this.opts.onRemove();
     else this.opts.onError(res.msg);

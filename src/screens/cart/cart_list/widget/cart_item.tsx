@@ -78,8 +78,8 @@ export const CartItem = observer(function CartItem({
                 />
               ))}
             </ul>
-            <button type="button" className={styles.typeButton} onClick={() => onTapType?.(line)}>
-              {/* a fixed text, the same in English */}
+            {/* a fixed text, the same in English */}
+            <button type="button" lang="mn" className={styles.typeButton} onClick={() => onTapType?.(line)}>
               Өнгө өөрчлөх
             </button>
           </div>

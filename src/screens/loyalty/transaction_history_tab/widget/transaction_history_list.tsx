@@ -16,15 +16,7 @@ export const TransactionHistoryList = observer(function TransactionHistoryList({
       {c.isLoading ? (
         <ZTLoaging />
       ) : c.transactions.length > 0 ? (
-        <ZTRefresher
-          controller={c.refreshController}
-          headerColor="#06744F"
-          canLoadMore={c.pagination.canLoadMore}
-          onRefresh={c.onRefresh}
-          onLoadMore={c.onLoad}
-          label={c.tab.title}
-          className={styles.refresher}
-        >
+        <ZTRefresher list={c.list} headerColor="#06744F" label={c.tab.title} className={styles.refresher}>
           <ul className={styles.rows}>
             {c.transactions.map((t, i) => (
               <li key={i}>
