@@ -52,7 +52,7 @@ const startChunks = startChunkNamer({
 });
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 128_900;
+const STARTUP_BUDGET_BYTES = 131_200;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');

@@ -50,4 +50,15 @@ describe('the chunks of a signed-in start', () => {
       'shell.ts': 'shell',
     });
   });
+
+  it('stops the build when a module it names has moved', () => {
+    const name = startChunkNamer({
+      root: '/r',
+      entry: 'main.ts',
+      entryName: 'start',
+      exclude: [],
+      groups: [['app', ['gone.ts']]],
+    });
+    expect(() => name('/r/main.ts', ctx)).toThrow('The start chunks name modules not in the build: gone.ts');
+  });
 });

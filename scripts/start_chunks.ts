@@ -40,6 +40,11 @@ export function startChunkNamer(options: {
   return (id, ctx) => {
     if (!owner) {
       const info: GetModuleInfo = (m) => ctx.getModuleInfo(m);
+      // a moved file would silently leave a start of a hundred chunks again
+      const roots = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r)];
+      const missing = roots.filter((r) => !info(abs(r)));
+      if (missing.length > 0)
+        throw new Error(`The start chunks name modules not in the build: ${missing.join(', ')}`);
       const inEntry = staticallyReached([abs(options.entry)], info);
       const taken = new Set([...inEntry, ...staticallyReached(options.exclude.map(abs), info)]);
       // the entry's own modules are named too, else the bundler splits out what they share with a group
