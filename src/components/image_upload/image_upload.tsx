@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { tr, usePage } from '../../framework';
+import { tr, useItemController, usePage } from '../../framework';
 import { ZTInkwell } from '../zt_button/zt_inkwell';
-import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { ZTIcon } from '../zt_icon';
 import { showImageSourceSheet } from './image_source_sheet';
 import { ImageUploadState } from './image_upload_state';
@@ -21,12 +19,7 @@ export interface ImageUploadProps {
 export const ImageUpload = observer(function ImageUpload({ title, onChanged, addLabel }: ImageUploadProps) {
   const page = usePage();
   // a failed pick or upload closes only its dialog: the form and its pictures stay
-  const [state] = useState(
-    () =>
-      new ImageUploadState(onChanged, (msg) =>
-        ZTDialog.show({ type: ZTDialogType.error, message: msg }, { owner: page }),
-      ),
-  );
+  const state = useItemController(() => new ImageUploadState(onChanged), []);
   const onAdd = async () => {
     const source = await showImageSourceSheet(
       {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
 import { imageKindOfBytes } from '../../utils/image_kind';
@@ -25,11 +26,12 @@ const served = async (path: string) => [
 async function control() {
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   const calls: Array<readonly string[]> = [];
+  // what the user is told: the error dialogs opened
   const errors: string[] = [];
-  const state = new ImageUploadState(
-    (images) => calls.push(images),
-    (msg) => errors.push(msg),
-  );
+  vi.spyOn(ZTDialog, 'show').mockImplementation((props) => {
+    if (props.type === ZTDialogType.error) errors.push(props.message);
+  });
+  const state = new ImageUploadState((images) => calls.push(images));
   return { state, calls, errors };
 }
 

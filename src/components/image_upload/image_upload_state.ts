@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { readText } from '../../client/json_reader';
+import { ZTController } from '../../library/zt_controller';
 import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { ProductService } from '../../service/product_service';
@@ -33,16 +34,18 @@ export async function uploadPicture(
 
 /**
  * The pictures of one upload control: each picked image is uploaded at once, and only the paths the
- * server stored are kept, in the order their replies came.
+ * server stored are kept, in the order their replies came. A controller of the control's page (its
+ * sheet's, inside one), closed with the control: a failed pick or upload is told over that page, and a
+ * reply that comes after the control has gone changes nothing.
  */
-export class ImageUploadState {
+export class ImageUploadState extends ZTController {
   images: readonly string[] = [];
 
   constructor(
     private readonly onChanged: (images: readonly string[]) => void,
-    private readonly onError: (msg: string) => void,
     private readonly service = new ProductService(),
   ) {
+    super();
     makeObservable(this, { images: observable.ref, deleteImage: action });
   }
 
@@ -61,7 +64,8 @@ export class ImageUploadState {
 
   async imageUpload(file: PickedImage): Promise<void> {
     const sent = await uploadPicture(file, this.service);
-    if ('error' in sent) return this.onError(sent.error);
+    if (this.isClosed) return;
+    if ('error' in sent) return this.showError(sent.error);
     const { path } = sent;
     runInAction(() => (this.images = [...this.images, path]));
     this.onChanged(this.images);
@@ -74,8 +78,8 @@ export class ImageUploadState {
 
   private async pick(source: ImageSource): Promise<void> {
     const outcome = await platform.imagePicker.pickImage(source);
-    if (outcome === null) return;
-    if (isPickRefusal(outcome)) return this.onError(pickRefusalText(source, outcome));
+    if (outcome === null || this.isClosed) return;
+    if (isPickRefusal(outcome)) return this.showError(pickRefusalText(source, outcome));
     await this.imageUpload(outcome);
   }
 }

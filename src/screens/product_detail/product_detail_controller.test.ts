@@ -4,7 +4,7 @@ import { type DemoAccountKey } from '../../../fake_backend/shop/catalogue/accoun
 import { productPageState } from '../../../fake_backend/shop/catalogue/product_detail';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { ZTDialog } from '../../components/zt_dialog';
-import { maybeFind, navigator, put } from '../../framework';
+import { container, maybeFind, navigator, put } from '../../framework';
 import { MainController } from '../../main_controller';
 import { DemoService } from '../../service/demo_service';
 import { ProductService } from '../../service/product_service';
@@ -149,7 +149,7 @@ describe('likes and reminders', () => {
     if (t.signedIn) await signIn('noMember');
     await openProduct();
     if (t.signedIn) refuse().like = t.message;
-    const like = new CommentItemState(comment(), navigator.top);
+    const like = container.within(navigator.top!.scope, () => new CommentItemState(comment()));
     await like.commentLike(true);
     expect(fakeBackend.recorder.to('/api/product/comment/like').map((r) => r.body)).toEqual([
       { comment_id: 1, remove: false },

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { ZTAppBar } from '../../../components/zt_appbar';
 import { ZTButton } from '../../../components/zt_button/zt_button';
@@ -7,7 +6,7 @@ import { ZTEmpty } from '../../../components/zt_empty';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTRefresher } from '../../../components/zt_refresher';
 import { ZTScaffold } from '../../../components/zt_scaffold';
-import { tr, useController } from '../../../framework';
+import { tr, useController, useItemController } from '../../../framework';
 import { ExtendedDouble } from '../../../utils/extention';
 import { type CartProductModel } from '../model/cart_model';
 import { CartListController } from './cart_list_controller';
@@ -72,7 +71,7 @@ const CartBody = observer(function CartBody({ controller: c }: { controller: Car
 
 function EditableLine({ controller: c, line }: { controller: CartListController; line: CartProductModel }) {
   // the line's busy flags outlive a redraw of the list
-  const [state] = useState(() => new CartItemState(c));
+  const state = useItemController(() => new CartItemState(c), [c]);
   return (
     <CartItem
       cartProduct={line}

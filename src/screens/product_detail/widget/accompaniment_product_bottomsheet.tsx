@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 
-import { navigator, type PageEntry } from '../../../framework';
+import { navigator, type PageEntry, useItemController } from '../../../framework';
 import { AssetIcon } from '../../../components/asset_icon';
 import { type ProductModel } from '../../../models/product_model';
 import { AccompanimentTag } from '../../../sections/product_section/widget/accompaniment_tag';
@@ -60,7 +59,7 @@ export const AccompanimentProductItem = observer(function AccompanimentProductIt
   product: ProductModel;
   onTap: () => void;
 }) {
-  const state = useMemo(() => new AccompanimentItemState(product), [product]);
+  const state = useItemController(() => new AccompanimentItemState(product), [product]);
   return (
     <ProductCard
       variant="vertical"

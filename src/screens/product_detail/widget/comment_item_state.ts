@@ -1,20 +1,23 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
-import { navigator, type PageEntry } from '../../../framework';
+import { navigator } from '../../../framework';
+import { ZTController } from '../../../library/zt_controller';
 import { ProductService } from '../../../service/product_service';
 import { type CommentModel } from '../model/comment_model';
 
-/** One comment's like toggle and its busy flag. */
-export class CommentItemState {
+/**
+ * One comment's like toggle and its busy flag; a controller of the product page, closed with the comment,
+ * so a reply that comes after the page has gone changes nothing.
+ */
+export class CommentItemState extends ZTController {
   likeLoading = false;
 
   constructor(
     readonly comment: CommentModel,
-    /** The product page the comment is shown on; a refused like leaves it. */
-    private readonly page: PageEntry | null = null,
     private readonly service = new ProductService(),
   ) {
+    super();
     makeObservable(this, { likeLoading: observable });
   }
 
@@ -24,9 +27,11 @@ export class CommentItemState {
    */
   commentLike = async (liked: boolean): Promise<void> => {
     if (this.likeLoading) return;
+    // the product page the comment is shown on; a refused like leaves it
     const page = this.page ?? navigator.top;
     runInAction(() => (this.likeLoading = true));
     const res = await this.service.commentLike(this.comment.id, !liked);
+    if (this.isClosed) return;
     runInAction(() => (this.likeLoading = false));
     if (res.success) {
       this.comment.setLiked(liked);

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { AssetIcon } from '../../../components/asset_icon';
 import { Spinner } from '../../../components/spinner';
-import { usePage } from '../../../framework';
+import { useItemController } from '../../../framework';
 import { type CommentModel } from '../model/comment_model';
 import { CommentItemState } from './comment_item_state';
 import styles from './product_detail_widgets.module.css';
@@ -22,8 +21,7 @@ export function CommentList({ comments }: { comments: readonly CommentModel[] })
 }
 
 export const CommentItem = observer(function CommentItem({ comment }: { comment: CommentModel }) {
-  const page = usePage();
-  const state = useMemo(() => new CommentItemState(comment, page), [comment, page]);
+  const state = useItemController(() => new CommentItemState(comment), [comment]);
   return (
     <li className={styles.comment} data-comment={comment.id}>
       <span className={styles.avatar}>

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { find, maybeFind } from '../../../framework';
 import { ZTDialog, ZTDialogType } from '../../../components/zt_dialog';
 import { ZT_ACCENT } from '../../../components/zt_button/zt_button_model';
+import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
 import { CartSession } from '../../../screens/cart/cart_session';
@@ -12,11 +13,13 @@ export const CANNOT_ADD_TEXT = 'Худалдан авах хэмжээг нэм�
 export const BELOW_PRESCRIBED_TEXT =
   'Та эмчийн бичсэн тоо ширхэгээс бага тоогоор худалдан авалт хийх гэж байна. Үлдсэн тоо ширхэгийг нөхөж авах боломжгүйг анхаарна уу.';
 
-const warn = (message: string): void =>
-  ZTDialog.show({ type: ZTDialogType.warning, message, buttonColor: ZT_ACCENT });
-
-/** What one product card keeps while it is shown: its spinners and, in prescription mode, its stepper. */
-export class ProductCardState {
+/**
+ * What one product card keeps while it is shown: its spinners and, in prescription mode, its stepper. A
+ * controller of the card's page (its sheet's, inside one), closed with the card: its warnings open over
+ * that page, and a reply that comes after the card has gone changes nothing on it. The session's cart is
+ * still priced again after an add the server took.
+ */
+export class ProductCardState extends ZTController {
   heartLoading = false;
   cartLoading = false;
   quantity: number;
@@ -27,6 +30,7 @@ export class ProductCardState {
     readonly maxQuantity?: number,
     readonly receiptTableId?: number,
   ) {
+    super();
     this.quantity = maxQuantity ?? 1;
     makeObservable(this, {
       heartLoading: observable,
@@ -47,10 +51,11 @@ export class ProductCardState {
     runInAction(() => (this.heartLoading = true));
     try {
       if (this.model.saved) {
-        if (await main.onTapRemove(this.model.id)) this.model.setSaved(false);
+        const removed = await main.onTapRemove(this.model.id);
+        if (removed && !this.isClosed) this.model.setSaved(false);
       } else {
         const added = await main.onTapAdd(this.model.id);
-        if (added !== undefined) this.model.setSaved(added); // no result: sent to login
+        if (added !== undefined && !this.isClosed) this.model.setSaved(added); // no result: sent to login
       }
     } finally {
       runInAction(() => (this.heartLoading = false));
@@ -64,9 +69,10 @@ export class ProductCardState {
     try {
       // the session's cart, priced already; the cap must not meet a cart that is still loading
       const cart = await CartSession.ready();
+      if (this.isClosed) return; // the card went while the cart was loading: nothing was asked yet
       const existing = cart?.getProductQuantity(this.model.id) ?? 0;
       if (this.maxQuantity !== undefined && existing >= this.maxQuantity) {
-        warn(CANNOT_ADD_TEXT);
+        this.warn(CANNOT_ADD_TEXT);
         return;
       }
       const qty =
@@ -98,16 +104,22 @@ export class ProductCardState {
       this.setQuantity(this.quantity + 1);
       this.refreshSummary();
     } else {
-      warn(CANNOT_ADD_TEXT);
+      this.warn(CANNOT_ADD_TEXT);
     }
   };
 
   decrement = (): void => {
     if (this.quantity <= 1) return;
     this.setQuantity(this.quantity - 1);
-    if (this.maxQuantity !== undefined && this.quantity < this.maxQuantity) warn(BELOW_PRESCRIBED_TEXT);
+    if (this.maxQuantity !== undefined && this.quantity < this.maxQuantity) this.warn(BELOW_PRESCRIBED_TEXT);
     this.refreshSummary();
   };
+
+  /** The accent button and the dialog's own title, over the card's page; nothing once the card has gone. */
+  protected warn(message: string): void {
+    if (this.isClosed) return;
+    ZTDialog.show({ type: ZTDialogType.warning, message, buttonColor: ZT_ACCENT }, { owner: this.page });
+  }
 
   private refreshSummary(): void {
     void maybeFind(CartListController)?.getOrderSummary();

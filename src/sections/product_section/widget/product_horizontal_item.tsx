@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
+import { useItemController } from '../../../framework';
 import { type ProductModel } from '../../../models/product_model';
 import { type Color } from '../../../utils/extention';
 import { ProductCard } from './product_card';
@@ -21,7 +21,7 @@ export const ProductHorizontalItem = observer(function ProductHorizontalItem(
   props: ProductHorizontalItemProps,
 ) {
   const { model, onTap, buttonColor, qty } = props;
-  const state = useMemo(() => new ProductCardState(model), [model]);
+  const state = useItemController(() => new ProductCardState(model), [model]);
   return (
     <ProductCard
       variant="horizontal"

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../../../framework';
+import { tr, useItemController } from '../../../framework';
 import { AssetIcon } from '../../../components/asset_icon';
 import { type ProductModel } from '../../../models/product_model';
 import { type Color } from '../../../utils/extention';
@@ -26,7 +25,7 @@ export interface ProductItemProps {
 export const ProductItem = observer(function ProductItem(props: ProductItemProps) {
   const { model, onTap, buttonColor, mainStatus, maxQuantity, receiptTableId } = props;
   // a new record (a reloaded list) gets a new state, so the heart acts on what is shown
-  const state = useMemo(
+  const state = useItemController(
     () => new ProductCardState(model, maxQuantity, receiptTableId),
     [model, maxQuantity, receiptTableId],
   );

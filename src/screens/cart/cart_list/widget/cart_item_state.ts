@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { find, maybeFind } from '../../../../framework';
+import { ZTController } from '../../../../library/zt_controller';
 import { MainController } from '../../../../main_controller';
 import { PresctDetailController } from '../../../prescription/presct_detail/presct_detail_controller';
 import { type CartProductModel } from '../../model/cart_model';
@@ -34,9 +35,11 @@ export function typedQuantity(text: string): number | null {
 
 /**
  * The controls of one cart line. Each button guards only itself while its request runs, so other lines
- * (and the line's other buttons) stay usable; every success asks the server for the new prices.
+ * (and the line's other buttons) stay usable; every success asks the server for the new prices. A
+ * controller of the cart page, closed with the line: its dialogs open over that page, and none once the
+ * line has gone (the session's cart is still priced again after a change the server took).
  */
-export class CartItemState {
+export class CartItemState extends ZTController {
   minusLoading = false;
   plusLoading = false;
   deleteLoading = false;
@@ -47,6 +50,7 @@ export class CartItemState {
     private readonly cart: CartListController,
     private readonly main: MainController = find(MainController),
   ) {
+    super();
     makeObservable(this, {
       minusLoading: observable,
       plusLoading: observable,
@@ -62,7 +66,7 @@ export class CartItemState {
 
   async onTapPlus(line: CartProductModel): Promise<void> {
     if (this.plusLoading) return;
-    if (!mayIncreaseTo(line, line.qnty + 1)) return this.cart.showError(CANNOT_INCREASE);
+    if (!mayIncreaseTo(line, line.qnty + 1)) return this.showError(CANNOT_INCREASE);
     this.set({ plusLoading: true });
     const ok = await this.change(line, 1, false);
     this.set({ plusLoading: false });
@@ -77,7 +81,7 @@ export class CartItemState {
     if (!ok) return;
     this.reprice();
     const max = prescribedMaximum(line);
-    if (max !== null && line.qnty - 1 < max) this.cart.showWarning(BELOW_PRESCRIBED);
+    if (max !== null && line.qnty - 1 < max) this.showWarning(BELOW_PRESCRIBED);
   }
 
   /**
@@ -90,7 +94,7 @@ export class CartItemState {
       return this.showAgain();
     if (wanted > line.qnty && !mayIncreaseTo(line, wanted)) {
       this.showAgain();
-      return this.cart.showError(CANNOT_INCREASE);
+      return this.showError(CANNOT_INCREASE);
     }
     this.set({ plusLoading: true, minusLoading: true });
     const ok = await this.change(line, Math.abs(wanted - line.qnty), wanted < line.qnty);
