@@ -39,13 +39,8 @@ export const ProductMultiSection = observer(function ProductMultiSection({
           <AssetIcon name={c.isGrid ? 'list.svg' : 'grid.svg'} width={24} color="var(--zt-ink)" />
         </button>
       </div>
-      <ZTRefresher
-        controller={c.refreshController}
-        canLoadMore={c.hasMore}
-        onRefresh={c.onRefresh}
-        onLoadMore={c.onLoad}
-        label="Барааны жагсаалт"
-      >
+      {/* given items have no list: a pull then ends at once and nothing more loads */}
+      <ZTRefresher list={c.list ?? undefined} label="Барааны жагсаалт">
         {c.isGrid ? (
           <div className={styles.multiGrid}>
             {c.products.map((p) => (
