@@ -24,6 +24,7 @@ describe('a refresher bound to a paged list', () => {
     await act(async () => answer());
     expect(region.getAttribute('data-refresh-state')).toBe('completed');
     expect(list.loadMore).not.toHaveBeenCalled(); // nothing more to load
+    expect(region.getAttribute('data-load-state')).toBe('noMore');
     shown.unmount();
   });
 });

@@ -213,6 +213,8 @@ export const ZTRefresher = observer(function ZTRefresher({
   }, [host, scroller]);
 
   const state = controller.refreshState;
+  // a bound list says itself when nothing more follows
+  const loadState = list && !canLoadMore && controller.loadState === 'idle' ? 'noMore' : controller.loadState;
   const offset = state === 'idle' ? pull : TRIGGER_DISTANCE;
   return (
     <div
@@ -222,7 +224,7 @@ export const ZTRefresher = observer(function ZTRefresher({
       aria-label={label}
       aria-busy={controller.isRefreshing || controller.isLoading || undefined}
       data-refresh-state={state}
-      data-load-state={controller.loadState}
+      data-load-state={loadState}
       style={{ '--zt-refresh-color': headerColor } as CSSProperties}
     >
       {canRefresh && (

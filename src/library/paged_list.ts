@@ -61,7 +61,6 @@ export class PagedList<T> {
       hasLoaded: observable,
       page: observable.ref,
       canLoadMore: computed,
-      isEmpty: computed,
       apply: action,
     });
   }
@@ -69,11 +68,6 @@ export class PagedList<T> {
   /** More pages wait on the server. */
   get canLoadMore(): boolean {
     return this.hasLoaded && this.page.canLoadMore;
-  }
-
-  /** Loaded, and nothing in it. */
-  get isEmpty(): boolean {
-    return this.hasLoaded && !this.isLoading && this.items.length === 0;
   }
 
   /** The first page; replaces the items when it comes. Same as `refresh`. */
@@ -90,6 +84,19 @@ export class PagedList<T> {
     });
     const res = await this.loads.run(() => this.opts.fetch(page));
     if (res) this.apply(page, res, true);
+  }
+
+  /** Back to nothing loaded, for a new query: whatever is on its way answers for nobody. */
+  clear(): void {
+    this.loads.cancel();
+    runInAction(() => {
+      this.items = [];
+      this.isLoading = false;
+      this.isLoadingMore = false;
+      this.error = null;
+      this.hasLoaded = false;
+      this.page = new PaginationModel(0, this.page.limit);
+    });
   }
 
   /** The following page, when there is one and nothing is loading. */

@@ -209,8 +209,27 @@ describe('a search', () => {
       { cat_id: 'search', query: 'витамин', sort: '', offset: '10' },
       { cat_id: 'search', query: 'витамин', sort: '', offset: '20' },
     ]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.list.canLoadMore).toBe(false);
     expect(c.appendCount).toBe(2);
+  });
+
+  it('a refused later page keeps the strip and is asked for again; a new search replaces the strip', async () => {
+    const c = await open();
+    await c.onTapSearch('витамин');
+    const shown = c.products;
+    fakeBackend.failNext(FILTERED, { body: { success: false, msg: 'Түр засвартай' } });
+    await c.onLoad();
+    expect([c.products, c.appendCount, c.list.canLoadMore]).toEqual([shown, 0, true]);
+    await c.onLoad();
+    expect([c.products.slice(0, 10), c.products.length, c.appendCount]).toEqual([shown, 20, 1]);
+    await c.onTapSearch('Омега');
+    expect(c.products.map((p) => p.name)).toEqual(['Омега-3 загасны тос, 120 капсул']);
+    expect(stripRequests().map((r) => [r.query, r.offset])).toEqual([
+      ['витамин', '0'],
+      ['витамин', '10'],
+      ['витамин', '10'],
+      ['Омега', '0'],
+    ]);
   });
 
   it('replaces the start groups with what was found', async () => {

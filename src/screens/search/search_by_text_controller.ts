@@ -1,14 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient, listOf } from '../../client/json_reader';
-import { PaginationModel } from '../../client/model/pagination_model';
 import { type ZTResponse } from '../../client/zt_response';
 import { navigator, tr } from '../../framework';
 import { HomeService } from '../../service/home_service';
 import { ProductService } from '../../service/product_service';
 import { SearchService } from '../../service/search_service';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { ZTRefreshController } from '../../components/zt_refresher';
+import { PagedList } from '../../library/paged_list';
 import { ZTController } from '../../library/zt_controller';
 import { ProductRoute } from '../../routes/product_routes';
 import { SearchRoute } from '../../routes/search_routes';
@@ -47,7 +46,6 @@ export class SearchByTextController extends ZTController {
   lastSearches: string[] = Helper.lastSearches;
   brands: BrandModel[] = [];
   categories: CategoryModel[] = [];
-  products: ProductModel[] = [];
   recommendedProducts: ProductModel[] = [];
   lastViewedProducts: ProductModel[] = [];
   resultGroups: SearchResultModel[] = [];
@@ -61,14 +59,13 @@ export class SearchByTextController extends ZTController {
     enabled: true,
     loading: false,
   });
-  pagination = new PaginationModel();
-  readonly refreshController = new ZTRefreshController();
+  /** The strip: the latest search's products, ten at a time; a new search forgets a page on its way. */
+  readonly list: PagedList<ProductModel>;
   /** Counts later pages added to the strip, so the screen can bring the first new card into view. */
   appendCount = 0;
 
   /** 0 while the start groups stand; each search takes the next number. */
   private searchId = 0;
-  private isLoadingProducts = false;
   private suggestTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -77,12 +74,20 @@ export class SearchByTextController extends ZTController {
     private readonly productService = new ProductService(),
   ) {
     super();
+    // catId and text as they stand when a page is asked for, as the search and the strip's end left them
+    this.list = new PagedList({
+      fetch: (page) =>
+        this.productService.getFilteredProduct(page, searchProductBody(this.catId, this.searchText)),
+      item: ProductModel.fromJSON,
+      at: 'products',
+      signal: this.signal,
+    });
     makeObservable<SearchByTextController, 'applyGroups'>(this, {
       popularSearches: observable.ref,
       lastSearches: observable.ref,
       brands: observable.ref,
       categories: observable.ref,
-      products: observable.ref,
+      products: computed,
       recommendedProducts: observable.ref,
       lastViewedProducts: observable.ref,
       resultGroups: observable.ref,
@@ -92,6 +97,10 @@ export class SearchByTextController extends ZTController {
       appendCount: observable,
       applyGroups: action,
     });
+  }
+
+  get products(): readonly ProductModel[] {
+    return this.list.items;
   }
 
   onInit(): void {
@@ -184,6 +193,8 @@ export class SearchByTextController extends ZTController {
       this.isLoading = true;
       this.searchText = value;
     });
+    // the strip of the search before is no answer to this one, nor is a page of it still on its way
+    this.list.clear();
     const res = await this.searchService.search(value, type);
     if (!this.isCurrent(id)) return;
     let hasFailed = false;
@@ -196,7 +207,6 @@ export class SearchByTextController extends ZTController {
         // the earlier results must not stand as this search's
         this.brands = [];
         this.categories = [];
-        this.products = [];
         hasFailed = true;
       }
       const groups: SearchResultModel[] = [];
@@ -204,14 +214,25 @@ export class SearchByTextController extends ZTController {
       if (this.categories.length)
         groups.push(SearchResultModel.categories(tr('search_screen_general_discomfort'), this.categories));
       this.resultGroups = sortItems(groups);
-      this.pagination = new PaginationModel();
     });
     if (hasFailed) this.showError(res.msg);
-    await this.searchProduct(this.catId, value, { id, isMsgShown: hasFailed });
+    await this.list.refresh();
+    if (!this.isCurrent(id)) return;
+    const error = this.list.error;
+    runInAction(() => {
+      this.isLoading = false;
+      this.isNotFound = error === null && this.resultGroups.length === 0 && this.products.length === 0;
+    });
+    if (error !== null && !hasFailed) this.showError(error);
   }
 
-  /** Pulled past the end of the strip. */
-  onLoad = (): Promise<void> => this.searchProduct(this.catId, this.searchText, { id: this.searchId });
+  /** Pulled past the end of the strip: its next page, one at a time; a refused one keeps the strip. */
+  onLoad = async (): Promise<void> => {
+    const id = this.searchId;
+    const before = this.products.length;
+    await this.list.loadMore();
+    if (this.isCurrent(id) && this.products.length > before) runInAction(() => this.appendCount++);
+  };
 
   toProductSectionDetail = (): void =>
     ProductRoute.toProductSectionDetail(this.catId, tr('search_screen_products'), { query: this.searchText });
@@ -239,47 +260,6 @@ export class SearchByTextController extends ZTController {
 
   private isCurrent(id: number): boolean {
     return id === this.searchId && !this.isClosed;
-  }
-
-  async searchProduct(
-    catId: string,
-    query: string,
-    { id, isMsgShown = false }: { id: number; isMsgShown?: boolean },
-  ): Promise<void> {
-    const page = this.pagination;
-    const isFirst = page.isFirstPage;
-    // one page at a time; the first page of a new search has its own fresh paging
-    if (!isFirst && this.isLoadingProducts) return;
-    if (!page.canLoadMore) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.isLoadingProducts = true;
-    const res = await this.productService.getFilteredProduct(page, searchProductBody(catId, query));
-    if (page !== this.pagination || !this.isCurrent(id)) return; // a newer search took over
-    this.isLoadingProducts = false;
-    runInAction(() => {
-      this.isLoading = false;
-      if (!res.success) {
-        if (isFirst) {
-          // the strip (or empty state) of the search before is no answer to this one
-          this.products = [];
-          this.isNotFound = false;
-        }
-        return;
-      }
-      const data = lenient(lenient(res.data).value('products'));
-      const results = data.list('results', ProductModel.fromJSON);
-      this.products = isFirst ? results : [...this.products, ...results];
-      if (!isFirst && results.length) this.appendCount++;
-      const next = new PaginationModel(page.offset, page.limit);
-      next.setValue(data.int('count'), this.products.length, data.value('next'));
-      this.pagination = next;
-      this.isNotFound = this.resultGroups.length === 0 && this.products.length === 0;
-    });
-    if (!res.success && isFirst && !isMsgShown) this.showError(res.msg);
-    if (this.pagination.canLoadMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
   }
 
   // Helpers ---------------------------------------------------------------------------------------------

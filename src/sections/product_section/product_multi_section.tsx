@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../framework';
 import { ZTEmpty } from '../../components/zt_empty';
 import { ZTLoaging } from '../../components/zt_loaging';
-import { ZTRefresher } from '../../components/zt_refresher';
+import { ZTRefresher, type ZTPagedSource } from '../../components/zt_refresher';
 import { AssetIcon } from '../../components/asset_icon';
 import { useSectionController } from '../abstract/section_registry';
 import { type ProductSectionModel } from '../../models/product_section_model';
@@ -11,6 +11,13 @@ import { ProductSectionController } from './product_section_controller';
 import { ProductHorizontalItem } from './widget/product_horizontal_item';
 import { ProductItem } from './widget/product_item';
 import styles from './product_section.module.css';
+
+/** Given items: a pull ends at once and nothing more follows. */
+const NO_PAGES: ZTPagedSource = {
+  canLoadMore: false,
+  refresh: () => Promise.resolve(),
+  loadMore: () => Promise.resolve(),
+};
 
 /**
  * The full product list of a page: a list or a grid, pull-down to refresh and pull-up for more. Its
@@ -39,13 +46,7 @@ export const ProductMultiSection = observer(function ProductMultiSection({
           <AssetIcon name={c.isGrid ? 'list.svg' : 'grid.svg'} width={24} color="var(--zt-ink)" />
         </button>
       </div>
-      <ZTRefresher
-        controller={c.refreshController}
-        canLoadMore={c.hasMore}
-        onRefresh={c.onRefresh}
-        onLoadMore={c.onLoad}
-        label="Барааны жагсаалт"
-      >
+      <ZTRefresher list={c.list ?? NO_PAGES} label="Барааны жагсаалт">
         {c.isGrid ? (
           <div className={styles.multiGrid}>
             {c.products.map((p) => (

@@ -123,7 +123,6 @@ describe('paging a category of 25', () => {
     expect(c.hasMore).toBe(false);
     await c.onLoad();
     expect(sent().map((r) => r.query.offset)).toEqual(['0', '10', '20']);
-    expect(c.refreshController.loadState).toBe('noMore');
   });
 
   it('without a next address, goes on after what is loaded rather than fetching the first page again', async () => {
@@ -161,14 +160,11 @@ describe('paging a category of 25', () => {
     const c = await started(new ProductSectionCatIdModel({ title: 'Эм', catId: MEDICINES }));
     const first = ids(c);
     fakeBackend.failNext(FILTERED, { delayMs: 150 });
-    c.refreshController.startLoading();
     const more = c.onLoad();
-    c.refreshController.startRefresh();
     await c.onRefresh();
     await more;
     expect(ids(c)).toEqual(first);
-    expect(c.refreshController.refreshState).not.toBe('refreshing');
-    expect(c.refreshController.loadState).not.toBe('loading');
+    expect([c.list?.isLoading, c.list?.isLoadingMore]).toEqual([false, false]);
     await c.onLoad();
     expect(new Set(ids(c)).size).toBe(20);
   });
@@ -185,11 +181,10 @@ describe('refusals', () => {
     const c = await started(new ProductSectionCatIdModel({ title: 'Эм', catId: MEDICINES }));
     const shown = c.products;
     fakeBackend.failNext(FILTERED, fault);
-    c.refreshController.startLoading();
     await c.onLoad();
     expect(overlays.dialogs).toEqual([{ type: 'error', message: msg }]);
     expect(c.products).toBe(shown);
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.hasMore).toBe(true);
     await c.onLoad(); // the same page is asked for again
     expect(sent().map((r) => r.query.offset)).toEqual(['0', '10', '10']);
   });
@@ -198,12 +193,11 @@ describe('refusals', () => {
     const c = await started(new ProductSectionTabModel({ title: 'Урамшуулал', promotedListId: 2 }));
     const shown = c.products;
     fakeBackend.failNext('/api/product/v2/promoted_products', { body: { success: false, msg: 'Дууссан' } });
-    c.refreshController.startRefresh();
     await c.onRefresh();
     expect(c.products).toBe(shown);
     expect(shown.length).toBeGreaterThan(0);
     expect(overlays.dialogs).toEqual([]);
-    expect(c.refreshController.refreshState).not.toBe('refreshing');
+    expect(c.list?.isLoading).toBe(false);
   });
 
   it('substitutes show msg', async () => {
@@ -213,4 +207,39 @@ describe('refusals', () => {
     expect(c.products).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe('the paged kinds page alike', () => {
+  it.each([
+    {
+      kind: 'a category of 25',
+      model: () => new ProductSectionCatIdModel({ title: 'Эм', catId: MEDICINES }),
+      path: FILTERED,
+    },
+    {
+      kind: 'a promoted list of 23',
+      model: () => new ProductSectionTabModel({ title: 'Өвлийн дархлаа', promotedListId: 1 }),
+      path: '/api/product/v2/promoted_products',
+    },
+  ])(
+    '$kind: first page, next page, a refusal keeps what was shown, a refresh replaces',
+    async ({ model, path }) => {
+      const c = await started(model());
+      const first = ids(c);
+      expect(first).toHaveLength(10);
+      await c.onLoad();
+      expect(ids(c)).toHaveLength(20);
+      expect(ids(c).slice(0, 10)).toEqual(first);
+      const shown = c.products;
+      fakeBackend.failNext(path, { body: { success: false, msg: 'Түр засвартай' } });
+      await c.onRefresh();
+      expect(c.products).toBe(shown);
+      await c.onRefresh();
+      expect(ids(c)).toEqual(first);
+      expect(c.hasMore).toBe(true);
+      expect(sent().map((r) => [r.path, r.query])).toEqual(
+        ['0', '10', '0', '0'].map((offset) => [path, { limit: '10', offset }]),
+      );
+    },
+  );
 });

@@ -54,9 +54,7 @@ export const SearchProductStrip = observer(function SearchProductStrip({ c }: { 
         </div>
       ))}
       <div ref={end} className={styles.end}>
-        {c.refreshController.isLoading && (
-          <span className={styles.spinner} role="status" aria-label="Ачаалж байна" />
-        )}
+        {c.list.isLoadingMore && <span className={styles.spinner} role="status" aria-label="Ачаалж байна" />}
       </div>
     </div>
   );
