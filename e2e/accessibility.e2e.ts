@@ -236,7 +236,6 @@ for (const screen of SCREENS) {
     test(`${screen.name} in ${lang === 'mn' ? 'Mongolian' : 'English'}: axe, names, largest text`, async ({
       page,
     }) => {
-      test.setTimeout(60_000);
       const content = recordContent(page);
       if (screen.start === 'first-run') {
         await page.request.post('/fake/__control/reset');

@@ -1,24 +1,11 @@
-import { logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { fillCartByRequest, logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
+import { expect, test } from './support/test';
 
 // The payment walk: a signed-in shopper's cart, delivery to the main address, the confirmation with a
 // coupon applied in its sheet, Pay; the QR check page; a check that comes too early; the payment marked as
 // arrived; a second check that lands on the tab bar; the order carried the coupon and the shown total.
 
 const NOT_RECEIVED = 'Таны төлбөр төлөгдөөгүй байна. Та гүйлгээний түүхээс үргэлжлүүлэн төлөх боломжтой';
-
-async function fillCart(page: Page) {
-  const pair = (await (
-    await page.request.post('/fake/__control/session', { data: { customerId: 1001 } })
-  ).json()) as {
-    access: string;
-  };
-  const res = await page.request.post('/fake/ub/api/purchase/v2/cart/change/item', {
-    headers: { authorization: `Bearer ${pair.access}` },
-    data: { product_id: 101, qnty: 3, remove: false, shipping_id: 501, item_type: 'regular' },
-  });
-  expect((await res.json()).success).toBe(true);
-}
 
 test.beforeEach(async ({ page }) => {
   await prepareSignedInRun(page);
@@ -27,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 test('pays by QR, checks too early, then again once the money arrived', async ({ page }) => {
   const top = topPage(page);
   await logIn(page);
-  await fillCart(page);
+  await fillCartByRequest(page);
 
   // the cart from the tab bar's app bar, then the delivery page
   await top.getByRole('button', { name: /^Сагс, / }).click();
@@ -106,7 +93,7 @@ test('a cash order stands first in the order tab as soon as the tabs show again'
   await top.locator('[data-tab="order"]').click();
   const all = top.locator('[data-tab-screen="OrderTabScreen"] [data-order-tab="all"]');
   await expect(all.locator('[data-order]')).toHaveCount(10);
-  await fillCart(page);
+  await fillCartByRequest(page);
 
   await top.getByRole('button', { name: /^Сагс, / }).click();
   await expect(top).toHaveAttribute('data-page', 'CartListScreen');

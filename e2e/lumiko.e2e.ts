@@ -21,7 +21,6 @@ test.beforeEach(async ({ page }) => {
 test('a new partner connects, answers a quiz and watches a video, and the total follows', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const top = topPage(page);
   await logIn(page); // 1001: not in the programme yet
 

@@ -1,4 +1,12 @@
-import { logIn, prepareSignedInRun, topPage } from './support/session';
+import {
+  bearerOf,
+  fillCartByRequest,
+  logIn,
+  prepareSignedInRun,
+  sentCode,
+  sentTo,
+  topPage,
+} from './support/session';
 import { expect, type Locator, type Page, test } from './support/test';
 
 // Each sending page: send, close the result dialog with the phone's back, then reach for the sending
@@ -7,39 +15,18 @@ import { expect, type Locator, type Page, test } from './support/test';
 
 const PIN = '2580';
 
-interface Recorded {
-  method: string;
-  path: string;
-}
-
 async function countTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get('/fake/__control/requests')).json()) as Recorded[];
-  return all.filter((r) => r.method === 'POST' && r.path.replace(/\/$/, '') === path).length;
-}
-
-/** A session of the signed-in customer for set-up calls the walk itself does not make. */
-async function bearer(page: Page, customerId: number): Promise<Record<string, string>> {
-  const pair = (await (
-    await page.request.post('/fake/__control/session', { data: { customerId } })
-  ).json()) as { access: string };
-  return { authorization: `Bearer ${pair.access}` };
+  // the app sends some of these paths with a trailing slash
+  const sent = (await Promise.all([path, `${path}/`].map((p) => sentTo(page, p)))).flat();
+  return sent.filter((r) => r.method === 'POST').length;
 }
 
 async function givePin(page: Page): Promise<void> {
-  const headers = await bearer(page, 1001);
+  const headers = await bearerOf(page, 1001);
   await page.request.post('/fake/ub/loyalty/otp', { headers, data: {} });
-  const codes = (await (await page.request.get('/fake/__control/codes')).json()) as Record<string, string>;
   const res = await page.request.post('/fake/ub/loyalty/pin/create', {
     headers,
-    data: { otp: codes['99112233'], pincode: PIN },
-  });
-  expect((await res.json()).success).toBe(true);
-}
-
-async function fillCart(page: Page): Promise<void> {
-  const res = await page.request.post('/fake/ub/api/purchase/v2/cart/change/item', {
-    headers: await bearer(page, 1001),
-    data: { product_id: 101, qnty: 3, remove: false, shipping_id: 501, item_type: 'regular' },
+    data: { otp: await sentCode(page, '99112233'), pincode: PIN },
   });
   expect((await res.json()).success).toBe(true);
 }
@@ -164,7 +151,7 @@ const cases: Case[] = [
   },
   {
     name: 'a cash order',
-    before: fillCart,
+    before: fillCartByRequest,
     arrive: async (page) => {
       await toPaymentMethods(page);
       return topPage(page).locator('[data-method="cash"]');
@@ -176,7 +163,7 @@ const cases: Case[] = [
   {
     name: 'a refused payment',
     before: async (page) => {
-      await fillCart(page);
+      await fillCartByRequest(page);
       await page.request.post('/fake/__control/fault', {
         data: {
           path: '/api/purchase/v2/order/payment',
@@ -215,7 +202,6 @@ for (const c of cases) {
   test(`${c.name}: back on its result dialog does what its button does, and nothing is sent twice`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     await c.before?.(page);
     await logIn(page, c.phone);
     const top = topPage(page);

@@ -100,6 +100,21 @@ export async function sentTo(page: Page, path: string): Promise<SentRequest[]> {
   return (await reply.json()) as SentRequest[];
 }
 
+/** A session of a fake customer, for set-up calls the walk itself does not make. */
+export async function bearerOf(page: Page, customerId: number): Promise<Record<string, string>> {
+  const reply = await page.request.post('/fake/__control/session', { data: { customerId } });
+  return { authorization: `Bearer ${((await reply.json()) as { access: string }).access}` };
+}
+
+/** Three of product 101 into the demo shopper's (1001) cart, straight at the back end. */
+export async function fillCartByRequest(page: Page): Promise<void> {
+  const res = await page.request.post('/fake/ub/api/purchase/v2/cart/change/item', {
+    headers: await bearerOf(page, 1001),
+    data: { product_id: 101, qnty: 3, remove: false, shipping_id: 501, item_type: 'regular' },
+  });
+  expect((await res.json()).success).toBe(true);
+}
+
 /** The last one-time code the zone's fake back end "sent" to the phone. */
 export async function sentCode(page: Page, phone: string, zone = 'ub'): Promise<string> {
   const reply = await page.request.get(`/fake/__control/codes?zone=${zone}`);
