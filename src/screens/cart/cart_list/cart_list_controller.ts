@@ -77,7 +77,8 @@ export class CartListController extends ZTController {
       ),
     );
     this.firstSummary = this.getOrderSummary({ isInitial: true });
-    if (this.opensCartPage) void this.onOpenCartPage();
+    // made by the cart page itself: it is being priced just now
+    if (this.opensCartPage) void this.offerLinked();
   }
 
   /**
@@ -100,6 +101,10 @@ export class CartListController extends ZTController {
    */
   async onOpenCartPage(): Promise<void> {
     if (!this.isPriced) void this.getOrderSummary();
+    await this.offerLinked();
+  }
+
+  private async offerLinked(): Promise<void> {
     if ((maybeFind(MainController)?.addedProductIds.length ?? 0) > 0) await this.getByProduct();
   }
 
