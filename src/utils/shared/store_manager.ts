@@ -57,7 +57,7 @@ export class StoreManager {
    * or another login it writes nothing. Resolves whether it wrote.
    */
   async writeUnder(session: number, key: string, value: unknown): Promise<boolean> {
-    if (session !== this.generation) return false;
+    if (!this.isSession(session)) return false;
     await this.write(key, value);
     return true;
   }

@@ -82,10 +82,7 @@ export abstract class HomeTabController extends ZTController {
    */
   onRefresh = async (): Promise<void> => {
     try {
-      const banners = this.getBanner();
-      const sections = this.getHome();
-      await banners;
-      await sections;
+      await Promise.all([this.getBanner(), this.getHome()]);
       if (Helper.isLoggedIn && !this.isClosed) {
         const main = maybeFind(MainController);
         await main?.getLoyaltyBalance();
