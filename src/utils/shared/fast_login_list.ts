@@ -25,7 +25,7 @@ export function fastLoginEntry(user: UserModel): Record<string, unknown> {
 }
 
 /**
- * `Helper.fastLoginUsers` as the list keeps them: a list an earlier version stored with whole profiles
+ * The fast re-login accounts as the list keeps them: a list an earlier version stored with whole profiles
  * is trimmed here, in memory and on the device.
  */
 export function fastLoginUsers(): UserModel[] {

@@ -1,6 +1,5 @@
 import { readText } from '../../client/json_reader';
 import { TokenModel } from '../../client/model/token_model';
-import { UserModel } from '../../client/model/user_model';
 import { LocaleModel } from '../../library/models/locale_model';
 import { platform } from '../../platform/platform';
 import { CouponModel } from '../../models/coupon_model';
@@ -93,10 +92,6 @@ export class Helper {
 
   static get fieldCoupon(): CouponModel[] {
     return DeviceStoreManager.jsonData('keyUserFieldCoupon').items(CouponModel.fromJson);
-  }
-
-  static get fastLoginUsers(): UserModel[] {
-    return DeviceStoreManager.jsonData('KeyFastLogin').items(UserModel.fromJSON);
   }
 
   /** The newest ten searches. */
