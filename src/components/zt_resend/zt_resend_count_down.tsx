@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
 import { ZTButton } from '../zt_button/zt_button';
-import { type ZTButtonModel } from '../zt_button/zt_button_model';
 import { type ResendCountDown } from './resend_count_down';
 import styles from './zt_resend_count_down.module.css';
 
 /** "00:" and the plain seconds while counting (00:9, not 00:09), else the resend button. */
 export const ZTResendCountDown = observer(function ZTResendCountDown({
   countDown,
-  button,
   onResend,
   className,
 }: {
   countDown: ResendCountDown;
-  button: ZTButtonModel;
   onResend: () => void;
   /** The count's type, which differs between pages. */
   className?: string;
@@ -27,7 +24,7 @@ export const ZTResendCountDown = observer(function ZTResendCountDown({
   }
   return (
     <div className={styles.resend}>
-      <ZTButton model={button} onTap={onResend} />
+      <ZTButton model={countDown.button} onTap={onResend} />
     </div>
   );
 });

@@ -28,7 +28,6 @@ export const OtpScreen = observer(function OtpScreen() {
           <ZTOtp model={c.codeField} />
           <ZTResendCountDown
             countDown={c.countDown}
-            button={c.resendButton}
             onResend={() => void c.reSendOtp()}
             className={styles.countDown}
           />

@@ -19,7 +19,6 @@ export const PincodeOtpScreen = observer(function PincodeOtpScreen() {
     >
       <ZTResendCountDown
         countDown={c.countDown}
-        button={c.resendButton}
         onResend={() => void c.reSend()}
         className={styles.countDown}
       />
