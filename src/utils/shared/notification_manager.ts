@@ -23,14 +23,21 @@ export class NotificationManager {
   static readonly shared = new NotificationManager();
 
   readonly channel = HIGH_IMPORTANCE_CHANNEL;
-  /** The device's zone, in which scheduled times are read. */
-  timeZone = 'UTC';
+  private zone: string | undefined;
   private tapHandler: TapHandler = () => undefined;
   /** The service the tap listener was registered with. */
   private tapSource: unknown = null;
   /** Ids posted in this run, so a shown push never replaces another notification. */
   private readonly usedIds = new Set<number>();
   private nextId = 1 + Math.floor(Math.random() * 1_000_000_000);
+
+  /**
+   * The device's zone, in which scheduled times are read. Read on first use: the first date formatter
+   * loads the zone data, about a tenth of a second of a slow phone's start-up.
+   */
+  get timeZone(): string {
+    return (this.zone ??= deviceTimeZone());
+  }
 
   get plugin() {
     return platform.localNotifications;
@@ -42,11 +49,10 @@ export class NotificationManager {
   }
 
   /**
-   * Time zone, channel, tap listener, then the permission question. Start-up does not wait for the
+   * Channel, tap listener, then the permission question. Start-up does not wait for the
    * answer; the question is asked once `askPermissionAfter` has settled (the push permission's answer).
    */
   async init({ askPermissionAfter = Promise.resolve() }: { askPermissionAfter?: Promise<void> } = {}) {
-    this.timeZone = deviceTimeZone();
     try {
       await this.plugin.createChannel(this.channel);
     } catch (error) {
