@@ -40,7 +40,8 @@ const startChunks = startChunkNamer({
     'src/screens/choose_language/choose_language_binding.ts',
   ],
   groups: [
-    ['app', ['src/main_controller.ts']],
+    // the adapters start-up does not use come with the controller that first asks for them
+    ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
     [
       'shell',
       [

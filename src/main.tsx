@@ -12,13 +12,11 @@ import { loadLocaleTable } from './generated/locale_tables';
 import { firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
-import { platform } from './platform/platform';
+import { platform } from './platform/start_platform';
 import { installPushRouting } from './push_routing';
-import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './dev/dev_kit_entry';
-import { HttpClientManager } from './utils/shared/http_client_manager';
 import { Helper } from './utils/shared/helper';
 import { loadOnce } from './utils/load_once';
 
@@ -32,12 +30,17 @@ export function DozizaVed() {
  * services and routes they use.
  */
 const putMainController = () =>
-  Promise.all([import('./main_controller'), import('./app_bar_actions')]).then(
-    ([{ MainController }, { installAppBarActions }]) => {
-      installAppBarActions(); // the app bars' cart, wishlist and search
-      return maybeFind(MainController) ?? put(MainController, new MainController());
-    },
-  );
+  Promise.all([
+    import('./main_controller').then(({ MainController }) => MainController),
+    import('./app_bar_actions').then(({ installAppBarActions }) => installAppBarActions),
+    import('./utils/shared/http_client_manager').then(({ HttpClientManager }) => HttpClientManager),
+    import('./routes/auth_routes').then(({ AuthRoute }) => AuthRoute),
+  ]).then(([MainController, installAppBarActions, HttpClientManager, AuthRoute]) => {
+    // before the controller's first request; nothing asks the back end before this
+    HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
+    installAppBarActions(); // the app bars' cart, wishlist and search
+    return maybeFind(MainController) ?? put(MainController, new MainController());
+  });
 
 /**
  * What every page but the first waits for: the whole language table in use (the language page loads
@@ -65,7 +68,6 @@ function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(Helper.locale);
   navigator.registerNamed(ZTRoute.pages);
-  HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
   // the app's own addresses (payment and card returns); what handles them loads when one comes
   platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));

@@ -1,6 +1,5 @@
-import { platform } from './platform/platform';
+import { platform } from './platform/start_platform';
 import { type PushMessage } from './platform/push';
-import { Log } from './utils/log';
 import { NotificationManager } from './utils/shared/notification_manager';
 import { CacheStoreManager, DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -149,7 +148,8 @@ export class MainConfig {
     // stored when it comes: the device data must carry the token the server can reach.
     if (answered !== undefined && token !== null && token !== answered) {
       MainConfig.answeredToken = token;
-      Log.warning('the push token changed'); // never the token itself
+      // never the token itself; the log (with its masking tables) is no part of start-up
+      void import('./utils/log').then(({ Log }) => Log.warning('the push token changed'));
       void DeviceStoreManager.write('KeyFCMToken', token);
     }
   }
