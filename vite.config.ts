@@ -76,7 +76,8 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        preload: PLUGIN_WEB_PARTS,
+        // the first page's few kilobytes too: a fresh install asks for them only once the stores are read
+        preload: START_LOADS,
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload
