@@ -68,10 +68,12 @@ export class MainConfig {
     await MainConfig.showAndroidMessage(message);
   }
 
-  /** Opens the user container, then the device container, then starts opening the cache container. */
+  /**
+   * Opens the user and the device containers, then starts opening the cache container. Both are read at
+   * once (neither reads the other) and both have loaded when this resolves.
+   */
   static async setStoreConfig(): Promise<void> {
-    await UserStoreManager.open();
-    await DeviceStoreManager.open();
+    await Promise.all([UserStoreManager.open(), DeviceStoreManager.open()]);
     // not awaited: the first page never waits for it; the home tab awaits `ready()` to paint from it
     void CacheStoreManager.open();
   }
