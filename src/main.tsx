@@ -17,7 +17,7 @@ import { installPushRouting } from './push_routing';
 import { ZTRoute } from './routes/zt_routes';
 import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './dev/dev_kit_entry';
-import { Helper } from './utils/shared/helper';
+import { storedLocale } from './utils/shared/start_reads';
 import { loadOnce } from './utils/load_once';
 
 /** The root app: the page stack that `main` set up (tables, locale, first page). */
@@ -47,7 +47,7 @@ const putMainController = () =>
  * only its own texts) before the controller, which translates the zone names as it is made.
  */
 const afterFirstPage = async () => {
-  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
+  const table = loadLocaleTable(storedLocale().toLocale()).catch((error: unknown) =>
     console.warn('Could not load the language table', error),
   );
   void import('./main_controller').catch(() => undefined); // on its way beside the table
@@ -66,7 +66,7 @@ let mainReady = loadOnce(afterFirstPage);
  */
 function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
-  updateLocale(Helper.locale);
+  updateLocale(storedLocale());
   navigator.registerNamed(ZTRoute.pages);
   installPushRouting();
   // the app's own addresses (payment and card returns); what handles them loads when one comes
@@ -99,7 +99,7 @@ export async function main(): Promise<void> {
     if (first) void navigator.preload(first.def).catch(() => undefined);
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
-  const table = loadLocaleTable(Helper.locale.toLocale(), initial === ZTRoute.chooseLanguage).catch(
+  const table = loadLocaleTable(storedLocale().toLocale(), initial === ZTRoute.chooseLanguage).catch(
     (error: unknown) => console.warn('Could not load the language table', error),
   );
   await MainConfig.setLocalNotification();

@@ -1,14 +1,13 @@
 import { readText } from '../../client/json_reader';
 import { TokenModel } from '../../client/model/token_model';
-import { LocaleModel } from '../../library/models/locale_model';
+import { type LocaleModel } from '../../library/models/locale_model';
 import { CouponModel } from '../../models/coupon_model';
 import { DomainModel } from '../../models/domain_model';
 import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
 import { localities, ub } from '../constants';
+import { deviceFlag as flag, isLoggedIn, storedLocale } from './start_reads';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
-
-const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
 
 // the device facts are asked for once the app is up, so their adapters stay out of start-up
 const platform = async () => (await import('../../platform/platform')).platform;
@@ -50,7 +49,7 @@ export class Helper {
 
   /** The app's "logged in" test. */
   static get isLoggedIn(): boolean {
-    return UserStoreManager.hasData('KeyToken');
+    return isLoggedIn();
   }
 
   static get fcmToken(): string {
@@ -59,9 +58,7 @@ export class Helper {
   }
 
   static get locale(): LocaleModel {
-    return DeviceStoreManager.hasData('KeyLocale')
-      ? LocaleModel.fromJson(DeviceStoreManager.data('KeyLocale'))
-      : LocaleModel.mongolian;
+    return storedLocale();
   }
 
   /** Only the exact country code "Mn" counts. */
