@@ -42,8 +42,8 @@ describe('a home section', () => {
     host.unmount();
   });
 
-  it('far below the screen: a placeholder until it comes near', () => {
-    placeAt(3_000);
+  it('below the screen: a placeholder until the observer finds it near', () => {
+    placeAt(900);
     const host = mount(<ContentItem detail={brands} />);
     expect(host.el.querySelector('[data-section]')).toBeNull();
     act(() => report?.(true));

@@ -121,12 +121,13 @@ const NEAR_PX = 200;
 function InView({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [isSeen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
-  // a box already on screen is built before the frame is painted, not a frame later by the observer
+  // a box already on screen is built before the frame is painted, not a frame later by the observer;
+  // those only near it wait for the observer, so the first frame builds no more than it shows
   useLayoutEffect(() => {
     const el = box.current;
     if (isSeen || !el || el.closest('[hidden]')) return;
     const { top, bottom } = el.getBoundingClientRect();
-    if (bottom > -NEAR_PX && top < window.innerHeight + NEAR_PX) setSeen(true);
+    if (bottom > 0 && top < window.innerHeight) setSeen(true);
   }, [isSeen]);
   useEffect(() => {
     if (isSeen || !box.current) return;
