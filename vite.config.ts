@@ -59,7 +59,7 @@ const startChunks = startChunkNamer({
 });
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 131_200;
+const STARTUP_BUDGET_BYTES = 117_800;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
