@@ -30,7 +30,7 @@ const FILE_DIR = 'image_cache';
 /**
  * On the phone: files in the app's cache folder (@capacitor/filesystem) and native SQLite
  * (@capacitor-community/sqlite). In the browser: files in IndexedDB and the index in sql.js, whose
- * database bytes are saved to IndexedDB shortly after each change.
+ * database bytes are saved to IndexedDB in idle time after changes and when the page is hidden.
  */
 export class CapacitorImageCacheStorage implements ImageCacheStorage {
   readonly files: FileStore = Capacitor.isNativePlatform() ? new NativeFileStore() : new IdbFileStore();
@@ -103,12 +103,77 @@ async function openWebSqlite(): Promise<SqlDatabase> {
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
   const saved = await idbGet<Uint8Array>('db', DB_NAME);
   const db = new SQL.Database(saved ?? undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const save = () => {
+  const saver = new IndexSaver(
+    () => db.export(),
+    (bytes) => idbPut('db', DB_NAME, bytes),
+  );
+  saveWhenHidden(saver);
+  return new SqlJsDatabase(db, () => saver.changed());
+}
+
+/** Runs `save` a while after a change, when the browser has a moment; answers a cancel. */
+export type SaveLater = (save: () => void) => () => void;
+
+const SAVE_AFTER_MS = 1_000;
+const IDLE_WAIT_MS = 2_000;
+
+const whenIdle: SaveLater = (save) => {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(save, { timeout: IDLE_WAIT_MS });
+    else save();
+  }, SAVE_AFTER_MS);
+  return () => {
     clearTimeout(timer);
-    timer = setTimeout(() => void idbPut('db', DB_NAME, db.export()).catch(() => undefined), 300);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
-  return new SqlJsDatabase(db, save);
+};
+
+/**
+ * Keeps the saved copy of the web index up to date. Exporting the database is one synchronous piece of
+ * work, so a burst of changes (a list of new pictures scrolling by) is saved once, in idle time, at most
+ * a few seconds later; a page being hidden or closed saves what is pending at once.
+ */
+export class IndexSaver {
+  private dirty = false;
+  private cancel: (() => void) | undefined;
+
+  constructor(
+    private readonly exportBytes: () => Uint8Array,
+    private readonly write: (bytes: Uint8Array) => Promise<void>,
+    private readonly later: SaveLater = whenIdle,
+  ) {}
+
+  changed(): void {
+    this.dirty = true;
+    this.cancel ??= this.later(() => {
+      this.cancel = undefined;
+      void this.flush();
+    });
+  }
+
+  /** Writes the pending changes now, if there are any. */
+  async flush(): Promise<void> {
+    this.cancel?.();
+    this.cancel = undefined;
+    if (!this.dirty) return;
+    this.dirty = false;
+    try {
+      // writes of one store land in the order they were asked for: the newest copy is the last
+      await this.write(this.exportBytes());
+    } catch {
+      this.dirty = true; // storage refused: the next change or hide tries again
+    }
+  }
+}
+
+/** Saves the pending index when the page is hidden (the app sent to the background, a tab closed). */
+export function saveWhenHidden(saver: IndexSaver, doc: Document = document, win: Window = window): void {
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') void saver.flush();
+  });
+  win.addEventListener('pagehide', () => void saver.flush());
 }
 
 async function openNativeSqlite(): Promise<SqlDatabase> {
