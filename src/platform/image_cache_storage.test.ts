@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ImageCache } from '../utils/shared/image_cache';
 import { IndexSaver, MemoryFileStore, saveWhenHidden, SqlJsDatabase } from './image_cache_storage';
+import { type IndexPort, serveIndex, WorkerSqlDatabase } from './web_image_index';
 
 const SQL = await initSqlJs();
 
@@ -99,5 +100,67 @@ describe('saving the web image index', () => {
     const copy = new SQL.Database(saved.at(-1));
     expect(copy.exec('SELECT count(*) FROM cacheObject')[0].values[0][0]).toBe(2);
     copy.close();
+  });
+});
+
+describe('the index worker', () => {
+  /** The worker's side served on one end of a channel, the page's database on the other. */
+  function overChannel() {
+    const channel = new MessageChannel();
+    const db = new SQL.Database();
+    const saved: Uint8Array[] = [];
+    const saver = new IndexSaver(
+      () => db.export(),
+      async (bytes) => {
+        saved.push(bytes);
+      },
+      () => () => undefined, // saved only when asked, here
+    );
+    serveIndex(
+      channel.port2 as unknown as IndexPort,
+      Promise.resolve({ index: new SqlJsDatabase(db, () => saver.changed()), saver }),
+    );
+    const page = new WorkerSqlDatabase(channel.port1 as unknown as IndexPort);
+    const close = () => {
+      channel.port1.close();
+      channel.port2.close();
+    };
+    return { page, saved, close };
+  }
+
+  it('serves the cache as the page would be served, and saves when the page asks', async () => {
+    const { page, saved, close } = overChannel();
+    try {
+      const cache = new ImageCache({
+        storage: { files: new MemoryFileStore(), index: async () => page },
+        fetcher: async () => new Response('png', { headers: { 'Content-Type': 'image/png' } }),
+      });
+      await Promise.all(urls.map((url) => cache.getFile(url)));
+      expect(await (await cache.getFile(urls[0]))?.text()).toBe('png');
+      const rows = await page.query<{ key: string }>('SELECT key FROM cacheObject ORDER BY key');
+      expect(rows.map((r) => r.key)).toEqual(urls);
+
+      await page.flush();
+      const copy = new SQL.Database(saved.at(-1));
+      expect(copy.exec('SELECT count(*) FROM cacheObject')[0].values[0][0]).toBe(urls.length);
+      copy.close();
+    } finally {
+      close();
+    }
+  });
+
+  it('a failed statement fails only its own call; a dead worker fails every call at once', async () => {
+    const { page, close } = overChannel();
+    try {
+      await expect(page.execute('INSERT INTO nowhere VALUES (?)', [1])).rejects.toThrow(/nowhere/);
+      expect(await page.query('SELECT ? AS n', [7])).toEqual([{ n: 7 }]);
+
+      const pending = page.query('SELECT 1');
+      page.failAll(new Error('image index worker'));
+      await expect(pending).rejects.toThrow('image index worker');
+      await expect(page.query('SELECT 1')).rejects.toThrow('image index worker');
+    } finally {
+      close();
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { type Database as SqlJsDb } from 'sql.js';
 
 /** A value bound to a "?" of a statement. */
 export type SqlValue = string | number | null;
@@ -24,7 +23,19 @@ export interface ImageCacheStorage {
   index(): Promise<SqlDatabase>;
 }
 
-const DB_NAME = 'image_cache';
+import {
+  DB_NAME,
+  idbDelete,
+  idbGet,
+  idbPut,
+  IndexSaver,
+  saveWhenHidden,
+  SqlJsDatabase,
+  WorkerSqlDatabase,
+} from './web_image_index';
+
+export { IndexSaver, saveWhenHidden, SqlJsDatabase };
+
 const FILE_DIR = 'image_cache';
 
 /**
@@ -70,31 +81,14 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-/** sql.js behind the common interface; `onChange` runs after every statement that writes. */
-export class SqlJsDatabase implements SqlDatabase {
-  constructor(
-    readonly db: SqlJsDb,
-    private readonly onChange: () => void = () => undefined,
-  ) {}
-
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    this.db.run(sql, [...params]);
-    this.onChange();
-  }
-
-  async query<T extends object>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    const statement = this.db.prepare(sql, [...params]);
-    const rows: T[] = [];
-    try {
-      while (statement.step()) rows.push(statement.getAsObject() as T);
-    } finally {
-      statement.free();
-    }
-    return rows;
-  }
-}
-
 async function openWebSqlite(): Promise<SqlDatabase> {
+  if (typeof Worker === 'function') {
+    try {
+      return await openIndexWorker();
+    } catch {
+      // no worker here (or it could not start): the index runs in the page instead
+    }
+  }
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     // served by the app's own build, never from elsewhere
@@ -111,69 +105,24 @@ async function openWebSqlite(): Promise<SqlDatabase> {
   return new SqlJsDatabase(db, () => saver.changed());
 }
 
-/** Runs `save` a while after a change, when the browser has a moment; answers a cancel. */
-export type SaveLater = (save: () => void) => () => void;
-
-const SAVE_AFTER_MS = 1_000;
-const IDLE_WAIT_MS = 2_000;
-
-const whenIdle: SaveLater = (save) => {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(save, { timeout: IDLE_WAIT_MS });
-    else save();
-  }, SAVE_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-};
-
-/**
- * Keeps the saved copy of the web index up to date. Exporting the database is one synchronous piece of
- * work, so a burst of changes (a list of new pictures scrolling by) is saved once, in idle time, at most
- * a few seconds later; a page being hidden or closed saves what is pending at once.
- */
-export class IndexSaver {
-  private dirty = false;
-  private cancel: (() => void) | undefined;
-
-  constructor(
-    private readonly exportBytes: () => Uint8Array,
-    private readonly write: (bytes: Uint8Array) => Promise<void>,
-    private readonly later: SaveLater = whenIdle,
-  ) {}
-
-  changed(): void {
-    this.dirty = true;
-    this.cancel ??= this.later(() => {
-      this.cancel = undefined;
-      void this.flush();
-    });
-  }
-
-  /** Writes the pending changes now, if there are any. */
-  async flush(): Promise<void> {
-    this.cancel?.();
-    this.cancel = undefined;
-    if (!this.dirty) return;
-    this.dirty = false;
-    try {
-      // writes of one store land in the order they were asked for: the newest copy is the last
-      await this.write(this.exportBytes());
-    } catch {
-      this.dirty = true; // storage refused: the next change or hide tries again
-    }
-  }
-}
-
-/** Saves the pending index when the page is hidden (the app sent to the background, a tab closed). */
-export function saveWhenHidden(saver: IndexSaver, doc: Document = document, win: Window = window): void {
-  doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState === 'hidden') void saver.flush();
+async function openIndexWorker(): Promise<SqlDatabase> {
+  const worker = new Worker(new URL('./image_index.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'image-index',
   });
-  win.addEventListener('pagehide', () => void saver.flush());
+  const index = new WorkerSqlDatabase(worker);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    index.failAll(new Error('image index worker'));
+  };
+  try {
+    await index.query('SELECT 1'); // opened, or failed, before the cache relies on it
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  saveWhenHidden(index);
+  return index;
 }
 
 async function openNativeSqlite(): Promise<SqlDatabase> {
@@ -235,39 +184,6 @@ class IdbFileStore implements FileStore {
     await idbDelete('files', path);
   }
 }
-
-let idb: Promise<IDBDatabase> | undefined;
-function openIdb(): Promise<IDBDatabase> {
-  idb ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore('files');
-      request.result.createObjectStore('db');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB'));
-  });
-  idb.catch(() => (idb = undefined));
-  return idb;
-}
-
-async function idbRequest<T>(
-  store: string,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  const db = await openIdb();
-  return new Promise<T>((resolve, reject) => {
-    const request = run(db.transaction(store, mode).objectStore(store));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB'));
-  });
-}
-const idbGet = <T>(store: string, key: string) =>
-  idbRequest<T | undefined>(store, 'readonly', (s) => s.get(key));
-const idbPut = (store: string, key: string, value: unknown) =>
-  idbRequest<void>(store, 'readwrite', (s) => s.put(value, key));
-const idbDelete = (store: string, key: string) => idbRequest<void>(store, 'readwrite', (s) => s.delete(key));
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
