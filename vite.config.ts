@@ -29,18 +29,25 @@ const START_LOADS = [
 ];
 /**
  * A signed-in start's code beyond the entry, in two files rather than a hundred: the app-wide controller
- * with its services and routes, and the tab bar with its home tab. The first page keeps its own chunks.
+ * with its services and routes, and the tab bar with its home tab. A first run's first page joins the
+ * entry's chunk: its few kilobytes (much of them the button and controller kit every start uses) cost a
+ * signed-in start less than the fetches after the stores are read cost a fresh install.
  */
 const startChunks = startChunkNamer({
   root: import.meta.dirname,
   entry: 'src/main.tsx',
   entryName: 'start',
-  exclude: [
-    'src/screens/choose_language/choose_language_screen.tsx',
-    'src/screens/choose_language/choose_language_binding.ts',
-  ],
+  exclude: [],
   groups: [
-    ['app', ['src/main_controller.ts']],
+    [
+      'start',
+      [
+        'src/screens/choose_language/choose_language_screen.tsx',
+        'src/screens/choose_language/choose_language_binding.ts',
+      ],
+    ],
+    // the adapters start-up does not use come with the controller that first asks for them
+    ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
     [
       'shell',
       [
@@ -52,7 +59,7 @@ const startChunks = startChunkNamer({
 });
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 131_200;
+const STARTUP_BUDGET_BYTES = 117_800;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -75,7 +82,8 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        preload: PLUGIN_WEB_PARTS,
+        // the first page's texts too: a fresh install asks for them only once the stores are read
+        preload: START_LOADS,
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload

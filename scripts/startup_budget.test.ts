@@ -66,11 +66,12 @@ describe('the start-up budget', () => {
     expect(startupReport(bundle, options)).toEqual(startupReport(bundle, options));
   });
 
-  it('preloads the named start loads and their own imports, never what the entry already brings', () => {
+  it('preloads the named start loads, their own imports and styles, never what the entry already brings', () => {
     expect(preloadLinks(bundle, [/esm\/web\.js$/, /first_screen\.tsx$/], '/')).toEqual([
-      '/first_page.js',
-      '/page_part.js',
-      '/web.js',
+      { rel: 'stylesheet', href: '/first_page.css' },
+      { rel: 'modulepreload', href: '/first_page.js' },
+      { rel: 'modulepreload', href: '/page_part.js' },
+      { rel: 'modulepreload', href: '/web.js' },
     ]);
   });
 });
