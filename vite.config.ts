@@ -15,31 +15,37 @@ const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
  * web parts of the plug-ins start-up calls, and the first page. A browser test holds the real start-up
  * to this list (e2e/startup_budget.e2e.ts).
  */
-const PLUGIN_WEB_PARTS = [
-  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
-  /@capacitor\/app\/dist\/esm\/web\.js$/,
-  /@capacitor\/device\/dist\/esm\/web\.js$/,
-  /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+const PLUGIN_WEB_PART_FILES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/local-notifications/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
 ];
-const START_LOADS = [
-  ...PLUGIN_WEB_PARTS,
-  /src\/generated\/locales\.g\.ts\?table=mn_MN&texts=first_page$/,
-  /src\/screens\/choose_language\/choose_language_(screen\.tsx|binding\.ts)$/,
+const FIRST_PAGE_FILES = [
+  'src/screens/choose_language/choose_language_screen.tsx',
+  'src/screens/choose_language/choose_language_binding.ts',
+  // a fresh install speaks Mongolian: its texts for the language page come in the same file
+  'src/generated/locales.g.ts?table=mn_MN&texts=first_page',
 ];
+const endsWith = (file: string) => new RegExp(`${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const PLUGIN_WEB_PARTS = PLUGIN_WEB_PART_FILES.map(endsWith);
+const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
+const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
- * A signed-in start's code beyond the entry, in two files rather than a hundred: the app-wide controller
- * with its services and routes, and the tab bar with its home tab. The first page keeps its own chunks.
+ * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts, the first
+ * page (with what it shares with later pages), and for a signed-in start the app-wide controller with
+ * its services and routes and the tab bar with its home tab. Each file is one more round trip on a slow
+ * line, and six at once share it.
  */
 const startChunks = startChunkNamer({
   root: import.meta.dirname,
   entry: 'src/main.tsx',
   entryName: 'start',
-  exclude: [
-    'src/screens/choose_language/choose_language_screen.tsx',
-    'src/screens/choose_language/choose_language_binding.ts',
-  ],
+  exclude: [],
   groups: [
+    ['web', PLUGIN_WEB_PART_FILES],
+    ['first', FIRST_PAGE_FILES],
     ['app', ['src/main_controller.ts']],
     [
       'shell',
@@ -75,7 +81,7 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        preload: PLUGIN_WEB_PARTS,
+        preload: [...PLUGIN_WEB_PARTS, ...FIRST_PAGE],
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload

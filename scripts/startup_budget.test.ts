@@ -38,6 +38,13 @@ const bundle: Bundle = {
     imports: ['shared.js'],
   }),
   'web.js': chunk('web.js', { facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js' }),
+  // a group of two plug-ins' web parts: a chunk of several modules has no facade
+  'plugins.js': chunk('plugins.js', {
+    moduleIds: [
+      '/app/node_modules/@capacitor/app/dist/esm/web.js',
+      '/app/node_modules/@capacitor/device/dist/esm/web.js',
+    ],
+  }),
   'index.css': { type: 'asset', fileName: 'index.css', source: 'body{margin:0}'.repeat(10) },
   'first_page.css': { type: 'asset', fileName: 'first_page.css', source: '.a{color:red}' },
 };
@@ -54,6 +61,7 @@ describe('the start-up budget', () => {
       'index.css',
       'index.js',
       'page_part.js',
+      'plugins.js',
       'shared.js',
       'web.js',
     ]);
@@ -66,11 +74,25 @@ describe('the start-up budget', () => {
     expect(startupReport(bundle, options)).toEqual(startupReport(bundle, options));
   });
 
-  it('preloads the named start loads and their own imports, never what the entry already brings', () => {
+  it('preloads the named start loads, their own imports and styles, never what the entry already brings', () => {
     expect(preloadLinks(bundle, [/esm\/web\.js$/, /first_screen\.tsx$/], '/')).toEqual([
+      '/first_page.css',
       '/first_page.js',
       '/page_part.js',
+      '/plugins.js',
       '/web.js',
+    ]);
+  });
+
+  it('links styles as stylesheets and code as module preloads in the page', () => {
+    const plugin = startupBudgetPlugin({ budgetBytes: 1e9, startLoads: [], preload: [/first_screen\.tsx$/] });
+    const { handler } = plugin.transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle: Bundle }) => { attrs: Record<string, unknown> }[];
+    };
+    expect(handler('', { bundle }).map((tag) => [tag.attrs.rel, tag.attrs.href])).toEqual([
+      ['stylesheet', '/first_page.css'],
+      ['modulepreload', '/first_page.js'],
+      ['modulepreload', '/page_part.js'],
     ]);
   });
 });

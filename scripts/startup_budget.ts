@@ -9,6 +9,8 @@ export interface BundleChunk {
   code: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** Every module the chunk holds: a chunk of several (a group) has no facade. */
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -23,8 +25,8 @@ export interface StartupBudgetOptions {
   /** Gzip bytes of JS and CSS that may load before the first page shows. */
   budgetBytes: number;
   /**
-   * What start-up loads besides the entry's static imports: the modules (matched against a chunk's
-   * facade module id) that are imported dynamically before the first page shows, the first page's own
+   * What start-up loads besides the entry's static imports: the modules (matched against the modules a
+   * chunk holds) that are imported dynamically before the first page shows, the first page's own
    * screen and binding among them.
    */
   startLoads: RegExp[];
@@ -36,8 +38,9 @@ export interface StartupBudgetOptions {
    */
   writeReport?: boolean;
   /**
-   * Start loads every start needs whatever its first page (the plug-ins' web parts): the page links
-   * them for preloading, so they come with the entry instead of one round trip after another.
+   * Start loads the page links for preloading, with their styles, so they come with the entry instead
+   * of one round trip after another: what every start needs (the plug-ins' web parts) and the chunk
+   * a fresh install's first page shares with later pages.
    */
   preload?: RegExp[];
 }
@@ -62,9 +65,9 @@ const gzipSize = (text: string | Uint8Array): number => gzipSync(text, { level: 
  */
 export function startupFiles(bundle: Bundle, startLoads: RegExp[]): StartupReport['files'] {
   const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
-  const roots = chunks.filter(
-    (c) => c.isEntry || (c.facadeModuleId !== null && startLoads.some((p) => p.test(c.facadeModuleId!))),
-  );
+  const holds = (c: BundleChunk, p: RegExp) =>
+    (c.facadeModuleId !== null && p.test(c.facadeModuleId)) || (c.moduleIds ?? []).some((id) => p.test(id));
+  const roots = chunks.filter((c) => c.isEntry || startLoads.some((p) => holds(c, p)));
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;
@@ -96,13 +99,17 @@ export function startupReport(bundle: Bundle, options: StartupBudgetOptions): St
   };
 }
 
-/** The preload links of the chunks `preload` names and of what they import. */
+/**
+ * The files to link for preloading: the chunks `preload` names, what they import, and their styles,
+ * never what the entry already brings. Styles as stylesheets (the page loads them anyway, and the loader
+ * skips a style already linked), the rest as module preloads.
+ */
 export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): string[] {
   const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry);
   const inEntry = new Set(entry ? startupFiles(bundle, []).map((f) => f.file) : []);
   return startupFiles(bundle, preload)
     .map((f) => f.file)
-    .filter((file) => file.endsWith('.js') && !inEntry.has(file))
+    .filter((file) => /\.(js|css)$/.test(file) && !inEntry.has(file))
     .map((file) => `${base}${file}`);
 }
 
@@ -126,7 +133,7 @@ export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
         if (!ctx.bundle || !options.preload?.length) return [];
         return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((href) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          attrs: { rel: href.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href },
           injectTo: 'head' as const,
         }));
       },

@@ -2,10 +2,23 @@ import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { tr, useController } from '../../framework';
+import disabledMn from '../../../public/assets/images/disable_mng.svg?raw';
+import disabledEn from '../../../public/assets/images/disable_usa.svg?raw';
+import mn from '../../../public/assets/images/mng.svg?raw';
+import en from '../../../public/assets/images/usa.svg?raw';
+import { inlineSvgAssets } from '../../components/asset_url';
 import { ZTAppLogo } from '../../components/zt_app_logo';
 import { ZTButton } from '../../components/zt_button/zt_button';
 import { ChooseLanguageController } from './choose_language_controller';
 import styles from './choose_language_screen.module.css';
+
+// a fresh install's first frame shows the flags at once, and a tap swaps them without a fetch
+inlineSvgAssets({
+  'assets/images/mng.svg': mn,
+  'assets/images/disable_mng.svg': disabledMn,
+  'assets/images/usa.svg': en,
+  'assets/images/disable_usa.svg': disabledEn,
+});
 
 export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   const c = useController(ChooseLanguageController);
