@@ -5,6 +5,7 @@ import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
 import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
 import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
+import { FIRST_PAGE_FONT, pageFontPlugin } from './scripts/page_font';
 import { startChunkNamer } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
@@ -34,9 +35,9 @@ const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
 const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
  * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts, the first
- * page (with what it shares with later pages), and for a signed-in start the app-wide controller with
- * its services and routes and the tab bar with its home tab. Each file is one more round trip on a slow
- * line, and six at once share it.
+ * page with what it shares with later pages (a signed-in start takes those from it too), and for a
+ * signed-in start the app-wide controller with its services and routes and the tab bar with its home
+ * tab. Each file is one more round trip on a slow line, and six at once share it.
  */
 const startChunks = startChunkNamer({
   root: import.meta.dirname,
@@ -57,8 +58,11 @@ const startChunks = startChunkNamer({
   ],
 });
 
-/** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
-const STARTUP_BUDGET_BYTES = 131_200;
+/**
+ * Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. The
+ * language page's own cut of the font (about 14 KB) is counted here: it spares that page the font files.
+ */
+const STARTUP_BUDGET_BYTES = 144_400;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -69,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       localePagesPlugin({ pages: LOCALE_PAGES }),
+      // the language page's letters in its own styles: its first frame waits for no font file
+      pageFontPlugin(FIRST_PAGE_FONT),
       withFake &&
         fakeBackendPlugin({
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',

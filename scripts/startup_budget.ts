@@ -38,9 +38,9 @@ export interface StartupBudgetOptions {
    */
   writeReport?: boolean;
   /**
-   * Start loads the page links for preloading, with their styles, so they come with the entry instead
-   * of one round trip after another: what every start needs (the plug-ins' web parts) and the chunk
-   * a fresh install's first page shares with later pages.
+   * Start loads the page links for preloading, so they come with the entry instead of one round trip
+   * after another: what every start needs (the plug-ins' web parts) and the first page's code. Their
+   * styles are left to the loader: in the page they would hold the entry back on a slow line.
    */
   preload?: RegExp[];
 }
@@ -99,17 +99,13 @@ export function startupReport(bundle: Bundle, options: StartupBudgetOptions): St
   };
 }
 
-/**
- * The files to link for preloading: the chunks `preload` names, what they import, and their styles,
- * never what the entry already brings. Styles as stylesheets (the page loads them anyway, and the loader
- * skips a style already linked), the rest as module preloads.
- */
+/** The preload links of the chunks `preload` names and of what they import. */
 export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): string[] {
   const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry);
   const inEntry = new Set(entry ? startupFiles(bundle, []).map((f) => f.file) : []);
   return startupFiles(bundle, preload)
     .map((f) => f.file)
-    .filter((file) => /\.(js|css)$/.test(file) && !inEntry.has(file))
+    .filter((file) => file.endsWith('.js') && !inEntry.has(file))
     .map((file) => `${base}${file}`);
 }
 
@@ -133,7 +129,7 @@ export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
         if (!ctx.bundle || !options.preload?.length) return [];
         return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((href) => ({
           tag: 'link',
-          attrs: { rel: href.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href },
+          attrs: { rel: 'modulepreload', crossorigin: true, href },
           injectTo: 'head' as const,
         }));
       },

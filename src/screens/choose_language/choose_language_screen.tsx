@@ -9,7 +9,10 @@ import en from '../../../public/assets/images/usa.svg?raw';
 import { inlineSvgAssets } from '../../components/asset_url';
 import { ZTAppLogo } from '../../components/zt_app_logo';
 import { ZTButton } from '../../components/zt_button/zt_button';
+import { firstPageShown } from '../../library/first_page';
+import { warmWholeFont } from '../../library/font_warmup';
 import { ChooseLanguageController } from './choose_language_controller';
+import 'virtual:first-page-font.css';
 import styles from './choose_language_screen.module.css';
 
 // a fresh install's first frame shows the flags at once, and a tap swaps them without a fetch
@@ -19,6 +22,10 @@ inlineSvgAssets({
   'assets/images/usa.svg': en,
   'assets/images/disable_usa.svg': disabledEn,
 });
+
+// this page draws in its own cut of the font; the pages after it use the whole font, fetched once this
+// page is on screen rather than while it is drawn
+void firstPageShown.then(warmWholeFont);
 
 export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   const c = useController(ChooseLanguageController);
