@@ -47,7 +47,8 @@ const startChunks = startChunkNamer({
   groups: [
     ['web', PLUGIN_WEB_PART_FILES],
     ['first', FIRST_PAGE_FILES],
-    ['app', ['src/main_controller.ts']],
+    // the adapters start-up does not use come with the controller that first asks for them
+    ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
     [
       'shell',
       [
@@ -62,7 +63,7 @@ const startChunks = startChunkNamer({
  * Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. The
  * language page's own cut of the font (about 14 KB) is counted here: it spares that page the font files.
  */
-const STARTUP_BUDGET_BYTES = 144_400;
+const STARTUP_BUDGET_BYTES = 135_200;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -87,7 +88,8 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        preload: [...PLUGIN_WEB_PARTS, ...FIRST_PAGE],
+        // the first page's too: a fresh install asks for it only once the stores are read
+        preload: START_LOADS,
       }),
     ],
     // found only behind lazy imports; listing them spares the first visit a reload

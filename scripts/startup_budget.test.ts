@@ -74,23 +74,13 @@ describe('the start-up budget', () => {
     expect(startupReport(bundle, options)).toEqual(startupReport(bundle, options));
   });
 
-  it('preloads the named start loads and their own imports, never what the entry already brings', () => {
+  it('preloads the named start loads, their own imports and styles, never what the entry already brings', () => {
     expect(preloadLinks(bundle, [/esm\/web\.js$/, /first_screen\.tsx$/], '/')).toEqual([
-      '/first_page.js',
-      '/page_part.js',
-      '/plugins.js',
-      '/web.js',
-    ]);
-  });
-
-  it('links the code as module preloads in the page, and leaves its styles to the loader', () => {
-    const plugin = startupBudgetPlugin({ budgetBytes: 1e9, startLoads: [], preload: [/first_screen\.tsx$/] });
-    const { handler } = plugin.transformIndexHtml as unknown as {
-      handler: (html: string, ctx: { bundle: Bundle }) => { attrs: Record<string, unknown> }[];
-    };
-    expect(handler('', { bundle }).map((tag) => [tag.attrs.rel, tag.attrs.href])).toEqual([
-      ['modulepreload', '/first_page.js'],
-      ['modulepreload', '/page_part.js'],
+      { rel: 'stylesheet', href: '/first_page.css' },
+      { rel: 'modulepreload', href: '/first_page.js' },
+      { rel: 'modulepreload', href: '/page_part.js' },
+      { rel: 'modulepreload', href: '/plugins.js' },
+      { rel: 'modulepreload', href: '/web.js' },
     ]);
   });
 });

@@ -38,9 +38,8 @@ export interface StartupBudgetOptions {
    */
   writeReport?: boolean;
   /**
-   * Start loads the page links for preloading, so they come with the entry instead of one round trip
-   * after another: what every start needs (the plug-ins' web parts) and the first page's code. Their
-   * styles are left to the loader: in the page they would hold the entry back on a slow line.
+   * Start loads the page links for preloading (the plug-ins' web parts, a first run's first page), so
+   * they come with the entry instead of one round trip after another.
    */
   preload?: RegExp[];
 }
@@ -99,14 +98,22 @@ export function startupReport(bundle: Bundle, options: StartupBudgetOptions): St
   };
 }
 
-/** The preload links of the chunks `preload` names and of what they import. */
-export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): string[] {
-  const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry);
-  const inEntry = new Set(entry ? startupFiles(bundle, []).map((f) => f.file) : []);
+export interface PreloadLink {
+  rel: 'modulepreload' | 'stylesheet';
+  href: string;
+}
+
+/**
+ * The links that bring the chunks `preload` names, what they import and their styles with the page
+ * itself, less what the entry brings anyway. A dynamic import then finds its code fetched and its styles
+ * in place, instead of asking for them once start-up reaches it.
+ */
+export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): PreloadLink[] {
+  const inEntry = new Set(startupFiles(bundle, []).map((f) => f.file));
   return startupFiles(bundle, preload)
     .map((f) => f.file)
-    .filter((file) => file.endsWith('.js') && !inEntry.has(file))
-    .map((file) => `${base}${file}`);
+    .filter((file) => /\.(js|css)$/.test(file) && !inEntry.has(file))
+    .map((file) => ({ rel: file.endsWith('.css') ? 'stylesheet' : 'modulepreload', href: `${base}${file}` }));
 }
 
 export const STARTUP_REPORT_FILE = 'startup-budget.json';
@@ -127,9 +134,9 @@ export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !options.preload?.length) return [];
-        return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((href) => ({
+        return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((attrs) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          attrs: { ...attrs, crossorigin: true },
           injectTo: 'head' as const,
         }));
       },

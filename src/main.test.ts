@@ -76,6 +76,35 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(find(MainController)).toBeInstanceOf(MainController));
   });
 
+  it.each(['KeyStoreUser', 'KeyStoreDevice'])(
+    'reads both stores at once, and shows no page before %s has loaded',
+    async (slow) => {
+      const storage = fakePlatform().storage;
+      const read = storage.read.bind(storage);
+      let release = () => undefined as void;
+      const asked: string[] = [];
+      vi.spyOn(storage, 'read').mockImplementation((name) => {
+        asked.push(name);
+        return name === slow
+          ? new Promise((resolve) => (release = () => void read(name).then(resolve)))
+          : read(name);
+      });
+      const started = main();
+      await vi.waitFor(() =>
+        expect(asked).toEqual(expect.arrayContaining(['KeyStoreUser', 'KeyStoreDevice'])),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigator.stack).toEqual([]);
+
+      release();
+      await started;
+      await navigator.settled();
+      expect(navigator.top?.def.name).toBe('ChooseLanguageScreen');
+      // the controller that follows the first page is made within this test, not the next
+      await vi.waitFor(() => expect(find(MainController)).toBeInstanceOf(MainController));
+    },
+  );
+
   it('reaches the first page while the push permission question is unanswered, and asks in order', async () => {
     const push = fakePlatform().push;
     let answer!: (state: 'granted') => void;

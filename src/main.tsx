@@ -12,14 +12,12 @@ import { loadLocaleTable } from './generated/locale_tables';
 import { afterFirstPaint, firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
-import { platform } from './platform/platform';
+import { platform } from './platform/start_platform';
 import { installPushRouting } from './push_routing';
-import { AuthRoute } from './routes/auth_routes';
 import { ZTRoute } from './routes/zt_routes';
 import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './dev/dev_kit_entry';
-import { HttpClientManager } from './utils/shared/http_client_manager';
-import { Helper } from './utils/shared/helper';
+import { storedLocale } from './utils/shared/start_reads';
 import { loadOnce } from './utils/load_once';
 
 /** The root app: the page stack that `main` set up (tables, locale, first page). */
@@ -32,19 +30,24 @@ export function DozizaVed() {
  * services and routes they use.
  */
 const putMainController = () =>
-  Promise.all([import('./main_controller'), import('./app_bar_actions')]).then(
-    ([{ MainController }, { installAppBarActions }]) => {
-      installAppBarActions(); // the app bars' cart, wishlist and search
-      return maybeFind(MainController) ?? put(MainController, new MainController());
-    },
-  );
+  Promise.all([
+    import('./main_controller').then(({ MainController }) => MainController),
+    import('./app_bar_actions').then(({ installAppBarActions }) => installAppBarActions),
+    import('./utils/shared/http_client_manager').then(({ HttpClientManager }) => HttpClientManager),
+    import('./routes/auth_routes').then(({ AuthRoute }) => AuthRoute),
+  ]).then(([MainController, installAppBarActions, HttpClientManager, AuthRoute]) => {
+    // before the controller's first request; nothing asks the back end before this
+    HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
+    installAppBarActions(); // the app bars' cart, wishlist and search
+    return maybeFind(MainController) ?? put(MainController, new MainController());
+  });
 
 /**
  * What every page but the first waits for: the whole language table in use (the language page loads
  * only its own texts) before the controller, which translates the zone names as it is made.
  */
 const afterFirstPage = async () => {
-  const table = loadLocaleTable(Helper.locale.toLocale()).catch((error: unknown) =>
+  const table = loadLocaleTable(storedLocale().toLocale()).catch((error: unknown) =>
     console.warn('Could not load the language table', error),
   );
   void import('./main_controller').catch(() => undefined); // on its way beside the table
@@ -63,9 +66,8 @@ let mainReady = loadOnce(afterFirstPage);
  */
 function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
-  updateLocale(Helper.locale);
+  updateLocale(storedLocale());
   navigator.registerNamed(ZTRoute.pages);
-  HttpClientManager.onSessionExpired(() => AuthRoute.onSessionExpired());
   installPushRouting();
   // the app's own addresses (payment and card returns); what handles them loads when one comes
   platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));
@@ -97,7 +99,7 @@ export async function main(): Promise<void> {
     if (first) void navigator.preload(first.def).catch(() => undefined);
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
-  const table = loadLocaleTable(Helper.locale.toLocale(), initial === ZTRoute.chooseLanguage).catch(
+  const table = loadLocaleTable(storedLocale().toLocale(), initial === ZTRoute.chooseLanguage).catch(
     (error: unknown) => console.warn('Could not load the language table', error),
   );
   await MainConfig.setLocalNotification();

@@ -1,6 +1,5 @@
-import { platform } from './platform/platform';
+import { platform } from './platform/start_platform';
 import { type PushMessage } from './platform/push';
-import { Log } from './utils/log';
 import { NotificationManager } from './utils/shared/notification_manager';
 import { CacheStoreManager, DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
 
@@ -69,10 +68,12 @@ export class MainConfig {
     await MainConfig.showAndroidMessage(message);
   }
 
-  /** Opens the user container, then the device container, then starts opening the cache container. */
+  /**
+   * Opens the user and the device containers, then starts opening the cache container. Both are read at
+   * once (neither reads the other) and both have loaded when this resolves.
+   */
   static async setStoreConfig(): Promise<void> {
-    await UserStoreManager.open();
-    await DeviceStoreManager.open();
+    await Promise.all([UserStoreManager.open(), DeviceStoreManager.open()]);
     // not awaited: the first page never waits for it; the home tab awaits `ready()` to paint from it
     void CacheStoreManager.open();
   }
@@ -149,7 +150,8 @@ export class MainConfig {
     // stored when it comes: the device data must carry the token the server can reach.
     if (answered !== undefined && token !== null && token !== answered) {
       MainConfig.answeredToken = token;
-      Log.warning('the push token changed'); // never the token itself
+      // never the token itself; the log (with its masking tables) is no part of start-up
+      void import('./utils/log').then(({ Log }) => Log.warning('the push token changed'));
       void DeviceStoreManager.write('KeyFCMToken', token);
     }
   }

@@ -1,7 +1,7 @@
 import { maybeFind } from './framework';
 import { MainConfig } from './main_config';
 import { type PushMessage } from './platform/push';
-import { Helper } from './utils/shared/helper';
+import { isLoggedIn } from './utils/shared/start_reads';
 import { NotificationManager } from './utils/shared/notification_manager';
 
 /** Every page a push can lead to; only needed once one arrives. */
@@ -9,15 +9,17 @@ const routes = () => import('./routes/dynamic_route');
 
 /** A push that arrived in front (it is already being shown): a loyalty push refreshes the points. */
 export function onForegroundMessage(message: PushMessage): void {
-  if (!Helper.isLoggedIn || message.data.page_type !== 'loyalty') return;
-  void import('./main_controller').then(({ MainController }) => maybeFind(MainController)?.getLoyaltyBalance());
+  if (!isLoggedIn() || message.data.page_type !== 'loyalty') return;
+  void import('./main_controller').then(({ MainController }) =>
+    maybeFind(MainController)?.getLoyaltyBalance(),
+  );
   void routes().then(({ onTabbar }) => onTabbar((tabbar) => tabbar.toLoyalty()));
 }
 
 /** A push notification the user opened from the background; routed for a signed-in user only. */
 export function onOpenedMessage(message: PushMessage): void {
   const { page_type: kind, page_id: pageId, url } = message.data;
-  if (!Helper.isLoggedIn || typeof kind !== 'string') return;
+  if (!isLoggedIn() || typeof kind !== 'string') return;
   void routes().then(({ DynamicRoute }) =>
     DynamicRoute.onRoute(kind, {
       pageId: typeof pageId === 'number' || typeof pageId === 'string' ? pageId : undefined,

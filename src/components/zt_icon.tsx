@@ -1,6 +1,7 @@
 import { type CSSProperties } from 'react';
 
 import { assetUrl } from './asset_url';
+import { inlineIcon } from './inline_icons';
 import styles from './zt_icon.module.css';
 
 export interface ZTIconProps {
@@ -15,6 +16,18 @@ export interface ZTIconProps {
 
 /** A decorative asset icon; its button carries the accessible name. */
 export function ZTIcon({ path, size = 24, width = size, height = size, color }: ZTIconProps) {
+  const markup = inlineIcon(path, color !== undefined);
+  if (markup !== null) {
+    return (
+      <span
+        aria-hidden="true"
+        className={styles.icon}
+        style={{ width, height, color }}
+        // the app's own files, read at build time: no outside text reaches this markup
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
   if (color === undefined) {
     return <img className={styles.icon} src={assetUrl(path)} alt="" width={width} height={height} />;
   }

@@ -1,6 +1,6 @@
 import { type AppleSignIn, CapacitorAppleSignIn, FakeAppleSignIn } from './apple_sign_in';
 import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
-import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
+import { type AppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
@@ -9,13 +9,9 @@ import {
   type ImageCacheStorage,
 } from './image_cache_storage';
 import { CapacitorKeyboard, FakeKeyboard, type Keyboard } from './keyboard';
-import { CapacitorKeyValueStorage, FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
+import { FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
-import {
-  CapacitorLocalNotifications,
-  FakeLocalNotifications,
-  type LocalNotifications,
-} from './local_notifications';
+import { FakeLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
@@ -28,8 +24,9 @@ import {
 } from './screen_orientation';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
-import { CapacitorPush, FakePush, type Push } from './push';
-import { CapacitorSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+import { FakePush, type Push } from './push';
+import { FakeSecureStorage, type SecureStorage } from './secure_storage';
+import { platform as startPlatform } from './start_platform';
 import { CapacitorWebView, FakeWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses. Code reaches them only through `platform`. */
@@ -57,13 +54,9 @@ export interface Platform {
   keyboard: Keyboard;
 }
 
-export const platform: Platform = {
-  storage: new CapacitorKeyValueStorage(),
-  secureStorage: new CapacitorSecureStorage(),
+/** Every adapter: the start-up ones made with `start_platform.ts`, the others here, on the same object. */
+export const platform: Platform = Object.assign(startPlatform, {
   device: new CapacitorDeviceInfo(),
-  lifecycle: new CapacitorAppLifecycle(),
-  push: new CapacitorPush(),
-  localNotifications: new CapacitorLocalNotifications(),
   links: new CapacitorLinks(),
   facebook: new CapacitorFacebookLogin(),
   apple: new CapacitorAppleSignIn(),
@@ -79,7 +72,7 @@ export const platform: Platform = {
   keepAwake: new CapacitorKeepAwake(),
   screenOrientation: new CapacitorScreenOrientation(),
   keyboard: new CapacitorKeyboard(),
-};
+});
 
 export interface FakePlatform extends Platform {
   storage: FakeKeyValueStorage;

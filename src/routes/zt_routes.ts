@@ -4,7 +4,7 @@ import { chooseLanguagePage } from '../screens/choose_language/choose_language_p
 import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
 import { loginPage } from '../screens/login/login_page';
 import { walkthroughPage } from '../screens/walkthrough/walkthrough_page';
-import { Helper } from '../utils/shared/helper';
+import { deviceFlag } from '../utils/shared/start_reads';
 
 /** The named pages of the app shell and the choice of the first page. */
 export class ZTRoute {
@@ -16,9 +16,9 @@ export class ZTRoute {
 
   /** The first page, from the first-run flags (a missing flag, or one stored as false, is not done). */
   static get initialRoute(): string {
-    if (!Helper.showedLanguage) return ZTRoute.chooseLanguage;
-    if (!Helper.showedWalk) return ZTRoute.walkthrough;
-    if (!Helper.showedZone) return ZTRoute.chooseZone;
+    if (!deviceFlag('keyShowedLanguage')) return ZTRoute.chooseLanguage;
+    if (!deviceFlag('keyShowedWalk')) return ZTRoute.walkthrough;
+    if (!deviceFlag('keyShowedZone')) return ZTRoute.chooseZone;
     return ZTRoute.bottomTabbar;
   }
 

@@ -20,8 +20,9 @@ export class BottomTabbarBinding implements Binding {
     lazyPut(HomeController, () => new HomeController());
     // the shell's other tabs wait for the home tab's first sections
     lazyPut(MainTabController, () => new MainTabController(undefined, () => shell?.buildOtherTabs()));
-    // the promotion tab exists in the capital only; its intro loads with the shell
-    if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController());
+    // the promotion tab exists in the capital only; its intro loads with its page, which the shell
+    // builds once the home tab has its sections (or when the tab is chosen first)
+    if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController(), { deferred: true });
     // one order list per state; "all" is made with the shell, so the payment pages can always refresh it
     for (const type of OrderType.tabs) {
       lazyPut(OrderTabController, () => new OrderTabController(type), {

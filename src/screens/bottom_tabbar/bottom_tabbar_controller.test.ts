@@ -80,9 +80,12 @@ describe('the tab pages other than home', () => {
     const c = await openShell(1001, { profile_verified: true });
     const built = () => document.querySelectorAll('[data-tab-body] > *').length;
     expect([c.areOtherTabsBuilt, built()]).toEqual([false, 1]); // the home tab alone
+    const intros = () => fakeBackend.recorder.to('/api/promotion/intro').length;
+    expect(intros()).toBe(0); // the promotion page's own load waits for its page
     await act(() => c.onTap(c.tabs.findIndex((t) => t.code === 'notification')));
     expect(c.areOtherTabsBuilt).toBe(true);
     await vi.waitFor(() => expect(built()).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(intros()).toBe(1));
 
     slowLayout();
     const next = await openShell(1001, { profile_verified: true });

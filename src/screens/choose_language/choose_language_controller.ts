@@ -11,7 +11,7 @@ import {
   ZTButtonType,
 } from '../../components/zt_button/zt_button_model';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { Helper } from '../../utils/shared/helper';
+import { deviceFlag } from '../../utils/shared/start_reads';
 import { chooseZonePage } from '../choose_zone/choose_zone_page';
 import { storeLocale } from '../language/store_locale';
 import { walkthroughPage } from '../walkthrough/walkthrough_page';
@@ -70,7 +70,7 @@ export class ChooseLanguageController extends ZTController {
   onTapNext = (): void => {
     if (this.hasLeft) return; // a second tap before the screen is gone
     this.hasLeft = true;
-    if (Helper.showedWalk) {
+    if (deviceFlag('keyShowedWalk')) {
       void navigator.off(chooseZonePage, { fromInside: false });
     } else {
       void navigator.off(walkthroughPage);

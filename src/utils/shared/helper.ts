@@ -1,15 +1,17 @@
 import { readText } from '../../client/json_reader';
 import { TokenModel } from '../../client/model/token_model';
-import { LocaleModel } from '../../library/models/locale_model';
-import { platform } from '../../platform/platform';
+import { type LocaleModel } from '../../library/models/locale_model';
 import { CouponModel } from '../../models/coupon_model';
 import { DomainModel } from '../../models/domain_model';
 import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
 import { localities, ub } from '../constants';
+import { deviceFlag as flag, isLoggedIn, storedLocale } from './start_reads';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
-const flag = (key: string): boolean => DeviceStoreManager.data<unknown>(key) === true;
+// the device facts are asked for once the app is up, so their adapters stay out of start-up
+const platform = async () => (await import('../../platform/platform')).platform;
+const deviceDetails = async () => (await platform()).device.device();
 
 /** Typed reads of the stores with their defaults, and the device facts sent as device data. Never fails. */
 export class Helper {
@@ -47,7 +49,7 @@ export class Helper {
 
   /** The app's "logged in" test. */
   static get isLoggedIn(): boolean {
-    return UserStoreManager.hasData('KeyToken');
+    return isLoggedIn();
   }
 
   static get fcmToken(): string {
@@ -56,9 +58,7 @@ export class Helper {
   }
 
   static get locale(): LocaleModel {
-    return DeviceStoreManager.hasData('KeyLocale')
-      ? LocaleModel.fromJson(DeviceStoreManager.data('KeyLocale'))
-      : LocaleModel.mongolian;
+    return storedLocale();
   }
 
   /** Only the exact country code "Mn" counts. */
@@ -104,22 +104,22 @@ export class Helper {
 
   /** The version name (dot-separated numbers), without the build number. */
   static async appVersion(): Promise<string> {
-    return (await platform.device.app()).version.split('+')[0];
+    return (await (await platform()).device.app()).version.split('+')[0];
   }
 
   static async deviceId(): Promise<string> {
-    return (await platform.device.device()).id;
+    return (await deviceDetails()).id;
   }
 
   static async deviceName(): Promise<string> {
-    return (await platform.device.device()).model;
+    return (await deviceDetails()).model;
   }
 
   static async manufacturer(): Promise<string> {
-    return (await platform.device.device()).manufacturer;
+    return (await deviceDetails()).manufacturer;
   }
 
   static async deviceOsNo(): Promise<string> {
-    return (await platform.device.device()).osVersion;
+    return (await deviceDetails()).osVersion;
   }
 }

@@ -1,5 +1,5 @@
 import { lenient, type JsonReader } from '../../client/json_reader';
-import { platform } from '../../platform/platform';
+import { platform } from '../../platform/start_platform';
 import { copyJson } from './json_value';
 
 type Listener = (value: unknown) => void;

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '../../platform/start_platform';
 import { deviceTimeZone, type ChannelSpec } from '../../platform/local_notifications';
 
 /** The one Android channel every notification of the app uses. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient } from '../../../client/json_reader';
-import { maybeFind } from '../../../framework';
+import { afterFirstFrame, maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { HomeRoute } from '../../../routes/home_routes';
@@ -141,8 +141,8 @@ export class MainTabController extends HomeTabController {
 
   async getHome(): Promise<void> {
     await super.getHome();
-    // the home tab has what it shows first: the shell's other tabs may start theirs
-    if (!this.isClosed) this.onSections();
+    // the home tab has painted what it shows first: the shell's other tabs may start theirs
+    if (!this.isClosed) afterFirstFrame(() => !this.isClosed && this.onSections());
   }
 
   toEmd = (): void => {

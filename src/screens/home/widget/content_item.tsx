@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { BannerSection } from '../../../sections/banner_section/banner_section';
 import { BannerSectionItemsModel } from '../../../models/banner_section_model';
@@ -114,17 +114,28 @@ export function ContentItem({ detail, buttonColor }: { detail: LayoutDetailModel
   return <InView>{render(view)}</InView>;
 }
 
+/** How near the screen a section's box must come to be built. */
+const NEAR_PX = 200;
+
 /** Builds its content only once it comes near the screen, so far sections fetch nothing early. */
 function InView({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [isSeen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  // a box already on screen is built before the frame is painted, not a frame later by the observer;
+  // those only near it wait for the observer, so the first frame builds no more than it shows
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (isSeen || !el || el.closest('[hidden]')) return;
+    const { top, bottom } = el.getBoundingClientRect();
+    if (bottom > 0 && top < window.innerHeight) setSeen(true);
+  }, [isSeen]);
   useEffect(() => {
     if (isSeen || !box.current) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setSeen(true);
       },
-      { rootMargin: '200px 0px' },
+      { rootMargin: `${NEAR_PX}px 0px` },
     );
     observer.observe(box.current);
     return () => observer.disconnect();
