@@ -34,10 +34,12 @@ const PLUGIN_WEB_PARTS = PLUGIN_WEB_PART_FILES.map(endsWith);
 const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
 const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
- * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts, the first
- * page with what it shares with later pages (a signed-in start takes those from it too), and for a
- * signed-in start the app-wide controller with its services and routes and the tab bar with its home
- * tab. Each file is one more round trip on a slow line, and six at once share it.
+ * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts in one, and
+ * for a signed-in start the app-wide controller with its services and routes, and the tab bar with its
+ * home tab. A first run's first page and its Mongolian texts join the entry's chunk: its few kilobytes
+ * (much of them the button and controller kit every start uses) cost a signed-in start less than the
+ * fetches after the stores are read cost a fresh install. Each file is one more round trip on a slow
+ * line, and six at once share it.
  */
 const startChunks = startChunkNamer({
   root: import.meta.dirname,
@@ -46,7 +48,7 @@ const startChunks = startChunkNamer({
   exclude: [],
   groups: [
     ['web', PLUGIN_WEB_PART_FILES],
-    ['first', FIRST_PAGE_FILES],
+    ['start', FIRST_PAGE_FILES],
     // the adapters start-up does not use come with the controller that first asks for them
     ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
     [
@@ -63,7 +65,7 @@ const startChunks = startChunkNamer({
  * Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. The
  * language page's own cut of the font (about 14 KB) is counted here: it spares that page the font files.
  */
-const STARTUP_BUDGET_BYTES = 135_200;
+const STARTUP_BUDGET_BYTES = 132_900;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -88,7 +90,7 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        // the first page's too: a fresh install asks for it only once the stores are read
+        // a fresh install asks for them only once the stores are read
         preload: START_LOADS,
       }),
     ],

@@ -51,6 +51,26 @@ describe('the chunks of a signed-in start', () => {
     });
   });
 
+  it('puts a group named like the entry in the entry, with what it shares with later groups', () => {
+    const name = startChunkNamer({
+      root: '/r',
+      entry: 'main.ts',
+      entryName: 'start',
+      exclude: [],
+      groups: [
+        ['start', ['page.ts']],
+        ['shell', ['shell.ts']],
+      ],
+    });
+    const chunks = Object.fromEntries(Object.keys(GRAPH).map((id) => [id.slice(3), name(id, ctx)]));
+    expect(chunks).toMatchObject({
+      'page.ts': 'start',
+      'kit.ts': 'start',
+      'shell.ts': 'shell',
+      'widget.ts': 'shell',
+    });
+  });
+
   it('stops the build when a module it names has moved', () => {
     const name = startChunkNamer({
       root: '/r',
