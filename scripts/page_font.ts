@@ -1,9 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import { type Plugin, transformWithOxc } from 'vite';
 
-import { LOCALE_PAGES, literalsOf } from './locale_pages';
+import { LOCALE_PAGES, literalsOf, sourcesUnder } from './locale_pages';
 
 /**
  * Gives a page its own cut of a web font, carried in its styles: only the letters its texts use (fixed
@@ -32,17 +32,6 @@ export const FIRST_PAGE_FONT: PageFontOptions = {
   tables: 'src/generated/locales.g.ts',
   faces: ['@fontsource/inter/500.css', '@fontsource/inter/600.css'],
 };
-
-const SOURCE = /\.(ts|tsx)$/;
-const TEST = /\.test\.(ts|tsx)$/;
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourcesUnder(path);
-    return SOURCE.test(name) && !TEST.test(name) ? [path] : [];
-  });
-}
 
 /**
  * The texts a source shows as it stands: the text between JSX tags, and string literals that read as
@@ -123,11 +112,9 @@ async function tableTexts(tablesFile: string, keys: Set<string>): Promise<string
   );
 }
 
-const RESOLVED = '\0';
-
 export function pageFontPlugin(options: PageFontOptions): Plugin {
   const root = options.root ?? process.cwd();
-  const resolvedId = `${RESOLVED}${options.id}`;
+  const resolvedId = `\0${options.id}`; // the bundler's mark for a module no file holds
   return {
     name: 'page-font',
     resolveId(id) {
