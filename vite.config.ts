@@ -61,11 +61,8 @@ const startChunks = startChunkNamer({
   ],
 });
 
-/**
- * Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. The
- * language page's own cut of the font (about 14 KB) is counted here: it spares that page the font files.
- */
-const STARTUP_BUDGET_BYTES = 132_900;
+/** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
+const STARTUP_BUDGET_BYTES = 117_800;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');

@@ -85,4 +85,40 @@ describe("a page's own cut of the font", () => {
       expect({ weight, missing }).toEqual({ weight, missing: [] });
     }
   });
+
+  it('in a build writes the cuts as font files the styles name, kept out of line, and links them for preloading', async () => {
+    const plugin = pageFontPlugin({ ...FIRST_PAGE_FONT, root: ROOT });
+    const hooks = plugin as unknown as {
+      config: (c: object) => { build: { assetsInlineLimit: (file: string, content: Buffer) => unknown } };
+      configResolved: (c: { command: string; base: string }) => void;
+      resolveId: (id: string) => string;
+      load: (this: { addWatchFile: (f: string) => void }, id: string) => Promise<string>;
+      transformIndexHtml: {
+        handler: (
+          html: string,
+          ctx: { bundle: Record<string, unknown> },
+        ) => { attrs: Record<string, unknown> }[];
+      };
+    };
+    const { assetsInlineLimit } = hooks.config({}).build;
+    hooks.configResolved({ command: 'build', base: '/app/' });
+    const css = await hooks.load.call({ addWatchFile: () => undefined }, hooks.resolveId(FIRST_PAGE_FONT.id));
+
+    const files = [...css.matchAll(/src:url\(([^)]+)\)/g)].map((m) => m[1]);
+    expect(files).toHaveLength(6);
+    for (const file of files) {
+      expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(assetsInlineLimit(file, readFileSync(file))).toBe(false);
+    }
+    expect(assetsInlineLimit('/app/src/x.svg', Buffer.from('x'))).toBeUndefined();
+
+    const bundle = {
+      'a.woff2': { type: 'asset', fileName: 'assets/cut-a1.woff2', originalFileNames: [files[0]] },
+      'b.woff2': { type: 'asset', fileName: 'assets/other-b2.woff2', originalFileNames: ['/x/other.woff2'] },
+      'c.js': { type: 'chunk', fileName: 'assets/c.js' },
+    };
+    expect(hooks.transformIndexHtml.handler('', { bundle }).map((tag) => tag.attrs)).toEqual([
+      { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: '/app/assets/cut-a1.woff2' },
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import { type Plugin, transformWithOxc } from 'vite';
 
@@ -75,7 +75,13 @@ export function facesOf(css: string, cssFile: string): Face[] {
 const hex = (code: number) => `U+${code.toString(16).toUpperCase()}`;
 
 /** The page's `@font-face` rules: each face cut to the letters it covers, none for a face it does not use. */
-export async function pageFontCss(family: string, faces: Face[], texts: string[]): Promise<string> {
+export async function pageFontCss(
+  family: string,
+  faces: Face[],
+  texts: string[],
+  place: (cut: Uint8Array, face: Face) => string = (cut) =>
+    `data:font/woff2;base64,${Buffer.from(cut).toString('base64')}`,
+): Promise<string> {
   const letters = [...new Set(texts.join(''))]
     .map((c) => c.codePointAt(0)!)
     .filter((code) => code >= 0x20 && code !== 0x7f) // the space too: else it comes from the whole font
@@ -89,7 +95,7 @@ export async function pageFontCss(family: string, faces: Face[], texts: string[]
     });
     rules.push(
       `@font-face{font-family:'${family}';font-style:${face.style};font-display:swap;font-weight:${face.weight};` +
-        `src:url(data:font/woff2;base64,${Buffer.from(cut).toString('base64')}) format('woff2');` +
+        `src:url(${place(cut, face)}) format('woff2');` +
         `unicode-range:${own.map(hex).join(',')}}`,
     );
   }
@@ -112,11 +118,33 @@ async function tableTexts(tablesFile: string, keys: Set<string>): Promise<string
   );
 }
 
+/**
+ * In a build each cut is a font file of its own, which the page links for preloading so it comes with
+ * the entry (as data in the styles it would make them 15 KB larger, and hold them back as long); elsewhere
+ * (the development server, unit tests) the cuts sit in the stylesheet as data.
+ */
 export function pageFontPlugin(options: PageFontOptions): Plugin {
   const root = options.root ?? process.cwd();
   const resolvedId = `\0${options.id}`; // the bundler's mark for a module no file holds
+  let build = false;
+  let base = '/';
+  const cuts = new Set<string>();
   return {
     name: 'page-font',
+    config(config) {
+      const limit = config.build?.assetsInlineLimit;
+      return {
+        build: {
+          // small as they are, the cuts stay files: inlined they would be styles again
+          assetsInlineLimit: (file: string, content: Buffer) =>
+            cuts.has(basename(file)) ? false : typeof limit === 'function' ? limit(file, content) : undefined,
+        },
+      };
+    },
+    configResolved(config) {
+      build = config.command === 'build';
+      base = config.base;
+    },
     resolveId(id) {
       return id === options.id ? resolvedId : null;
     },
@@ -138,7 +166,37 @@ export function pageFontPlugin(options: PageFontOptions): Plugin {
         const file = resolve(root, 'node_modules', sheet);
         return facesOf(readFileSync(file, 'utf8'), file);
       });
-      return pageFontCss(options.family, faces, texts);
+      if (!build) return pageFontCss(options.family, faces, texts);
+      // written beside the build's other inputs: the styles name them as files, so the build hashes
+      // and serves them like any font the styles use
+      const dir = resolve(root, 'node_modules/.cache/page-font');
+      mkdirSync(dir, { recursive: true });
+      cuts.clear();
+      return pageFontCss(options.family, faces, texts, (cut, face) => {
+        const file = resolve(dir, `${basename(face.file, '.woff2')}-cut.woff2`);
+        writeFileSync(file, cut);
+        cuts.add(basename(file));
+        return file;
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const emitted = Object.values(ctx.bundle ?? {}).filter(
+          (item) => item.type === 'asset' && item.originalFileNames.some((f) => cuts.has(basename(f))),
+        );
+        return emitted.map((item) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: true,
+            href: `${base}${item.fileName}`,
+          },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
