@@ -33,3 +33,21 @@ it('a file that loads but cannot be drawn falls back to the placeholder', async 
   run(() => shown!.el.querySelector('img')!.dispatchEvent(new Event('error')));
   expect(state().getAttribute('data-image-state')).toBe('error');
 });
+
+it('a picture drawn a moment ago shows in the first frame of the next view, without the cache again', async () => {
+  const getFile = vi
+    .spyOn(ImageCache.shared, 'getFile')
+    .mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
+  URL.createObjectURL ??= () => 'blob:fake';
+  URL.revokeObjectURL ??= () => undefined;
+  const url = 'https://cdn.example.mn/row.png';
+  shown = mount(<ZTCachedNetworkImage url={url} height={80} />);
+  await vi.waitFor(() => expect(shown!.el.querySelector('img')).not.toBeNull());
+  const src = shown.el.querySelector('img')!.getAttribute('src');
+  shown.unmount();
+
+  shown = mount(<ZTCachedNetworkImage url={url} height={80} />);
+  expect(state().getAttribute('data-image-state')).toBe('shown');
+  expect(shown.el.querySelector('img')!.getAttribute('src')).toBe(src);
+  expect(getFile).toHaveBeenCalledTimes(1);
+});

@@ -7,7 +7,7 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 
-import { ImageCache } from '../utils/shared/image_cache';
+import { ShownImages } from './shown_images';
 import { ZTIcon } from './zt_icon';
 import styles from './zt_cached_network_image.module.css';
 
@@ -25,6 +25,9 @@ export interface ZTCachedNetworkImageProps {
 
 type Shown = { url: string; src: string | null; failed: boolean };
 
+// a picture another view has just drawn shows in the first frame
+const firstShown = (url: string): Shown => ({ url, src: ShownImages.shared.peek(url), failed: false });
+
 export function ZTCachedNetworkImage({
   url,
   height,
@@ -34,17 +37,18 @@ export function ZTCachedNetworkImage({
   alt = '',
   borderRadius,
 }: ZTCachedNetworkImageProps) {
-  const [shown, setShown] = useState<Shown>({ url, src: null, failed: false });
-  const current = shown.url === url ? shown : { url, src: null, failed: false };
+  const [shown, setShown] = useState<Shown>(() => firstShown(url));
+  const current = shown.url === url ? shown : firstShown(url);
 
   useEffect(() => {
-    let objectUrl: string | null = null;
     let active = true;
-    void ImageCache.shared.getFile(url).then((blob) => {
+    const lease = ShownImages.shared.acquire(url);
+    void lease.src.then((src) => {
       if (!active) return;
-      if (blob) {
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ url, src: objectUrl, failed: false });
+      if (src) {
+        setShown((old) =>
+          old.url === url && old.src === src && !old.failed ? old : { url, src, failed: false },
+        );
       } else if (/^https?:|^\//i.test(url)) {
         // the cache could not fetch it (a server without CORS on the web): let the view try directly
         setShown({ url, src: url, failed: false });
@@ -54,7 +58,7 @@ export function ZTCachedNetworkImage({
     });
     return () => {
       active = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      lease.release();
     };
   }, [url]);
 

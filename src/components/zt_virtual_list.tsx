@@ -48,6 +48,28 @@ export function visibleRange(
   return { start: lo, end: Math.max(end, lo + 1) };
 }
 
+type Range = { start: number; end: number };
+
+/**
+ * The rows to draw this frame: every row in view, the rows around it already drawn, and at most
+ * `perFrame` more on each side, until the whole `wanted` range (the view and its margins) is drawn.
+ */
+export function rowsToDraw(drawn: Range, wanted: Range, inView: Range, perFrame: number): Range {
+  const keptStart = Math.max(drawn.start, wanted.start);
+  const keptEnd = Math.min(drawn.end, wanted.end);
+  // rows still drawn next to the view stay; after a jump only the view itself is drawn at once
+  const overlaps = keptStart < keptEnd && keptStart <= inView.end && keptEnd >= inView.start;
+  const start = Math.min(inView.start, overlaps ? keptStart : inView.start);
+  const end = Math.max(inView.end, overlaps ? keptEnd : inView.end);
+  return {
+    start: Math.max(Math.min(start, wanted.start), start - perFrame),
+    end: Math.min(Math.max(end, wanted.end), end + perFrame),
+  };
+}
+
+/** Rows added per frame around the view: a step of a fast scroll costs a couple of rows, not a screenful. */
+const ROWS_PER_FRAME = 2;
+
 /**
  * A long list that draws only the rows in view (and a few screens' worth around them): a thousand rows
  * cost what a screenful does. Rows may differ in height: each is measured once drawn. The list scrolls
@@ -111,12 +133,21 @@ export function ZTVirtualList(props: ZTVirtualListProps) {
     frame.current = requestAnimationFrame(measureView);
   };
 
-  const { start, end } = visibleRange(
-    offsets,
-    Math.max(0, view.top - overscanPx),
-    view.height + 2 * overscanPx,
-  );
-  const nearEnd = count > 0 && end >= count - endThreshold;
+  const wanted = visibleRange(offsets, Math.max(0, view.top - overscanPx), view.height + 2 * overscanPx);
+  const inView = visibleRange(offsets, view.top, view.height);
+  const [drawn, setDrawn] = useState<Range>({ start: 0, end: 0 });
+  const { start, end } = rowsToDraw(drawn, wanted, inView, 0);
+  // the margins fill in over the next frames, a few rows each
+  useEffect(() => {
+    const next = requestAnimationFrame(() =>
+      setDrawn((old) => {
+        const grown = rowsToDraw({ start, end }, wanted, inView, ROWS_PER_FRAME);
+        return grown.start === old.start && grown.end === old.end ? old : grown;
+      }),
+    );
+    return () => cancelAnimationFrame(next);
+  });
+  const nearEnd = count > 0 && wanted.end >= count - endThreshold;
   useEffect(() => {
     if (nearEnd) onEndReached?.();
   }, [nearEnd, count, onEndReached]);

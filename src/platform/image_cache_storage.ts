@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { type Database as SqlJsDb } from 'sql.js';
 
 /** A value bound to a "?" of a statement. */
 export type SqlValue = string | number | null;
@@ -24,13 +23,25 @@ export interface ImageCacheStorage {
   index(): Promise<SqlDatabase>;
 }
 
-const DB_NAME = 'image_cache';
+import {
+  DB_NAME,
+  idbDelete,
+  idbGet,
+  idbPut,
+  IndexSaver,
+  saveWhenHidden,
+  SqlJsDatabase,
+  WorkerSqlDatabase,
+} from './web_image_index';
+
+export { IndexSaver, saveWhenHidden, SqlJsDatabase };
+
 const FILE_DIR = 'image_cache';
 
 /**
  * On the phone: files in the app's cache folder (@capacitor/filesystem) and native SQLite
  * (@capacitor-community/sqlite). In the browser: files in IndexedDB and the index in sql.js, whose
- * database bytes are saved to IndexedDB shortly after each change.
+ * database bytes are saved to IndexedDB in idle time after changes and when the page is hidden.
  */
 export class CapacitorImageCacheStorage implements ImageCacheStorage {
   readonly files: FileStore = Capacitor.isNativePlatform() ? new NativeFileStore() : new IdbFileStore();
@@ -70,31 +81,14 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-/** sql.js behind the common interface; `onChange` runs after every statement that writes. */
-export class SqlJsDatabase implements SqlDatabase {
-  constructor(
-    readonly db: SqlJsDb,
-    private readonly onChange: () => void = () => undefined,
-  ) {}
-
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    this.db.run(sql, [...params]);
-    this.onChange();
-  }
-
-  async query<T extends object>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    const statement = this.db.prepare(sql, [...params]);
-    const rows: T[] = [];
-    try {
-      while (statement.step()) rows.push(statement.getAsObject() as T);
-    } finally {
-      statement.free();
-    }
-    return rows;
-  }
-}
-
 async function openWebSqlite(): Promise<SqlDatabase> {
+  if (typeof Worker === 'function') {
+    try {
+      return await openIndexWorker();
+    } catch {
+      // no worker here (or it could not start): the index runs in the page instead
+    }
+  }
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     // served by the app's own build, never from elsewhere
@@ -103,12 +97,32 @@ async function openWebSqlite(): Promise<SqlDatabase> {
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
   const saved = await idbGet<Uint8Array>('db', DB_NAME);
   const db = new SQL.Database(saved ?? undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const save = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => void idbPut('db', DB_NAME, db.export()).catch(() => undefined), 300);
+  const saver = new IndexSaver(
+    () => db.export(),
+    (bytes) => idbPut('db', DB_NAME, bytes),
+  );
+  saveWhenHidden(saver);
+  return new SqlJsDatabase(db, () => saver.changed());
+}
+
+async function openIndexWorker(): Promise<SqlDatabase> {
+  const worker = new Worker(new URL('./image_index.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'image-index',
+  });
+  const index = new WorkerSqlDatabase(worker);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    index.failAll(new Error('image index worker'));
   };
-  return new SqlJsDatabase(db, save);
+  try {
+    await index.query('SELECT 1'); // opened, or failed, before the cache relies on it
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  saveWhenHidden(index);
+  return index;
 }
 
 async function openNativeSqlite(): Promise<SqlDatabase> {
@@ -170,39 +184,6 @@ class IdbFileStore implements FileStore {
     await idbDelete('files', path);
   }
 }
-
-let idb: Promise<IDBDatabase> | undefined;
-function openIdb(): Promise<IDBDatabase> {
-  idb ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore('files');
-      request.result.createObjectStore('db');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB'));
-  });
-  idb.catch(() => (idb = undefined));
-  return idb;
-}
-
-async function idbRequest<T>(
-  store: string,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  const db = await openIdb();
-  return new Promise<T>((resolve, reject) => {
-    const request = run(db.transaction(store, mode).objectStore(store));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB'));
-  });
-}
-const idbGet = <T>(store: string, key: string) =>
-  idbRequest<T | undefined>(store, 'readonly', (s) => s.get(key));
-const idbPut = (store: string, key: string, value: unknown) =>
-  idbRequest<void>(store, 'readwrite', (s) => s.put(value, key));
-const idbDelete = (store: string, key: string) => idbRequest<void>(store, 'readwrite', (s) => s.delete(key));
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -28,5 +28,4 @@ describe('CapacitorLinks in a browser', () => {
     await expect(links.openExternal('javascript:alert(1)')).resolves.toBe(false);
     expect(open.mock.calls).toEqual([['https://shop.example/app', '_blank', 'noopener,noreferrer']]);
   });
-
 });

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { fakeServer } from '../../fake_backend/node';
+import { ShownImages } from '../components/shown_images';
 import { container, holdPageLoads, navigator, translations } from '../framework';
 import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
@@ -34,6 +35,7 @@ afterAll(() => fakeServer.close());
 beforeEach(async () => {
   installFakePlatform();
   ImageCache.resetShared();
+  ShownImages.resetShared();
   resetStoresForTests();
   resetZonesForTests();
   resetHttpClientsForTests();
