@@ -5,6 +5,7 @@ import { fakeBackendPlugin } from './fake_backend/vite_plugin';
 import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
 import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
 import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
+import { FIRST_PAGE_FONT, pageFontPlugin } from './scripts/page_font';
 import { startChunkNamer } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
@@ -15,23 +16,30 @@ const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
  * web parts of the plug-ins start-up calls, and the first page. A browser test holds the real start-up
  * to this list (e2e/startup_budget.e2e.ts).
  */
-const PLUGIN_WEB_PARTS = [
-  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
-  /@capacitor\/app\/dist\/esm\/web\.js$/,
-  /@capacitor\/device\/dist\/esm\/web\.js$/,
-  /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+const PLUGIN_WEB_PART_FILES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/local-notifications/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
 ];
-const START_LOADS = [
-  ...PLUGIN_WEB_PARTS,
-  /src\/generated\/locales\.g\.ts\?table=mn_MN&texts=first_page$/,
-  /src\/screens\/choose_language\/choose_language_(screen\.tsx|binding\.ts)$/,
+const FIRST_PAGE_FILES = [
+  'src/screens/choose_language/choose_language_screen.tsx',
+  'src/screens/choose_language/choose_language_binding.ts',
+  // a fresh install speaks Mongolian: its texts for the language page come in the same file
+  'src/generated/locales.g.ts?table=mn_MN&texts=first_page',
 ];
+const endsWith = (file: string) => new RegExp(`${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const PLUGIN_WEB_PARTS = PLUGIN_WEB_PART_FILES.map(endsWith);
+const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
+const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
- * A signed-in start's code beyond the entry, in two files rather than a hundred: the app-wide controller
- * with its services and routes, and the tab bar with its home tab. A first run's first page joins the
- * entry's chunk: its few kilobytes (much of them the button and controller kit every start uses) cost a
- * signed-in start less than the fetches after the stores are read cost a fresh install.
+ * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts in one, and
+ * for a signed-in start the app-wide controller with its services and routes, and the tab bar with its
+ * home tab. A first run's first page and its Mongolian texts join the entry's chunk: its few kilobytes
+ * (much of them the button and controller kit every start uses) cost a signed-in start less than the
+ * fetches after the stores are read cost a fresh install. Each file is one more round trip on a slow
+ * line, and six at once share it.
  */
 const startChunks = startChunkNamer({
   root: import.meta.dirname,
@@ -39,13 +47,8 @@ const startChunks = startChunkNamer({
   entryName: 'start',
   exclude: [],
   groups: [
-    [
-      'start',
-      [
-        'src/screens/choose_language/choose_language_screen.tsx',
-        'src/screens/choose_language/choose_language_binding.ts',
-      ],
-    ],
+    ['web', PLUGIN_WEB_PART_FILES],
+    ['start', FIRST_PAGE_FILES],
     // the adapters start-up does not use come with the controller that first asks for them
     ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
     [
@@ -70,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       localePagesPlugin({ pages: LOCALE_PAGES }),
+      // the language page's letters in its own styles: its first frame waits for no font file
+      pageFontPlugin(FIRST_PAGE_FONT),
       withFake &&
         fakeBackendPlugin({
           loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
@@ -82,7 +87,7 @@ export default defineConfig(({ mode, command }) => {
         startLoads: START_LOADS,
         enforce: isRelease,
         writeReport: !isRelease,
-        // the first page's texts too: a fresh install asks for them only once the stores are read
+        // a fresh install asks for them only once the stores are read
         preload: START_LOADS,
       }),
     ],

@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+import { FIRST_PAGE_FONT, pageFontPlugin } from './scripts/page_font';
+
 export default defineConfig({
+  // the language page imports its cut of the font
+  plugins: [pageFontPlugin(FIRST_PAGE_FONT)],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -22,7 +22,8 @@ const PAGE_QUERY = /[/\\]locales\.g\.ts\?table=\w+&texts=(\w+)$/;
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 
-function sourcesUnder(dir: string): string[] {
+/** The non-test sources under a folder, however deep. */
+export function sourcesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourcesUnder(path);

@@ -38,6 +38,13 @@ const bundle: Bundle = {
     imports: ['shared.js'],
   }),
   'web.js': chunk('web.js', { facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js' }),
+  // a group of two plug-ins' web parts: a chunk of several modules has no facade
+  'plugins.js': chunk('plugins.js', {
+    moduleIds: [
+      '/app/node_modules/@capacitor/app/dist/esm/web.js',
+      '/app/node_modules/@capacitor/device/dist/esm/web.js',
+    ],
+  }),
   'index.css': { type: 'asset', fileName: 'index.css', source: 'body{margin:0}'.repeat(10) },
   'first_page.css': { type: 'asset', fileName: 'first_page.css', source: '.a{color:red}' },
 };
@@ -54,6 +61,7 @@ describe('the start-up budget', () => {
       'index.css',
       'index.js',
       'page_part.js',
+      'plugins.js',
       'shared.js',
       'web.js',
     ]);
@@ -71,6 +79,7 @@ describe('the start-up budget', () => {
       { rel: 'stylesheet', href: '/first_page.css' },
       { rel: 'modulepreload', href: '/first_page.js' },
       { rel: 'modulepreload', href: '/page_part.js' },
+      { rel: 'modulepreload', href: '/plugins.js' },
       { rel: 'modulepreload', href: '/web.js' },
     ]);
   });

@@ -9,6 +9,8 @@ export interface BundleChunk {
   code: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** Every module the chunk holds: a chunk of several (a group) has no facade. */
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -23,8 +25,8 @@ export interface StartupBudgetOptions {
   /** Gzip bytes of JS and CSS that may load before the first page shows. */
   budgetBytes: number;
   /**
-   * What start-up loads besides the entry's static imports: the modules (matched against a chunk's
-   * facade module id) that are imported dynamically before the first page shows, the first page's own
+   * What start-up loads besides the entry's static imports: the modules (matched against the modules a
+   * chunk holds) that are imported dynamically before the first page shows, the first page's own
    * screen and binding among them.
    */
   startLoads: RegExp[];
@@ -62,9 +64,9 @@ const gzipSize = (text: string | Uint8Array): number => gzipSync(text, { level: 
  */
 export function startupFiles(bundle: Bundle, startLoads: RegExp[]): StartupReport['files'] {
   const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
-  const roots = chunks.filter(
-    (c) => c.isEntry || (c.facadeModuleId !== null && startLoads.some((p) => p.test(c.facadeModuleId!))),
-  );
+  const holds = (c: BundleChunk, p: RegExp) =>
+    (c.facadeModuleId !== null && p.test(c.facadeModuleId)) || (c.moduleIds ?? []).some((id) => p.test(id));
+  const roots = chunks.filter((c) => c.isEntry || startLoads.some((p) => holds(c, p)));
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;

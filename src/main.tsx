@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 
 import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
-import { firstPageShown, markFirstPageShown } from './library/first_page';
+import { afterFirstPaint, firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
 import { MainConfig } from './main_config';
 import { platform } from './platform/start_platform';
@@ -120,8 +120,8 @@ export async function main(): Promise<void> {
       <DozizaVed />
     </StrictMode>,
   );
-  // the frame after the one that paints the first page
-  requestAnimationFrame(() => setTimeout(markFirstPageShown, 0));
+  // once the first page is on screen, not merely rendered
+  afterFirstPaint(markFirstPageShown);
 }
 
 if (!import.meta.env.VITEST) void main();
