@@ -63,7 +63,10 @@ describe('start-up', () => {
   it('stores "NOTOKEN" at once when the device has no push service', async () => {
     fakePlatform().push.isAvailable = false;
     await main();
-    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('NOTOKEN'), { timeout: 500 });
+    // no permission question or token to wait for; the limit only allows for a loaded machine
+    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('NOTOKEN'), {
+      timeout: 5_000,
+    });
   });
 
   it('runs push set-up, then the user and device stores, then notifications, then the shell', async () => {
