@@ -1,12 +1,20 @@
 import type * as ReactDomClient from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeBackend } from '../fake_backend/fake_backend';
+import { issuePair } from '../fake_backend/tokens';
+import { ZTClient } from './client/zt_client';
 import { definePage, find, isRegistered, navigator, translations } from './framework';
 import { main } from './main';
 import { MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
 import { ub } from './utils/constants';
-import { CacheStoreManager, DeviceStoreManager, resetStoresForTests } from './utils/shared/store_manager';
+import {
+  CacheStoreManager,
+  DeviceStoreManager,
+  resetStoresForTests,
+  UserStoreManager,
+} from './utils/shared/store_manager';
 
 // Every root start-up renders is unmounted after its test, so no render outlives the test environment.
 const roots = vi.hoisted(() => [] as ReactDomClient.Root[]);
@@ -201,6 +209,18 @@ describe('start-up', () => {
     await navigator.settled();
     expect(navigator.top?.def.name).toBe('BottomTabbarScreen');
     expect(find(MainController)).toBeInstanceOf(MainController);
+  });
+
+  it('sends a session whose token refresh is refused to the login gate once the app is up', async () => {
+    await main();
+    await vi.waitFor(() => expect(find(MainController)).toBeInstanceOf(MainController));
+    await UserStoreManager.write('KeyToken', issuePair(fakeBackend.state.zones.ub.tokens));
+    fakeBackend.failNext('/api/customer/info', { status: 401, message: 'Token expired' });
+    fakeBackend.failNext('/api/customer/refresh/token', { status: 401, message: 'expired' });
+
+    await new ZTClient().sendPostRequest('/api/customer/info');
+    await navigator.settled();
+    expect(navigator.top?.def.name).toBe('LoginScreen');
   });
 
   it('a page asked for on a first run before its first page shows finds the app-wide controller', async () => {

@@ -93,6 +93,11 @@ export async function main(): Promise<void> {
   if (initial === ZTRoute.bottomTabbar) {
     holdPageLoads(mainReady);
     void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
+    // the shell's first requests leave while it is built; loaded by the first of them, the HTTP
+    // library would only be ready after the shell's first frame
+    void import('./utils/shared/http_client_manager')
+      .then(({ HttpClientManager }) => HttpClientManager.load())
+      .catch(() => undefined); // the first request tries again
   } else {
     // the first page's code comes beside the table and the notification set-up, not after them
     const first = ZTRoute.pages.find((page) => page.name === initial);

@@ -66,6 +66,19 @@ describe('a home tab refresh', () => {
     expect([c.banners.length, c.items.length > 0]).toEqual([3, true]);
   });
 
+  it("sends the first refresh's requests as the tab starts, and applies them only in that refresh", async () => {
+    const c = new MainTabController();
+    c.onInit();
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['/api/site/banner', '/api/site/v2/layout']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([c.banners, c.items]).toEqual([[], []]); // replies in, nothing shown before the refresh
+    await c.startRefresh();
+    expect(sentPaths()).toHaveLength(2);
+    expect([c.banners.length, c.items.length > 0]).toEqual([3, true]);
+    await c.onRefresh(); // a pull-down asks again
+    expect(sentPaths()).toHaveLength(4);
+  });
+
   it('reloads the balance and then the profile for a signed-in user', async () => {
     await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
     await refreshed(new MainTabController());

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient } from '../../../client/json_reader';
+import { type ZTResponse } from '../../../client/zt_response';
 import { afterFirstFrame, maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
@@ -33,6 +34,11 @@ export abstract class HomeTabController extends ZTController {
   /** A reply has replaced the cached copy: a late cache load must not put the old one back. */
   private hasBannerReply = false;
   private hasItemReply = false;
+  /**
+   * The first refresh's two requests, sent as the controller starts so that they travel while the shell
+   * draws its first frame. Only that refresh, after the first frame, applies their replies.
+   */
+  private firstReplies: { banner?: Promise<ZTResponse>; home?: Promise<ZTResponse> } | null = null;
 
   protected constructor(
     readonly pageType: HomePageType,
@@ -51,6 +57,10 @@ export abstract class HomeTabController extends ZTController {
   onInit(): void {
     super.onInit();
     this.readCache();
+    this.firstReplies = {
+      banner: this.service.getBanner(this.pageType),
+      home: this.service.getHome(this.pageType),
+    };
     // the container opens during start-up; should it still be loading, paint from it once it has
     if (this.banners.length === 0 && this.items.length === 0)
       void CacheStoreManager.ready().then(() => {
@@ -67,8 +77,8 @@ export abstract class HomeTabController extends ZTController {
   async startRefresh(): Promise<void> {
     // the cached copy first, so a reload shows it rather than a placeholder while the replies are out
     await CacheStoreManager.ready();
-    if (this.isClosed || !this.refreshController.startRefresh()) return;
-    await this.onRefresh();
+    if (!this.isClosed && this.refreshController.startRefresh()) await this.onRefresh();
+    this.firstReplies = null; // a later refresh asks again
   }
 
   readCache(): void {
@@ -95,7 +105,7 @@ export abstract class HomeTabController extends ZTController {
 
   async getBanner(): Promise<void> {
     if (this.banners.length === 0) runInAction(() => (this.isBannerLoading = true));
-    const res = await this.service.getBanner(this.pageType);
+    const res = await (this.takeFirstReply('banner') ?? this.service.getBanner(this.pageType));
     if (this.isClosed) return;
     runInAction(() => (this.isBannerLoading = false));
     if (!res.success) return;
@@ -107,7 +117,7 @@ export abstract class HomeTabController extends ZTController {
 
   async getHome(): Promise<void> {
     if (this.items.length === 0) this.setItemLoading(true);
-    const res = await this.service.getHome(this.pageType);
+    const res = await (this.takeFirstReply('home') ?? this.service.getHome(this.pageType));
     if (this.isClosed) return;
     this.setItemLoading(false);
     runInAction(() => (this.loadError = res.success || this.items.length > 0 ? '' : res.msg));
@@ -118,6 +128,12 @@ export abstract class HomeTabController extends ZTController {
     runInAction(() => (this.items = items));
     // an empty page is shown but not kept: the next start shows the sections before it
     if (items.length > 0) void HomeCache.saveItems(items, this.pageType);
+  }
+
+  private takeFirstReply(kind: 'banner' | 'home'): Promise<ZTResponse> | undefined {
+    const reply = this.firstReplies?.[kind];
+    if (this.firstReplies) this.firstReplies[kind] = undefined;
+    return reply;
   }
 
   /** Whether the sections show their placeholder. */
