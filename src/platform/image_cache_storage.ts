@@ -40,8 +40,9 @@ const FILE_DIR = 'image_cache';
 
 /**
  * On the phone: files in the app's cache folder (@capacitor/filesystem) and native SQLite
- * (@capacitor-community/sqlite). In the browser: files in IndexedDB and the index in sql.js, whose
- * database bytes are saved to IndexedDB in idle time after changes and when the page is hidden.
+ * (@capacitor-community/sqlite). In the browser: files in IndexedDB and the index in sql.js, run in a
+ * worker where there is one, whose database bytes are saved to IndexedDB after each burst of changes and
+ * when the page is hidden.
  */
 export class CapacitorImageCacheStorage implements ImageCacheStorage {
   readonly files: FileStore = Capacitor.isNativePlatform() ? new NativeFileStore() : new IdbFileStore();
