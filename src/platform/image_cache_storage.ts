@@ -29,6 +29,7 @@ import {
   idbGet,
   idbPut,
   IndexSaver,
+  openSavedIndex,
   saveWhenHidden,
   SqlJsDatabase,
   WorkerSqlDatabase,
@@ -95,15 +96,9 @@ async function openWebSqlite(): Promise<SqlDatabase> {
     // served by the app's own build, never from elsewhere
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const saved = await idbGet<Uint8Array>('db', DB_NAME);
-  const db = new SQL.Database(saved ?? undefined);
-  const saver = new IndexSaver(
-    () => db.export(),
-    (bytes) => idbPut('db', DB_NAME, bytes),
-  );
+  const { index, saver } = await openSavedIndex(initSqlJs, wasmUrl);
   saveWhenHidden(saver);
-  return new SqlJsDatabase(db, () => saver.changed());
+  return index;
 }
 
 async function openIndexWorker(): Promise<SqlDatabase> {

@@ -3,32 +3,14 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
-import {
-  DB_NAME,
-  idbGet,
-  idbPut,
-  type IndexPort,
-  IndexSaver,
-  serveIndex,
-  SqlJsDatabase,
-} from './web_image_index';
+import { type IndexPort, openSavedIndex, serveIndex } from './web_image_index';
 
 // off the page's thread an export costs no frame: save soon after a burst, not in idle time
 const SAVE_AFTER_MS = 250;
 
-const opened = (async () => {
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const saved = await idbGet<Uint8Array>('db', DB_NAME);
-  const db = new SQL.Database(saved ?? undefined);
-  const saver = new IndexSaver(
-    () => db.export(),
-    (bytes) => idbPut('db', DB_NAME, bytes),
-    (save) => {
-      const timer = setTimeout(save, SAVE_AFTER_MS);
-      return () => clearTimeout(timer);
-    },
-  );
-  return { index: new SqlJsDatabase(db, () => saver.changed()), saver };
-})();
+const opened = openSavedIndex(initSqlJs, wasmUrl, (save) => {
+  const timer = setTimeout(save, SAVE_AFTER_MS);
+  return () => clearTimeout(timer);
+});
 
 serveIndex(self as unknown as IndexPort, opened);

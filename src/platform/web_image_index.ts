@@ -1,4 +1,4 @@
-import { type Database as SqlJsDb } from 'sql.js';
+import { type Database as SqlJsDb, type default as InitSqlJs } from 'sql.js';
 
 import { type SqlDatabase, type SqlValue } from './image_cache_storage';
 
@@ -136,6 +136,26 @@ export const idbDelete = (store: string, key: string) =>
 
 /** What the page asks the index worker, and its answers (matched by `id`). */
 type IndexAsk = { op: 'execute' | 'query'; sql: string; params: SqlValue[] } | { op: 'flush' };
+/**
+ * Opens the index from the bytes saved last, with the saver that writes it back, and the index over
+ * both. The worker and the in-page fallback open it alike; only when they save differs.
+ */
+export async function openSavedIndex(
+  initSqlJs: typeof InitSqlJs,
+  wasmUrl: string,
+  later?: SaveLater,
+): Promise<{ index: SqlJsDatabase; saver: IndexSaver }> {
+  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  const saved = await idbGet<Uint8Array>('db', DB_NAME);
+  const db = new SQL.Database(saved ?? undefined);
+  const saver = new IndexSaver(
+    () => db.export(),
+    (bytes) => idbPut('db', DB_NAME, bytes),
+    later,
+  );
+  return { index: new SqlJsDatabase(db, () => saver.changed()), saver };
+}
+
 export type IndexRequest = IndexAsk & { id: number };
 export type IndexReply = { id: number; rows?: object[]; error?: string };
 
