@@ -2,8 +2,15 @@ import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 
 import { ImageCache } from '../utils/shared/image_cache';
-import { IndexSaver, MemoryFileStore, saveWhenHidden, SqlJsDatabase } from './image_cache_storage';
-import { type IndexPort, serveIndex, WorkerSqlDatabase } from './web_image_index';
+import { MemoryFileStore } from './image_cache_storage';
+import {
+  IndexSaver,
+  type IndexPort,
+  saveWhenHidden,
+  serveIndex,
+  SqlJsDatabase,
+  WorkerSqlDatabase,
+} from './web_image_index';
 
 const SQL = await initSqlJs();
 

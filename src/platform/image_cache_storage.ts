@@ -1,5 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 
+import {
+  DB_NAME,
+  idbDelete,
+  idbGet,
+  idbPut,
+  openSavedIndex,
+  saveWhenHidden,
+  SqlJsDatabase,
+  WorkerSqlDatabase,
+} from './web_image_index';
+
 /** A value bound to a "?" of a statement. */
 export type SqlValue = string | number | null;
 
@@ -22,20 +33,6 @@ export interface ImageCacheStorage {
   /** Opened on first use, then the same database. */
   index(): Promise<SqlDatabase>;
 }
-
-import {
-  DB_NAME,
-  idbDelete,
-  idbGet,
-  idbPut,
-  IndexSaver,
-  openSavedIndex,
-  saveWhenHidden,
-  SqlJsDatabase,
-  WorkerSqlDatabase,
-} from './web_image_index';
-
-export { IndexSaver, saveWhenHidden, SqlJsDatabase };
 
 const FILE_DIR = 'image_cache';
 

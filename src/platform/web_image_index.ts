@@ -32,7 +32,7 @@ export class SqlJsDatabase implements SqlDatabase {
 }
 
 /** Runs `save` a while after a change, when the browser has a moment; answers a cancel. */
-export type SaveLater = (save: () => void) => () => void;
+type SaveLater = (save: () => void) => () => void;
 
 const SAVE_AFTER_MS = 1_000;
 const IDLE_WAIT_MS = 2_000;
@@ -134,8 +134,6 @@ export const idbPut = (store: string, key: string, value: unknown) =>
 export const idbDelete = (store: string, key: string) =>
   idbRequest<void>(store, 'readwrite', (s) => s.delete(key));
 
-/** What the page asks the index worker, and its answers (matched by `id`). */
-type IndexAsk = { op: 'execute' | 'query'; sql: string; params: SqlValue[] } | { op: 'flush' };
 /**
  * Opens the index from the bytes saved last, with the saver that writes it back, and the index over
  * both. The worker and the in-page fallback open it alike; only when they save differs.
@@ -156,8 +154,10 @@ export async function openSavedIndex(
   return { index: new SqlJsDatabase(db, () => saver.changed()), saver };
 }
 
-export type IndexRequest = IndexAsk & { id: number };
-export type IndexReply = { id: number; rows?: object[]; error?: string };
+/** What the page asks the index worker, and its answers (matched by `id`). */
+type IndexAsk = { op: 'execute' | 'query'; sql: string; params: SqlValue[] } | { op: 'flush' };
+type IndexRequest = IndexAsk & { id: number };
+type IndexReply = { id: number; rows?: object[]; error?: string };
 
 /** The side of a worker or message port the index talks through. */
 export interface IndexPort {
