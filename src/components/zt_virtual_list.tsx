@@ -137,8 +137,11 @@ export function ZTVirtualList(props: ZTVirtualListProps) {
   const inView = visibleRange(offsets, view.top, view.height);
   const [drawn, setDrawn] = useState<Range>({ start: 0, end: 0 });
   const { start, end } = rowsToDraw(drawn, wanted, inView, 0);
-  // the margins fill in over the next frames, a few rows each
+  // the margins fill in over the next frames, a few rows each; once all are drawn no frame is asked for
+  const isSettled =
+    start === wanted.start && end === wanted.end && drawn.start === start && drawn.end === end;
   useEffect(() => {
+    if (isSettled) return;
     const next = requestAnimationFrame(() =>
       setDrawn((old) => {
         const grown = rowsToDraw({ start, end }, wanted, inView, ROWS_PER_FRAME);
