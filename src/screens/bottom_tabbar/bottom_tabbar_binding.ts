@@ -1,4 +1,4 @@
-import { type Binding, lazyPut } from '../../framework';
+import { afterFirstFrame, type Binding, lazyPut } from '../../framework';
 import { Helper } from '../../utils/shared/helper';
 import { HomeController } from '../home/home_controller';
 import { MainTabController } from '../home/tabs/home_tab_controller';
@@ -18,8 +18,11 @@ export class BottomTabbarBinding implements Binding {
     let shell: BottomTabbarController | undefined;
     lazyPut(BottomTabbarController, () => (shell = new BottomTabbarController()));
     lazyPut(HomeController, () => new HomeController());
-    // the shell's other tabs wait for the home tab's first sections
-    lazyPut(MainTabController, () => new MainTabController(undefined, () => shell?.buildOtherTabs()));
+    // the shell's other tabs wait for the frame that paints the home tab's first sections
+    const afterSections = () => {
+      if (shell && !shell.areOtherTabsBuilt) afterFirstFrame(() => shell?.buildOtherTabs());
+    };
+    lazyPut(MainTabController, () => new MainTabController(undefined, afterSections));
     // the promotion tab exists in the capital only; its intro loads with its page, which the shell
     // builds once the home tab has its sections (or when the tab is chosen first)
     if (Helper.domain.isCity) lazyPut(PromoController, () => new PromoController(), { deferred: true });

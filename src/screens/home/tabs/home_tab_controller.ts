@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { lenient } from '../../../client/json_reader';
 import { type ZTResponse } from '../../../client/zt_response';
-import { afterFirstFrame, maybeFind } from '../../../framework';
+import { maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { HomeRoute } from '../../../routes/home_routes';
@@ -18,6 +18,12 @@ import { LayoutModel } from '../../../models/layout_model';
 
 /** The warning of the health-insurance shortcut: the service is not offered yet. */
 export const EMD_TEXT = 'Уучлаарай, одоогоор ЭМД-аар үйлчилгээ авах эрх нээгдээгүй байна';
+
+/** A refresh's two replies, asked for before it. */
+interface FirstReplies {
+  banner: Promise<ZTResponse>;
+  home: Promise<ZTResponse>;
+}
 
 /**
  * One home tab: its cached page at once, then the server's banners and sections on every refresh. The
@@ -38,7 +44,7 @@ export abstract class HomeTabController extends ZTController {
    * The first refresh's two requests, sent as the controller starts so that they travel while the shell
    * draws its first frame. Only that refresh, after the first frame, applies their replies.
    */
-  private firstReplies: { banner?: Promise<ZTResponse>; home?: Promise<ZTResponse> } | null = null;
+  private firstReplies: FirstReplies | null = null;
 
   protected constructor(
     readonly pageType: HomePageType,
@@ -76,9 +82,10 @@ export abstract class HomeTabController extends ZTController {
 
   async startRefresh(): Promise<void> {
     // the cached copy first, so a reload shows it rather than a placeholder while the replies are out
-    await CacheStoreManager.ready();
-    if (!this.isClosed && this.refreshController.startRefresh()) await this.onRefresh();
+    const first = this.firstReplies ?? undefined;
     this.firstReplies = null; // a later refresh asks again
+    await CacheStoreManager.ready();
+    if (!this.isClosed && this.refreshController.startRefresh()) await this.onRefresh(first);
   }
 
   readCache(): void {
@@ -88,11 +95,12 @@ export abstract class HomeTabController extends ZTController {
 
   /**
    * Banners, then sections, then (signed in) the balance and the profile; the header always closes. The
-   * sections are asked for with the banners, so both replies come in one round trip.
+   * sections are asked for with the banners, so both replies come in one round trip. `first`: replies
+   * already asked for; the pull-down passes none.
    */
-  onRefresh = async (): Promise<void> => {
+  onRefresh = async (first?: FirstReplies): Promise<void> => {
     try {
-      await Promise.all([this.getBanner(), this.getHome()]);
+      await Promise.all([this.getBanner(first?.banner), this.getHome(first?.home)]);
       if (Helper.isLoggedIn && !this.isClosed) {
         const main = maybeFind(MainController);
         await main?.getLoyaltyBalance();
@@ -103,9 +111,9 @@ export abstract class HomeTabController extends ZTController {
     }
   };
 
-  async getBanner(): Promise<void> {
+  async getBanner(reply = this.service.getBanner(this.pageType)): Promise<void> {
     if (this.banners.length === 0) runInAction(() => (this.isBannerLoading = true));
-    const res = await (this.takeFirstReply('banner') ?? this.service.getBanner(this.pageType));
+    const res = await reply;
     if (this.isClosed) return;
     runInAction(() => (this.isBannerLoading = false));
     if (!res.success) return;
@@ -115,9 +123,9 @@ export abstract class HomeTabController extends ZTController {
     void HomeCache.saveBanner(banners, this.pageType);
   }
 
-  async getHome(): Promise<void> {
+  async getHome(reply = this.service.getHome(this.pageType)): Promise<void> {
     if (this.items.length === 0) this.setItemLoading(true);
-    const res = await (this.takeFirstReply('home') ?? this.service.getHome(this.pageType));
+    const res = await reply;
     if (this.isClosed) return;
     this.setItemLoading(false);
     runInAction(() => (this.loadError = res.success || this.items.length > 0 ? '' : res.msg));
@@ -128,12 +136,6 @@ export abstract class HomeTabController extends ZTController {
     runInAction(() => (this.items = items));
     // an empty page is shown but not kept: the next start shows the sections before it
     if (items.length > 0) void HomeCache.saveItems(items, this.pageType);
-  }
-
-  private takeFirstReply(kind: 'banner' | 'home'): Promise<ZTResponse> | undefined {
-    const reply = this.firstReplies?.[kind];
-    if (this.firstReplies) this.firstReplies[kind] = undefined;
-    return reply;
   }
 
   /** Whether the sections show their placeholder. */
@@ -155,10 +157,10 @@ export class MainTabController extends HomeTabController {
     super('app_home', service);
   }
 
-  async getHome(): Promise<void> {
-    await super.getHome();
-    // the home tab has painted what it shows first: the shell's other tabs may start theirs
-    if (!this.isClosed) afterFirstFrame(() => !this.isClosed && this.onSections());
+  async getHome(reply?: Promise<ZTResponse>): Promise<void> {
+    await super.getHome(reply);
+    // the home tab has what it shows first: the shell's other tabs may start theirs
+    if (!this.isClosed) this.onSections();
   }
 
   toEmd = (): void => {
