@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../constants';
 import { fakePlatform } from '../../platform/platform';
 import { Helper } from './helper';
+import { deviceFlag } from './start_reads';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from './store_manager';
 
 describe('Helper', () => {
@@ -13,9 +14,9 @@ describe('Helper', () => {
     expect(Helper.token.toMap()).toEqual({ refresh: '', access: '', access_expires_at: '' });
     expect(Helper.isLoggedIn).toBe(false);
     expect([
-      Helper.showedLanguage,
-      Helper.showedWalk,
-      Helper.showedZone,
+      deviceFlag('keyShowedLanguage'),
+      deviceFlag('keyShowedWalk'),
+      deviceFlag('keyShowedZone'),
       Helper.showedGuide,
       Helper.showedMenuGuide,
     ]).toEqual([false, false, false, false, false]);

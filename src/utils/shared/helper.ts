@@ -66,15 +66,6 @@ export class Helper {
     return Helper.locale.countryCode === 'Mn';
   }
 
-  static get showedLanguage(): boolean {
-    return flag('keyShowedLanguage');
-  }
-  static get showedWalk(): boolean {
-    return flag('keyShowedWalk');
-  }
-  static get showedZone(): boolean {
-    return flag('keyShowedZone');
-  }
   static get showedGuide(): boolean {
     return flag('keyShowedGuide');
   }
