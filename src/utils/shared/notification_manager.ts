@@ -23,7 +23,6 @@ export class NotificationManager {
   static readonly shared = new NotificationManager();
 
   readonly channel = HIGH_IMPORTANCE_CHANNEL;
-  private zone: string | undefined;
   private tapHandler: TapHandler = () => undefined;
   /** The service the tap listener was registered with. */
   private tapSource: unknown = null;
@@ -32,11 +31,11 @@ export class NotificationManager {
   private nextId = 1 + Math.floor(Math.random() * 1_000_000_000);
 
   /**
-   * The device's zone, in which scheduled times are read. Read on first use: the first date formatter
-   * loads the zone data, about a tenth of a second of a slow phone's start-up.
+   * The device's zone, for the log of scheduled reminders. Read when asked, not at start-up: the first
+   * date formatter loads the zone data, about a tenth of a second of a slow phone's start-up.
    */
   get timeZone(): string {
-    return (this.zone ??= deviceTimeZone());
+    return deviceTimeZone();
   }
 
   get plugin() {
