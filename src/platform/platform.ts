@@ -1,6 +1,6 @@
 import { type AppleSignIn, CapacitorAppleSignIn, FakeAppleSignIn } from './apple_sign_in';
 import { type BarcodeScanner, CapacitorBarcodeScanner, FakeBarcodeScanner } from './barcode_scanner';
-import { type AppLifecycle, FakeAppLifecycle } from './app_lifecycle';
+import { FakeAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo, FakeDeviceInfo } from './device_info';
 import { CapacitorFacebookLogin, type FacebookLogin, FakeFacebookLogin } from './facebook_login';
 import {
@@ -9,9 +9,9 @@ import {
   type ImageCacheStorage,
 } from './image_cache_storage';
 import { CapacitorKeyboard, FakeKeyboard, type Keyboard } from './keyboard';
-import { FakeKeyValueStorage, type KeyValueStorage } from './key_value_storage';
+import { FakeKeyValueStorage } from './key_value_storage';
 import { CapacitorLinks, FakeLinks, type Links } from './links';
-import { FakeLocalNotifications, type LocalNotifications } from './local_notifications';
+import { FakeLocalNotifications } from './local_notifications';
 import { CapacitorClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
@@ -24,19 +24,14 @@ import {
 } from './screen_orientation';
 import { CapacitorShare, FakeShare, type Share } from './share';
 import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './store_review';
-import { FakePush, type Push } from './push';
-import { FakeSecureStorage, type SecureStorage } from './secure_storage';
-import { platform as startPlatform } from './start_platform';
+import { FakePush } from './push';
+import { FakeSecureStorage } from './secure_storage';
+import { platform as startPlatform, type StartPlatform } from './start_platform';
 import { CapacitorWebView, FakeWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses. Code reaches them only through `platform`. */
-export interface Platform {
-  storage: KeyValueStorage;
-  secureStorage: SecureStorage;
+export interface Platform extends StartPlatform {
   device: DeviceInfo;
-  lifecycle: AppLifecycle;
-  push: Push;
-  localNotifications: LocalNotifications;
   links: Links;
   facebook: FacebookLogin;
   apple: AppleSignIn;
