@@ -13,7 +13,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { navigator, tr, trParams } from '../framework';
+import { navigator, tr, trParams, usePage } from '../framework';
 import { ExtendedDouble } from '../utils/extention';
 import { Helper } from '../utils/shared/helper';
 import { appBarActions } from './zt_appbar_actions';
@@ -231,27 +231,54 @@ function centreTitle(bar: HTMLDivElement | null): void {
   else title.style.paddingRight = `${-shift}px`;
 }
 
-function BackButton({ onTap, color = NEAR_BLACK }: { onTap?: () => void; color?: string }) {
+/** Dimmed and inert while its page waits for the reply of what it sent (the page cannot be left then). */
+const BackButton = observer(function BackButton({
+  onTap,
+  color = NEAR_BLACK,
+}: {
+  onTap?: () => void;
+  color?: string;
+}) {
+  const page = usePage();
+  const sending = navigator.isSending(page);
   return (
-    <IconButton label={tr('general_button_back')} onTap={onTap ?? (() => navigator.back())}>
+    <IconButton
+      label={tr('general_button_back')}
+      disabled={sending}
+      onTap={() => {
+        if (navigator.isSending(page)) return;
+        if (onTap) onTap();
+        else navigator.back();
+      }}
+    >
       <ZTIcon path="assets/icons/left.svg" color={color} />
     </IconButton>
   );
-}
+});
 
 function IconButton({
   label,
   onTap,
   id,
+  disabled = false,
   children,
 }: {
   label: string;
   onTap: () => void;
   id?: string;
+  /** Shown as unavailable, still focusable (so a screen reader tells why nothing happens). */
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
-    <button type="button" id={id} className={styles.iconButton} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      id={id}
+      className={styles.iconButton}
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      onClick={onTap}
+    >
       {children}
     </button>
   );

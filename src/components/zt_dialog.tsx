@@ -25,8 +25,8 @@ export interface ZTDialogProps {
   /** Background of the single close button; orange when left out. */
   buttonColor?: string;
   /**
-   * Runs after the close button has closed the dialog. Shown with `ZTDialog.show`, it runs however the
-   * dialog is closed (back and Escape too), once.
+   * Runs after the close button has closed the dialog. Shown with `ZTDialog.show`, a message dialog's runs
+   * however it is closed (back and Escape too), once; a warning's only when its button is tapped.
    */
   onTap?: () => void;
   buttonTitle?: string;
@@ -87,21 +87,27 @@ export function ZTDialog(props: ZTDialogProps) {
 ZTDialog.topText = (type: ZTDialogType): string => tr(TITLE_KEYS[type]);
 
 /**
- * Opens the dialog over the current page (or `owner`); a tap outside it does nothing. Back closes a
- * message dialog as its button does (its `onTap` runs, once), and a dialog with its own buttons as its
- * plain close button does (no choice made).
+ * Opens the dialog over the current page (or `owner`); a tap outside it does nothing. Back (and Escape)
+ * closes a message dialog as its button does (its `onTap` runs, once); a warning's one button ("Тийм") and
+ * a dialog's own buttons are a choice, which back does not make: it only closes.
  */
 ZTDialog.show = (
   props: Omit<ZTDialogProps, 'onClose'>,
   { owner }: Pick<OverlayOptions, 'owner'> = {},
 ): void => {
   const { onTap, ...shown } = props;
-  void navigator.showOverlay('dialog', (close) => <ZTDialog {...shown} onClose={() => close()} />, {
-    barrierDismissible: false,
-    label: props.title ?? ZTDialog.topText(props.type),
-    owner,
-    onClose: props.hasButtons ? undefined : onTap && (() => onTap()),
-  });
+  const isChoice = props.hasButtons === true || props.type === ZTDialogType.warning;
+  void navigator.showOverlay(
+    'dialog',
+    // a choice's action belongs to its button alone
+    (close) => <ZTDialog {...shown} onTap={isChoice ? onTap : undefined} onClose={() => close()} />,
+    {
+      barrierDismissible: false,
+      label: props.title ?? ZTDialog.topText(props.type),
+      owner,
+      onClose: isChoice ? undefined : onTap && (() => onTap()),
+    },
+  );
 };
 
 /** A row of equal shares, or a column of full-width buttons, 8 px apart. */

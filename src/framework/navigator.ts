@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { container, Scope } from './di';
 import { type LoadedPage, loadedPage, loadPage, type NoProps, type PageDef, type PropsArg } from './page';
@@ -96,8 +96,8 @@ interface Pending {
 }
 
 /**
- * After a page change or a new overlay, input is held this long, so a tap meant for what was there (the
- * second of a double tap) does not land on what has just come.
+ * After a page change or an overlay opening or closing, input is held this long, so a tap meant for what
+ * was there (the second of a double tap) does not land on what has just come.
  */
 export const INPUT_HOLD_MS = 350;
 
@@ -114,6 +114,8 @@ export class Navigator {
   snacks: SnackEntry[] = [];
   /** True for a moment after the screen changed under the finger (see `INPUT_HOLD_MS`). */
   inputHeld = false;
+  /** Page id → requests under way that act on the server (see `holdWhileSending`). */
+  private readonly sending = observable.map<number, number>();
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private pending: Pending[] = [];
   private readonly overlaysByScope = new WeakMap<Scope, OverlayEntry>();
@@ -222,6 +224,28 @@ export class Navigator {
     return entry && this.overlays.includes(entry) ? entry : undefined;
   }
 
+  /**
+   * Keeps `page` where it is until the returned release runs: back (Android's, the browser's, Escape, the
+   * app-bar arrow) does nothing on it meanwhile, so the reply of a request that acts on the server is
+   * handled on the page that sent it. Its own code may still close it.
+   */
+  holdWhileSending(page: PageEntry): () => void {
+    runInAction(() => this.sending.set(page.id, (this.sending.get(page.id) ?? 0) + 1));
+    let released = false;
+    return action(() => {
+      if (released) return;
+      released = true;
+      const left = (this.sending.get(page.id) ?? 1) - 1;
+      if (left > 0) this.sending.set(page.id, left);
+      else this.sending.delete(page.id);
+    });
+  }
+
+  /** True while a request of `page` that acts on the server is under way (observable). */
+  isSending(page: PageEntry | null | undefined): boolean {
+    return !!page && this.sending.has(page.id);
+  }
+
   /** Closes the top page with a result. */
   pop(result?: unknown): void {
     const top = this.top;
@@ -235,8 +259,9 @@ export class Navigator {
 
   /**
    * The back action (Android's button, the browser's back, an app-bar arrow, Escape): a page still on its
-   * way first (it does not open), then the top overlay (as its own close would, action included), then
-   * the page's own handler, then the page. Returns false when there was nothing to close.
+   * way first (it does not open), then the top overlay (as its own close would: a message's action runs,
+   * a choice is not made), then nothing while the page is sending, then the page's own handler, then the
+   * page. Returns false when there was nothing to close.
    */
   back(): boolean {
     // (with no page yet there is nothing to stay on: the first page opens)
@@ -252,6 +277,8 @@ export class Navigator {
       return true;
     }
     const top = this.top;
+    // its reply is on its way: the page stays, busy, until that reply has been handled
+    if (this.isSending(top)) return true;
     if (top?.backHandler?.()) return true;
     if (this.stack.length > 1 && top) {
       this.closePage(top);
@@ -359,6 +386,7 @@ export class Navigator {
     for (const o of [...this.overlays].reverse()) this.removeOverlay(o, undefined, false);
     for (const s of [...this.snacks]) this.closeSnack(s);
     this.removePages([...this.stack]);
+    this.sending.clear();
     clearTimeout(this.holdTimer);
     this.inputHeld = false;
   }
@@ -382,6 +410,8 @@ export class Navigator {
     const at = this.overlays.indexOf(entry);
     if (at < 0) return;
     this.overlays.splice(at, 1);
+    // what was under it is under the finger now
+    this.holdInput();
     try {
       entry.scope?.close();
       if (byUser) entry.onClose?.(value);

@@ -32,6 +32,22 @@ export class PageController<R = void> {
     return this.isClosed ? undefined : navigator.pageOf(this.#home);
   }
 
+  /**
+   * Runs a request that acts on the server (a transfer, a payment, a form sent) with the handling of its
+   * reply: until `work` has ended, back leaves this controller's page where it is, so what the server did
+   * is told, and followed up, on the page that asked. An overlay's controller holds nothing: its overlay
+   * may be dismissed, and what it sends must then apply nothing.
+   */
+  protected async sending<T>(work: () => Promise<T>): Promise<T> {
+    const page = navigator.overlayOf(this.#home) ? undefined : this.page;
+    const release = page ? navigator.holdWhileSending(page) : undefined;
+    try {
+      return await work();
+    } finally {
+      release?.();
+    }
+  }
+
   /** Keeps disposers to run when the controller closes (newest first); at once if it already has. */
   own(...disposers: Array<(() => void) | undefined>): void {
     for (const d of disposers) {

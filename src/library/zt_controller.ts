@@ -48,7 +48,10 @@ export class ZTController<R = void> extends PageController<R> {
     ZTDialog.show({ type: ZTDialogType.success, message, buttonColor, onTap: onClose }, { owner: this.page });
   }
 
-  /** One "Тийм" button and no cancel; `onConfirm` runs once the dialog has closed. */
+  /**
+   * One "Тийм" button and no cancel; `onConfirm` runs once that button has closed the dialog. Back and
+   * Escape close it without confirming.
+   */
   showWarning(message: string, { onConfirm }: { onConfirm?: () => void } = {}): void {
     if (this.isClosed) return; // the page has left: nobody to tell
     ZTDialog.show(

@@ -76,12 +76,14 @@ export class CartOrderController extends ZTSuperController {
       cardId = card.id;
     }
     this.choose(method, cardId);
-    if (this.cartType instanceof CartOrderModel) {
-      runInAction(() => (this.orderCode = (this.cartType as CartOrderModel).orderCode));
-      await this.payOrder();
-    } else {
-      await this.checkOrder();
-    }
+    await this.sending(async () => {
+      if (this.cartType instanceof CartOrderModel) {
+        runInAction(() => (this.orderCode = (this.cartType as CartOrderModel).orderCode));
+        await this.payOrder();
+      } else {
+        await this.checkOrder();
+      }
+    });
   };
 
   /** A method other than "card" sends no card, also when one was picked before on this page. */

@@ -55,9 +55,8 @@ export class FirstTabController extends ZTController {
     if (this.isSent || !this.button.canTap) return;
     this.phoneField.focusNode.unfocus();
     this.setLoading(true);
-    const res = await this.service().createEmployee(
-      this.loyaltyUser.loyalty_data.uuid,
-      this.phoneField.value,
+    const res = await this.sending(() =>
+      this.service().createEmployee(this.loyaltyUser.loyalty_data.uuid, this.phoneField.value),
     );
     if (this.isClosed) return;
     if (res.success) {

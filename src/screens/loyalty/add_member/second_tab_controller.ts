@@ -65,7 +65,9 @@ export class SecondTabController extends ZTController {
   };
 
   deleteEmployee = async (number: string): Promise<void> => {
-    const res = await this.service().deleteEmployee(this.loyaltyUser.loyalty_data.uuid, number);
+    const res = await this.sending(() =>
+      this.service().deleteEmployee(this.loyaltyUser.loyalty_data.uuid, number),
+    );
     if (this.isClosed) return;
     if (res.success) this.showSuccess(res.msg, { buttonColor: LOYALTY_GREEN, onClose: this.onRefresh });
     else this.showError(res.msg, { buttonColor: LOYALTY_GREEN });

@@ -13,6 +13,8 @@ export const PIN_MISMATCH_TEXT = 'Давтсан нууц үг таарахгү�
 export class ConfirmPinCodeController extends ZTController {
   readonly pinModel = pinField();
   button = pinButton();
+  /** The PIN was created: nothing more is sent from this page. */
+  private isCreated = false;
 
   constructor(
     readonly pincode: string,
@@ -29,34 +31,41 @@ export class ConfirmPinCodeController extends ZTController {
   }
 
   checkValidation(): void {
+    if (this.isCreated) return;
     this.button = this.button.copyWith({ enabled: this.pinModel.isValid });
   }
 
   toNext = async (): Promise<void> => {
-    if (!this.button.canTap) return;
+    if (!this.button.canTap || this.isCreated) return;
     if (this.pinModel.value !== this.pincode) {
       this.showWarning(PIN_MISMATCH_TEXT);
       return;
     }
-    await this.pinCreate();
+    await this.sending(() => this.pinCreate());
   };
 
   async pinCreate(): Promise<void> {
+    if (this.isCreated) return;
     this.setLoading(true);
     const session = UserStoreManager.sessionGeneration;
     const res = await this.service().createPin(this.otp, this.pinModel.value);
     this.setLoading(false);
-    if (this.isClosed || !UserStoreManager.isSession(session)) return;
+    if (!UserStoreManager.isSession(session)) return;
     if (!res.success) {
       this.showError(res.msg);
       return;
     }
+    // created: the button stays off until the page has gone, however its dialog is closed
+    this.isCreated = true;
+    runInAction(() => (this.button = this.button.copyWith({ enabled: false })));
+    // the account's, whether or not this page is still there to say so
     const account = storedLoyaltyUser();
     await UserStoreManager.writeUnder(
       session,
       'KeyLoyaltyUser',
       new LoyaltyUserModel({ ...account, pin_verified: true }).toMap(),
     );
+    if (this.isClosed) return;
     // this page, the create page and the code page: back to whoever started the set-up
     const page = this.page;
     this.showSuccess(res.msg, { onClose: () => closeWithPagesBelow(page, 2) });

@@ -49,12 +49,15 @@ export class EnterPinCodeController extends ZTController {
 
   transfer = async (): Promise<void> => {
     if (this.isSent || !this.button.canTap) return;
+    await this.sending(() => this.sendTransfer());
+  };
+
+  private async sendTransfer(): Promise<void> {
     this.setData();
     this.setLoading(true);
     const res = await this.service().transfer(this.transferData);
     // the PIN lives in the field and the request only
     this.transferData.pincode = '';
-    if (this.isClosed) return;
     if (!res.success) {
       this.setLoading(false);
       this.showError(res.msg, { buttonColor: LOYALTY_GREEN });
@@ -63,11 +66,12 @@ export class EnterPinCodeController extends ZTController {
     // sent: the button stays off until the page has gone, however its dialog is closed
     this.isSent = true;
     runInAction(() => (this.button = this.button.copyWith({ loading: false, enabled: false })));
+    // the account's, whether or not this page is still there to say so
     void maybeFind(LoyaltyController)?.getLoyaltyUserInfo();
     // the shown balance is the stored one: store the new one so the tab and the history show it
     void maybeFind(MainController)?.getLoyaltyBalance();
     this.showSuccess(res.msg, { buttonColor: LOYALTY_GREEN, onClose: closeToFirstPage });
-  };
+  }
 
   getLoyaltyOtp = async (): Promise<void> => {
     if (this.isOtpLoading) return;

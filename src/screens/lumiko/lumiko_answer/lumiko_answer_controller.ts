@@ -64,7 +64,7 @@ export class LumikoAnswerController extends ZTController<boolean | undefined> {
   async finishAnswer(): Promise<void> {
     if (!this.hasQuestions || this.isSending) return; // nothing to score, or a report on its way
     runInAction(() => (this.isSending = true));
-    const res = await this.service.completeTask(this.completion, this.task.id);
+    const res = await this.sending(() => this.service.completeTask(this.completion, this.task.id));
     if (!res.success) {
       runInAction(() => (this.isSending = false));
       this.showError(res.msg); // the page stays on its question

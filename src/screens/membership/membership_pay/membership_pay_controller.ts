@@ -22,6 +22,8 @@ export class MembershipPayController extends ZTController {
   paymentMethods: PaymentMethodModel[] = [];
   /** The saved card chosen for the attempt under way; none for other methods. */
   cardId: number | null = null;
+  /** The transaction exists: this page creates no other. */
+  private isCreated = false;
 
   constructor(
     readonly membership: MembershipModel,
@@ -49,7 +51,7 @@ export class MembershipPayController extends ZTController {
   }
 
   onTap = async (method: PaymentMethodModel): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.isLoading || this.isCreated) return;
     // a card belongs to the attempt it was chosen for: another method never carries it
     this.cardId = null;
     if (method.key === 'card') {
@@ -57,7 +59,7 @@ export class MembershipPayController extends ZTController {
       if (!card || this.isClosed) return;
       this.cardId = card.id;
     }
-    await this.create(method);
+    await this.sending(() => this.create(method));
   };
 
   async create(method: PaymentMethodModel): Promise<void> {
@@ -71,6 +73,7 @@ export class MembershipPayController extends ZTController {
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
+    this.isCreated = true;
 
     // the transaction's fields stand beside "success", not under "data"
     const reply = lenient(res.raw);

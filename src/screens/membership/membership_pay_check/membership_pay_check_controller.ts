@@ -49,12 +49,11 @@ export class MembershipPayCheckController extends ZTSuperController {
   check = async (): Promise<void> => {
     if (this.isChecking || this.isPaid) return;
     this.setLoading(true);
-    const res = await this.service.check(this.payCheck.transId);
-    if (this.isClosed) return;
+    const res = await this.sending(() => this.service.check(this.payCheck.transId));
     this.setLoading(false);
     if (!res.success) return this.showError(res.msg);
     runInAction(() => (this.isPaid = true));
-    // the new membership and its prices apply at once
+    // the new membership and its prices apply at once, this page there or not
     void maybeFind(MainController)?.getUserInfo();
     this.showSuccess(() => MembershipRoute.closeAboveFirst(), res.msg);
   };

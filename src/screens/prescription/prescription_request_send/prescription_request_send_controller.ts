@@ -47,10 +47,12 @@ export class PrescriptionRequestSendController extends ZTController {
     (document.activeElement as HTMLElement | null)?.blur?.();
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: true })));
     const question = this.questionField.value;
-    const res = await this.service.prescriptionOnlinePresc(
-      this.codeField.value,
-      question === '' ? 'info' : question,
-      this.registerField.value,
+    const res = await this.sending(() =>
+      this.service.prescriptionOnlinePresc(
+        this.codeField.value,
+        question === '' ? 'info' : question,
+        this.registerField.value,
+      ),
     );
     if (this.isClosed) return;
     // a refusal keeps everything typed, so the user can send again; once sent, the button stays off

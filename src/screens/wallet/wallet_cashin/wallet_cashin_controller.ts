@@ -38,11 +38,12 @@ export class WalletCashinController extends ZTController<boolean> {
     if (!this.chargeButton.canTap || this.isLoading) return;
     this.codeField.focusNode.unfocus();
     this.setLoading(true);
-    const res = await this.service.charge(this.codeField.value);
-    if (this.isClosed) return;
+    const res = await this.sending(() => this.service.charge(this.codeField.value));
     this.setLoading(false);
     if (!res.success) return this.showError(res.msg);
-    // the wallet page follows the stored user, which this reload writes
+    // the code is spent: the button stays off until the page has gone, however its dialog is closed
+    runInAction(() => (this.chargeButton = this.chargeButton.copyWith({ enabled: false })));
+    // the wallet page follows the stored user, which this reload writes (this page there or not)
     void maybeFind(MainController)?.getUserInfo();
     this.showSuccess(res.msg, { onClose: () => this.pop(true) });
   };
