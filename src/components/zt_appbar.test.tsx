@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installAppBarActions } from '../app_bar_actions';
-import { definePage, navigator, put } from '../framework';
+import { definePage, navigator, PageContext, put } from '../framework';
 import { MainController } from '../main_controller';
 import { buttonNamed, buttonsIn, click, mount, run } from '../test/overlay_host';
 import { UserStoreManager } from '../utils/shared/store_manager';
@@ -77,4 +77,32 @@ it('the signed-in home bar shows the points grouped by thousands', async () => {
     <ZTAppBar.bottomTabbar backgroundColor="#FBFBFB" onMenu={() => undefined} points={12500} />,
   );
   expect(el.querySelector('[data-testid="appbar-points"]')!.textContent).toBe('12,500');
+});
+
+describe('the back arrow of a page that is sending', () => {
+  it('is dimmed and does nothing, as back does not, until the reply is handled; a sheet over it still closes', async () => {
+    void navigator.to(definePage({ name: 'FormScreen', screen: () => Promise.resolve(() => null) }));
+    await navigator.settled();
+    const form = navigator.top!;
+    const onTap = vi.fn(() => navigator.back());
+    const el = show(
+      <PageContext.Provider value={form}>
+        <ZTAppBar titleText="Шилжүүлэг" onTap={onTap} />
+      </PageContext.Provider>,
+    );
+    const arrow = () => buttonNamed(el, 'Буцах')!;
+    const release = run(() => navigator.holdWhileSending(form));
+
+    expect(arrow().getAttribute('aria-disabled')).toBe('true');
+    click(arrow());
+    expect(onTap).not.toHaveBeenCalled();
+    void navigator.showOverlay('sheet', () => null, { owner: form });
+    expect([navigator.back(), navigator.overlays.length]).toEqual([true, 0]);
+    expect([navigator.back(), pageNames()]).toEqual([true, ['HostScreen', 'FormScreen']]);
+
+    run(release);
+    expect(arrow().hasAttribute('aria-disabled')).toBe(false);
+    click(arrow());
+    expect([onTap.mock.calls.length, pageNames()]).toEqual([1, ['HostScreen']]);
+  });
 });

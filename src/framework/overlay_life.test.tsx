@@ -164,6 +164,44 @@ describe('input through a change of screen', () => {
   });
 });
 
+describe('input after the screen changed under the finger', () => {
+  type Sheet = ReturnType<typeof openSheet>;
+  const openSheet = () => navigator.showOverlay<string>('sheet', () => null, { label: 'Жагсаалт' });
+  const openDialog = () => void ZTDialog.show({ type: ZTDialogType.error, message: 'Алдаа' });
+
+  // each change starts from a still screen: A on the stack, and what `before` opened over it
+  it.each<{ change: string; before?: () => Sheet | void; act: (sheet: Sheet | void) => void }>([
+    { change: 'a page opens', act: () => void navigator.to(B) },
+    { change: 'a page leaves by back', before: () => void navigator.to(B), act: () => void navigator.back() },
+    { change: 'a sheet opens', act: () => void openSheet() },
+    // the second tap of a sheet's button ("Жагсаалт үүсгэх", the points sheet's "Ашиглах") must not
+    // land on the page below
+    { change: 'a sheet closes by its own button', before: openSheet, act: (sheet) => sheet!.close('Шинэ') },
+    { change: 'a sheet closes by back', before: openSheet, act: () => void navigator.back() },
+    {
+      change: 'a dialog closes by its button',
+      before: openDialog,
+      act: () => navigator.closeOverlay(navigator.overlays[navigator.overlays.length - 1]),
+    },
+  ])('$change: taps are held for the hold time, then taken', async ({ before, act: change }) => {
+    vi.useFakeTimers();
+    void navigator.offAll(A);
+    await vi.advanceTimersByTimeAsync(0);
+    const opened = before?.();
+    await vi.advanceTimersByTimeAsync(INPUT_HOLD_MS + 1);
+    expect(navigator.inputHeld).toBe(false);
+
+    change(opened);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.inputHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(INPUT_HOLD_MS - 1);
+    expect(navigator.inputHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.inputHeld).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
 class SheetController extends ZTController<string> {
   static opened: SheetController[] = [];
   closedBy = '';

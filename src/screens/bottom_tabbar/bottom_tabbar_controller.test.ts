@@ -55,7 +55,24 @@ async function openShell(customerId: number, user: Record<string, unknown>): Pro
 }
 
 describe('BottomTabbarController.onTap', () => {
-  it('keeps an unverified user on the tab, warns, and opens the profile page on "Тийм"', async () => {
+  const escape = () =>
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true })));
+
+  it.each([
+    {
+      answer: '"Тийм"',
+      close: (dialog: Element) => click(buttonsIn(dialog).find((b) => b.textContent === 'Тийм')),
+      opens: 'the profile page',
+      pages: ['BottomTabbarScreen', 'MyInfoScreen'],
+    },
+    {
+      answer: 'back',
+      close: () => act(() => void navigator.back()),
+      opens: 'nothing',
+      pages: ['BottomTabbarScreen'],
+    },
+    { answer: 'Escape', close: escape, opens: 'nothing', pages: ['BottomTabbarScreen'] },
+  ])('keeps an unverified user on the tab and warns; $answer opens $opens', async ({ close, pages }) => {
     const tabs = await openShell(1003, { id: 1003, profile_verified: false });
     await run(() => tabs.onTap(1));
     run(() => tabs.toLoyalty());
@@ -64,11 +81,11 @@ describe('BottomTabbarController.onTap', () => {
     const dialog = host.el.querySelector('[data-dialog-type="warning"]')!;
     expect(dialog.querySelector('p')!.textContent).toBe(VERIFY_PROFILE_TEXT);
 
-    click(buttonsIn(dialog).find((b) => b.textContent === 'Тийм'));
-    await act(() => navigator.settled());
+    close(dialog);
+    await act(() => flush());
 
     expect(navigator.overlays).toHaveLength(0);
-    expect(pageNames()).toEqual(['BottomTabbarScreen', 'MyInfoScreen']);
+    expect(pageNames()).toEqual(pages);
   });
 });
 

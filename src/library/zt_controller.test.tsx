@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ZTButton } from '../components/zt_button/zt_button';
+import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../components/zt_button/zt_button_model';
+import { ZTDialog, ZTDialogType } from '../components/zt_dialog';
 import { navigator } from '../framework';
 import { buttonsIn, click, mount, run } from '../test/overlay_host';
 import { ZTController } from './zt_controller';
@@ -95,6 +98,66 @@ describe('ZTController dialogs', () => {
     click(buttonsIn(overlay()!)[0]);
     expect(navigator.overlays).toHaveLength(0);
     expect(navigator.snacks).toHaveLength(0);
+  });
+});
+
+describe('back and Escape on a dialog', () => {
+  const escape = () =>
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true })));
+  const back = () => run(() => void navigator.back());
+  const button = () => click(buttonsIn(overlay()!)[0]);
+
+  const error = (c: ZTController, then: () => void) => c.showError('Алдаа', { onClose: then });
+  const success = (c: ZTController, then: () => void) => c.showSuccess('Болсон', { onClose: then });
+  const warning = (c: ZTController, then: () => void) =>
+    c.showWarning('Баталгаажуулна уу', { onConfirm: then });
+
+  it.each([
+    { dialog: 'an error', open: error, how: 'back', close: [back], runs: 1 },
+    { dialog: 'a success', open: success, how: 'Escape, then back', close: [escape, back], runs: 1 },
+    { dialog: 'a success', open: success, how: 'its button, then back', close: [button, back], runs: 1 },
+    { dialog: 'a warning', open: warning, how: 'back', close: [back], runs: 0 },
+    { dialog: 'a warning', open: warning, how: 'Escape', close: [escape], runs: 0 },
+    { dialog: 'a warning', open: warning, how: '"Тийм", then Escape', close: [button, escape], runs: 1 },
+  ])('$dialog closed by $how: its action runs $runs times', ({ open, close, runs }) => {
+    const c = new ZTController();
+    const action = vi.fn();
+    run(() => open(c, action));
+    for (const closeIt of close) closeIt();
+    expect(navigator.overlays).toHaveLength(0);
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('makes none of the choices of a dialog with its own buttons', () => {
+    const choices = [vi.fn(), vi.fn()];
+    run(() =>
+      ZTDialog.show({
+        type: ZTDialogType.warning,
+        message: 'Устгах уу?',
+        hasButtons: true,
+        buttonList: (close) =>
+          ['Болих', 'Устгах'].map((title, i) => (
+            <ZTButton
+              key={title}
+              model={
+                new ZTButtonModel({
+                  size: ZTButtonSize.medium,
+                  type: ZTButtonType.filled,
+                  title,
+                  enabled: true,
+                })
+              }
+              onTap={() => {
+                close();
+                choices[i]();
+              }}
+            />
+          )),
+      }),
+    );
+    back();
+    expect(navigator.overlays).toHaveLength(0);
+    expect(choices.map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
 
