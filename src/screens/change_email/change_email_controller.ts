@@ -41,7 +41,7 @@ export class ChangeEmailController extends ZTController {
     if (!this.button.canTap || !this.email.isValid || this.email.value.trim() === '') return;
     const email = this.email.value.trim();
     this.setButton({ loading: true });
-    const res = await this.service.getCustomerTan({ email });
+    const res = await this.sending(() => this.service.getCustomerTan({ email }));
     this.setButton({ loading: false });
     if (res.success) LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.editEmail, res.msg, { email }));
     else this.showError(res.msg);

@@ -44,7 +44,7 @@ export class ChangePhoneController extends ZTController {
     if (!this.button.canTap) return;
     const phone = this.phone.value;
     this.setButton({ loading: true });
-    const res = await this.service.getCustomerTan({ phone });
+    const res = await this.sending(() => this.service.getCustomerTan({ phone }));
     this.setButton({ loading: false });
     // the code screen goes on top; this one stays beneath it
     if (res.success) LoginRoutes.toOtpScreen(new OtpDataModel(OtpScreenType.editPhone, res.msg, { phone }));

@@ -57,7 +57,7 @@ export class EBarimtController extends ZTController {
     const code = this.numberField.value;
     if (code.length < 8) return this.showError(EBARIMT_SHORT_TEXT);
     runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: true })));
-    const res = await this.service.eBarimtNumberChange(code);
+    const res = await this.sending(() => this.service.eBarimtNumberChange(code));
     runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: false })));
     // the server says why it refused the code
     if (!res.success) return this.showError(res.msg || EBARIMT_FAILED_TEXT);
@@ -97,7 +97,7 @@ export class EBarimtController extends ZTController {
   async eBarimtNumberDelete(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.eBarimtNumberDelete(this.settings.eBarimtNumber);
+    const res = await this.sending(() => this.service.eBarimtNumberDelete(this.settings.eBarimtNumber));
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
     await toTabsWith(res.msg);

@@ -152,7 +152,7 @@ export class LoginController extends ZTController {
 
   facebookLogin = async (accessToken: string): Promise<void> => {
     this.setFacebookButton({ loading: true });
-    const res = await this.service.facebookLogin(accessToken);
+    const res = await this.sending(() => this.service.facebookLogin(accessToken));
     // the button stays busy until the profile is in, so a second tap cannot start a second login
     if (res.success) await completeLogin(res, 'facebook');
     else this.showError(res.msg);
@@ -180,7 +180,7 @@ export class LoginController extends ZTController {
     // an entry recorded without a login type has nothing to log in with
     if (!body || this.isLoading) return;
     this.setLoading(true);
-    const res = await this.service.login(body);
+    const res = await this.sending(() => this.service.login(body));
     // the rows come back only if the login did not lead away
     if (res.success) await completeLogin(res, account.type as LoginType);
     else this.showError(res.msg);

@@ -153,12 +153,14 @@ export class MyInfoController extends ZTController<boolean> {
     }
     if (!this.updateButton.canTap) return;
     this.setUpdateButton({ loading: true });
-    const res = await this.service.updateInfo(
-      this.birthDate.value,
-      this.firstName.value.trim(),
-      gender.code,
-      this.lastName.value.trim(),
-      this.register.isComplete ? this.register.value : '',
+    const res = await this.sending(() =>
+      this.service.updateInfo(
+        this.birthDate.value,
+        this.firstName.value.trim(),
+        gender.code,
+        this.lastName.value.trim(),
+        this.register.isComplete ? this.register.value : '',
+      ),
     );
     this.setUpdateButton({ loading: false });
     if (!res.success) {

@@ -113,7 +113,7 @@ export class OtpController extends ZTController {
   /** The login after an accepted login code; the button shows busy through it. */
   login = async (): Promise<void> => {
     runInAction(() => (this.isLoading = true));
-    const res = await this.auth.login({ phone: this.data.phone ?? '' });
+    const res = await this.sending(() => this.auth.login({ phone: this.data.phone ?? '' }));
     runInAction(() => (this.isLoading = false));
     if (res.success) await completeLogin(res, 'phone');
     else this.showError(res.msg);
@@ -122,7 +122,9 @@ export class OtpController extends ZTController {
   private async checkTan(verifyType: TanType): Promise<void> {
     this.setConfirmButton({ loading: true });
     if (!this.isCodeAccepted) {
-      const res = await this.auth.checkTan(this.data.phone ?? '', this.codeField.value, verifyType);
+      const res = await this.sending(() =>
+        this.auth.checkTan(this.data.phone ?? '', this.codeField.value, verifyType),
+      );
       if (!res.success) {
         this.setConfirmButton({ loading: false });
         this.showError(res.msg);
@@ -145,7 +147,7 @@ export class OtpController extends ZTController {
 
   private async confirmProfile(request: () => Promise<ZTResponse>): Promise<void> {
     this.setConfirmButton({ loading: true });
-    const res = await request();
+    const res = await this.sending(() => request());
     this.setConfirmButton({ loading: false });
     if (!res.success) {
       this.showError(res.msg);

@@ -174,7 +174,7 @@ export class SettingsController extends ZTController {
   async updateAvatar(url: string): Promise<void> {
     const session = UserStoreManager.sessionGeneration;
     runInAction(() => (this.isUploading = true));
-    const res = await this.settingsService.updateAvatar(url);
+    const res = await this.sending(() => this.settingsService.updateAvatar(url));
     runInAction(() => (this.isUploading = false));
     if (!UserStoreManager.isSession(session)) return;
     if (!res.success) return this.showError(res.msg);

@@ -117,7 +117,7 @@ export class SignUpController extends ZTController {
 
   facebookLogin = async (accessToken: string): Promise<void> => {
     this.set('facebookButton', { loading: true });
-    const res = await this.service.facebookLogin(accessToken);
+    const res = await this.sending(() => this.service.facebookLogin(accessToken));
     // busy until the profile is in, so a second tap cannot start a second login
     if (res.success) await completeLogin(res, 'facebook');
     else this.showError(res.msg);
@@ -138,7 +138,9 @@ export class SignUpController extends ZTController {
     }
     if (result.status !== 'success' || !result.credential.user) return;
     this.set('appleButton', { loading: true });
-    const res = await this.service.login({ login_type: 'apple', apple_uid: result.credential.user });
+    const res = await this.sending(() =>
+      this.service.login({ login_type: 'apple', apple_uid: result.credential.user }),
+    );
     if (res.success) await completeLogin(res, 'apple');
     else this.showError(res.msg);
     this.set('appleButton', { loading: false });

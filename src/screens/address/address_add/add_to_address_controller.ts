@@ -46,7 +46,7 @@ export class AddToAddressController extends ZTController<boolean> {
     if (!this.addressSection.isValid || this.isSaving) return;
     this.setData();
     runInAction(() => (this.isSaving = true));
-    const res = await this.service.addToAddress(this.model);
+    const res = await this.sending(() => this.service.addToAddress(this.model));
     runInAction(() => (this.isSaving = false));
     if (res.success) {
       this.showSuccess(res.msg, { onClose: () => this.pop(true) });

@@ -64,7 +64,7 @@ export class MyAddressController extends ZTController<MyAddressModel> {
   };
 
   async updateMain(id: number): Promise<void> {
-    const res = await this.service.updateMain(id);
+    const res = await this.sending(() => this.service.updateMain(id));
     if (!res.success) {
       this.showError(res.msg);
       return;

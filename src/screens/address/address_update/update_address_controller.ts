@@ -94,7 +94,7 @@ export class UpdateAddressController extends ZTController<boolean> {
     if (!this.saveButton.enabled || this.isSaving) return;
     this.setData();
     runInAction(() => (this.isSaving = true));
-    const res = await this.service.updateAddress(this.model);
+    const res = await this.sending(() => this.service.updateAddress(this.model));
     runInAction(() => (this.isSaving = false));
     if (res.success) {
       this.showSuccess(res.msg, { onClose: () => this.pop(true) });
@@ -111,7 +111,7 @@ export class UpdateAddressController extends ZTController<boolean> {
   async removeAddress(): Promise<void> {
     if (!this.canRemove) return;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.removeAddress(this.id);
+    const res = await this.sending(() => this.service.removeAddress(this.id));
     runInAction(() => (this.isLoading = false));
     if (res.success) {
       // the page goes at once; the message shows over the list, which reloads underneath

@@ -34,10 +34,12 @@ export class CartCheckController extends ZTController {
   check = async (): Promise<void> => {
     if (!this.checkButton.canTap) return;
     runInAction(() => (this.checkButton = this.checkButton.copyWith({ loading: true })));
-    const res = await this.service.orderCheckPayment({
-      order_code: this.cartCheck.orderCode,
-      payment_method: this.cartCheck.paymentMethod,
-    });
+    const res = await this.sending(() =>
+      this.service.orderCheckPayment({
+        order_code: this.cartCheck.orderCode,
+        payment_method: this.cartCheck.paymentMethod,
+      }),
+    );
     runInAction(() => (this.checkButton = this.checkButton.copyWith({ loading: false })));
     if (res.success) {
       runInAction(() => (this.isPaid = true));

@@ -7,11 +7,7 @@ import { maybeFind, tr } from '../../../framework';
 import { WARNING_CONFIRM_TEXT, ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { OrderService } from '../../../service/order_service';
-import {
-  BranchStockModel,
-  BranchStockType,
-  BranchStockTypeModel,
-} from '../../../models/branch_stock_model';
+import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../../models/branch_stock_model';
 import { branchStockDelivery, CartController } from '../cart_controller';
 
 /**
@@ -116,7 +112,7 @@ export class ShipmentTimeController extends ZTController {
       this.chooseButton = this.chooseButton.copyWith({ loading: true });
     });
     const deliveryType = selected.type === BranchStockType.branchStock ? 'normal' : 'multiware';
-    const res = await this.service.confirmDelivery(this.addressId, deliveryType);
+    const res = await this.sending(() => this.service.confirmDelivery(this.addressId, deliveryType));
     runInAction(() => {
       this.isLoading = false;
       this.chooseButton = this.chooseButton.copyWith({ loading: false });

@@ -84,7 +84,7 @@ export class FeedbackSendController extends ZTController<boolean> {
     const subject = this.selectedSubject;
     if (!subject || !this.sendButton.enabled || this.sendButton.loading) return;
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: true })));
-    const res = await this.service.sendFeedback(this.body.value, subject.id, this.rating);
+    const res = await this.sending(() => this.service.sendFeedback(this.body.value, subject.id, this.rating));
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: false })));
     if (this.isClosed) return;
     if (!res.success) return this.showError(res.msg);

@@ -50,7 +50,7 @@ export class QrScanController extends ZTController {
   async qrVerify(text: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
     // the scanned text is only ever sent; the reply's message is shown as plain text
-    const res = await this.service().qrVerify(text);
+    const res = await this.sending(() => this.service().qrVerify(text));
     runInAction(() => (this.isLoading = false));
     if (res.success) {
       this.showSuccess(res.msg, {

@@ -18,7 +18,7 @@ export class LumikoConnectController extends ZTController {
   async connect(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.connect();
+    const res = await this.sending(() => this.service.connect());
     runInAction(() => (this.isLoading = false));
     if (!res.success) {
       this.showError(res.msg); // the dialog stays for another try

@@ -92,7 +92,7 @@ export class LumikoPlayerController extends ZTController<boolean | undefined> {
   async finishVideo(): Promise<void> {
     this.isFinished = true;
     await this.playerControls?.exitFullScreen();
-    const res = await this.service.completeTask(100, this.task.id);
+    const res = await this.sending(() => this.service.completeTask(100, this.task.id));
     if (!res.success) {
       this.showError(res.msg, { onClose: () => this.pop(undefined) });
       return;

@@ -327,7 +327,7 @@ export class MedicationAddController extends ZTController<boolean> {
   async addMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
     record.id = 0;
-    const res = await this.service.addMedication(record);
+    const res = await this.sending(() => this.service.addMedication(record));
     if (!res.success) return this.failed(res.msg);
     record.id = readInt(res.data);
     await this.createNotication(record);
@@ -336,7 +336,7 @@ export class MedicationAddController extends ZTController<boolean> {
 
   async updateMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
-    const res = await this.service.updateMedication(record);
+    const res = await this.sending(() => this.service.updateMedication(record));
     if (!res.success) return this.failed(res.msg);
     // the scheduler cancels exactly this record's stored ids before it schedules the edited doses
     await this.createNotication(record);

@@ -133,7 +133,7 @@ export class MedicationTabController extends ZTController {
 
   /** Server first: only a removed record loses its reminders. */
   async deleteItem(record: MedicationModel): Promise<void> {
-    const res = await this.service.removeMedication(record.id);
+    const res = await this.sending(() => this.service.removeMedication(record.id));
     if (!res.success) {
       this.showError(res.msg);
       return;

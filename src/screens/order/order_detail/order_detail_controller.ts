@@ -121,7 +121,7 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
     if (!this.checkButton.canTap) return;
     runInAction(() => (this.checkButton = this.checkButton.copyWith({ loading: true })));
     // no payment method from here: the server checks whatever the order was paid by
-    const res = await this.service.orderCheckPayment({ order_code: this.orderCode });
+    const res = await this.sending(() => this.service.orderCheckPayment({ order_code: this.orderCode }));
     if (this.isClosed) return;
     runInAction(() => (this.checkButton = this.checkButton.copyWith({ loading: false })));
     if (res.success) await this.getData();
@@ -164,7 +164,7 @@ export class OrderDetailController extends ZTController<boolean | undefined> {
 
   async canceOrder(): Promise<void> {
     runInAction(() => (this.cancelButton = this.cancelButton.copyWith({ loading: true })));
-    const res = await this.service.cancelOrder(this.orderCode);
+    const res = await this.sending(() => this.service.cancelOrder(this.orderCode));
     if (this.isClosed) return;
     // cancelled: the button stays off until the page has gone
     runInAction(

@@ -71,7 +71,9 @@ export class PrescriptionAddController extends ZTController<PrescriptionAddResul
   async sendPrescriptionRequest(): Promise<void> {
     if (!this.saveButton.canTap) return;
     runInAction(() => (this.saveButton = this.saveButton.copyWith({ loading: true })));
-    const res = await this.service.sendPrescriptionRequest(this.images, this.questionField.value);
+    const res = await this.sending(() =>
+      this.service.sendPrescriptionRequest(this.images, this.questionField.value),
+    );
     if (this.isClosed) return;
     // a refusal keeps the page with its photos and question, so it can be sent again; once sent, the
     // button stays off while the success page loads

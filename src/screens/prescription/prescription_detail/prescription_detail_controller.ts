@@ -43,7 +43,7 @@ export class PrescriptionDetailController extends ZTController<boolean> {
 
   async sendExtraQuestion(question: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.sendExtraQuestion(this.prescriptionId, question);
+    const res = await this.sending(() => this.service.sendExtraQuestion(this.prescriptionId, question));
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
@@ -85,7 +85,7 @@ export class PrescriptionDetailController extends ZTController<boolean> {
 
   async cancelPrescription(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.cancelPrescription(this.prescriptionId);
+    const res = await this.sending(() => this.service.cancelPrescription(this.prescriptionId));
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);

@@ -78,10 +78,8 @@ export class PresctDetailController extends ZTController {
     const p = this.prescription;
     if (!this.canResend || this.resendButton.loading) return;
     runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading: true })));
-    const res = await this.service.againSendPresc(
-      p.receiptNumber ?? '',
-      this.prescriptionId,
-      p.patientRegNo ?? '',
+    const res = await this.sending(() =>
+      this.service.againSendPresc(p.receiptNumber ?? '', this.prescriptionId, p.patientRegNo ?? ''),
     );
     if (this.isClosed) return;
     runInAction(() => (this.resendButton = this.resendButton.copyWith({ loading: false })));

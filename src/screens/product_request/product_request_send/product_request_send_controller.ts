@@ -145,7 +145,9 @@ export class ProductRequestSendController extends ZTController {
     if (this.name === '') return this.showError(NAME_MISSING_TEXT);
     if (this.sendButton.loading) return;
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: true })));
-    const res = await this.productService.sendProductRequest(this.description.value, this.name, this.photo);
+    const res = await this.sending(() =>
+      this.productService.sendProductRequest(this.description.value, this.name, this.photo),
+    );
     if (this.isClosed) return;
     runInAction(() => (this.sendButton = this.sendButton.copyWith({ loading: false })));
     // a refusal is told; the form keeps what was typed and uploaded

@@ -54,7 +54,7 @@ export class SignUpAddressController extends ZTController {
     if (this.model.isRegistered) return this.login(this.model.phone);
     this.setData();
     this.setSending(true);
-    const res = await this.service.register(this.model);
+    const res = await this.sending(() => this.service.register(this.model));
     if (!res.success) {
       this.setSending(false);
       this.showError(res.msg);
@@ -66,7 +66,7 @@ export class SignUpAddressController extends ZTController {
 
   login = async (phone: string): Promise<void> => {
     this.setSending(true);
-    const res = await this.service.login({ phone });
+    const res = await this.sending(() => this.service.login({ phone }));
     // busy until the profile is in; success leaves for the tab bar, which closes every step
     if (res.success) await completeLogin(res, 'phone');
     else this.showError(res.msg);

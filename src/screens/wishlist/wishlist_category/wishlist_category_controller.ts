@@ -88,7 +88,9 @@ export class WishlistCategoryController extends ZTController {
 
   async onRemoveCategory(wishlist: WishlistCategoryModel): Promise<void> {
     this.setLoading(true);
-    const res = await this.service.editWishlistCategory('remove', wishlist.id, wishlist.name);
+    const res = await this.sending(() =>
+      this.service.editWishlistCategory('remove', wishlist.id, wishlist.name),
+    );
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (res.success) await this.getItems();
@@ -104,7 +106,7 @@ export class WishlistCategoryController extends ZTController {
 
   /** The name goes as typed; the server decides about a blank one. True once it was taken. */
   async onChangeNameCategory(wishlist: WishlistCategoryModel, name: string): Promise<boolean> {
-    const res = await this.service.editWishlistCategory('update', wishlist.id, name);
+    const res = await this.sending(() => this.service.editWishlistCategory('update', wishlist.id, name));
     if (this.isClosed) return true; // the sheet went with the page
     if (!res.success) {
       this.showError(res.msg);
