@@ -99,7 +99,7 @@ export class CardListController extends ZTController<CardModel> {
 
   async removeCard(id: number): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.removeCard(id);
+    const res = await this.sending(() => this.service.removeCard(id));
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
     await this.getCardList();
@@ -108,7 +108,7 @@ export class CardListController extends ZTController<CardModel> {
   addCard = async (): Promise<void> => {
     if (!this.addButton.canTap) return;
     runInAction(() => (this.addButton = this.addButton.copyWith({ loading: true })));
-    const res = await this.service.addCard();
+    const res = await this.sending(() => this.service.addCard());
     runInAction(() => (this.addButton = this.addButton.copyWith({ loading: false })));
     if (!res.success) return this.showError(res.msg);
     runInAction(() => (this.cardFormUrl = readText(res.data)));
