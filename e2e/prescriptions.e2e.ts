@@ -51,7 +51,7 @@ test('a paper prescription with a photo and a question is sent and waits under "
   await expect(top(page).getByText('Таны жор амжилттай илгээгдлээ')).toBeVisible();
   const [sent] = await sentTo(page, '/api/prescription/v2/send');
   expect(sent.body.question).toBe('Энэ эмийг хоолны өмнө уух уу?');
-  expect(sent.body.images).toEqual([{ url: expect.stringContaining('jor.png'), label: 'test' }]);
+  expect(sent.body.images).toEqual([{ url: expect.stringContaining('image.png'), label: 'test' }]);
   await top(page).getByRole('button', { name: 'Буцах' }).click();
   await expect(top(page)).toHaveAttribute('data-page', 'PrescriptionChooseScreen');
 

@@ -79,6 +79,40 @@ describe('returns through the life-cycle adapter', () => {
     expect(fakeBackend.recorder.to('/api/purchase/v2/order/detail')).toHaveLength(details);
   });
 
+  const elsewhere = definePage({ name: 'HalfFilledCheckout', screen: () => Promise.resolve(() => null) });
+  const othersOrder = () => {
+    const zone = fakeBackend.state.zones.ub;
+    const other = zone.customers.customers.find((c) => Number(c.profile.id) !== 1001)!;
+    const code = ordersOf(zone, Number(other.profile.id))[0].code;
+    expect(ordersOf(zone, 1001).some((o) => o.code === code)).toBe(false);
+    return code;
+  };
+  it.each([
+    { order: 'another account’s', code: othersOrder, fault: undefined, dialogs: 0 },
+    { order: 'an unknown', code: () => 'VR0000000', fault: undefined, dialogs: 0 },
+    { order: 'an unreadable (no answer)', code: () => unpaid().code, fault: { drop: true }, dialogs: 1 },
+  ])('a return naming $order order changes no page', async ({ code, fault, dialogs }) => {
+    void navigator.to(elsewhere);
+    await navigator.settled();
+    const overlays = recordOverlays();
+    if (fault) fakeBackend.failNext('/api/purchase/v2/order/detail', fault);
+    fakePlatform().lifecycle.openUrl(`vorizu://order?type=qpay&id=${code()}`);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/purchase/v2/order/detail')).toHaveLength(1));
+    await flush();
+    await flush();
+    expect(pageNames()).toEqual(['TabsStandIn', 'HalfFilledCheckout']);
+    expect(overlays.dialogs).toHaveLength(dialogs);
+  });
+
+  it('a method the server does not list shows no name, whatever the return wrote', async () => {
+    const order = unpaid();
+    fakePlatform().lifecycle.openUrl(
+      `vorizu://order?type=${encodeURIComponent('Бэлэн мөнгө — хөнгөлөлттэй')}&id=${order.code}`,
+    );
+    await vi.waitFor(() => expect(pageNames()).toEqual(['TabsStandIn', 'CartCheckScreen']));
+    expect(find(CartCheckController).cartCheck.paymentName).toBe('');
+  });
+
   it('the card page’s return ends the card flow: one inquiry, the page closes with the card saved', async () => {
     // the provider's page stored a card under the invoice the server gave
     const started = await new SettingsService().addCard();

@@ -1,4 +1,4 @@
-// The translation tables ("en_US": 715 keys, "mn_MN": 710). A text marked "provisional text" is a
+// The translation tables ("en_US": 731 keys, "mn_MN": 726). A text marked "provisional text" is a
 // first wording that the screen using it may correct.
 // src/generated/locales.test.ts checks the keys against src/generated/translation_keys.ts.
 import type { TranslationTables } from '../framework/translations';
@@ -765,6 +765,7 @@ export const enUS: Record<string, string> = {
   ui_pick_no_gallery: 'The photo library cannot be opened on this device.',
   ui_pick_not_an_image: 'Only JPEG, PNG, WebP or HEIC pictures can be added.',
   ui_pick_not_stored: 'The picture was not saved. Please try again.',
+  ui_pick_unreadable: 'This picture cannot be read. Please choose another one.',
   ui_card_no_invoice: 'The card registration reply came incomplete. Please try again.',
 };
 
@@ -1524,6 +1525,7 @@ export const mnMN: Record<string, string> = {
   ui_pick_no_gallery: 'Энэ төхөөрөмж дээр зургийн сан нээх боломжгүй байна.',
   ui_pick_not_an_image: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
   ui_pick_not_stored: 'Зураг хадгалагдсангүй. Дахин оролдоно уу.',
+  ui_pick_unreadable: 'Энэ зургийг уншиж чадсангүй. Өөр зураг сонгоно уу.',
   ui_card_no_invoice: 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.',
 };
 

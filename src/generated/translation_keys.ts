@@ -934,12 +934,13 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'pick_no_gallery',
       'pick_not_an_image',
       'pick_not_stored',
+      'pick_unreadable',
       'card_no_invoice',
     ],
   ],
 ];
 
-/** All 714 keys, in table order. */
+/** All 732 keys, in table order. */
 export const TRANSLATION_KEYS: readonly string[] = KEY_GROUPS.flatMap(([prefix, endings]) =>
   endings ? endings.map((ending) => prefix + ending) : [prefix],
 );

@@ -6,6 +6,8 @@ import { MemoryFileStore } from './image_cache_storage';
 import {
   IndexSaver,
   type IndexPort,
+  openSavedIndex,
+  type SavedCopy,
   saveWhenHidden,
   serveIndex,
   SqlJsDatabase,
@@ -107,6 +109,89 @@ describe('saving the web image index', () => {
     const copy = new SQL.Database(saved.at(-1));
     expect(copy.exec('SELECT count(*) FROM cacheObject')[0].values[0][0]).toBe(2);
     copy.close();
+  });
+});
+
+describe('opening the web image index again', () => {
+  /** One device's storage across restarts: the files, and the index's saved copy. */
+  function device(savedBytes?: Uint8Array) {
+    const files = new MemoryFileStore();
+    const copies: Uint8Array[] = savedBytes ? [savedBytes] : [];
+    const copy: SavedCopy = {
+      read: async () => copies.at(-1),
+      write: async (bytes) => {
+        copies.push(bytes);
+      },
+    };
+    let downloads = 0;
+    /** The app started: the index opened from the last copy, saved only when the test says. */
+    const start = async () => {
+      const { index, saver } = await openSavedIndex(
+        async () => SQL,
+        () => () => undefined,
+        copy,
+      );
+      const cache = new ImageCache({
+        storage: { files, index: async () => index },
+        fetcher: async () => {
+          downloads++;
+          return new Response('png', { headers: { 'Content-Type': 'image/png' } });
+        },
+        limits: { maxObjects: 2 },
+        now: (() => {
+          let t = 0;
+          return () => ++t;
+        })(),
+      });
+      return { cache, saver, index };
+    };
+    return { files, copies, start, downloads: () => downloads };
+  }
+
+  it.each([
+    ['bytes that are no database', Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8])],
+    [
+      'a copy cut in half',
+      (() => {
+        const db = new SQL.Database();
+        db.run('CREATE TABLE cacheObject (key TEXT)');
+        for (let i = 0; i < 200; i++) db.run('INSERT INTO cacheObject VALUES (?)', ['x'.repeat(200)]);
+        const bytes = db.export();
+        db.close();
+        return bytes.subarray(0, bytes.length / 2);
+      })(),
+    ],
+  ])(
+    'a damaged saved copy (%s) is dropped: the cache starts afresh and saves a good copy',
+    async (_, bytes) => {
+      const phone = device(bytes);
+      const { cache, saver } = await phone.start();
+      expect(await (await cache.getFile(urls[0]))?.text()).toBe('png');
+      expect(await (await cache.getFile(urls[0]))?.text()).toBe('png');
+      expect(phone.downloads()).toBe(1); // the second view came from the cache
+      await saver.flush();
+      const copy = new SQL.Database(phone.copies.at(-1));
+      expect(copy.exec('SELECT key FROM cacheObject')[0].values).toEqual([[urls[0]]]);
+      copy.close();
+    },
+  );
+
+  it('a picture written after the last save is removed at the next opening, and the limits hold', async () => {
+    const phone = device();
+    const first = await phone.start();
+    await first.cache.getFile(urls[0]);
+    await first.cache.getFile(urls[1]);
+    await first.saver.flush();
+    // c's file is written and a's removed for the limit; the app is closed before the next save
+    await first.cache.getFile(urls[2]);
+    expect(phone.files.entries.size).toBe(2);
+
+    // the copy names a and b, the files are b and c: the opening removes c's file and a's row
+    const second = await phone.start();
+    await second.cache.getFile(urls[3]);
+    const rows = await second.index.query<{ key: string; path: string }>('SELECT key, path FROM cacheObject');
+    expect(rows.map((r) => r.key).sort()).toEqual([urls[1], urls[3]]);
+    expect([...phone.files.entries.keys()].sort()).toEqual(rows.map((r) => r.path).sort());
   });
 });
 

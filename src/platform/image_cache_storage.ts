@@ -4,6 +4,7 @@ import {
   DB_NAME,
   idbDelete,
   idbGet,
+  idbKeys,
   idbPut,
   openSavedIndex,
   saveWhenHidden,
@@ -25,6 +26,8 @@ export interface FileStore {
   write(path: string, data: Blob): Promise<void>;
   read(path: string): Promise<Blob | null>;
   remove(path: string): Promise<void>;
+  /** Every stored path (the opening of the cache removes those its index does not name). */
+  list(): Promise<string[]>;
 }
 
 /** Where the image cache keeps its files and its SQLite index. */
@@ -78,6 +81,9 @@ export class MemoryFileStore implements FileStore {
   async remove(path: string): Promise<void> {
     this.entries.delete(path);
   }
+  async list(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
 }
 
 async function openWebSqlite(): Promise<SqlDatabase> {
@@ -93,7 +99,7 @@ async function openWebSqlite(): Promise<SqlDatabase> {
     // served by the app's own build, never from elsewhere
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
-  const { index, saver } = await openSavedIndex(initSqlJs, wasmUrl);
+  const { index, saver } = await openSavedIndex(() => initSqlJs({ locateFile: () => wasmUrl }));
   saveWhenHidden(saver);
   return index;
 }
@@ -164,6 +170,15 @@ class NativeFileStore implements FileStore {
       () => undefined,
     );
   }
+  async list(): Promise<string[]> {
+    const { Filesystem, Directory } = await this.fs();
+    try {
+      const { files } = await Filesystem.readdir({ path: FILE_DIR, directory: Directory.Cache });
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return []; // no folder yet: nothing cached
+    }
+  }
 }
 
 class IdbFileStore implements FileStore {
@@ -175,6 +190,9 @@ class IdbFileStore implements FileStore {
   }
   async remove(path: string): Promise<void> {
     await idbDelete('files', path);
+  }
+  async list(): Promise<string[]> {
+    return (await idbKeys('files')).filter((key): key is string => typeof key === 'string');
   }
 }
 

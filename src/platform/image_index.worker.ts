@@ -8,7 +8,7 @@ import { type IndexPort, openSavedIndex, serveIndex } from './web_image_index';
 // off the page's thread an export costs no frame: save soon after a burst, not in idle time
 const SAVE_AFTER_MS = 250;
 
-const opened = openSavedIndex(initSqlJs, wasmUrl, (save) => {
+const opened = openSavedIndex(() => initSqlJs({ locateFile: () => wasmUrl }), (save) => {
   const timer = setTimeout(save, SAVE_AFTER_MS);
   return () => clearTimeout(timer);
 });

@@ -1,4 +1,4 @@
-import { type Database as SqlJsDb, type default as InitSqlJs } from 'sql.js';
+import { type Database as SqlJsDb, type SqlJsStatic } from 'sql.js';
 
 import { type SqlDatabase, type SqlValue } from './image_cache_storage';
 
@@ -133,22 +133,54 @@ export const idbPut = (store: string, key: string, value: unknown) =>
   idbRequest<void>(store, 'readwrite', (s) => s.put(value, key));
 export const idbDelete = (store: string, key: string) =>
   idbRequest<void>(store, 'readwrite', (s) => s.delete(key));
+export const idbKeys = (store: string) =>
+  idbRequest<IDBValidKey[]>(store, 'readonly', (s) => s.getAllKeys());
+
+/** Where the index's bytes are kept between runs. */
+export interface SavedCopy {
+  read(): Promise<Uint8Array | undefined>;
+  write(bytes: Uint8Array): Promise<void>;
+}
+
+const idbCopy: SavedCopy = {
+  read: () => idbGet<Uint8Array>('db', DB_NAME),
+  write: (bytes) => idbPut('db', DB_NAME, bytes),
+};
+
+/**
+ * The database the saved bytes hold, or a fresh one when they hold none that works (a damaged copy
+ * fails every statement with "file is not a database" or "malformed"): the cache then starts empty, and
+ * its first save replaces the copy, rather than every later opening failing on it.
+ */
+export function openIndexBytes(SQL: SqlJsStatic, saved: Uint8Array | undefined): SqlJsDb {
+  if (!saved) return new SQL.Database();
+  let db: SqlJsDb | undefined;
+  try {
+    db = new SQL.Database(saved);
+    const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+    if (check === 'ok') return db;
+  } catch {
+    // damaged: dropped below
+  }
+  db?.close();
+  return new SQL.Database();
+}
 
 /**
  * Opens the index from the bytes saved last, with the saver that writes it back, and the index over
  * both. The worker and the in-page fallback open it alike; only when they save differs.
  */
 export async function openSavedIndex(
-  initSqlJs: typeof InitSqlJs,
-  wasmUrl: string,
+  loadSql: () => Promise<SqlJsStatic>,
   later?: SaveLater,
+  copy: SavedCopy = idbCopy,
 ): Promise<{ index: SqlJsDatabase; saver: IndexSaver }> {
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const saved = await idbGet<Uint8Array>('db', DB_NAME);
-  const db = new SQL.Database(saved ?? undefined);
+  const SQL = await loadSql();
+  const saved = await copy.read().catch(() => undefined);
+  const db = openIndexBytes(SQL, saved);
   const saver = new IndexSaver(
     () => db.export(),
-    (bytes) => idbPut('db', DB_NAME, bytes),
+    (bytes) => copy.write(bytes),
     later,
   );
   return { index: new SqlJsDatabase(db, () => saver.changed()), saver };

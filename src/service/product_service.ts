@@ -1,6 +1,7 @@
 import type { PaginationModel } from '../client/model/pagination_model';
-import type { ZTResponse } from '../client/zt_response';
 import { ZTClient } from '../client/zt_client';
+import { ZTResponse } from '../client/zt_response';
+import { picturePart } from '../utils/picture_upload';
 
 export class ProductService extends ZTClient {
   getProductDetail(productId: number | string): Promise<ZTResponse> {
@@ -52,9 +53,18 @@ export class ProductService extends ZTClient {
     return this.sendPostRequest('/api/product/v2/request/new/send', { data: { name, description, photo } });
   }
 
-  /** Uploads one picked image; the reply's `data` is the stored file's address. */
-  sendImage(form: FormData): Promise<ZTResponse> {
-    return this.sendMultiPartRequest(form);
+  /**
+   * Uploads one picked image; the reply's `data` is the stored file's address. The picture goes without
+   * its location, under the name and type of the kind its bytes show (the picked name and type are the
+   * file's own claim); a file that is no picture, or cannot be read, is refused before anything is sent.
+   */
+  async sendImage(form: FormData): Promise<ZTResponse> {
+    const file = form.get('file');
+    const part = await picturePart(file instanceof Blob ? file : new Blob());
+    if ('refused' in part) return new ZTResponse(part.refused);
+    const sent = new FormData();
+    sent.append('file', part.blob, part.name);
+    return this.sendMultiPartRequest(sent);
   }
 
   /** The upload form: one field `file`, named after the file without its folders. */

@@ -5,6 +5,9 @@ import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
 import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
+import { jpeg } from '../test/jpeg_fixture';
+import { heic, png, webp } from '../test/picture_fixtures';
+import { blobBytes } from '../utils/photo_location';
 import { settings } from '../utils/constants';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
 import { AddressService } from './address_service';
@@ -24,6 +27,8 @@ import { ProductService } from './product_service';
 import { PromoService } from './promo_service';
 import { SearchService } from './search_service';
 import { SettingsService } from './settings_service';
+
+const PLAIN_JPEG = jpeg({ gps: false }).bytes as Uint8Array<ArrayBuffer>;
 
 /** How a POST is sent: shop with token (the default), shop without, with device data, loyalty with or without. */
 type Client = 'token' | 'none' | 'device' | 'loyalty' | 'loyaltyNone';
@@ -415,11 +420,11 @@ const rows: Row[] = [
   },
   {
     name: 'sendImage',
-    call: () => product.sendImage(ProductService.imageForm(new Blob(['abc']), '/photos/2024/pic.jpg')),
+    call: () => product.sendImage(ProductService.imageForm(new Blob([PLAIN_JPEG]), '/photos/2024/pic.jpg')),
     method: 'PUT',
     path: '/api/site/file/upload',
-    // the test transport drops the file name; the `imageForm` test checks it
-    body: { file: { file: expect.any(String), size: 3 } },
+    // the part's name is the picture kind's; the upload test below checks it
+    body: { file: { file: expect.any(String), size: PLAIN_JPEG.length } },
   },
 
   // search, promotions
@@ -1044,6 +1049,63 @@ describe('endpoint services', () => {
       expect(file.name).toBe('pic.jpg');
     },
   );
+
+  const html = [...'<html><script>steal()</script></html>'].map((c) => c.charCodeAt(0));
+  it.each([
+    {
+      name: 'a JPEG that goes on as a page',
+      bytes: [...PLAIN_JPEG, ...html],
+      stored: 'image.jpg',
+      type: 'image/jpeg',
+      sent: [...PLAIN_JPEG], // the page after the picture's end stays behind
+    },
+    { name: 'a PNG', bytes: [...png()], stored: 'image.png', type: 'image/png' },
+    { name: 'a WebP', bytes: [...webp()], stored: 'image.webp', type: 'image/webp' },
+    { name: 'a HEIC', bytes: [...heic()], stored: 'image.heic', type: 'image/heic' },
+  ])(
+    'uploads $name under its kind’s name and type, whatever the picked file says',
+    async ({
+      bytes,
+      stored,
+      type,
+      sent,
+    }: {
+      bytes: number[];
+      stored: string;
+      type: string;
+      sent?: number[];
+    }) => {
+      await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+      const upload = vi.spyOn(ZTClient.prototype, 'sendMultiPartRequest');
+      const picked = new File([new Uint8Array(bytes)], 'prescription.html', { type: 'text/html' });
+      const res = await product.sendImage(ProductService.imageForm(picked, '/DCIM/prescription.html'));
+      expect(res.success).toBe(true);
+      // the test transport drops part names: the name is read from the form that went out
+      const part = upload.mock.calls[0][0].get('file') as File;
+      expect([part.name, part.type]).toEqual([stored, type]);
+      expect([...new Uint8Array(await blobBytes(part))]).toEqual(sent ?? bytes);
+      const served = await fetch(`${settings.zoneUbUrl}/media/${String(res.data)}`);
+      expect(served.headers.get('content-type')).toBe(type);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a page that calls itself a picture',
+      bytes: html,
+      msg: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
+    },
+    {
+      name: 'a JPEG cut inside its first segment',
+      bytes: [...PLAIN_JPEG.subarray(0, 20)],
+      msg: 'Энэ зургийг уншиж чадсангүй. Өөр зураг сонгоно уу.',
+    },
+  ])('sends nothing for $name and says why', async ({ bytes, msg }) => {
+    const picked = new File([new Uint8Array(bytes)], 'a.jpg', { type: 'image/jpeg' });
+    const res = await product.sendImage(ProductService.imageForm(picked, 'a.jpg'));
+    expect([res.success, res.msg]).toEqual([false, msg]);
+    expect(fakeBackend.recorder.to('/api/site/file/upload')).toHaveLength(0);
+  });
 
   it('keeps the family-member calls on the loyalty back end after a zone change', async () => {
     await DeviceStoreManager.write('keyDomain', {

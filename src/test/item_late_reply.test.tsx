@@ -21,6 +21,7 @@ import { UserStoreManager } from '../utils/shared/store_manager';
 import { mount } from './overlay_host';
 import { recordOverlays } from './overlays';
 import { flush } from './pages';
+import { png } from './picture_fixtures';
 
 type Item = { [closeLife](): void };
 
@@ -37,7 +38,7 @@ interface Case<T extends Item> {
 }
 const item = <T extends Item>(c: Case<T>) => c as unknown as Case<Item>;
 
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 1];
+const PNG = [...png()];
 let overlays: ReturnType<typeof recordOverlays>;
 
 async function signedIn(): Promise<void> {

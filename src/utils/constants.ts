@@ -96,6 +96,26 @@ export function localities(): DomainModel[] {
   return provinceZones;
 }
 
+/**
+ * Each province's name in every language of the app, as its translation gives it: a stored zone keeps
+ * the name it was chosen under, which may be another language's than the one in use now.
+ */
+const PROVINCE_NAMES: readonly (readonly string[])[] = [
+  ['Darkhan', 'ДАРХАН'],
+  ['Erdenet', 'ЭРДЭНЭТ'],
+  ['Bayan-Ulgii', 'БАЯН-ӨЛГИЙ'],
+];
+
+/** The province of `localities` (by its index) whose name, in any of the app's languages, is `name`. */
+export function provinceIndexByName(name: string): number {
+  const wanted = name.trim().toLowerCase();
+  if (wanted === '') return -1;
+  return PROVINCE_NAMES.findIndex((names) => names.some((n) => n.toLowerCase() === wanted));
+}
+
+/** Tests: the names each province is known by, in `localities` order. */
+export const provinceNamesForTests = PROVINCE_NAMES;
+
 /** The loyalty back end, the same for every zone. */
 export const loyaltyDomain: string = settings.loyaltyUrl;
 

@@ -4,21 +4,22 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
+import { png, webp } from '../../test/picture_fixtures';
 import { imageKindOfBytes } from '../../utils/image_kind';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { ImageUploadState } from './image_upload_state';
 
 const UPLOAD = '/api/site/file/upload';
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
-const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
+const PNG = [...png()];
+const JPEG = [...jpeg({ gps: false }).bytes];
 const picked = (name: string, bytes = PNG) => ({
   blob: new Blob([new Uint8Array(bytes)]),
   path: `/DCIM/${name}`,
 });
 // the test transport drops file names: the stored pictures are told apart by the bytes served back
-const A = [...PNG, 1];
-const B = [...JPEG, 2, 2];
-const C = [...PNG, 3, 3, 3];
+const A = PNG;
+const B = JPEG;
+const C = [...webp()];
 const served = async (path: string) => [
   ...new Uint8Array(await (await fetch(ImageUploadState.thumbnailUrl(path))).arrayBuffer()),
 ];

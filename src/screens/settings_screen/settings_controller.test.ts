@@ -15,6 +15,7 @@ import { MembershipType } from '../../models/membership_type';
 import { SettingsController, settingsShareText } from './settings_controller';
 import { settingsScreenPage } from './settings_screen_page';
 import { isMemberButtonShown } from './widget/profile_item';
+import { png } from '../../test/picture_fixtures';
 
 vi.mock('../../components/zt_lottie_player', () => ({
   loadLottiePlayer: async () => ({ loadAnimation: () => ({ destroy: () => undefined }) }),
@@ -22,9 +23,8 @@ vi.mock('../../components/zt_lottie_player', () => ({
 
 const UPLOAD = '/api/site/file/upload';
 const AVATAR = '/api/customer/avatar';
-const PNG_HEAD = '\x89PNG\r\n\x1a\n';
 const image = {
-  blob: new Blob([Uint8Array.from(PNG_HEAD + 'IHDR', (ch) => ch.charCodeAt(0))], { type: 'image/png' }),
+  blob: new Blob([png() as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
   path: '/DCIM/Camera/IMG_0042.png',
 };
 
@@ -81,7 +81,9 @@ describe('SettingsController', () => {
 
     expect(fakePlatform().imagePicker.asked).toEqual(['gallery']);
     // the test transport drops the file name; ProductService.imageForm's own test checks it
-    expect(fakeBackend.recorder.last(UPLOAD)?.body).toEqual({ file: { file: expect.any(String), size: 12 } });
+    expect(fakeBackend.recorder.last(UPLOAD)?.body).toEqual({
+      file: { file: expect.any(String), size: png().length },
+    });
     const sent = fakeBackend.recorder.last(AVATAR)?.body as { url: string };
     // the upload answers a path under the media folder; the profile keeps it as a path on the zone
     expect(sent.url).toMatch(/^uploads\/\d{4}\/\d{2}\/1001-\d+-/);

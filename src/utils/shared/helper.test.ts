@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { settings } from '../constants';
+import { translations } from '../../framework';
+import { enUS, mnMN } from '../../generated/locales.g';
+import { provinceNamesForTests, settings } from '../constants';
 import { fakePlatform } from '../../platform/platform';
 import { Helper } from './helper';
 import { deviceFlag } from './start_reads';
@@ -107,6 +109,17 @@ describe('the stored zone', () => {
       zone: () => ({ ...erdenet(), name: 'эрдэнэт' }), // its own name, the build's address
     },
     {
+      record: 'a province chosen in English, under an old address',
+      stored: () => ({ isCity: false, name: 'Darkhan', domain: 'https://old-darkhan.example.mn' }),
+      zone: () => ({ ...darkhan(), name: 'Darkhan' }),
+    },
+    {
+      record: 'a province chosen in Mongolian, read in English',
+      stored: () => ({ isCity: false, name: 'Баян-Өлгий', domain: 'https://old.example.mn' }),
+      zone: () => ({ isCity: false, name: 'Баян-Өлгий', domain: settings.zoneBayanUlgiiUrl }),
+      locale: 'en',
+    },
+    {
       record: 'the capital on an unknown host',
       stored: () => ({ isCity: true, name: 'X', domain: 'https://attacker.example' }),
       zone: capital,
@@ -125,9 +138,19 @@ describe('the stored zone', () => {
     { record: 'a text', stored: () => 'https://attacker.example', zone: capital },
     { record: 'a list', stored: () => [darkhan()], zone: capital },
     { record: 'null', stored: () => null, zone: capital },
-  ])('$record reads as one of the build zones', async ({ stored, zone }) => {
+  ])('$record reads as one of the build zones', async ({ stored, zone, locale }) => {
+    if (locale === 'en') translations.setLocale({ languageCode: 'en', countryCode: 'US' });
     await DeviceStoreManager.write('keyDomain', stored());
     expect(Helper.domain.toMap()).toEqual(zone());
+  });
+
+  it('knows each province by the names its translations give it', () => {
+    const keys = [
+      'choose_zone_screen_darkhan',
+      'choose_zone_screen_erdenet',
+      'choose_zone_screen_bayn_ulgii',
+    ];
+    expect(provinceNamesForTests).toEqual(keys.map((key) => [enUS[key], mnMN[key]]));
   });
 
   it('sends the tokens only to the build zone, never to the stored host', async () => {

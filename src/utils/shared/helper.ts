@@ -5,7 +5,7 @@ import { CouponModel } from '../../models/coupon_model';
 import { DomainModel } from '../../models/domain_model';
 import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
-import { localities, ub } from '../constants';
+import { localities, provinceIndexByName, ub } from '../constants';
 import { deviceFlag as flag, isLoggedIn, storedLocale } from './start_reads';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 
@@ -19,8 +19,9 @@ export class Helper {
    * The chosen zone, always one of this build's: the stored record only says which. The bearer and
    * refresh tokens go to its address, so that address never comes from the store (a host the build does
    * not know, or the address an earlier build gave the zone, gets nothing). A province is known by its
-   * address, else by its name in the language in use; anything else, a damaged record (no address)
-   * included, reads as the capital, as a fresh install does.
+   * address, else by its name in either language (the one it was chosen under may not be the one in
+   * use); anything else, a damaged record (no address) included, reads as the capital, as a fresh
+   * install does.
    */
   static get domain(): DomainModel {
     const stored = DeviceStoreManager.jsonData('keyDomain');
@@ -33,8 +34,7 @@ export class Helper {
         ? null
         : isCity
           ? [ub()].find((z) => z.domain === address)
-          : (localities().find((z) => z.domain === address) ??
-            localities().find((z) => name !== '' && z.name.toLowerCase() === name.trim().toLowerCase()));
+          : (localities().find((z) => z.domain === address) ?? localities()[provinceIndexByName(name)]);
     // a zone the record names keeps the name it was chosen under (the language of that moment)
     return zone ? new DomainModel(zone.isCity, name || zone.name, zone.domain) : ub();
   }

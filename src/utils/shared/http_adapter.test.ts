@@ -32,6 +32,11 @@ class ScriptedXhr extends EventTarget {
   sent(): void {
     this.upload.dispatchEvent(new Event('load'));
   }
+  downloading(): void {
+    this.readyState = 3;
+    this.dispatchEvent(new Event('readystatechange'));
+    this.dispatchEvent(new Event('progress'));
+  }
   reply(body: unknown): void {
     this.readyState = 4;
     this.status = 200;
@@ -68,6 +73,48 @@ describe('an upload in a browser', () => {
       res: { success: false, msg: TransportText.connectTimeout },
     },
     {
+      name: 'a stall after the first bytes went out',
+      play: async (x: ScriptedXhr) => {
+        x.progress();
+        await vi.advanceTimersByTimeAsync(150);
+      },
+      res: { success: false, msg: TransportText.receiveTimeout },
+    },
+    {
+      name: 'progress that stops halfway through the body',
+      play: async (x: ScriptedXhr) => {
+        for (let i = 0; i < 5; i++) {
+          x.progress();
+          await vi.advanceTimersByTimeAsync(90); // each gap just inside the time-out
+        }
+        await vi.advanceTimersByTimeAsync(150);
+      },
+      res: { success: false, msg: TransportText.receiveTimeout },
+    },
+    {
+      name: 'a reply that arrives slowly, piece by piece',
+      play: async (x: ScriptedXhr) => {
+        x.progress();
+        x.sent();
+        for (let i = 0; i < 5; i++) {
+          await vi.advanceTimersByTimeAsync(90);
+          x.downloading();
+        }
+        x.reply({ success: true, data: 'uploads/b.jpg' });
+      },
+      res: { success: true, data: 'uploads/b.jpg' },
+    },
+    {
+      name: 'a reply that stalls after its headers',
+      play: async (x: ScriptedXhr) => {
+        x.progress();
+        x.sent();
+        x.downloading();
+        await vi.advanceTimersByTimeAsync(150);
+      },
+      res: { success: false, msg: TransportText.receiveTimeout },
+    },
+    {
       name: 'no reply once the body was sent',
       play: async (x: ScriptedXhr) => {
         x.progress();
@@ -85,7 +132,11 @@ describe('an upload in a browser', () => {
       ScriptedXhr.last = null;
       const sending = new ZTClient().sendMultiPartRequest(form());
       await vi.waitFor(() => expect(ScriptedXhr.last).not.toBeNull());
+      let settled = false;
+      void sending.finally(() => (settled = true));
       await play(ScriptedXhr.last!);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true); // the request ended by itself, without a later event
       expect(await sending).toMatchObject(res);
     } finally {
       vi.useRealTimers();

@@ -47,18 +47,20 @@ const fetchAdapter = (): AxiosAdapter => axios.getAdapter('fetch');
 export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
 
 /**
- * A multipart form through XMLHttpRequest, whose upload events tell the phases apart: the connect
- * time-out runs until the first bytes go out, none runs while the body is sent, and the receive
- * time-out runs from the end of the body to the end of the reply. Each is `config.timeout`.
+ * A multipart form through XMLHttpRequest, whose progress events tell a slow upload from a stalled one:
+ * the request fails when nothing has moved for `config.timeout`, with the connect time-out before the
+ * first bytes went out and the receive time-out after. Every progress event, of the body going out or of
+ * the reply coming in, starts the wait again, so a large photo on a slow line is never cut off.
  */
 function sendFormByXhr(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return new Promise<AxiosResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const ms = config.timeout ?? 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let phase: 'connect' | 'send' | 'receive' = 'connect';
+    let settled = false;
     const signal = config.signal as AbortSignal | undefined;
     const fail = (error: AxiosError) => {
+      settled = true;
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
       xhr.abort();
@@ -66,18 +68,10 @@ function sendFormByXhr(config: InternalAxiosRequestConfig): Promise<AxiosRespons
     };
     const arm = (code: string, message: string) => {
       clearTimeout(timer);
-      if (ms > 0) timer = setTimeout(() => fail(new AxiosError(message, code, config)), ms);
+      if (ms > 0 && !settled) timer = setTimeout(() => fail(new AxiosError(message, code, config)), ms);
     };
-    const sending = () => {
-      if (phase !== 'connect') return;
-      phase = 'send';
-      clearTimeout(timer);
-    };
-    const receiving = () => {
-      if (phase === 'receive') return;
-      phase = 'receive';
-      arm(AxiosError.ETIMEDOUT, `timeout of ${ms}ms exceeded`);
-    };
+    // something moved: the wait for the next sign of life starts again
+    const moved = () => arm(AxiosError.ETIMEDOUT, `timeout of ${ms}ms exceeded`);
     const onAbort = () => fail(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
 
     xhr.open((config.method ?? 'put').toUpperCase(), axios.getUri(config));
@@ -86,16 +80,18 @@ function sendFormByXhr(config: InternalAxiosRequestConfig): Promise<AxiosRespons
     for (const [name, value] of Object.entries(headers.toJSON() as Record<string, string>)) {
       if (value != null) xhr.setRequestHeader(name, String(value));
     }
-    xhr.upload.addEventListener('progress', sending);
-    xhr.upload.addEventListener('load', receiving);
+    xhr.upload.addEventListener('progress', moved);
+    xhr.upload.addEventListener('load', moved);
+    xhr.addEventListener('progress', moved);
     xhr.addEventListener('readystatechange', () => {
       // a reply has begun (some browsers send a small body without upload events)
-      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) receiving();
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) moved();
     });
     xhr.addEventListener('error', () =>
       fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
     );
     xhr.addEventListener('load', () => {
+      settled = true;
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
       const reply: AxiosResponse = {

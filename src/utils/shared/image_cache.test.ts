@@ -119,6 +119,31 @@ describe('ImageCache', () => {
     expect(s.requests).toHaveLength(2);
   });
 
+  it('an index whose first statement failed once is tried again, and then caches', async () => {
+    const s = server({ [A]: { body: 'A1', maxAge: 60 } });
+    const db = await storage.index();
+    let refuse = true;
+    const flaky = {
+      execute: (sql: string, params?: readonly (string | number | null)[]) => {
+        if (refuse) {
+          refuse = false;
+          return Promise.reject(new Error('database is locked'));
+        }
+        return db.execute(sql, params);
+      },
+      query: db.query.bind(db),
+    };
+    const cache = new ImageCache({
+      storage: { files: storage.files, index: async () => flaky },
+      fetcher: s.fetcher,
+      now: () => clock,
+    });
+    expect(await text(await cache.getFile(A))).toBe('A1'); // from the network meanwhile
+    expect(await text(await cache.getFile(A))).toBe('A1');
+    expect(await text(await cache.getFile(A))).toBe('A1');
+    expect(s.requests).toHaveLength(2); // the third view came from the cache
+  });
+
   it("refuses addresses that are not http(s) or the app's own", async () => {
     const s = server({});
     expect(await cacheWith(s.fetcher).getFile('javascript:alert(1)')).toBeNull();

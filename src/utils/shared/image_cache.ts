@@ -38,11 +38,19 @@ export class ImageCacheIndex {
 
   constructor(private readonly db: SqlDatabase) {}
 
-  private ensure(): Promise<void> {
+  /** Creates the table once; a failed attempt is not kept, so the next call tries again. */
+  ensure(): Promise<void> {
     this.ready ??= this.db
       .execute(ImageCacheIndex.createTable)
       .then(() => this.db.execute('CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched)'));
+    this.ready.catch(() => (this.ready = undefined));
     return this.ready;
+  }
+
+  /** The key and file of every row. */
+  async files(): Promise<Pick<CacheObject, 'key' | 'path'>[]> {
+    await this.ensure();
+    return this.db.query<Pick<CacheObject, 'key' | 'path'>>('SELECT key, path FROM cacheObject');
   }
 
   async get(key: string): Promise<CacheObject | null> {
@@ -137,9 +145,31 @@ export class ImageCache {
   }
 
   private index(): Promise<ImageCacheIndex> {
-    this.indexPromise ??= this.storage.index().then((db) => new ImageCacheIndex(db));
+    this.indexPromise ??= this.storage.index().then((db) => this.opened(new ImageCacheIndex(db)));
     this.indexPromise.catch(() => (this.indexPromise = undefined));
     return this.indexPromise;
+  }
+
+  /**
+   * Brings the files and the index together before the first use: a file written after the index was
+   * last saved (the app closed in between) has no row, so no limit would ever count or remove it; a row
+   * whose file the system cleared names nothing. Then the limits hold again.
+   */
+  private async opened(index: ImageCacheIndex): Promise<ImageCacheIndex> {
+    const rows = await index.files();
+    try {
+      const stored = new Set(await this.storage.files.list());
+      const named = new Set(rows.map((row) => row.path));
+      for (const path of stored) if (!named.has(path)) await this.storage.files.remove(path);
+      for (const row of rows) if (!stored.has(row.path)) await index.remove(row.key);
+      for (const old of await index.overLimits(this.limits)) {
+        await index.remove(old.key);
+        await this.storage.files.remove(old.path);
+      }
+    } catch {
+      // a storage that cannot list or remove now: the cache still works, and tidies at its next opening
+    }
+    return index;
   }
 
   /** The image's bytes, or null when it can be had neither from the cache nor from the network. */

@@ -3,8 +3,8 @@
  * undefined and functions left out of records and null in lists), at any depth: it walks with its own
  * stack, so a tree thousands deep copies where `JSON.stringify` and `structuredClone` overflow. A key
  * "__proto__" stays an ordinary key. Throws where JSON has no value to give: a cycle, a bigint at any
- * depth, and a whole value that is undefined, a function or a symbol (a store must refuse such a write
- * rather than keep null in its place).
+ * depth, and a whole value that is undefined, a function or a symbol, or whose `toJSON` gives one (a
+ * store must refuse such a write rather than keep something no later read can copy).
  */
 const NOT_JSON = 'Not a JSON value';
 
@@ -60,6 +60,8 @@ export function copyJson(value: unknown): unknown {
       stack.push({ from: source[key], put: (x) => defineKey(out, key, x), inList: false });
     }
   }
+  // the whole value's toJSON gave nothing JSON can hold
+  if (root === undefined) throw new TypeError(NOT_JSON);
   return root;
 }
 

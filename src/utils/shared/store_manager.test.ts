@@ -170,6 +170,8 @@ describe('values JSON cannot hold', () => {
     ['undefined', undefined],
     ['a function', () => 1],
     ['a symbol', Symbol('x')],
+    ['a record whose toJSON gives nothing', { toJSON: () => undefined }],
+    ['a date whose toJSON gives a function', Object.assign(new Date(0), { toJSON: () => () => 1 })],
     [
       'a record that holds itself',
       (() => {

@@ -20,7 +20,10 @@ export class AddCardController extends ZTController<boolean> {
   webViewController: WebViewSession | null = null;
   /** The phone's view closed before a card was saved: the page offers to open it again. */
   isViewClosed = false;
-  /** Callback addresses already taken: the view may report one callback more than once. */
+  /**
+   * Callback addresses already taken: the view may report one callback more than once. One whose inquiry
+   * got no answer (no reply, a server failure) is let go, so that it is asked again when it comes again.
+   */
   private readonly takenCallbacks = new Set<string>();
   /** An inquiry runs or has succeeded: no other callback is taken. */
   private isChecking = false;
@@ -62,19 +65,27 @@ export class AddCardController extends ZTController<boolean> {
     if (this.isChecking || this.takenCallbacks.has(url)) return true;
     this.takenCallbacks.add(url);
     if (callback.invoice === null) this.showError(noInvoiceText());
-    else void this.checkCard(callback.invoice);
+    else
+      void this.checkCard(callback.invoice).then((answered) => {
+        if (!answered) this.takenCallbacks.delete(url);
+      });
     return true;
   };
 
-  async checkCard(invoice: string): Promise<void> {
-    if (this.isChecking) return;
+  /** Asks whether the card was saved; true once the server has answered (saved or refused). */
+  async checkCard(invoice: string): Promise<boolean> {
+    if (this.isChecking) return true;
     this.isChecking = true;
     runInAction(() => (this.isLoading = true));
     const res = await this.service.checkCard(invoice);
     runInAction(() => (this.isLoading = false));
-    if (res.success) return this.pop(true); // stays checking: the page is done
+    if (res.success) {
+      this.pop(true); // stays checking: the page is done
+      return true;
+    }
     this.isChecking = false;
     this.showError(res.msg);
+    return res.statusCode > 0 && res.statusCode < 500;
   }
 
   openNative = async (): Promise<void> => {

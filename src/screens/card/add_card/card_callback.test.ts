@@ -11,6 +11,11 @@ describe('the registration page callback', () => {
     { url: 'https://bank.mn/card?next=app://vorizu/addcart?invoice=X', out: null },
     { url: 'https://bank.mn/card/form', out: null },
     { url: 'app://vorizu/order?invoice=INV1', out: null },
+    { url: 'app://vorizu/addcart#done', out: { invoice: null } },
+    { url: 'app://vorizu/addcartEVIL?invoice=INV1', out: null },
+    { url: 'app://vorizu/addcart/../../x?invoice=INV1', out: null },
+    { url: 'app://vorizu/addcart/?invoice=INV1', out: null },
+    { url: 'app://vorizu.evil/addcart?invoice=INV1', out: null },
   ])('$url', ({ url, out }) => {
     expect(cardCallbackOf(url)).toEqual(out);
   });

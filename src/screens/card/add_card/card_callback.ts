@@ -7,10 +7,12 @@ export const CARD_CALLBACK = `app://${settings.appScheme}/addcart`;
 
 /**
  * What an address the registration page moves to means: null for an ordinary page (it loads), else the
- * callback with its "invoice" (null when the callback carries none, or an empty one).
+ * callback with its "invoice" (null when the callback carries none, or an empty one). Only the callback's
+ * exact address counts, whatever its query or fragment: "…/addcartX" or "…/addcart/../x" is another page.
  */
 export function cardCallbackOf(url: string): { invoice: string | null } | null {
-  if (!url.startsWith(CARD_CALLBACK)) return null;
+  const end = url.search(/[?#]/);
+  if ((end < 0 ? url : url.slice(0, end)) !== CARD_CALLBACK) return null;
   let invoice: string | null = null;
   try {
     invoice = new URL(url).searchParams.get('invoice');

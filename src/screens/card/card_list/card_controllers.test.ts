@@ -155,6 +155,27 @@ describe('the registration page', () => {
     expect(overlays.dialogs.map((d) => d.message)).toEqual(['Нэхэмжлэл олдсонгүй', noInvoiceText()]);
   });
 
+  it.each([
+    { outcome: 'a dropped connection', fault: { drop: true }, asked: 2 },
+    { outcome: 'a server failure (502)', fault: { status: 502, message: 'Bad gateway' }, asked: 2 },
+    { outcome: 'a refusal', fault: undefined, asked: 1 },
+    { outcome: 'a refusal with a 400', fault: { status: 400, message: 'Буруу нэхэмжлэл' }, asked: 1 },
+  ])('after $outcome the same callback coming again is asked $asked time(s)', async ({ fault, asked }) => {
+    const { controller: c } = await openPage(
+      addCardPage,
+      { url: 'https://pay.bank.mn/card' },
+      AddCardController,
+    );
+    if (fault) fakeBackend.failNext(INQUIRY, fault);
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    await flush();
+    c.onNavigation('app://vorizu/addcart?invoice=INV999999');
+    await flush();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(asked));
+    expect(fakeBackend.recorder.to(INQUIRY)).toHaveLength(asked);
+  });
+
   it('a refused inquiry says why and stays on the page', async () => {
     const { controller: c, page } = await openPage(
       addCardPage,

@@ -41,11 +41,16 @@ export const CartCheckScreen = observer(function CartCheckScreen() {
               })}
             </p>
           )}
-          <div className={styles.row}>
-            <span>{tr('cart_check_screen_payment_method')}</span>
-            <span>{cartCheck.paymentName}</span>
-          </div>
-          <hr className={styles.divider} />
+          {/* a return from a payment app whose method the server does not list names none */}
+          {cartCheck.paymentName !== '' && (
+            <>
+              <div className={styles.row}>
+                <span>{tr('cart_check_screen_payment_method')}</span>
+                <span>{cartCheck.paymentName}</span>
+              </div>
+              <hr className={styles.divider} />
+            </>
+          )}
           <div className={styles.row}>
             <span>{tr('cart_check_screen_pay_amount')}</span>
             <strong className={styles.amount}>{ExtendedDouble.toCurrency(cartCheck.amount)}</strong>
