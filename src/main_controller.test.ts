@@ -185,9 +185,9 @@ describe('getUserInfoAuth', () => {
   );
 
   it.each([
-    { before: 1002, kept: false, why: 'another account cancels and drops its reminders' },
-    { before: 1001, kept: true, why: 'the same account keeps its reminders' },
-  ])('a login after $before: $why', async ({ before, kept }) => {
+    { before: 1002, why: "another account's reminders are cancelled" },
+    { before: 1001, why: 'the same account is scheduled afresh from its list' },
+  ])('a login after $before: $why, and the loyalty account is stored', async ({ before }) => {
     const notes = fakePlatform().localNotifications;
     await notes.schedule([
       { id: 1_500_000_001, title: 'Сараа', body: '08:00', at: new Date(Date.now() + 60_000) },
@@ -198,8 +198,17 @@ describe('getUserInfoAuth', () => {
 
     await new MainController().getUserInfoAuth('phone');
 
-    expect(UserStoreManager.hasData('kMedicationAlarm')).toBe(kept);
-    expect(notes.scheduled.has(1_500_000_001)).toBe(kept);
+    await vi.waitFor(() =>
+      expect(Object.keys(UserStoreManager.data<object>('kMedicationAlarm') ?? {}).sort()).toEqual([
+        '601',
+        '602',
+      ]),
+    );
+    expect(notes.scheduled.has(1_500_000_001)).toBe(false);
+    expect(notes.scheduled.size).toBeGreaterThan(0);
+    await vi.waitFor(() =>
+      expect(UserStoreManager.data('KeyLoyaltyUser')).toMatchObject({ uuid: expect.stringMatching(/.+/) }),
+    );
   });
 
   it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
@@ -273,6 +282,24 @@ describe('a late reply of an ended session', () => {
     expect(UserStoreManager.hasData('KeyLoyaltyToken')).toBe(false);
     expect(DeviceStoreManager.hasData('KeyFastLogin')).toBe(false);
     expect(pageNames()).toEqual([]);
+  });
+});
+
+describe('a signed-in start', () => {
+  it.each([
+    { who: 'a verified shopper', customer: 1001, asked: 1, stored: true },
+    { who: 'a profile not yet verified', customer: 1003, asked: 0, stored: false },
+    { who: 'a guest', customer: null, asked: 0, stored: false },
+  ])('of $who stores the loyalty account: $stored', async ({ customer, asked, stored }) => {
+    if (customer !== null) {
+      await signIn(customer);
+      await storeProfile();
+    }
+    const c = new MainController();
+    c.restoreSession(false);
+    await flush();
+    await vi.waitFor(() => expect(UserStoreManager.hasData('KeyLoyaltyUser')).toBe(stored));
+    expect(fakeBackend.recorder.to('/loyalty/userinfo')).toHaveLength(asked);
   });
 });
 

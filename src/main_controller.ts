@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { type ZTResponse } from './client/zt_response';
 import { lenient, readDouble, readInt } from './client/json_reader';
+import { LoyaltyUserModel } from './client/model/loyalty_user_model';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
 import { tr } from './framework';
@@ -109,6 +110,7 @@ export class MainController extends ZTController {
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
     // a signed-in start: the session's cart, once the first page is up
     void firstPageShown.then(() => this.startCartSession(false));
+    void firstPageShown.then(() => this.restoreSession(false));
     void this.storePushToken();
   }
 
@@ -128,6 +130,29 @@ export class MainController extends ZTController {
     const { CartSession } = await import('./screens/cart/cart_session');
     if (fresh) CartSession.restart();
     else CartSession.start();
+  }
+
+  /**
+   * What the account keeps on this phone beyond the stores a login writes: its medication reminders
+   * (cancelled at the last logout) and its loyalty account, which the home tab's QR button shows.
+   */
+  restoreSession(isSignIn: boolean): void {
+    if (!Helper.isLoggedIn) return;
+    void import('./screens/medication/medication_reminders')
+      .then((m) => m.restoreReminders({ isSignIn }))
+      .catch((error: unknown) => console.warn('Could not restore the medication reminders', error));
+    void this.getLoyaltyAccount();
+  }
+
+  /** The loyalty account, stored for the QR pages; the loyalty tab loads it again and tells its errors. */
+  async getLoyaltyAccount(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
+    // the loyalty tab, too, loads nothing for a profile not yet verified
+    if (!UserModel.fromJSON(UserStoreManager.data('KeyUser')).profile_verified) return;
+    const res = await new LoyaltyService().getLoyaltyUserInfo();
+    if (!res.success) return;
+    // the account sits at the top level of the reply
+    await UserStoreManager.writeUnder(session, 'KeyLoyaltyUser', LoyaltyUserModel.fromJSON(res.raw).toMap());
   }
 
   /** The linked-products reply kept for `ids`, handed over once. */
@@ -236,6 +261,7 @@ export class MainController extends ZTController {
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
     void this.startCartSession(true);
+    this.restoreSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
       // a membership bought there already stands on the tab bar: its check page, QR and checks stay
