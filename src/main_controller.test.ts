@@ -115,6 +115,35 @@ describe('checkAppVersion', () => {
   });
 });
 
+describe('the update offer and the home pop-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'a newer version: the offer alone', version: '1.0.1', fails: false, offers: 1, popUps: 0 },
+    { name: 'the same version: the pop-up alone', version: '1.0.0', fails: false, offers: 0, popUps: 1 },
+    { name: 'a failed check: the pop-up alone', version: '1.0.1', fails: true, offers: 0, popUps: 1 },
+  ])('$name, even when the pop-up answers first', async ({ version, fails, offers, popUps }) => {
+    // the pop-up's short delay is a timer run by hand below; the requests run as they would
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    fakeBackend.setAppInfo({ version });
+    if (fails) fakeBackend.failNext('/api/site/app/info', { status: 500, message: 'Алдаа' });
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    const main = put(MainController, new MainController());
+    const tabbar = put(BottomTabbarController, new BottomTabbarController());
+    const shown: unknown[] = [];
+    tabbar.presentPopUp = (p) => shown.push(p);
+
+    const popUp = tabbar.getPopUp(); // the tab bar asks first, as on a signed-in start
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/site/homepopup')).toHaveLength(1));
+    await main.checkAppVersion();
+    await popUp;
+    vi.runOnlyPendingTimers();
+
+    expect(navigator.overlays).toHaveLength(offers);
+    expect(shown).toHaveLength(popUps);
+  });
+});
+
 describe('the coupons applied at checkout', () => {
   it.each([
     {

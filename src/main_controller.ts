@@ -81,9 +81,13 @@ export class MainController extends ZTController {
   /** The last linked-products reply and the products it was asked for; the cart page shows it. */
   private linkedReply: { ids: string; res: ZTResponse } | null = null;
   private readonly disposers: Array<() => void> = [];
+  /** Settles once this run's version check is done: true when it offered an update. */
+  readonly updateOffered: Promise<boolean>;
+  private settleUpdateOffered: (offered: boolean) => void = () => undefined;
 
   constructor() {
     super();
+    this.updateOffered = new Promise((resolve) => (this.settleUpdateOffered = resolve));
     this.locale = Helper.locale;
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     makeObservable(this, {
@@ -187,15 +191,22 @@ export class MainController extends ZTController {
 
   // ---- version check
 
+  /** The home pop-up waits for its answer (`updateOffered`), so the two never show together. */
   async checkAppVersion(): Promise<void> {
-    const res = await new AuthService().getAppVersion();
-    if (!res.success) return;
-    const data = lenient(res.data);
-    if (!(await this.shouldUpdate(data.text('version')))) return;
-    // the offer replaces the tab bar's home pop-up for the rest of the run
-    await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
-    const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
-    showUpdatePopup(data.text('features'));
+    let offered = false;
+    try {
+      const res = await new AuthService().getAppVersion();
+      if (!res.success) return;
+      const data = lenient(res.data);
+      if (!(await this.shouldUpdate(data.text('version')))) return;
+      offered = true;
+      // the offer replaces the tab bar's home pop-up for the rest of the run
+      await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
+      const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
+      showUpdatePopup(data.text('features'));
+    } finally {
+      this.settleUpdateOffered(offered);
+    }
   }
 
   async shouldUpdate(serverVersion: string): Promise<boolean> {
