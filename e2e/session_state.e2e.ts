@@ -1,9 +1,9 @@
-import { logIn, openSettings, prepareSignedInRun, topPage } from './support/session';
+import { logIn, openFromDrawer, openSettings, prepareSignedInRun, topPage } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // What an account keeps on the phone across sign-ins: its reminders and its loyalty account.
 
-test.use({ timezoneId: 'Asia/Ulaanbaatar' });
+test.use({ timezoneId: 'Asia/Ulaanbaatar', permissions: ['notifications'] });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -77,4 +77,49 @@ test("a guest's membership card shows the offers, and buying one asks for a logi
   await shot(page, 'guest_membership');
   await top.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');
+});
+
+/** "yyyy-MM-dd" of today plus `days`, in Ulaanbaatar. */
+const ubDay = (days: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ulaanbaatar' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+
+test('a course longer than the phone takes at once is saved, and the user learns its later reminders come later', async ({
+  page,
+}) => {
+  const top = topPage(page);
+  await logIn(page);
+  await openFromDrawer(page, 'drug');
+  await expect(top).toHaveAttribute('data-page', 'MedicationTabScreen');
+  await top.getByRole('button', { name: 'Эм нэмэх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'MedicationAddScreen');
+
+  await top.getByLabel('Бүтээгдэхүүний нэр').fill('Амоксициллин');
+  await top.getByLabel('Гэр бүлийн гишүүн').click();
+  const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
+  await sheet.getByRole('button', { name: 'Энхжин' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top.getByRole('button', { name: 'Капсул' }).click();
+  await top.getByRole('button', { name: '#dfe1f0' }).click();
+  await top.getByLabel('Эхлэх болон дуусах өдөр').click();
+  const range = page.locator('[data-picker="date-range"]');
+  await range.getByLabel('Эхлэх өдөр').fill(ubDay(1));
+  await range.getByLabel('Дуусах өдөр').fill(ubDay(5));
+  await range.getByRole('button', { name: 'Сонгох' }).click();
+  await top.getByLabel('Эм ууж эхлэх цаг').click();
+  const clock = page.locator('[data-picker="time"]');
+  await clock.locator('input[type="time"]').fill('08:00');
+  await clock.getByRole('button', { name: 'Сонгох' }).click();
+  await top.getByLabel('Өдөрт уух давтамж').fill('24');
+  await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+  await top.getByRole('button', { name: 'Хадгалах' }).click();
+
+  await expect(top).toHaveAttribute('data-page', 'MedicationTabScreen');
+  const snack = page.locator('[data-snack]');
+  await expect(snack).toHaveText(/Эхний сануулгуудыг тохирууллаа, үлдсэнийг нь дараа нэмнэ/);
+  await expect(snack).toBeInViewport({ ratio: 1 });
+  await shot(page, 'long_course_saved');
+  const titles = await reminderTitles(page);
+  expect(titles.filter((t) => t === 'Энхжин-н эм уух цаг боллоо')).toHaveLength(64); // of 120
 });

@@ -185,7 +185,7 @@ describe('MedicationAddController', () => {
     expect(await result).toBe(true);
     expect(Object.values(readAlarms())[0]).toHaveLength(64); // of 120
     expect(snack).toHaveBeenCalledWith(
-      'Хадгалагдлаа. Бүх сануулга утсанд нэг дор багтахгүй тул эхнийхийг нь тохирууллаа; үлдсэнийг нь эдгээр өнгөрөхийн хэрээр аппыг ашиглах үед нэмнэ.',
+      'Хадгалагдлаа. Эхний сануулгуудыг тохирууллаа, үлдсэнийг нь дараа нэмнэ.',
       6000,
     );
   });
