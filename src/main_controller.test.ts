@@ -115,6 +115,35 @@ describe('checkAppVersion', () => {
   });
 });
 
+describe('the update offer and the home pop-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'a newer version: the offer alone', version: '1.0.1', fails: false, offers: 1, popUps: 0 },
+    { name: 'the same version: the pop-up alone', version: '1.0.0', fails: false, offers: 0, popUps: 1 },
+    { name: 'a failed check: the pop-up alone', version: '1.0.1', fails: true, offers: 0, popUps: 1 },
+  ])('$name, even when the pop-up answers first', async ({ version, fails, offers, popUps }) => {
+    // the pop-up's short delay is a timer run by hand below; the requests run as they would
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    fakeBackend.setAppInfo({ version });
+    if (fails) fakeBackend.failNext('/api/site/app/info', { status: 500, message: 'Алдаа' });
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+    const main = put(MainController, new MainController());
+    const tabbar = put(BottomTabbarController, new BottomTabbarController());
+    const shown: unknown[] = [];
+    tabbar.presentPopUp = (p) => shown.push(p);
+
+    const popUp = tabbar.getPopUp(); // the tab bar asks first, as on a signed-in start
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/site/homepopup')).toHaveLength(1));
+    await main.checkAppVersion();
+    await popUp;
+    vi.runOnlyPendingTimers();
+
+    expect(navigator.overlays).toHaveLength(offers);
+    expect(shown).toHaveLength(popUps);
+  });
+});
+
 describe('the coupons applied at checkout', () => {
   it.each([
     {
@@ -185,9 +214,9 @@ describe('getUserInfoAuth', () => {
   );
 
   it.each([
-    { before: 1002, kept: false, why: 'another account cancels and drops its reminders' },
-    { before: 1001, kept: true, why: 'the same account keeps its reminders' },
-  ])('a login after $before: $why', async ({ before, kept }) => {
+    { before: 1002, why: "another account's reminders are cancelled" },
+    { before: 1001, why: 'the same account is scheduled afresh from its list' },
+  ])('a login after $before: $why, and the loyalty account is stored', async ({ before }) => {
     const notes = fakePlatform().localNotifications;
     await notes.schedule([
       { id: 1_500_000_001, title: 'Сараа', body: '08:00', at: new Date(Date.now() + 60_000) },
@@ -198,8 +227,17 @@ describe('getUserInfoAuth', () => {
 
     await new MainController().getUserInfoAuth('phone');
 
-    expect(UserStoreManager.hasData('kMedicationAlarm')).toBe(kept);
-    expect(notes.scheduled.has(1_500_000_001)).toBe(kept);
+    await vi.waitFor(() =>
+      expect(Object.keys(UserStoreManager.data<object>('kMedicationAlarm') ?? {}).sort()).toEqual([
+        '601',
+        '602',
+      ]),
+    );
+    expect(notes.scheduled.has(1_500_000_001)).toBe(false);
+    expect(notes.scheduled.size).toBeGreaterThan(0);
+    await vi.waitFor(() =>
+      expect(UserStoreManager.data('KeyLoyaltyUser')).toMatchObject({ uuid: expect.stringMatching(/.+/) }),
+    );
   });
 
   it('stops the login when the profile fails: the token goes, nothing is stored, the error shows', async () => {
@@ -273,6 +311,24 @@ describe('a late reply of an ended session', () => {
     expect(UserStoreManager.hasData('KeyLoyaltyToken')).toBe(false);
     expect(DeviceStoreManager.hasData('KeyFastLogin')).toBe(false);
     expect(pageNames()).toEqual([]);
+  });
+});
+
+describe('a signed-in start', () => {
+  it.each([
+    { who: 'a verified shopper', customer: 1001, asked: 1, stored: true },
+    { who: 'a profile not yet verified', customer: 1003, asked: 0, stored: false },
+    { who: 'a guest', customer: null, asked: 0, stored: false },
+  ])('of $who stores the loyalty account: $stored', async ({ customer, asked, stored }) => {
+    if (customer !== null) {
+      await signIn(customer);
+      await storeProfile();
+    }
+    const c = new MainController();
+    c.restoreSession(false);
+    await flush();
+    await vi.waitFor(() => expect(UserStoreManager.hasData('KeyLoyaltyUser')).toBe(stored));
+    expect(fakeBackend.recorder.to('/loyalty/userinfo')).toHaveLength(asked);
   });
 });
 

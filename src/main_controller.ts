@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { type ZTResponse } from './client/zt_response';
 import { lenient, readDouble, readInt } from './client/json_reader';
+import { LoyaltyUserModel } from './client/model/loyalty_user_model';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
 import { tr } from './framework';
@@ -80,9 +81,13 @@ export class MainController extends ZTController {
   /** The last linked-products reply and the products it was asked for; the cart page shows it. */
   private linkedReply: { ids: string; res: ZTResponse } | null = null;
   private readonly disposers: Array<() => void> = [];
+  /** Settles once this run's version check is done: true when it offered an update. */
+  readonly updateOffered: Promise<boolean>;
+  private settleUpdateOffered: (offered: boolean) => void = () => undefined;
 
   constructor() {
     super();
+    this.updateOffered = new Promise((resolve) => (this.settleUpdateOffered = resolve));
     this.locale = Helper.locale;
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     makeObservable(this, {
@@ -109,6 +114,7 @@ export class MainController extends ZTController {
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
     // a signed-in start: the session's cart, once the first page is up
     void firstPageShown.then(() => this.startCartSession(false));
+    void firstPageShown.then(() => this.restoreSession(false));
     void this.storePushToken();
   }
 
@@ -128,6 +134,29 @@ export class MainController extends ZTController {
     const { CartSession } = await import('./screens/cart/cart_session');
     if (fresh) CartSession.restart();
     else CartSession.start();
+  }
+
+  /**
+   * What the account keeps on this phone beyond the stores a login writes: its medication reminders
+   * (cancelled at the last logout) and its loyalty account, which the home tab's QR button shows.
+   */
+  restoreSession(isSignIn: boolean): void {
+    if (!Helper.isLoggedIn) return;
+    void import('./screens/medication/medication_reminders')
+      .then((m) => m.restoreReminders({ isSignIn }))
+      .catch((error: unknown) => console.warn('Could not restore the medication reminders', error));
+    void this.getLoyaltyAccount();
+  }
+
+  /** The loyalty account, stored for the QR pages; the loyalty tab loads it again and tells its errors. */
+  async getLoyaltyAccount(): Promise<void> {
+    const session = UserStoreManager.sessionGeneration;
+    // the loyalty tab, too, loads nothing for a profile not yet verified
+    if (!UserModel.fromJSON(UserStoreManager.data('KeyUser')).profile_verified) return;
+    const res = await new LoyaltyService().getLoyaltyUserInfo();
+    if (!res.success) return;
+    // the account sits at the top level of the reply
+    await UserStoreManager.writeUnder(session, 'KeyLoyaltyUser', LoyaltyUserModel.fromJSON(res.raw).toMap());
   }
 
   /** The linked-products reply kept for `ids`, handed over once. */
@@ -162,15 +191,22 @@ export class MainController extends ZTController {
 
   // ---- version check
 
+  /** The home pop-up waits for its answer (`updateOffered`), so the two never show together. */
   async checkAppVersion(): Promise<void> {
-    const res = await new AuthService().getAppVersion();
-    if (!res.success) return;
-    const data = lenient(res.data);
-    if (!(await this.shouldUpdate(data.text('version')))) return;
-    // the offer replaces the tab bar's home pop-up for the rest of the run
-    await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
-    const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
-    showUpdatePopup(data.text('features'));
+    let offered = false;
+    try {
+      const res = await new AuthService().getAppVersion();
+      if (!res.success) return;
+      const data = lenient(res.data);
+      if (!(await this.shouldUpdate(data.text('version')))) return;
+      offered = true;
+      // the offer replaces the tab bar's home pop-up for the rest of the run
+      await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
+      const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
+      showUpdatePopup(data.text('features'));
+    } finally {
+      this.settleUpdateOffered(offered);
+    }
   }
 
   async shouldUpdate(serverVersion: string): Promise<boolean> {
@@ -236,6 +272,7 @@ export class MainController extends ZTController {
     await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
     void this.fastLoginUserAdd(user);
     void this.startCartSession(true);
+    this.restoreSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
       // a membership bought there already stands on the tab bar: its check page, QR and checks stay

@@ -211,12 +211,8 @@ export function markPaid(ctx: FakeContext, tx: MembershipTransaction): void {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-shop(
-  'POST',
-  '/membership/general',
-  signedIn(() => shopOk({ types: [TIERS[1], TIERS[0], TIERS[2]] })),
-  TOKEN,
-);
+// the offers are open to guests: the home tab's membership cards show them before any login
+shop('POST', '/membership/general', () => shopOk({ types: [TIERS[1], TIERS[0], TIERS[2]] }));
 
 shop(
   'POST',

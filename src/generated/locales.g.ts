@@ -137,6 +137,7 @@ export const enUS: Record<string, string> = {
   medication_add_me: 'Me',
   medication_add_controller_choose: 'Choose',
   medication_add_controller_choose_date: 'Choose date',
+  medication_add_reminders_partial: 'Saved. The first reminders are set; the rest are added as these pass.',
   medication_member_controller_add_member: 'Add member', // provisional text
   about_zavra_title: 'About us',
   about_zavra_screen_app_bar_title: 'About us', // provisional text
@@ -904,6 +905,7 @@ export const mnMN: Record<string, string> = {
   medication_add_me: 'Өөрөө',
   medication_add_controller_choose: 'Сонгох',
   medication_add_controller_choose_date: 'Өдрөө сонгоно уу',
+  medication_add_reminders_partial: 'Хадгалагдлаа. Эхний сануулгуудыг тохирууллаа, үлдсэнийг нь дараа нэмнэ.',
   medication_member_controller_add_member: 'Гишүүн нэмэх', // provisional text
   about_zavra_title: 'Бидний тухай',
   about_zavra_screen_app_bar_title: 'Бидний тухай', // provisional text

@@ -142,6 +142,7 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'me',
       'controller_choose',
       'controller_choose_date',
+      'reminders_partial',
     ],
   ],
   ['medication_', ['member_controller_add_member']],

@@ -234,8 +234,10 @@ export class FakeLocalNotifications implements LocalNotifications {
       this.cancelled.push(id);
     }
   }
+  /** Like the phone: a timed notification whose time has come (by the clock, fake or not) has fired. */
   async pendingIds(): Promise<number[]> {
-    return [...this.scheduled.keys()];
+    const now = Date.now();
+    return [...this.scheduled.values()].filter((n) => n.at && n.at.getTime() > now).map((n) => n.id);
   }
   onTap(listener: (payload: string | undefined) => void): () => void {
     this.calls.push('onTap');

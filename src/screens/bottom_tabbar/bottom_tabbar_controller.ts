@@ -209,12 +209,16 @@ export class BottomTabbarController extends ZTController {
     await this.getPopUp();
   }
 
-  /** The first home pop-up, unless the update offer has taken its place by the time the reply is here. */
+  /** The first home pop-up, unless the update offer takes its place. */
   async getPopUp(): Promise<void> {
     const res = await this.service.getPopUp();
     if (this.isClosed) return;
     const list = Array.isArray(res.raw) ? res.raw.map(PopUpModel.fromJSON) : [];
     if (list.length === 0 || !this.canShowPopUp) return;
+    // the update offer goes first: the pop-up waits for the version check, which itself waits for
+    // the first page, and shows only when no offer came
+    if (await maybeFind(MainController)?.updateOffered) return;
+    if (this.isClosed || !this.canShowPopUp) return;
     const first = list[0];
     const timer = setTimeout(() => {
       if (!this.isClosed) this.presentPopUp(first);

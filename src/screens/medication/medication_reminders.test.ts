@@ -1,7 +1,9 @@
 import { TZDate } from '@date-fns/tz';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { fakePlatform } from '../../platform/platform';
+import { endSession } from '../../utils/shared/session';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import {
   comingDoses,
@@ -10,7 +12,9 @@ import {
   MedicationReminders,
   PER_RECORD_LIMIT,
   readAlarms,
+  readCourses,
   REMINDER_ID_BASE,
+  restoreReminders,
   TOTAL_LIMIT,
 } from './medication_reminders';
 import { MedicationModel } from './model/medication_model';
@@ -233,18 +237,21 @@ describe('MedicationModel', () => {
 
 describe('MedicationReminders', () => {
   const zone = UB;
-  let clock = at('2026-03-01 07:00', zone);
-  const reminders = () =>
-    new MedicationReminders(
-      () => clock,
-      () => zone,
-    );
+  // the phone's own clock: the scheduler and the fake plug-in (which forgets a fired reminder) read it
+  const setNow = (text: string) => vi.setSystemTime(at(text, zone));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setNow('2026-03-01 07:00');
+  });
+  afterEach(() => vi.useRealTimers());
+  const reminders = () => new MedicationReminders(undefined, () => zone);
   const notes = () => fakePlatform().localNotifications;
+  const pendingTimes = async () =>
+    (await notes().pendingIds()).map((id) => notes().scheduled.get(id)!.at!.getTime()).sort((a, b) => a - b);
   const course = (id: number, member = 'Тэмүүжин') =>
     record({ id, start: '2026-03-01', end: '2026-03-03', time: '08:00', frequency: 2, member });
 
   it('gives two records with doses at the same instant their own ids, and cancelling one keeps the other', async () => {
-    clock = at('2026-03-01 07:00', zone);
     await reminders().schedule(course(1));
     await reminders().schedule(course(2, 'Энхжин'));
     const store = readAlarms();
@@ -270,7 +277,6 @@ describe('MedicationReminders', () => {
   });
 
   it('an update cancels exactly its own ids; without an entry it cancels nothing', async () => {
-    clock = at('2026-03-01 07:00', zone);
     await UserStoreManager.write(MEDICATION_ALARM_KEY, { '5': [REMINDER_ID_BASE + 3] });
     await reminders().schedule(course(9));
     expect(notes().cancelled).toEqual([]);
@@ -281,27 +287,14 @@ describe('MedicationReminders', () => {
     expect(readAlarms()['5']).toEqual([REMINDER_ID_BASE + 3]);
   });
 
-  it('a save schedules the whole course at once, so nothing needs topping up later', async () => {
-    clock = at('2026-03-01 07:00', zone);
-    const long = record({ id: 3, start: '2026-03-01', end: '2026-03-30', time: '08:00', frequency: 1 });
-    await reminders().schedule(long);
-    expect(readAlarms()['3']).toHaveLength(30);
-    const last = [...notes().scheduled.values()]
-      .map((n) => n.at!.getTime())
-      .sort((a, b) => a - b)
-      .at(-1);
-    expect(last).toBe(at('2026-03-30 08:00', zone));
-  });
-
-  it('keeps every record under the total limit', async () => {
-    clock = at('2026-03-01 07:00', zone);
+  it('shares the total room in time order: the soonest reminders of every course first', async () => {
     const busy = (id: number) =>
       record({ id, start: '2026-03-01', end: '2026-12-31', time: '00:00', frequency: 24 });
-    for (let id = 1; id <= 8; id++) await reminders().schedule(busy(id));
+    const outcomes = [];
+    for (let id = 1; id <= 8; id++) outcomes.push(await reminders().schedule(busy(id)));
     const counts = Object.values(readAlarms()).map((ids) => ids.length);
-    expect(counts.slice(0, 6)).toEqual(Array(6).fill(PER_RECORD_LIMIT));
-    expect(counts.reduce((a, b) => a + b, 0)).toBe(TOTAL_LIMIT);
-    expect(counts.at(-1)).toBe(0);
+    expect(counts).toEqual([...Array(6).fill(PER_RECORD_LIMIT), TOTAL_LIMIT - 6 * PER_RECORD_LIMIT, 0]);
+    expect(outcomes.every((o) => o === 'partial')).toBe(true);
   });
 
   it.each([
@@ -312,15 +305,125 @@ describe('MedicationReminders', () => {
       outcome: 'failed',
     },
   ])('reports $name and still stores the entry', async ({ arm, outcome }) => {
-    clock = at('2026-03-01 07:00', zone);
     arm();
     expect(await reminders().schedule(course(8))).toBe(outcome);
     expect(Object.hasOwn(readAlarms(), '8')).toBe(true);
   });
 
   it('a past range still gets an empty entry', async () => {
-    clock = at('2026-04-01 07:00', zone);
+    setNow('2026-04-01 07:00');
     await reminders().schedule(course(6));
     expect(readAlarms()).toEqual({ '6': [] });
+  });
+
+  const yearLong = (id: number) =>
+    record({ id, start: '2026-03-01', end: '2027-02-28', time: '09:00', frequency: 1 });
+  const month = record({ id: 40, start: '2026-03-01', end: '2026-03-30', time: '08:00', frequency: 3 });
+  const monthDoses = comingDoses(month, at('2026-03-01 07:00', UB), UB, 1000).map((d) => d.at);
+
+  it.each([
+    {
+      name: 'fired reminders leave room: a year of seven daily courses, then a short one',
+      run: async () => {
+        for (let id = 1; id <= 7; id++) await reminders().schedule(yearLong(id));
+        setNow('2027-03-05 07:00');
+        const outcome = await reminders().schedule(
+          record({ id: 50, start: '2027-03-05', end: '2027-03-07', time: '08:00', frequency: 2 }),
+        );
+        return { outcome, count: readAlarms()['50'].length };
+      },
+      expected: { outcome: 'scheduled', count: 6 },
+    },
+    {
+      name: 'a course cut by the cap says so and keeps its first 64',
+      run: async () => {
+        const outcome = await reminders().schedule(month);
+        return { outcome, last: (await pendingTimes()).at(-1) };
+      },
+      expected: { outcome: 'partial', last: monthDoses[PER_RECORD_LIMIT - 1] },
+    },
+    {
+      name: 'a cut course gets its later reminders as the earlier fire, until its last dose',
+      run: async () => {
+        await reminders().schedule(month);
+        const given = new Set(await pendingTimes());
+        for (const day of ['2026-03-10', '2026-03-20', '2026-03-29']) {
+          setNow(`${day} 07:00`);
+          await reminders().topUp();
+          for (const t of await pendingTimes()) given.add(t);
+        }
+        return { given: [...given].sort((a, b) => a - b), courses: Object.keys(readCourses()) };
+      },
+      expected: { given: monthDoses, courses: [] },
+    },
+    {
+      name: 'a save whose session ended meanwhile schedules nothing and stores nothing',
+      run: async () => {
+        const session = UserStoreManager.sessionGeneration;
+        await endSession();
+        const outcome = await reminders().schedule(month, session);
+        return { outcome, scheduled: notes().scheduled.size, stored: readAlarms() };
+      },
+      expected: { outcome: 'ended', scheduled: 0, stored: {} },
+    },
+  ])('$name', async ({ run, expected }) => {
+    expect(await run()).toEqual(expected);
+  });
+
+  it('a top-up keeps what the phone still holds and leaves the other records alone', async () => {
+    await reminders().schedule(course(1));
+    await reminders().schedule(month);
+    const short = readAlarms()['1'];
+    setNow('2026-03-02 07:00'); // three doses of the month course have fired
+    const held = await notes().pendingIds();
+    await reminders().topUp();
+    expect(readAlarms()['1']).toEqual(short);
+    expect(notes().cancelled.filter((id) => held.includes(id))).toEqual([]);
+    expect(readAlarms()['40']).toHaveLength(PER_RECORD_LIMIT);
+    expect(await pendingTimes()).toHaveLength(4 + PER_RECORD_LIMIT);
+  });
+});
+
+describe('restoring the reminders of a session', () => {
+  const LIST = '/health/child/medicine/list';
+  const notes = () => fakePlatform().localNotifications;
+  const scheduledIds = () => [...notes().scheduled.keys()].sort();
+  const signIn = () => UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
+
+  it('a sign-in after a logout schedules the listed courses again, with the same reminders', async () => {
+    await signIn();
+    await restoreReminders({ isSignIn: true });
+    const first = scheduledIds();
+    expect(Object.keys(readAlarms()).sort()).toEqual(['601', '602']);
+    expect(first.length).toBeGreaterThan(0);
+
+    await endSession();
+    expect(notes().scheduled.size).toBe(0);
+    await signIn();
+    await restoreReminders({ isSignIn: true });
+    expect(scheduledIds()).toEqual(first);
+  });
+
+  it.each([
+    { stored: false, listAsked: 1, entries: ['601', '602'] },
+    { stored: true, listAsked: 0, entries: ['9'] },
+  ])(
+    'a signed-in start with reminders stored $stored asks for the list $listAsked times',
+    async ({ stored, listAsked, entries }) => {
+      await signIn();
+      if (stored) await UserStoreManager.write(MEDICATION_ALARM_KEY, { '9': [] });
+      await restoreReminders({ isSignIn: false });
+      expect(fakeBackend.recorder.to(LIST)).toHaveLength(listAsked);
+      expect(Object.keys(readAlarms()).sort()).toEqual(entries);
+    },
+  );
+
+  it('a failed list stores nothing, so the next start asks again; a guest asks nothing', async () => {
+    await restoreReminders({ isSignIn: false });
+    expect(fakeBackend.recorder.to(LIST)).toHaveLength(0);
+    await signIn();
+    fakeBackend.failNext(LIST, { status: 500, message: 'Алдаа' });
+    await restoreReminders({ isSignIn: true });
+    expect(UserStoreManager.hasData(MEDICATION_ALARM_KEY)).toBe(false);
   });
 });

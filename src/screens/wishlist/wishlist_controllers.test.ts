@@ -44,7 +44,7 @@ function card(c: WishlistCategoryController, list: number, productId: number) {
   const product = wishlist.products.find((p) => p.id === productId)!;
   return new WishlistItemState(product, {
     isReminder: false,
-    category: wishlist,
+    category: () => c.wishlists.find((w) => w.id === wishlist.id),
     onRemove: () => c.onRemove(product, wishlist),
     onError: (msg) => overlays.dialogs.push({ type: 'error', message: msg }),
   });
@@ -142,6 +142,17 @@ describe('wishlists', () => {
       remove: true,
     });
     expect([productIds(c, 0), productIds(c, 1)]).toEqual([[126], [203, 135, 148]]);
+  });
+
+  it('a product removal after its list was renamed names the list by its new name', async () => {
+    const { c } = await open();
+    const state = card(c, 1, 135);
+    await c.onChangeNameCategory(c.wishlists[1], 'Хүүхдийн эм');
+    await state.removeFavourite();
+    expect(fakeBackend.recorder.last(ITEM_CHANGE)!.body).toMatchObject({
+      product_id: 135,
+      type_name: 'Хүүхдийн эм',
+    });
   });
 
   it('a refused product removal shows the reply and leaves the card', async () => {

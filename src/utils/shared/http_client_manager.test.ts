@@ -276,7 +276,11 @@ describe('refresh and repeat', () => {
     expect(storedToken()).toEqual(first);
   });
 
-  it('sends a guest refresh with an empty token and hands on the first 401 without ending anything', async () => {
+  it.each([
+    { who: 'a guest', stored: null },
+    { who: 'a token record without a refresh token', stored: { access: 'a1', refresh: '' } },
+  ])('tries no refresh for $who and hands on the first 401 without ending anything', async ({ stored }) => {
+    if (stored) await UserStoreManager.write('KeyToken', stored);
     const expired = vi.fn();
     HttpClientManager.onSessionExpired(expired);
     fakeBackend.failNext(INFO, { status: 401, message: 'Нэвтэрнэ үү' });
@@ -284,7 +288,7 @@ describe('refresh and repeat', () => {
     const res = await new ZTClient().sendPostRequest(INFO);
 
     expect(res.msg).toBe('Нэвтэрнэ үү');
-    expect(fakeBackend.recorder.last(SHOP_REFRESH)?.body).toEqual({ refresh_token: '' });
+    expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(0);
     expect(expired).not.toHaveBeenCalled();
   });
 

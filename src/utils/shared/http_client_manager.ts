@@ -253,8 +253,8 @@ export class HttpClientManager {
   private renew(side: TokenSide, sentAccess: string): Promise<boolean> {
     const { access } = side.read();
     if (access && access !== sentAccess) return Promise.resolve(true); // another request renewed it meanwhile
-    // the empty-token refresh is for a request sent as a guest, never for one whose token has gone
-    if (sentAccess && !UserStoreManager.hasData(side.key)) return Promise.resolve(false);
+    // a guest, or a session whose tokens have gone since: no refresh token, nothing to refresh with
+    if (!side.read().refresh) return Promise.resolve(false);
     const session = UserStoreManager.sessionGeneration;
     if (side.pending?.session === session) return side.pending.done;
     const pending = {

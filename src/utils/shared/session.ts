@@ -42,6 +42,7 @@ export async function endSession(): Promise<void> {
 export async function dropMedicationAlarms(): Promise<void> {
   await cancelMedicationAlarms();
   await UserStoreManager.deleteKey('kMedicationAlarm');
+  await UserStoreManager.deleteKey('kMedicationAlarmCourse');
   await UserStoreManager.deleteKey('kMedicationAlarmTopUp');
 }
 

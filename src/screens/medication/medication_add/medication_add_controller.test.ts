@@ -5,6 +5,7 @@ import { ZTSnackBar } from '../../../components/zt_snack_bar';
 import { fakePlatform } from '../../../platform/platform';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage } from '../../../test/pages';
+import { endSession } from '../../../utils/shared/session';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { MEDICATION_ALARM_KEY, readAlarms } from '../medication_reminders';
 import { type DayDate, MedicationModel } from '../model/medication_model';
@@ -172,6 +173,34 @@ describe('MedicationAddController', () => {
     await fill(again.c);
     await again.c.onAdd();
     await again.result;
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('a course longer than the phone takes at once is saved with its first reminders, and says so', async () => {
+    const snack = vi.spyOn(ZTSnackBar, 'show');
+    const { c, result } = await openForm();
+    c.pickers.dateRange = () => Promise.resolve({ start: inDays(1), end: inDays(5) });
+    await fill(c, '24');
+    await c.onAdd();
+    expect(await result).toBe(true);
+    expect(Object.values(readAlarms())[0]).toHaveLength(64); // of 120
+    expect(snack).toHaveBeenCalledWith(
+      'Хадгалагдлаа. Эхний сануулгуудыг тохирууллаа, үлдсэнийг нь дараа нэмнэ.',
+      6000,
+    );
+  });
+
+  it('a save whose reply comes after logout schedules nothing', async () => {
+    const snack = vi.spyOn(ZTSnackBar, 'show');
+    const { c } = await openForm();
+    await fill(c);
+    fakeBackend.failNext(ADD, { delayMs: 80 });
+    const saving = c.onAdd();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(ADD)).toHaveLength(1));
+    await endSession();
+    await saving;
+    expect(fakePlatform().localNotifications.scheduled.size).toBe(0);
+    expect(UserStoreManager.hasData(MEDICATION_ALARM_KEY)).toBe(false);
     expect(snack).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,7 @@ import { platform } from '../../../platform/platform';
 import { CustomerService } from '../../../service/customer_service';
 import { Color, HexColor } from '../../../utils/extention';
 import { DigitsOnlyFormatter } from '../../../utils/input_formatters';
+import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { ValidatorType } from '../../../utils/validator';
 import { MedicationReminders } from '../medication_reminders';
 import { medicationText } from '../medication_texts';
@@ -326,28 +327,39 @@ export class MedicationAddController extends ZTController<boolean> {
 
   async addMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
+    const session = UserStoreManager.sessionGeneration;
     record.id = 0;
     const res = await this.sending(() => this.service.addMedication(record));
     if (!res.success) return this.failed(res.msg);
     record.id = readInt(res.data);
-    await this.createNotication(record);
+    await this.createNotication(record, session);
     this.pop(true);
   }
 
   async updateMedication(record: MedicationModel): Promise<void> {
     this.startLoading();
+    const session = UserStoreManager.sessionGeneration;
     const res = await this.sending(() => this.service.updateMedication(record));
     if (!res.success) return this.failed(res.msg);
     // the scheduler cancels exactly this record's stored ids before it schedules the edited doses
-    await this.createNotication(record);
+    await this.createNotication(record, session);
     this.pop(true);
   }
 
-  /** Schedules the saved record's reminders; the record stays saved even when the phone refuses them. */
-  async createNotication(record: MedicationModel): Promise<void> {
-    const outcome = await this.reminders.schedule(record);
+  /**
+   * Schedules the saved record's reminders; the record stays saved even when the phone refuses them. A
+   * reply that comes after the session it was sent in has ended schedules nothing.
+   */
+  async createNotication(
+    record: MedicationModel,
+    session = UserStoreManager.sessionGeneration,
+  ): Promise<void> {
+    const outcome = await this.reminders.schedule(record, session);
+    if (outcome === 'ended') return;
     // the form is about to close, so the message goes where the list will see it
-    if (outcome !== 'scheduled') ZTSnackBar.show(medicationText('remindersNotSet'), 4000);
+    if (outcome === 'refused' || outcome === 'failed')
+      ZTSnackBar.show(medicationText('remindersNotSet'), 4000);
+    else if (outcome === 'partial') ZTSnackBar.show(tr('medication_add_reminders_partial'), 6000);
     else if (!(await platform.localNotifications.exactAlarmsAllowed()))
       ZTSnackBar.show(medicationText('remindersLate'), 6000);
   }

@@ -6,7 +6,7 @@ import { MedicineRoute } from '../../../routes/medicine_routes';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
-import { MedicationReminders, readAlarms } from '../medication_reminders';
+import { MEDICATION_ALARM_KEY, MedicationReminders, readAlarms } from '../medication_reminders';
 import { MedicationModel } from '../model/medication_model';
 import { groupMedications, MedicationTabController } from './medication_tab_controller';
 import { medicationTabPage } from './medication_tab_page';
@@ -35,8 +35,34 @@ describe('MedicationTabController', () => {
   it('lists the records without scheduling them: those saved elsewhere have no reminders here', async () => {
     const c = await openList();
     expect(c.sections.map((s) => s.title)).toEqual(['Миний', 'Тэмүүжин']);
-    expect(readAlarms()).toEqual({});
+    await flush();
+    // still absent, so the next start schedules the account's list
+    expect(UserStoreManager.hasData(MEDICATION_ALARM_KEY)).toBe(false);
     expect(fakePlatform().localNotifications.scheduled.size).toBe(0);
+  });
+
+  it('a loaded list tops up a course cut by the limits once its earlier reminders have fired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = new Date(2026, 2, 1, 7, 0);
+      vi.setSystemTime(start);
+      const long = MedicationModel.fromJson({
+        id: 77,
+        product_name: 'Аспирин',
+        start_date: '2026-03-01',
+        end_date: '2026-03-30',
+        time_to_start: '2026-03-01 08:00:00',
+        frequency: 3,
+      });
+      await new MedicationReminders().schedule(long);
+      vi.setSystemTime(new Date(2026, 2, 5, 7, 0)); // twelve have fired
+      const pending = async () => (await fakePlatform().localNotifications.pendingIds()).length;
+      expect(await pending()).toBe(52);
+      await openList();
+      await vi.waitFor(async () => expect(await pending()).toBe(64));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows the failed load's message instead of the empty text", async () => {

@@ -93,6 +93,8 @@ export class MedicationTabController extends ZTController {
     });
     // the groups already on screen stay; say why they were not renewed
     if (!res.success && this.sections.length > 0) this.showSnackBar(res.msg);
+    // a course cut by the limits gets the reminders its fired ones made room for
+    if (res.success) void this.reminders.topUp();
   }
 
   /** The pull-down: the refresher holds its indicator until this settles. */

@@ -49,10 +49,13 @@ describe('the tiers offered', () => {
   });
 });
 
-async function openOffers(customerId: number) {
-  await UserStoreManager.write('KeyToken', fakeBackend.signIn(customerId));
-  const profile = fakeBackend.state.zones.ub.customers.customers.find((c) => c.profile.id === customerId)!;
-  await UserStoreManager.write('KeyUser', profile.profile);
+/** `null`: a guest, as the home tab's membership cards open it. */
+async function openOffers(customerId: number | null) {
+  if (customerId !== null) {
+    await UserStoreManager.write('KeyToken', fakeBackend.signIn(customerId));
+    const profile = fakeBackend.state.zones.ub.customers.customers.find((c) => c.profile.id === customerId)!;
+    await UserStoreManager.write('KeyUser', profile.profile);
+  }
   void navigator.to(basePage); // something to go back to
   const result = MenuRoute.toMembershipDetail();
   await flush();
@@ -74,6 +77,18 @@ describe('the offers page', () => {
     await flush();
     expect(pageNames()).toEqual(['BaseScreen', 'MembershipDetailScreen', 'MembershipConfirmScreen']);
     expect(navigator.top!.props).toMatchObject({ membership: { name: 'Алтан' } });
+  });
+
+  it('shows a guest every tier without a dialog or a token refresh, and sends a purchase to the login', async () => {
+    const overlays = recordOverlays();
+    const { c } = await openOffers(null);
+    expect(c.memberships.map((m) => m.name)).toEqual(['Энгийн', 'Алтан', 'Платинум']);
+    expect(overlays.dialogs).toEqual([]);
+    expect(fakeBackend.recorder.to('/api/customer/refresh/token')).toHaveLength(0);
+    c.onSelect(0);
+    c.toMembershipConfirm();
+    await flush();
+    expect(pageNames()).toEqual(['LoginScreen']);
   });
 
   it('offers a gold member only the upgrade, under "Багц ахиулах"', async () => {

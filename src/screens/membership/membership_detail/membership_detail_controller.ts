@@ -4,9 +4,11 @@ import { listOf, lenient } from '../../../client/json_reader';
 import { type MembershipStatus, UserModel } from '../../../client/model/user_model';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTController } from '../../../library/zt_controller';
+import { AuthRoute } from '../../../routes/auth_routes';
 import { MembershipRoute } from '../../../routes/membership_routes';
 import { MembershipModel } from '../../../models/membership_model';
 import { MembershipService } from '../../../service/membership_service';
+import { Helper } from '../../../utils/shared/helper';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 
 /** The button's title for a member: buying another tier is an upgrade. */
@@ -72,9 +74,12 @@ export class MembershipDetailController extends ZTController<boolean> {
     this.nextButton = this.nextButton.copyWith({ enabled: this.selectedIndex !== -1 });
   }
 
+  /** A guest sees the offers, and buys one once signed in. */
   toMembershipConfirm = (): void => {
     const chosen = this.memberships[this.selectedIndex];
-    if (chosen) void MembershipRoute.toMembershipConfirm(chosen);
+    if (!chosen) return;
+    if (!Helper.isLoggedIn) void AuthRoute.toLogin();
+    else void MembershipRoute.toMembershipConfirm(chosen);
   };
 
   onTapInfo = async (): Promise<void> => {

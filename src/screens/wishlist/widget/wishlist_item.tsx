@@ -17,7 +17,8 @@ export interface WishlistItemProps {
   isReminder: boolean;
   onRemove: () => void;
   onTap: () => void;
-  category?: WishlistCategoryModel;
+  /** The card's list as it stands now: a removal names the list's current name. */
+  category?: () => WishlistCategoryModel | undefined;
 }
 
 /** A product of a wishlist or of the reminder list, with its remove and cart buttons. */

@@ -19,8 +19,8 @@ export class WishlistItemState extends ZTController {
     readonly product: ProductModel,
     private readonly opts: {
       isReminder: boolean;
-      /** The list the card sits in (the favourites tab only). */
-      category?: WishlistCategoryModel;
+      /** The list the card sits in as it stands now, renamed or not (the favourites tab only). */
+      category?: () => WishlistCategoryModel | undefined;
       /** Runs after the server accepted the removal. */
       onRemove: () => void;
       /** A refused removal is told; the card stays. */
@@ -35,7 +35,7 @@ export class WishlistItemState extends ZTController {
   onTapRemove = (): Promise<void> => (this.opts.isReminder ? this.removeReminder() : this.removeFavourite());
 
   async removeFavourite(): Promise<void> {
-    const { category } = this.opts;
+    const category = this.opts.category?.();
     if (!category || this.isRemoving) return;
     await this.removing(() =>
       this.service.updateWishlistItem(this.product.id, true, category.id, category.name),

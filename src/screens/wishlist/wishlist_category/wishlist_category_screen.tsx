@@ -56,7 +56,7 @@ const WishlistScreen = observer(function WishlistScreen({
                 <WishlistItem
                   product={p}
                   isReminder={false}
-                  category={wishlist}
+                  category={() => c.wishlists.find((w) => w.id === wishlist.id)}
                   onRemove={() => c.onRemove(p, wishlist)}
                   onTap={() => c.toProductDetail(p)}
                 />
