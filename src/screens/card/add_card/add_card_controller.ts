@@ -77,7 +77,7 @@ export class AddCardController extends ZTController<boolean> {
     if (this.isChecking) return true;
     this.isChecking = true;
     runInAction(() => (this.isLoading = true));
-    const res = await this.service.checkCard(invoice);
+    const res = await this.sending(() => this.service.checkCard(invoice));
     runInAction(() => (this.isLoading = false));
     if (res.success) {
       this.pop(true); // stays checking: the page is done
