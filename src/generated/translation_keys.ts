@@ -941,7 +941,7 @@ const KEY_GROUPS: readonly KeyGroup[] = [
   ],
 ];
 
-/** All 732 keys, in table order. */
+/** All the keys, in table order. */
 export const TRANSLATION_KEYS: readonly string[] = KEY_GROUPS.flatMap(([prefix, endings]) =>
   endings ? endings.map((ending) => prefix + ending) : [prefix],
 );
