@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -293,7 +294,8 @@ describe('profile, points and badge', () => {
   it('keeps the badge when the count fails', async () => {
     await signIn(1001);
     const c = new MainController();
-    c.setCartCount(3);
+    const cart = (await c.sessionCart())!;
+    runInAction(() => (cart.cartCount = 3));
     fakeBackend.failNext('/api/purchase/v2/cart/count', { drop: true });
     await c.getCartCount();
     expect(c.cartCount).toBe(3);
