@@ -4,7 +4,7 @@ import { fakeBackend } from '../../../../../fake_backend/fake_backend';
 import { share } from '../../../../framework';
 import { recordOverlays } from '../../../../test/overlays';
 import { flush } from '../../../../test/pages';
-import { Helper } from '../../../../utils/shared/helper';
+import { FieldCouponStore } from '../../model/field_coupon_store';
 import { DeviceStoreManager, UserStoreManager } from '../../../../utils/shared/store_manager';
 import { CartModel } from '../../model/cart_model';
 import { CartDeliveryModel } from '../../../../models/cart_type_model';
@@ -62,7 +62,7 @@ async function sheet({
 
 const shown = (c: CartConfirmCouponController) =>
   c.sections.map((s) => ({ [s.isUsed ? 'used' : 'available']: s.coupons.map((x) => x.code) }));
-const storedCodes = () => Helper.fieldCoupon.map((c) => c.code);
+const storedCodes = () => FieldCouponStore.read().map((c) => c.code);
 
 beforeEach(() => {
   overlays = recordOverlays();
@@ -201,7 +201,7 @@ describe('the coupon sheet', () => {
   describe('removing an applied coupon', () => {
     it('puts it back among the available ones and prices with the stored coupons left', async () => {
       const c = await sheet({ stored: [coupon('SHINEJIL10'), coupon('ERUUL15')] });
-      confirm.chosenCouponCodes = ['SHINEJIL10', 'ERUUL15'];
+      confirm.choose({ chosenCouponCodes: ['SHINEJIL10', 'ERUUL15'] });
       await c.onCancel(c.sections[0].coupons[0]);
       expect(shown(c)).toEqual([
         { used: ['ERUUL15'] },
@@ -223,7 +223,7 @@ describe('the coupon sheet', () => {
     it('makes the available section when there was none, and prices with the remaining chosen codes', async () => {
       fakeBackend.failNext('/api/coupon/v2/list', { body: { success: true, data: [] } });
       const c = await sheet({ stored: [coupon('ERUUL15', '2027-02-20')] });
-      confirm.chosenCouponCodes = ['ERUUL15'];
+      confirm.choose({ chosenCouponCodes: ['ERUUL15'] });
       await c.onCancel(c.sections[0].coupons[0]);
       expect(shown(c)).toEqual([{ used: [] }, { available: ['ERUUL15'] }]);
       // the coupon read back from the store keeps its own dates

@@ -134,19 +134,7 @@ export class CartConfirmCouponController extends ZTController<string | undefined
     else sections.push({ title: CAN_BE_USED, isUsed: false, coupons: [coupon] });
     this.setSections(sections);
 
-    const chosen = [...this.confirm.chosenCouponCodes];
-    const at = chosen.indexOf(coupon.code);
-    if (at >= 0) chosen.splice(at, 1);
-    runInAction(() => {
-      this.confirm.chosenCouponCodes = chosen;
-      this.confirm.appliedCoupons = chosen.map((code) => ({ coupon_code: code }));
-    });
-
-    await FieldCouponStore.remove(coupon.code);
-    const stored = FieldCouponStore.read();
-    void this.confirm.getOrderCouponSummary(
-      stored.length > 0 ? stored.map((c) => ({ coupon_code: c.code })) : this.confirm.appliedCoupons,
-    );
+    await this.confirm.removeCoupon(coupon.code);
     this.pop(undefined);
   }
 
