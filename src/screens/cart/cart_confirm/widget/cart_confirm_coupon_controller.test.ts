@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../../fake_backend/fake_backend';
-import { share } from '../../../../framework';
+import { navigator, share } from '../../../../framework';
+import { CouponService } from '../../../../service/coupon_service';
+import { OrderService } from '../../../../service/order_service';
+import { holdNextReply } from '../../../../test/hold_reply';
 import { recordOverlays } from '../../../../test/overlays';
 import { flush } from '../../../../test/pages';
 import { FieldCouponStore } from '../../model/field_coupon_store';
@@ -177,6 +180,37 @@ describe('the coupon sheet', () => {
       const c = await sheet();
       await c.onTapButton();
       expect(fakeBackend.recorder.to('/api/coupon/v2/check')).toEqual([]);
+    });
+  });
+
+  describe('a sheet dismissed while its coupon is on its way', () => {
+    it.each([
+      { name: 'an account coupon being checked', typed: null, held: 'couponCheck', fetches: 0 },
+      { name: 'a typed code being checked', typed: 'ERUUL15', held: 'couponCheck', fetches: 0 },
+      { name: 'a typed code being fetched', typed: 'ERUUL15', held: 'getCouponFetch', fetches: 1 },
+    ] as const)('$name: nothing stored, nothing applied', async ({ typed, held, fetches }) => {
+      const c = await sheet();
+      const release =
+        held === 'couponCheck'
+          ? holdNextReply(OrderService.prototype, held)
+          : holdNextReply(CouponService.prototype, held);
+      if (typed) c.codeField.controller.setText(typed);
+      const tap = typed ? c.onTapButton() : c.onUse(c.sections[0].coupons[0]);
+      await vi.waitFor(() => expect(c.isLoading).toBe(true));
+      await vi.waitFor(() =>
+        expect(
+          fakeBackend.recorder.to(held === 'couponCheck' ? '/api/coupon/v2/check' : '/api/coupon/fetch'),
+        ).toHaveLength(1),
+      );
+      navigator.back(); // the sheet is dragged away
+      release();
+      await tap;
+      await flush();
+      expect(fakeBackend.recorder.to('/api/coupon/fetch')).toHaveLength(fetches);
+      expect([storedCodes(), close.mock.calls, overlays.dialogs]).toEqual([[], [[]], []]);
+      // the next choice on the page is priced without it
+      await confirm.getOrderCouponSummary([...confirm.appliedCoupons]);
+      expect(fakeBackend.recorder.last(SUMMARY)!.body).toMatchObject({ coupon_codes: [] });
     });
   });
 
