@@ -1,13 +1,17 @@
+import { runInAction } from 'mobx';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
+import { customerById } from '../fake_backend/shop/catalogue/accounts';
 import { type ZoneId } from '../fake_backend/state';
 import { ZTDialog } from './components/zt_dialog';
 import { navigator, put } from './framework';
 import { isNewerVersion, localStamp, MainController } from './main_controller';
 import { fakePlatform } from './platform/platform';
 import { BottomTabbarController } from './screens/bottom_tabbar/bottom_tabbar_controller';
+import { CartService } from './service/cart_service';
+import { holdNextReply } from './test/hold_reply';
 import { buttonNamed, click, mount, run } from './test/overlay_host';
 import { flush } from './test/pages';
 import { ExtendedDate } from './utils/extention';
@@ -21,6 +25,7 @@ vi.mock('./components/zt_lottie_player', () => ({
 }));
 
 const CART_ITEM = '/api/purchase/v2/cart/change/item';
+const COUNT = '/api/purchase/v2/cart/count';
 const pageNames = () => navigator.stack.map((p) => p.def.name);
 const overlayLabels = () => navigator.overlays.map((o) => o.label);
 const dialogs = () =>
@@ -349,10 +354,57 @@ describe('profile, points and badge', () => {
   it('keeps the badge when the count fails', async () => {
     await signIn(1001);
     const c = new MainController();
-    c.setCartCount(3);
+    const cart = (await c.sessionCart())!;
+    runInAction(() => (cart.cartCount = 3));
     fakeBackend.failNext('/api/purchase/v2/cart/count', { drop: true });
     await c.getCartCount();
     expect(c.cartCount).toBe(3);
+  });
+});
+
+describe('the badge count', () => {
+  const count = (id: number, n: number) => {
+    const cart = customerById(fakeBackend.state.zones.ub, id)!.cart;
+    cart.clear();
+    for (let p = 0; p < n; p++) cart.set(101 + p, 1);
+  };
+
+  it.each([
+    { name: 'after logout', then: 'guest', shown: 0 },
+    { name: 'after logout and another sign-in', then: 'other', shown: 1 },
+  ])('an account’s count answered $name is not shown', async ({ then, shown }) => {
+    count(1001, 3);
+    count(1002, 1);
+    await signIn(1001);
+    const c = put(MainController, new MainController());
+    c.onInit();
+    const release = holdNextReply(CartService.prototype, 'getCartCount');
+    const late = c.getCartCount();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(COUNT)).toHaveLength(1));
+    await endSession();
+    if (then === 'other') {
+      await signIn(1002);
+      await c.getCartCount();
+    }
+    release();
+    await late;
+    await flush();
+    expect(c.cartCount).toBe(shown);
+    c.onClose();
+  });
+
+  it('an older count answered after a newer one is not shown', async () => {
+    count(1001, 3);
+    await signIn(1001);
+    const c = new MainController();
+    const release = holdNextReply(CartService.prototype, 'getCartCount');
+    const older = c.getCartCount();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(COUNT)).toHaveLength(1));
+    count(1001, 2);
+    await c.getCartCount();
+    release();
+    await older;
+    expect(c.cartCount).toBe(2);
   });
 });
 

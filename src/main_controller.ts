@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { type ZTResponse } from './client/zt_response';
-import { lenient, readDouble, readInt } from './client/json_reader';
+import { lenient, readDouble } from './client/json_reader';
 import { LoyaltyUserModel } from './client/model/loyalty_user_model';
 import { TokenModel } from './client/model/token_model';
 import { UserModel } from './client/model/user_model';
@@ -15,22 +14,17 @@ import { onTabbar } from './routes/dynamic_route';
 import { HomeRoute } from './routes/home_routes';
 import { MembershipRoute } from './routes/membership_routes';
 import { MenuRoute } from './routes/menu_routes';
-import { ProductRoute } from './routes/product_routes';
 import { type WishlistCategoryModel } from './models/wishlist_category_model';
 import { AuthService } from './service/auth_service';
-import { CartService } from './service/cart_service';
 import { CustomerService } from './service/customer_service';
 import { LoyaltyService } from './service/loyalty_service';
-import { ProductService } from './service/product_service';
+import { type CartListController } from './screens/cart/cart_list/cart_list_controller';
 import { type Mappable } from './service/service_types';
 import { Log } from './utils/log';
 import { fastLoginEntry, fastLoginUsers } from './utils/shared/fast_login_list';
 import { Helper } from './utils/shared/helper';
 import { dropMedicationAlarms, onSessionEnd } from './utils/shared/session';
 import { DeviceStoreManager, UserStoreManager } from './utils/shared/store_manager';
-
-/** The coupons applied at checkout, kept on the device. */
-const FIELD_COUPON_KEY = 'keyUserFieldCoupon';
 
 export type LoginType = 'phone' | 'facebook' | 'apple';
 
@@ -62,6 +56,13 @@ export function isNewerVersion(server: string, installed: string): boolean {
   return false;
 }
 
+/** The main address is missing or must be set again: offers the address list. */
+export function showAddressWarning(message: string): void {
+  void import('./main_dialogs').then(({ showAddressWarningDialog }) =>
+    showAddressWarningDialog(message, () => HomeRoute.toMyAddressScreen()),
+  );
+}
+
 export interface UpdateCartOptions {
   giftInfo?: Mappable | null;
   receiptTableId?: number | null;
@@ -72,14 +73,12 @@ export interface UpdateCartOptions {
 export class MainController extends ZTController {
   locale: LocaleModel;
   wishlistCategories: WishlistCategoryModel[] = [];
-  cartCount = 0;
   user: UserModel;
-  /** Products put into the cart in this run; no id twice. */
-  readonly addedProductIds: number[] = [];
-  /** Moves on with every change made to the server cart, so the session's cart knows when to re-price. */
-  cartVersion = 0;
-  /** The last linked-products reply and the products it was asked for; the cart page shows it. */
-  private linkedReply: { ids: string; res: ZTResponse } | null = null;
+  /**
+   * The session's cart (`CartSession`, loaded with the first cart work): it owns the lines, the badge
+   * and this session's additions; the cart operations here hand over to it.
+   */
+  private cart: CartListController | null = null;
   private readonly disposers: Array<() => void> = [];
   /** Settles once this run's version check is done: true when it offered an update. */
   readonly updateOffered: Promise<boolean>;
@@ -90,14 +89,13 @@ export class MainController extends ZTController {
     this.updateOffered = new Promise((resolve) => (this.settleUpdateOffered = resolve));
     this.locale = Helper.locale;
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
-    makeObservable(this, {
+    makeObservable<MainController, 'cart'>(this, {
+      cart: observable.ref,
+      cartCount: computed,
+      useCart: action,
       locale: observable.ref,
       wishlistCategories: observable.ref,
-      cartCount: observable,
-      cartVersion: observable,
       user: observable.ref,
-      cartChanged: action,
-      setCartCount: action,
       setLocale: action,
     });
   }
@@ -112,8 +110,6 @@ export class MainController extends ZTController {
       ),
     );
     this.disposers.push(onSessionEnd(() => this.resetAccount()));
-    // a signed-in start: the session's cart, once the first page is up
-    void firstPageShown.then(() => this.startCartSession(false));
     void firstPageShown.then(() => this.restoreSession(false));
     void this.storePushToken();
   }
@@ -123,17 +119,27 @@ export class MainController extends ZTController {
     this.disposers.forEach((d) => d());
   }
 
-  /** The server cart changed (a line, a variant, an order that used it up). */
-  cartChanged(): void {
-    this.cartVersion++;
+  /** The cart badge: the session cart's count, 0 for a guest. */
+  get cartCount(): number {
+    return this.cart?.cartCount ?? 0;
   }
 
-  /** The session's one cart controller: made at a signed-in start and at every sign-in. */
-  async startCartSession(fresh: boolean): Promise<void> {
-    if (!Helper.isLoggedIn) return;
+  /** Products put into the cart in this session; no id twice. */
+  get addedProductIds(): number[] {
+    return this.cart?.addedProductIds ?? [];
+  }
+
+  /** The session's cart tells it has been made, or has gone. */
+  useCart(cart: CartListController | null): void {
+    this.cart = cart;
+  }
+
+  /** The session's cart, made unless there is one; none for a guest. */
+  async sessionCart(): Promise<CartListController | undefined> {
     const { CartSession } = await import('./screens/cart/cart_session');
-    if (fresh) CartSession.restart();
-    else CartSession.start();
+    const cart = CartSession.start();
+    this.useCart(cart ?? null);
+    return cart;
   }
 
   /**
@@ -159,30 +165,21 @@ export class MainController extends ZTController {
     await UserStoreManager.writeUnder(session, 'KeyLoyaltyUser', LoyaltyUserModel.fromJSON(res.raw).toMap());
   }
 
-  /** The linked-products reply kept for `ids`, handed over once. */
-  takeLinkedReply(ids: readonly number[]): ZTResponse | undefined {
-    const kept = this.linkedReply;
-    this.linkedReply = null;
-    return kept && kept.ids === ids.join(',') ? kept.res : undefined;
-  }
-
-  setCartCount(count: number): void {
-    this.cartCount = count;
+  /** The session's cart goes, and the coupons it applied with it. */
+  private async endCartSession(): Promise<void> {
+    const { CartSession } = await import('./screens/cart/cart_session');
+    await CartSession.end();
   }
 
   /** A session ended: nothing of the account stays for the guest that follows. */
   resetAccount(): void {
     runInAction(() => {
       this.user = new UserModel();
-      this.addedProductIds.length = 0;
       this.wishlistCategories = [];
-      this.cartCount = 0;
-      this.cartVersion++;
+      this.cart = null; // the badge shows 0 at once
     });
-    this.linkedReply = null;
-    void import('./screens/cart/cart_session').then(({ CartSession }) => CartSession.end());
-    // coupons applied at checkout belong to the account that chose them
-    void DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
+    // the cart and the coupons applied at checkout belong to the account that chose them
+    void this.endCartSession();
   }
 
   setLocale(locale: LocaleModel): void {
@@ -268,10 +265,9 @@ export class MainController extends ZTController {
     // reminders left by another (or an unknown) account must not go on firing with its family's names
     if (lenient(UserStoreManager.data('KeyUser')).int('id') !== user.id) await dropMedicationAlarms();
     if (!(await UserStoreManager.writeUnder(session, 'KeyUser', user.toMap()))) return false;
-    // a new session starts without the coupons another account applied on this device
-    await DeviceStoreManager.deleteKey(FIELD_COUPON_KEY);
+    // a new session starts without the cart and the coupons another account left on this device
+    await this.endCartSession();
     void this.fastLoginUserAdd(user);
-    void this.startCartSession(true);
     this.restoreSession(true);
     if (Helper.showedGuide && !user.membership_status.active && Helper.domain.isCity) {
       await MenuRoute.toMembershipDetail();
@@ -312,77 +308,42 @@ export class MainController extends ZTController {
     );
   }
 
-  // ---- cart
+  // ---- cart: each operation hands over to the session's cart
 
   async getCartCount(): Promise<void> {
-    const res = await new CartService().getCartCount();
-    if (res.success) this.setCartCount(readInt(lenient(res.data).value('count')));
+    await (await this.sessionCart())?.getCartCount();
   }
 
-  /** A product card's cart button. */
+  /** A product's cart button; a guest is sent to log in. */
   async onTapCart(
     isGiftCard: boolean,
     productId: number,
-    { qty = 1, receiptTableId }: { qty?: number; receiptTableId?: number | null } = {},
+    options: { qty?: number; receiptTableId?: number | null } = {},
   ): Promise<boolean> {
-    if (!Helper.isLoggedIn) {
-      void AuthRoute.toLogin();
-      return false;
-    }
-    if (isGiftCard) return (await ProductRoute.toGiftCardForm(productId)) ?? false;
-    return this.updateCart(productId, qty, false, { receiptTableId });
+    const cart = await this.signedInCart();
+    return cart ? cart.onTapCart(isGiftCard, productId, options) : false;
   }
 
-  /** Changes one cart line on the server; the cart, the gift-card form and product cards call it. */
+  /** Changes one cart line on the server; the cart page and the gift-card form call it. */
   async updateCart(
     productId: number,
     quantity: number,
     remove: boolean,
-    { giftInfo, receiptTableId, typeId }: UpdateCartOptions = {},
+    options: UpdateCartOptions = {},
   ): Promise<boolean> {
-    const shippingId = this.mainShippingId();
-    if (shippingId === null) return false;
-    const res = await new CartService().updateCart(productId, quantity, remove, {
-      giftInfo,
-      receiptTableId,
-      shippingId,
-      typeId,
-    });
-    if (!res.success) {
-      this.showCartRefusal(res.raw, res.msg);
-      return false;
-    }
-    if (remove) this.addedProductIds.length = 0;
-    else this.rememberAdded(productId);
-    this.cartChanged();
-    void this.getCartCount();
-    await this.getByProduct();
-    return true;
+    const cart = await this.signedInCart();
+    return cart ? cart.updateCart(productId, quantity, remove, options) : false;
   }
 
   /** A product suggested beside the cart. */
   async onTapAccompaninmentCart(isGiftCard: boolean, productId: number): Promise<boolean> {
-    if (!Helper.isLoggedIn) {
-      void AuthRoute.toLogin();
-      return false;
-    }
-    if (isGiftCard) return (await ProductRoute.toGiftCardForm(productId)) ?? false;
-    return this.accompanimentUpdateCart(productId);
+    const cart = await this.signedInCart();
+    return cart ? cart.onTapAccompaninmentCart(isGiftCard, productId) : false;
   }
 
   async accompanimentUpdateCart(productId: number): Promise<boolean> {
-    const shippingId = this.mainShippingId();
-    if (shippingId === null) return false;
-    const res = await new CartService().accompanimentCart(productId, shippingId);
-    if (!res.success) {
-      this.showCartRefusal(res.raw, res.msg);
-      return false;
-    }
-    this.rememberAdded(productId);
-    this.cartChanged();
-    void this.getCartCount();
-    await this.getByProduct();
-    return true;
+    const cart = await this.signedInCart();
+    return cart ? cart.accompanimentUpdateCart(productId) : false;
   }
 
   async updateCartProductType(
@@ -391,29 +352,13 @@ export class MainController extends ZTController {
     productId: number,
     quantity: number,
   ): Promise<boolean> {
-    const res = await new CartService().updateCartProductType(newTypeId, oldTypeId, productId, quantity);
-    if (res.success) this.cartChanged();
-    else this.showError(res.msg);
-    return res.success;
-  }
-
-  /** Asks for the products linked to this run's cart additions; the cart list reads them itself. */
-  async getByProduct(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const ids = [...this.addedProductIds];
-      const res = await new ProductService().getByProduct(ids);
-      this.linkedReply = { ids: ids.join(','), res };
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const cart = await this.signedInCart();
+    return cart ? cart.updateCartProductType(newTypeId, oldTypeId, productId, quantity) : false;
   }
 
   /** The main address is missing or must be set again: offers the address list. */
   showAddressWarning(message: string): void {
-    void import('./main_dialogs').then(({ showAddressWarningDialog }) =>
-      showAddressWarningDialog(message, () => HomeRoute.toMyAddressScreen()),
-    );
+    showAddressWarning(message);
   }
 
   // ---- wishlists
@@ -468,30 +413,13 @@ export class MainController extends ZTController {
 
   // ---- helpers
 
-  /**
-   * The gates before a cart change: the login screen for a guest, the address warning without a main
-   * address; otherwise the main address's id.
-   */
-  private mainShippingId(): number | null {
+  /** The session's cart; a guest is sent to the login screen and gets none. */
+  private async signedInCart(): Promise<CartListController | undefined> {
     if (!Helper.isLoggedIn) {
       void AuthRoute.toLogin();
-      return null;
+      return undefined;
     }
-    const shipping = UserModel.fromJSON(UserStoreManager.data('KeyUser')).main_shipping;
-    if (!shipping) {
-      this.showAddressWarning(tr('main_controller_address_required'));
-      return null;
-    }
-    return shipping.id;
-  }
-
-  private showCartRefusal(raw: unknown, msg: string): void {
-    if (lenient(raw).bool('update_shipping')) this.showAddressWarning(msg);
-    else this.showError(msg);
-  }
-
-  private rememberAdded(productId: number): void {
-    if (!this.addedProductIds.includes(productId)) this.addedProductIds.push(productId);
+    return this.sessionCart();
   }
 
   private async storePushToken(): Promise<void> {

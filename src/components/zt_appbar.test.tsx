@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installAppBarActions } from '../app_bar_actions';
 import { definePage, navigator, PageContext, put } from '../framework';
 import { MainController } from '../main_controller';
+import { type CartListController } from '../screens/cart/cart_list/cart_list_controller';
 import { buttonNamed, buttonsIn, click, mount, run } from '../test/overlay_host';
 import { UserStoreManager } from '../utils/shared/store_manager';
 import { ZTAppBar } from './zt_appbar';
@@ -67,7 +68,7 @@ it('the cart badge shows 0 and follows the cart count', () => {
   const el = show(<ZTAppBar titleText="Бүтээгдэхүүн" />);
   const badge = () => el.querySelector('[data-testid="cart-badge"]')!.textContent;
   expect(badge()).toBe('0');
-  run(() => main.setCartCount(3));
+  run(() => main.useCart({ cartCount: 3 } as CartListController));
   expect(badge()).toBe('3');
 });
 

@@ -67,7 +67,7 @@ export class ProductKitController extends ZTController {
     if (account === 'guest') {
       await UserStoreManager.deleteKey('KeyToken');
       await UserStoreManager.deleteKey('KeyUser');
-      find(MainController).setCartCount(0);
+      find(MainController).useCart(null); // the badge shows the guest's 0
     } else {
       const res = await new DemoService().session(account);
       if (!res.success) return this.showError(res.msg);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
@@ -67,7 +68,8 @@ describe('AuthRoute.logOut', () => {
     await DeviceStoreManager.write('keyCategories', [{ id: 1 }]);
     await DeviceStoreManager.write('keyBrands', [{ id: 2 }]);
     const main = put(MainController, new MainController());
-    main.setCartCount(4);
+    const cart = (await main.sessionCart())!;
+    runInAction(() => (cart.cartCount = 4));
     const tabs = await openShell();
     await tabs.onTap(1); // the order tab, open to a signed-in user
     const shell = navigator.top;
@@ -129,8 +131,9 @@ describe('a session that ends', () => {
     await UserStoreManager.write('KeyLoyaltyBalance', 120.5);
     await UserStoreManager.write('kMedicationAlarm', { '12': [101, 102] });
     const main = put(MainController, new MainController());
-    main.addedProductIds.push(31, 32);
-    main.setCartCount(2);
+    const cart = (await main.sessionCart())!;
+    cart.addedProductIds.push(31, 32);
+    runInAction(() => (cart.cartCount = 2));
 
     await run();
 

@@ -39,13 +39,9 @@ export class AuthRoute {
     void DeviceStoreManager.deleteKey('keyCategories');
     void DeviceStoreManager.deleteKey('keyBrands');
     await endSession();
-    // loaded on demand: the tab controller imports this module
-    const [{ BottomTabbarController }, { MainController }] = await Promise.all([
-      import('../screens/bottom_tabbar/bottom_tabbar_controller'),
-      import('../main_controller'), // which imports this module too
-    ]);
+    // loaded on demand: the tab controller imports this module (the session's end cleared the badge)
+    const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
     maybeFind(BottomTabbarController)?.toHome();
-    maybeFind(MainController)?.setCartCount(0);
     setTimeout(() => void navigator.offAllNamed(ZTRoute.initialRoute), RESTART_DELAY_MS);
   }
 

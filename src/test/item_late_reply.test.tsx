@@ -95,7 +95,7 @@ const cases = [
       customer.cart.set(114, 2);
       await signedIn();
       const cart = put(CartListController, new CartListController());
-      await cart.firstSummary;
+      await cart.priced();
       vi.spyOn(PresctDetailController.prototype, 'getPresciptionInformation').mockResolvedValue();
       put(PresctDetailController, new PresctDetailController(55)).prescription =
         PrescriptionInfoModel.fromJson({ id: 55, recieptDetails: [{ tbltId: 9901, max_quantity: 2 }] });

@@ -101,14 +101,16 @@ export class ProductDetailController extends ZTController {
     if (this[button].loading) return false;
     this.setButtonLoading(button, true);
     try {
-      const cart = await CartSession.ready(); // none for a guest, who is sent to log in
-      if (cart?.cart.items.some((line) => line.receiptTableId !== 0)) {
+      const cart = CartSession.start();
+      // a guest is sent to log in
+      if (!cart) return await find(MainController).onTapCart(this.product.isGift, this.productId);
+      // read from the cart as priced now: an order may just have taken its e-prescription lines
+      if ((await cart.priced()).items.some((line) => line.receiptTableId !== 0)) {
         this.showError(PRESCRIPTION_CART_TEXT);
         return false;
       }
-      const added = await find(MainController).onTapCart(this.product.isGift, this.productId);
-      if (added) void cart?.getOrderSummary();
-      return added;
+      // the cart prices itself again whatever the answer
+      return await cart.onTapCart(this.product.isGift, this.productId);
     } finally {
       this.setButtonLoading(button, false);
     }

@@ -22,12 +22,7 @@ describe('Helper', () => {
       Helper.showedGuide,
       Helper.showedMenuGuide,
     ]).toEqual([false, false, false, false, false]);
-    expect([Helper.brands, Helper.categories, Helper.fieldCoupon, Helper.lastSearches]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([Helper.brands, Helper.categories, Helper.lastSearches]).toEqual([[], [], []]);
   });
 
   it('reads stored values at each call', async () => {

@@ -1,7 +1,6 @@
 import { readText } from '../../client/json_reader';
 import { TokenModel } from '../../client/model/token_model';
 import { type LocaleModel } from '../../library/models/locale_model';
-import { CouponModel } from '../../models/coupon_model';
 import { DomainModel } from '../../models/domain_model';
 import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
@@ -79,10 +78,6 @@ export class Helper {
 
   static get categories(): CategoryModel[] {
     return DeviceStoreManager.jsonData('keyCategories').items(CategoryModel.fromJSON);
-  }
-
-  static get fieldCoupon(): CouponModel[] {
-    return DeviceStoreManager.jsonData('keyUserFieldCoupon').items(CouponModel.fromJson);
   }
 
   /** The newest ten searches. */

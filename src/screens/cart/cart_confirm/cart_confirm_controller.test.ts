@@ -20,6 +20,8 @@ import { CartDeliveryModel, CartPickupModel, type CartTypeModel } from '../../..
 import { CartConfirmController, PRESCRIBED_QUANTITY_WARNING } from './cart_confirm_controller';
 import { cartConfirmPage } from './cart_confirm_page';
 import { CartWalletSheet, walletAmount } from './widget/cart_wallet_sheet';
+import { OrderService } from '../../../service/order_service';
+import { holdNextReply } from '../../../test/hold_reply';
 import { CartConfirmUpointSheet } from './widget/cart_confirm_upoint_sheet';
 
 // Shopper 1001: 12,000₮ in the wallet, 12,450.5 points; paracetamol x2 and sunscreen (55,500₮).
@@ -175,6 +177,24 @@ describe('choices and Pay', () => {
       walletSpend: 5000,
       payTotal: 55500 + 8000 - 5000 - 12450,
     });
+  });
+
+  it('a choice waits in the choices, not in the priced reply, and the next summary asks what the server took', async () => {
+    const { controller: c } = await opened(delivery());
+    vi.spyOn(CartWalletSheet, 'show').mockResolvedValue(5000);
+    const priced = c.cart;
+    // the server takes the wallet but not all of it
+    fakeBackend.failNext(SUMMARY, { body: { success: true, data: { wallet_spend: 3000, is_spend_wallet: true } } });
+    const release = holdNextReply(OrderService.prototype, 'getOrderCouponSummary');
+    const wallet = c.onTapWallet();
+    await vi.waitFor(() => expect(summaries()).toHaveLength(2));
+    expect([c.choices.walletSpend, c.cart, c.cart.walletSpend]).toEqual([5000, priced, 0]);
+    release();
+    await wallet;
+    expect([c.cart.walletSpend, c.choices.walletSpend]).toEqual([3000, 3000]);
+    vi.spyOn(CartConfirmUpointSheet, 'show').mockResolvedValue(true);
+    await c.onTapLoyalty();
+    expect(summaries().at(-1)).toMatchObject({ wallet_spend: 3000, is_spend_loyalty: true });
   });
 
   it('a reply that comes after the page has closed changes nothing and tells nobody', async () => {

@@ -23,6 +23,17 @@ export interface CouponEntry {
   coupon_code: string;
 }
 
+/** What the shopper chose on the page; every summary is asked with it, and Pay sends the priced reply. */
+export interface CheckoutChoices {
+  readonly isSpendUpoint: boolean;
+  readonly isSpendLoyalty: boolean;
+  readonly walletSpend: number;
+  /** Codes chosen in the coupon sheet while this page is open. */
+  readonly chosenCouponCodes: readonly string[];
+  /** The coupons the order is sent with: those the last coupon summary was priced with. */
+  readonly appliedCoupons: readonly CouponEntry[];
+}
+
 export const PRESCRIBED_QUANTITY_WARNING =
   'Та эмчийн бичсэн тоо ширхэгээс бага худалдан авалт хийх гэж байна. Үлдсэн тоо ширхэгийг нөхөж авах боломжгүйг анхаарна уу.';
 
@@ -35,9 +46,8 @@ const storedEntries = (): CouponEntry[] => FieldCouponStore.read().map((c) => ({
 export class CartConfirmController extends ZTController {
   user: UserModel;
   loyaltyBalance: number;
-  /** The coupons the order is sent with: those the last coupon summary was priced with. */
-  appliedCoupons: CouponEntry[];
-  chosenCouponCodes: string[] = [];
+  /** The one record of the page's choices, replaced whole at each choice. */
+  choices: CheckoutChoices;
   /** The VAT receipt card: person or company, the register and its look-up. */
   readonly vat: CartConfirmVatSection;
   payButton = new ZTButtonModel({
@@ -47,6 +57,7 @@ export class CartConfirmController extends ZTController {
     enabled: true,
     fitContent: true,
   });
+  /** The last summary, as the server gave it. */
   cart: CartModel = CartModel.empty;
   couponCount = 0;
   private inFlight = 0;
@@ -62,12 +73,18 @@ export class CartConfirmController extends ZTController {
     this.vat = new CartConfirmVatSection(cartType.vatCompanyInfo, () => this.page);
     this.user = UserModel.fromJSON(UserStoreManager.data('KeyUser'));
     this.loyaltyBalance = readDouble(UserStoreManager.data('KeyLoyaltyBalance'));
-    this.appliedCoupons = storedEntries();
+    this.choices = {
+      isSpendUpoint: false,
+      isSpendLoyalty: false,
+      walletSpend: 0,
+      chosenCouponCodes: [],
+      appliedCoupons: storedEntries(),
+    };
     makeObservable<CartConfirmController, 'inFlight'>(this, {
       user: observable.ref,
       loyaltyBalance: observable,
-      appliedCoupons: observable.ref,
-      chosenCouponCodes: observable.ref,
+      choices: observable.ref,
+      choose: action,
       payButton: observable.ref,
       cart: observable.ref,
       couponCount: observable,
@@ -76,6 +93,22 @@ export class CartConfirmController extends ZTController {
       hasUsedCoupon: computed,
       setLoading: action,
     });
+  }
+
+  get appliedCoupons(): readonly CouponEntry[] {
+    return this.choices.appliedCoupons;
+  }
+
+  set appliedCoupons(appliedCoupons: readonly CouponEntry[]) {
+    this.choose({ appliedCoupons });
+  }
+
+  get chosenCouponCodes(): readonly string[] {
+    return this.choices.chosenCouponCodes;
+  }
+
+  choose(change: Partial<CheckoutChoices>): void {
+    this.choices = { ...this.choices, ...change };
   }
 
   /** The draft by its other name, as the payment page reads it. */
@@ -150,18 +183,19 @@ export class CartConfirmController extends ZTController {
   /** Asked once, at opening. */
   async getOrderSummary(): Promise<boolean> {
     const fields = this.cartType.checkoutFields();
-    const cart = this.cart;
+    const coupon = this.cart.coupon;
+    const choices = this.choices;
     const res = await this.priced(() =>
       this.service.getOrderSummary(fields.delivery_type, {
-        couponCode: cart.coupon,
-        isSpendUpoint: cart.isSpendUpoint,
-        isSpendLoyalty: cart.isSpendLoyalty,
+        couponCode: coupon,
+        isSpendUpoint: choices.isSpendUpoint,
+        isSpendLoyalty: choices.isSpendLoyalty,
         isSpendWallet: true,
-        walletSpend: cart.walletSpend,
+        walletSpend: choices.walletSpend,
         isPickup: fields.is_pickup,
         branchId: fields.branch_id,
         shippingId: fields.shipping_id,
-        step: cart.coupon !== '' ? 'order' : '',
+        step: coupon !== '' ? 'order' : '',
       }),
     );
     return this.handleSummary(res, () => this.checkPrescribedQuantities());
@@ -171,19 +205,20 @@ export class CartConfirmController extends ZTController {
   async getOrderCouponSummary(coupons: readonly CouponEntry[]): Promise<boolean> {
     const asked = coupons.map((e) => ({ coupon_code: e.coupon_code }));
     const fields = this.cartType.checkoutFields();
+    const choices = this.choices;
     const res = await this.priced(() =>
       this.service.getOrderCouponSummary({
         couponCodes: asked.map((e) => e.coupon_code),
-        isSpendUpoint: this.cart.isSpendUpoint,
-        isSpendLoyalty: this.cart.isSpendLoyalty,
-        walletSpend: this.cart.walletSpend,
+        isSpendUpoint: choices.isSpendUpoint,
+        isSpendLoyalty: choices.isSpendLoyalty,
+        walletSpend: choices.walletSpend,
         isPickup: fields.is_pickup,
         branchId: fields.branch_id,
         deliveryType: fields.delivery_type,
         shippingId: fields.shipping_id,
       }),
     );
-    return this.handleSummary(res, () => runInAction(() => (this.appliedCoupons = asked)));
+    return this.handleSummary(res, () => this.choose({ appliedCoupons: asked }));
   }
 
   /** Sends a summary request; undefined when a newer one was sent meanwhile or the page has closed. */
@@ -203,7 +238,16 @@ export class CartConfirmController extends ZTController {
       this.closeWithError(res.msg);
       return false;
     }
-    runInAction(() => (this.cart = CartModel.fromJson(res.data)));
+    const cart = CartModel.fromJson(res.data);
+    runInAction(() => {
+      this.cart = cart;
+      // the next summary is asked with what the server took
+      this.choose({
+        isSpendUpoint: cart.isSpendUpoint,
+        isSpendLoyalty: cart.isSpendLoyalty,
+        walletSpend: cart.walletSpend,
+      });
+    });
     onPriced();
     if (!this.cart.isCouponApplied && this.cart.couponData.couponMsg !== '') {
       this.showError(this.cart.couponData.couponMsg);
@@ -239,20 +283,17 @@ export class CartConfirmController extends ZTController {
 
   async onTapLoyalty(): Promise<void> {
     const { CartConfirmUpointSheet } = await import('./widget/cart_confirm_upoint_sheet');
-    const spend = await CartConfirmUpointSheet.show(this.cart.isSpendLoyalty, this.loyaltyBalance, this.page);
+    const spend = await CartConfirmUpointSheet.show(this.choices.isSpendLoyalty, this.loyaltyBalance, this.page);
     if (spend === undefined || this.isClosed) return;
-    runInAction(() => (this.cart.isSpendLoyalty = spend));
+    this.choose({ isSpendLoyalty: spend });
     await this.getOrderCouponSummary(storedEntries());
   }
 
   async onTapWallet(): Promise<void> {
     const { CartWalletSheet } = await import('./widget/cart_wallet_sheet');
-    const amount = await CartWalletSheet.show(this.cart.spendableWallet, this.cart.walletSpend, this.page);
+    const amount = await CartWalletSheet.show(this.cart.spendableWallet, this.choices.walletSpend, this.page);
     if (amount === undefined || this.isClosed) return;
-    runInAction(() => {
-      this.cart.walletSpend = amount;
-      this.cart.isSpendWallet = amount !== 0;
-    });
+    this.choose({ walletSpend: amount });
     await this.getOrderCouponSummary(storedEntries());
   }
 
@@ -266,13 +307,19 @@ export class CartConfirmController extends ZTController {
       : [...this.chosenCouponCodes, code];
     const stored = storedEntries();
     const applied = stored.length > 0 ? stored : chosen.map((c) => ({ coupon_code: c }));
-    runInAction(() => {
-      this.chosenCouponCodes = chosen;
-      this.appliedCoupons = applied;
-      this.cart.isCouponApplied = applied.length > 0;
-      this.cart.coupon = applied.map((e) => e.coupon_code).join(',');
-    });
+    this.choose({ chosenCouponCodes: chosen, appliedCoupons: applied });
     await this.getOrderCouponSummary(applied);
+  }
+
+  /** An applied coupon taken off in the sheet: the cart is priced without it. */
+  async removeCoupon(code: string): Promise<void> {
+    const chosen = [...this.choices.chosenCouponCodes];
+    const at = chosen.indexOf(code);
+    if (at >= 0) chosen.splice(at, 1);
+    this.choose({ chosenCouponCodes: chosen, appliedCoupons: chosen.map((c) => ({ coupon_code: c })) });
+    await FieldCouponStore.remove(code);
+    const stored = storedEntries();
+    void this.getOrderCouponSummary(stored.length > 0 ? stored : this.choices.appliedCoupons);
   }
 
   /** Copies the priced choices into the draft and goes on to payment; this page stays below it. */

@@ -3,9 +3,9 @@ import { CartSession } from '../cart_session';
 import { CartListController } from './cart_list_controller';
 
 /**
- * The cart page works on the session's cart controller; on opening it re-prices only a cart that changed
- * since, and offers the products linked to this run's additions. A guest's page (the pricing is refused)
- * gets one of its own.
+ * The cart page works on the session's cart controller, which prices the cart again whenever the page
+ * opens and offers the products linked to this session's additions. A guest's page (the pricing is
+ * refused) gets one of its own.
  */
 export class CartListBinding implements Binding {
   dependencies(): void {

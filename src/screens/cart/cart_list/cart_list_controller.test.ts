@@ -24,7 +24,7 @@ async function signedInController(): Promise<CartListController> {
   put(MainController, new MainController());
   const c = new CartListController();
   c.onInit();
-  await c.firstSummary;
+  await c.priced();
   return c;
 }
 

@@ -24,7 +24,10 @@ export const CartListScreen = observer(function CartListScreen() {
         <footer className={styles.footer}>
           <div className={styles.total}>
             <span className={styles.totalLabel}>{tr('cart_screen_total_price')}</span>
-            <strong data-pay-total>{ExtendedDouble.toCurrency(c.cart.payTotal)}</strong>
+            {/* no amount until the cart opened is priced: the last one may be an order's */}
+            <strong data-pay-total aria-busy={c.isLoading || undefined}>
+              {c.isLoading ? '…' : ExtendedDouble.toCurrency(c.cart.payTotal)}
+            </strong>
           </div>
           <ZTButton model={c.continueButton} onTap={() => void c.onTapNext()} />
         </footer>

@@ -14,6 +14,7 @@ import { settings } from '../../../utils/constants';
 import { CardListType } from '../../../models/card_model';
 import { CartCheckModel } from '../cart_check/model/cart_check_model';
 import { CartConfirmController } from '../cart_confirm/cart_confirm_controller';
+import { CartListController } from '../cart_list/cart_list_controller';
 import { OrderListRefresh, popUntilFirst } from '../model/checkout_navigation';
 import { CartOrderModel, type CartTypeModel } from '../../../models/cart_type_model';
 import { FieldCouponStore } from '../model/field_coupon_store';
@@ -135,8 +136,8 @@ export class CartOrderController extends ZTSuperController {
     if (!res.success) return this.fail(res.msg);
     // the typed coupons are spent only once the order exists: a refused creation keeps them
     void FieldCouponStore.clear();
-    // the order took the cart's lines: the cart page prices it again when it next opens
-    maybeFind(MainController)?.cartChanged();
+    // the order took the cart's lines
+    maybeFind(CartListController)?.onOrdered();
     runInAction(() => (this.orderCode = readText(res.data)));
     await this.payOrder();
   }

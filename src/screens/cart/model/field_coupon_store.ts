@@ -1,16 +1,17 @@
-import { Helper } from '../../../utils/shared/helper';
 import { DeviceStoreManager } from '../../../utils/shared/store_manager';
-import { type CouponModel } from '../../../models/coupon_model';
+import { CouponModel } from '../../../models/coupon_model';
 
+/** The one name of the stored coupons. */
 const KEY = 'keyUserFieldCoupon';
 
 /**
- * The coupons applied at checkout, kept on the device in the order they were added, no code twice.
- * Every change reads the list afresh and writes it back at once.
+ * The coupons applied at checkout, kept on the device in the order they were added, no code twice,
+ * until an order uses them or the session ends. Every change reads the list afresh and writes it back
+ * at once.
  */
 export const FieldCouponStore = {
   read(): CouponModel[] {
-    return Helper.fieldCoupon;
+    return DeviceStoreManager.jsonData(KEY).items(CouponModel.fromJson);
   },
 
   async add(coupon: CouponModel): Promise<void> {

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { find } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { ProductCardState } from '../../../sections/product_section/widget/product_card_state';
-import { CartSession } from '../../cart/cart_session';
 
 /** A linked product's card: the heart as every card has it, and an add marked as a companion line. */
 export class AccompanimentItemState extends ProductCardState {
@@ -12,8 +11,8 @@ export class AccompanimentItemState extends ProductCardState {
     if (this.cartLoading) return;
     runInAction(() => (this.cartLoading = true));
     try {
+      // the cart prices itself again whatever the answer
       await find(MainController).onTapAccompaninmentCart(this.model.isGift, this.model.id);
-      void (await CartSession.ready())?.getOrderSummary();
     } finally {
       runInAction(() => (this.cartLoading = false));
     }

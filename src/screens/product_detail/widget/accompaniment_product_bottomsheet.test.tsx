@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 describe('the companion sheet', () => {
   it('opens over the cart page for this run’s additions; a card’s page covers it, back shows it again', async () => {
-    find(MainController).addedProductIds.push(101); // linked: a flash syrup, a gift card, a supplement
+    (await find(MainController).sessionCart())!.addedProductIds.push(101); // linked: a flash syrup, a gift card, a supplement
     const host = mount();
     try {
       run(() => void OrderRoute.toCart());
@@ -77,8 +77,8 @@ describe('the companion sheet', () => {
 
   it('the cart page reuses the cart controller a card made, and offers the links on opening', async () => {
     const shared = put(CartListController, new CartListController());
-    await shared.firstSummary;
-    find(MainController).addedProductIds.push(104);
+    await shared.priced();
+    (await find(MainController).sessionCart())!.addedProductIds.push(104);
     void OrderRoute.toCart();
     await vi.waitFor(() => expect(sheets()).toEqual(['CartListScreen']), LOADS);
     expect(find(CartListController)).toBe(shared);
@@ -90,7 +90,7 @@ describe('the companion sheet', () => {
     ['no linked products', [150], null],
   ])('opens nothing for %s', async (_, ids, fault) => {
     if (fault) fakeBackend.failNext(LINKED, fault);
-    find(MainController).addedProductIds.push(...ids);
+    (await find(MainController).sessionCart())!.addedProductIds.push(...ids);
     void OrderRoute.toCart();
     await flush();
     expect(pageNames()).toEqual(['CartListScreen']);

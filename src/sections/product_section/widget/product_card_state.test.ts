@@ -10,10 +10,10 @@ import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { find, navigator, put } from '../../../framework';
 import { type ZTDialogProps } from '../../../components/zt_dialog';
 import { MainController } from '../../../main_controller';
-import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
-import { cartListPage } from '../../../screens/cart/cart_list/cart_list_page';
 import { CartSession } from '../../../screens/cart/cart_session';
-import { flush, openPage } from '../../../test/pages';
+import { OrderService } from '../../../service/order_service';
+import { holdNextReply } from '../../../test/hold_reply';
+import { CartListController } from '../../../screens/cart/cart_list/cart_list_controller';
 import { ProductModel } from '../../../models/product_model';
 import { DemoService } from '../../../service/demo_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
@@ -109,6 +109,33 @@ describe('the cart button of a prescription card', () => {
   });
 });
 
+describe('a tap while the cart is priced again', () => {
+  beforeEach(() => signIn('gold'));
+
+  it.each([
+    { name: 'the same card again', sameCard: true, warning: null },
+    { name: 'another card of the same line', sameCard: false, warning: CANNOT_ADD_TEXT },
+  ])('$name sends nothing past the cap (max 2, 2 added)', async ({ sameCard, warning }) => {
+    gold().cart.clear();
+    receiptTableIds(gold()).set(101, 5);
+    const first = new ProductCardState(paracetamol(), 2, 5);
+    const cart = CartSession.start()!;
+    await cart.priced();
+    const release = holdNextReply(OrderService.prototype, 'getOrderSummary');
+    const tap = first.onTapCart();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(SUMMARY)).toHaveLength(2));
+    expect(first.cartLoading).toBe(true); // busy until the pricing after the add has answered
+
+    const second = sameCard ? first : new ProductCardState(paracetamol(), 2, 5);
+    const again = second.onTapCart();
+    release();
+    await Promise.all([tap, again]);
+    expect(fakeBackend.recorder.to(CHANGE).map((r) => (r.body as { qnty: number }).qnty)).toEqual([2]);
+    expect(dialogMessage()).toBe(warning);
+    expect([first.cartLoading, second.cartLoading]).toEqual([false, false]);
+  });
+});
+
 describe('the stepper', () => {
   it.each([
     { max: 3, start: 3, act: 'decrement', value: 2, warning: BELOW_PRESCRIBED_TEXT },
@@ -129,43 +156,5 @@ describe('a guest', () => {
     await new ProductCardState(paracetamol()).onTapCart();
     await vi.waitFor(() => expect(navigator.top?.def.name).toBe('LoginScreen'));
     expect(fakeBackend.recorder.to(CHANGE)).toHaveLength(0);
-  });
-});
-
-describe('the requests of one cart tap and of opening the cart', () => {
-  it('a tap changes the line, counts, asks for the linked products and prices once; the cart page asks nothing more', async () => {
-    await signIn('gold');
-    gold().cart.clear();
-    const session = CartSession.start()!;
-    await session.firstSummary;
-    fakeBackend.recorder.clear();
-
-    await new ProductCardState(paracetamol()).onTapCart();
-    await vi.waitFor(() => expect(session.getProductQuantity(101)).toBe(1));
-    const paths = () => fakeBackend.recorder.requests.map((r) => r.path);
-    expect([...paths()].sort()).toEqual(
-      [CHANGE, '/api/purchase/v2/cart/count', '/api/promotion/linked-products/', SUMMARY].sort(),
-    );
-
-    fakeBackend.recorder.clear();
-    await openPage(cartListPage, {}, CartListController);
-    await flush();
-    expect(paths()).toEqual([]);
-    expect(find(CartListController)).toBe(session);
-    expect(session.cart.items.map((l) => l.productId)).toEqual([101]);
-  });
-
-  it.each([
-    { name: 'the cart was only priced when the session began', change: false },
-    { name: 'an order used the cart up since', change: true },
-  ])('the cart page prices the cart again when $name', async ({ change }) => {
-    await signIn('gold');
-    const session = CartSession.start()!;
-    await session.firstSummary;
-    if (change) find(MainController).cartChanged();
-    fakeBackend.recorder.clear();
-    await openPage(cartListPage, {}, CartListController);
-    await flush();
-    expect(fakeBackend.recorder.to(SUMMARY)).toHaveLength(1);
   });
 });

@@ -62,27 +62,31 @@ export class ProductCardState extends ZTController {
     }
   };
 
-  /** The vertical card: checks the cart's quantity (prescription cap), adds, then re-prices the cart. */
+  /**
+   * The vertical card: checks the cart's quantity (prescription cap), adds, and stays busy until the cart
+   * has been priced again, so the next tap counts what is there.
+   */
   onTapCart = async (): Promise<void> => {
     if (this.cartLoading) return;
     runInAction(() => (this.cartLoading = true));
     try {
-      // the session's cart, priced already; the cap must not meet a cart that is still loading
-      const cart = await CartSession.ready();
-      if (this.isClosed) return; // the card went while the cart was loading: nothing was asked yet
-      const existing = cart?.getProductQuantity(this.model.id) ?? 0;
+      const cart = CartSession.start();
+      if (!cart) {
+        await find(MainController).onTapCart(this.model.isGift, this.model.id); // a guest: the login
+        return;
+      }
+      // the cap is read from the cart as priced now, never from a pricing still on its way
+      await cart.priced();
+      const existing = cart.getProductQuantity(this.model.id);
+      if (this.isClosed) return; // the card went while the cart was priced: nothing was asked yet
       if (this.maxQuantity !== undefined && existing >= this.maxQuantity) {
         this.warn(CANNOT_ADD_TEXT);
         return;
       }
       const qty =
         this.maxQuantity !== undefined ? Math.min(this.quantity, this.maxQuantity - existing) : this.quantity;
-      const added = await find(MainController).onTapCart(this.model.isGift, this.model.id, {
-        qty,
-        receiptTableId: this.receiptTableId,
-      });
-      // priced again once, so the next tap counts what is there
-      if (added) void cart?.getOrderSummary();
+      await cart.onTapCart(this.model.isGift, this.model.id, { qty, receiptTableId: this.receiptTableId });
+      await cart.priced();
     } finally {
       runInAction(() => (this.cartLoading = false));
     }

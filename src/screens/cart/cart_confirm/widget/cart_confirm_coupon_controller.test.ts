@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../../fake_backend/fake_backend';
-import { share } from '../../../../framework';
+import { navigator, share } from '../../../../framework';
+import { CouponService } from '../../../../service/coupon_service';
+import { OrderService } from '../../../../service/order_service';
+import { holdNextReply } from '../../../../test/hold_reply';
 import { recordOverlays } from '../../../../test/overlays';
 import { flush } from '../../../../test/pages';
-import { Helper } from '../../../../utils/shared/helper';
+import { FieldCouponStore } from '../../model/field_coupon_store';
 import { DeviceStoreManager, UserStoreManager } from '../../../../utils/shared/store_manager';
 import { CartModel } from '../../model/cart_model';
 import { CartDeliveryModel } from '../../../../models/cart_type_model';
@@ -62,7 +65,7 @@ async function sheet({
 
 const shown = (c: CartConfirmCouponController) =>
   c.sections.map((s) => ({ [s.isUsed ? 'used' : 'available']: s.coupons.map((x) => x.code) }));
-const storedCodes = () => Helper.fieldCoupon.map((c) => c.code);
+const storedCodes = () => FieldCouponStore.read().map((c) => c.code);
 
 beforeEach(() => {
   overlays = recordOverlays();
@@ -180,6 +183,37 @@ describe('the coupon sheet', () => {
     });
   });
 
+  describe('a sheet dismissed while its coupon is on its way', () => {
+    it.each([
+      { name: 'an account coupon being checked', typed: null, held: 'couponCheck', fetches: 0 },
+      { name: 'a typed code being checked', typed: 'ERUUL15', held: 'couponCheck', fetches: 0 },
+      { name: 'a typed code being fetched', typed: 'ERUUL15', held: 'getCouponFetch', fetches: 1 },
+    ] as const)('$name: nothing stored, nothing applied', async ({ typed, held, fetches }) => {
+      const c = await sheet();
+      const release =
+        held === 'couponCheck'
+          ? holdNextReply(OrderService.prototype, held)
+          : holdNextReply(CouponService.prototype, held);
+      if (typed) c.codeField.controller.setText(typed);
+      const tap = typed ? c.onTapButton() : c.onUse(c.sections[0].coupons[0]);
+      await vi.waitFor(() => expect(c.isLoading).toBe(true));
+      await vi.waitFor(() =>
+        expect(
+          fakeBackend.recorder.to(held === 'couponCheck' ? '/api/coupon/v2/check' : '/api/coupon/fetch'),
+        ).toHaveLength(1),
+      );
+      navigator.back(); // the sheet is dragged away
+      release();
+      await tap;
+      await flush();
+      expect(fakeBackend.recorder.to('/api/coupon/fetch')).toHaveLength(fetches);
+      expect([storedCodes(), close.mock.calls, overlays.dialogs]).toEqual([[], [[]], []]);
+      // the next choice on the page is priced without it
+      await confirm.getOrderCouponSummary([...confirm.appliedCoupons]);
+      expect(fakeBackend.recorder.last(SUMMARY)!.body).toMatchObject({ coupon_codes: [] });
+    });
+  });
+
   describe('one of the account coupons', () => {
     it('is checked, stored after the ones already there and handed to the page', async () => {
       const c = await sheet({ stored: [coupon('ERUUL15')] });
@@ -201,7 +235,7 @@ describe('the coupon sheet', () => {
   describe('removing an applied coupon', () => {
     it('puts it back among the available ones and prices with the stored coupons left', async () => {
       const c = await sheet({ stored: [coupon('SHINEJIL10'), coupon('ERUUL15')] });
-      confirm.chosenCouponCodes = ['SHINEJIL10', 'ERUUL15'];
+      confirm.choose({ chosenCouponCodes: ['SHINEJIL10', 'ERUUL15'] });
       await c.onCancel(c.sections[0].coupons[0]);
       expect(shown(c)).toEqual([
         { used: ['ERUUL15'] },
@@ -223,7 +257,7 @@ describe('the coupon sheet', () => {
     it('makes the available section when there was none, and prices with the remaining chosen codes', async () => {
       fakeBackend.failNext('/api/coupon/v2/list', { body: { success: true, data: [] } });
       const c = await sheet({ stored: [coupon('ERUUL15', '2027-02-20')] });
-      confirm.chosenCouponCodes = ['ERUUL15'];
+      confirm.choose({ chosenCouponCodes: ['ERUUL15'] });
       await c.onCancel(c.sections[0].coupons[0]);
       expect(shown(c)).toEqual([{ used: [] }, { available: ['ERUUL15'] }]);
       // the coupon read back from the store keeps its own dates

@@ -91,16 +91,21 @@ export class CartConfirmCouponController extends ZTController<string | undefined
     await this.getFieldCouponFetch();
   }
 
-  /** A typed code: checked on the amount to pay, then fetched, stored and handed to the page. */
+  /**
+   * A typed code: checked on the amount to pay, then fetched, stored and handed to the page. A sheet
+   * dismissed meanwhile applies nothing of it.
+   */
   async getFieldCouponFetch(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const code = this.codeField.value;
     const check = await this.orders.couponCheck(code, this.payTotal);
+    if (this.isClosed) return;
     if (!check.success) {
       runInAction(() => (this.isLoading = false));
       return this.showError(check.msg);
     }
     const res = await this.coupons.getCouponFetch(code);
+    if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (!res.success) return this.showError(res.msg);
     const coupon = CouponModel.fromJson(res.data);
@@ -111,12 +116,13 @@ export class CartConfirmCouponController extends ZTController<string | undefined
     this.pop(coupon.code);
   }
 
-  /** One of the account's coupons. */
+  /** One of the account's coupons; a sheet dismissed while it is checked applies nothing of it. */
   async onUse(coupon: CouponModel): Promise<void> {
     if (this.isLoading) return;
     if (coupon.code !== '') {
       runInAction(() => (this.isLoading = true));
       const check = await this.orders.couponCheck(coupon.code, this.payTotal);
+      if (this.isClosed) return;
       runInAction(() => (this.isLoading = false));
       if (!check.success) return this.showError(check.msg);
     }
@@ -134,19 +140,7 @@ export class CartConfirmCouponController extends ZTController<string | undefined
     else sections.push({ title: CAN_BE_USED, isUsed: false, coupons: [coupon] });
     this.setSections(sections);
 
-    const chosen = [...this.confirm.chosenCouponCodes];
-    const at = chosen.indexOf(coupon.code);
-    if (at >= 0) chosen.splice(at, 1);
-    runInAction(() => {
-      this.confirm.chosenCouponCodes = chosen;
-      this.confirm.appliedCoupons = chosen.map((code) => ({ coupon_code: code }));
-    });
-
-    await FieldCouponStore.remove(coupon.code);
-    const stored = FieldCouponStore.read();
-    void this.confirm.getOrderCouponSummary(
-      stored.length > 0 ? stored.map((c) => ({ coupon_code: c.code })) : this.confirm.appliedCoupons,
-    );
+    await this.confirm.removeCoupon(coupon.code);
     this.pop(undefined);
   }
 

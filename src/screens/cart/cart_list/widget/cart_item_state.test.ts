@@ -29,7 +29,7 @@ async function withCart(lines: Array<[number, number]>): Promise<void> {
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   await put(MainController, new MainController()).getUserInfo();
   cart = put(CartListController, new CartListController());
-  await cart.firstSummary;
+  await cart.priced();
 }
 
 const line = (productId: number): CartProductModel => cart.cart.items.find((l) => l.productId === productId)!;

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { find, maybeFind } from '../../../../framework';
+import { maybeFind } from '../../../../framework';
 import { ZTController } from '../../../../library/zt_controller';
-import { MainController } from '../../../../main_controller';
 import { PresctDetailController } from '../../../prescription/presct_detail/presct_detail_controller';
 import { type CartProductModel } from '../../model/cart_model';
 import { type CartListController } from '../cart_list_controller';
@@ -46,10 +45,7 @@ export class CartItemState extends ZTController {
   /** Raised when a typed quantity was not taken, so the field shows the line's quantity again. */
   revision = 0;
 
-  constructor(
-    private readonly cart: CartListController,
-    private readonly main: MainController = find(MainController),
-  ) {
+  constructor(private readonly cart: CartListController) {
     super();
     makeObservable(this, {
       minusLoading: observable,
@@ -68,9 +64,8 @@ export class CartItemState extends ZTController {
     if (this.plusLoading) return;
     if (!mayIncreaseTo(line, line.qnty + 1)) return this.showError(CANNOT_INCREASE);
     this.set({ plusLoading: true });
-    const ok = await this.change(line, 1, false);
+    await this.change(line, 1, false);
     this.set({ plusLoading: false });
-    if (ok) this.reprice();
   }
 
   async onTapMinus(line: CartProductModel): Promise<void> {
@@ -79,7 +74,6 @@ export class CartItemState extends ZTController {
     const ok = await this.change(line, 1, true);
     this.set({ minusLoading: false });
     if (!ok) return;
-    this.reprice();
     const max = prescribedMaximum(line);
     if (max !== null && line.qnty - 1 < max) this.showWarning(BELOW_PRESCRIBED);
   }
@@ -99,24 +93,19 @@ export class CartItemState extends ZTController {
     this.set({ plusLoading: true, minusLoading: true });
     const ok = await this.change(line, Math.abs(wanted - line.qnty), wanted < line.qnty);
     this.set({ plusLoading: false, minusLoading: false });
-    if (ok) this.reprice();
-    else this.showAgain();
+    if (!ok) this.showAgain();
   }
 
   async onTapDelete(line: CartProductModel): Promise<void> {
     if (this.deleteLoading) return;
     this.set({ deleteLoading: true });
-    const ok = await this.change(line, line.qnty, true);
+    await this.change(line, line.qnty, true);
     this.set({ deleteLoading: false });
-    if (ok) this.reprice();
   }
 
+  /** A change taken is priced by the cart itself. */
   private change(line: CartProductModel, quantity: number, remove: boolean): Promise<boolean> {
-    return this.main.updateCart(line.productId, quantity, remove, { typeId: line.chosenType.id });
-  }
-
-  private reprice(): void {
-    void this.cart.getOrderSummary();
+    return this.cart.updateCart(line.productId, quantity, remove, { typeId: line.chosenType.id });
   }
 
   private showAgain(): void {
