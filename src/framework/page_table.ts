@@ -48,16 +48,17 @@ const byName = (found: PageFiles) =>
  */
 export function registerPages(found: PageFiles, more?: () => Promise<PageFiles>): void {
   files = byName(found);
-  let loading: Promise<Map<string, PageFile>> | undefined;
-  rest = more
-    ? () =>
-        (loading ??= more()
-          .then(byName)
-          .catch((error: unknown) => {
-            loading = undefined;
-            throw error;
-          }))
-    : undefined;
+  rest = more && once(() => more().then(byName));
+}
+
+/** Runs `load` once for all callers; one that failed (a chunk lost offline) runs again next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
 
 async function fileOf(name: string): Promise<PageFile> {
@@ -85,14 +86,13 @@ const exportOf = (name: string) => `${name.replace(/_([a-z0-9])/g, (_, c: string
 
 function lazyPage(name: string): PageDef<never, unknown> {
   let loaded: PageDef<never, unknown> | undefined;
-  const load = async (): Promise<PageDef<never, unknown>> => {
-    if (loaded) return loaded;
+  const load = once(async (): Promise<PageDef<never, unknown>> => {
     const def = ((await (await fileOf(name))()) as Record<string, PageDef<never, unknown> | undefined>)[
       exportOf(name)
     ];
     if (typeof def?.screen !== 'function') throw new Error(`${name}_page.ts exports no ${exportOf(name)}`);
     return (loaded = def);
-  };
+  });
   return {
     get name() {
       return loaded?.name ?? name;
