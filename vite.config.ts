@@ -36,7 +36,7 @@ const PAGE_FILES = readdirSync(`${import.meta.dirname}/src/screens`, { recursive
   .filter((file) => file.endsWith('_page.ts'))
   .map((file) => `src/screens/${file.split('\\').join('/')}`)
   .sort();
-/** The pages the app may start at: their page files come with the entry, as their screens' loaders. */
+/** The page files of the pages the app may start at: with the entry, the first page fetches only its own code. */
 const FIRST_PAGE_DEFS = ['choose_language', 'walkthrough', 'choose_zone', 'bottom_tabbar'].map(
   (name) => `src/screens/${name}/${name}_page.ts`,
 );
