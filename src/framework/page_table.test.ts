@@ -117,3 +117,26 @@ describe('pages opened by the name of their file', () => {
     },
   );
 });
+
+describe('the table by type', () => {
+  it('checks the name, the props and the result of a page opened by name at compile time', () => {
+    // never called: what matters is what compiles
+    const open = () => {
+      const cancelled: Promise<boolean | undefined> = navigator.to(pageNamed('order_detail'), {
+        code: 'A-1',
+      });
+      // @ts-expect-error a wrong prop type
+      void navigator.to(pageNamed('order_detail'), { code: 7 });
+      // @ts-expect-error an unknown prop
+      void navigator.to(pageNamed('order_detail'), { code: 'A-1', id: 1 });
+      // @ts-expect-error a missing prop
+      void navigator.to(pageNamed('order_detail'));
+      // @ts-expect-error a wrong result type
+      const wrong: Promise<string | undefined> = navigator.to(pageNamed('order_detail'), { code: 'A-1' });
+      // @ts-expect-error a page no file is named for
+      void pageNamed('order_detial');
+      return [cancelled, wrong];
+    };
+    expect(typeof open).toBe('function');
+  });
+});
