@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
@@ -29,6 +31,15 @@ const FIRST_PAGE_FILES = [
   // a fresh install speaks Mongolian: its texts for the language page come in the same file
   'src/generated/locales.g.ts?table=mn_MN&texts=first_page',
 ];
+/** The page files the page table opens by name (`src/app_pages.ts`). */
+const PAGE_FILES = readdirSync(`${import.meta.dirname}/src/screens`, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('_page.ts'))
+  .map((file) => `src/screens/${file.split('\\').join('/')}`)
+  .sort();
+/** The page files of the pages the app may start at: with the entry, the first page fetches only its own code. */
+const FIRST_PAGE_DEFS = ['choose_language', 'walkthrough', 'choose_zone', 'bottom_tabbar'].map(
+  (name) => `src/screens/${name}/${name}_page.ts`,
+);
 const endsWith = (file: string) => new RegExp(`${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const PLUGIN_WEB_PARTS = PLUGIN_WEB_PART_FILES.map(endsWith);
 const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
@@ -48,9 +59,18 @@ const startChunks = startChunkNamer({
   exclude: [],
   groups: [
     ['web', PLUGIN_WEB_PART_FILES],
-    ['start', FIRST_PAGE_FILES],
-    // the adapters start-up does not use come with the controller that first asks for them
-    ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
+    ['start', [...FIRST_PAGE_FILES, ...FIRST_PAGE_DEFS]],
+    // the adapters start-up does not use come with the controller that first asks for them, and the
+    // other pages' definitions with it: every later page waits for the controller anyway
+    [
+      'app',
+      [
+        'src/main_controller.ts',
+        'src/platform/platform.ts',
+        'src/app_pages.ts',
+        ...PAGE_FILES.filter((file) => !FIRST_PAGE_DEFS.includes(file)),
+      ],
+    ],
     [
       'shell',
       [

@@ -7,7 +7,16 @@ import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { appEvents, holdPageLoads, maybeFind, navigator, NavigatorHost, put } from './framework';
+import {
+  appEvents,
+  holdPageLoads,
+  maybeFind,
+  navigator,
+  NavigatorHost,
+  pageNamed,
+  put,
+  registerPages,
+} from './framework';
 import { loadLocaleTable } from './generated/locale_tables';
 import { afterFirstPaint, firstPageShown, markFirstPageShown } from './library/first_page';
 import { updateLocale } from './library/update_locale';
@@ -15,7 +24,6 @@ import { MainConfig } from './main_config';
 import { platform } from './platform/start_platform';
 import { installPushRouting } from './push_routing';
 import { ZTRoute } from './routes/zt_routes';
-import { bottomTabbarPage } from './screens/bottom_tabbar/bottom_tabbar_page';
 import { openDevKitIfAsked } from './dev/dev_kit_entry';
 import { storedLocale } from './utils/shared/start_reads';
 import { loadOnce } from './utils/load_once';
@@ -59,7 +67,7 @@ const afterFirstPage = async () => {
 let mainReady = loadOnce(afterFirstPage);
 
 /**
- * Builds the shell state the root app renders: the locale, named pages and the first page. The locale's
+ * Builds the shell state the root app renders: the locale and the first page. The locale's
  * table is loaded before (`loadLocaleTable`), and on a signed-in start `main` already holds page loads
  * for the app-wide controller, so the tab bar waits for it. On a first run the first page is asked for
  * before the hold and the controller comes once that page shows; every later page waits for it.
@@ -67,14 +75,13 @@ let mainReady = loadOnce(afterFirstPage);
 function startShell(): void {
   // the locale first: the controller reads the zone, whose name is translated on first use
   updateLocale(storedLocale());
-  navigator.registerNamed(ZTRoute.pages);
   installPushRouting();
   // the app's own addresses (payment and card returns); what handles them loads when one comes
   platform.lifecycle.onUrlOpen((url) => void import('./app_returns').then((m) => m.onAppUrl(url)));
-  const initial = ZTRoute.initialRoute;
-  void navigator.offAllNamed(initial);
+  const initial = ZTRoute.initialPage;
+  void ZTRoute.toFirstPage(initial);
   holdPageLoads(mainReady);
-  if (initial !== ZTRoute.bottomTabbar) {
+  if (initial !== 'bottom_tabbar') {
     void firstPageShown.then(mainReady).catch(() => undefined); // the next page asked for tries again
   }
 }
@@ -84,15 +91,21 @@ const isDevRoutePath = () => window.location.pathname.startsWith('/dev/route/');
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {
   appEvents.start(platform.lifecycle);
+  // pages open by the names of their files; those the app starts at (`ZTRoute.initialPage`) are known
+  // to the entry, the rest of the table comes with the app-wide controller, which later pages wait for
+  registerPages(
+    import.meta.glob('./screens/{choose_language,walkthrough,choose_zone,bottom_tabbar}/*_page.ts'),
+    () => import('./app_pages').then((m) => m.PAGE_FILES),
+  );
   await MainConfig.setFirebaseConfig();
   await MainConfig.setStoreConfig();
   // a signed-in start opens the tab bar, which needs the app-wide controller: it waits for it, and both
   // are fetched alongside the language table and the notification set-up rather than one after another
   mainReady = loadOnce(afterFirstPage); // a new shell makes its own
-  const initial = ZTRoute.initialRoute;
-  if (initial === ZTRoute.bottomTabbar) {
+  const initial = ZTRoute.initialPage;
+  if (initial === 'bottom_tabbar') {
     holdPageLoads(mainReady);
-    void navigator.preload(bottomTabbarPage).catch(() => undefined); // opening it tries again
+    void navigator.preload(pageNamed(initial)).catch(() => undefined); // opening it tries again
     // the shell's first requests leave while it is built; loaded by the first of them, the HTTP
     // library would only be ready after the shell's first frame
     void import('./utils/shared/http_client_manager')
@@ -100,11 +113,10 @@ export async function main(): Promise<void> {
       .catch(() => undefined); // the first request tries again
   } else {
     // the first page's code comes beside the table and the notification set-up, not after them
-    const first = ZTRoute.pages.find((page) => page.name === initial);
-    if (first) void navigator.preload(first.def).catch(() => undefined);
+    void navigator.preload(pageNamed(initial)).catch(() => undefined);
   }
   // only the language in use, fetched while the notifications are set up; without it texts show keys
-  const table = loadLocaleTable(storedLocale().toLocale(), initial === ZTRoute.chooseLanguage).catch(
+  const table = loadLocaleTable(storedLocale().toLocale(), initial === 'choose_language').catch(
     (error: unknown) => console.warn('Could not load the language table', error),
   );
   await MainConfig.setLocalNotification();

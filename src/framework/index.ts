@@ -23,10 +23,16 @@ export {
   type ScreenComponent,
 } from './page';
 export {
-  namedPage,
+  pageNamed,
+  registerPages,
+  type PageName,
+  type PageProps,
+  type PageResult,
+  type Pages,
+} from './page_table';
+export {
   navigator,
   Navigator,
-  type NamedPage,
   type OverlayEntry,
   type OverlayHandle,
   type OverlayOptions,

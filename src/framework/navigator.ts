@@ -71,22 +71,6 @@ export interface SnackEntry {
   resolve(): void;
 }
 
-/** A page of the start-up table, opened by name. */
-export interface NamedPage {
-  readonly name: string;
-  readonly def: PageDef<never, unknown>;
-  readonly props: object;
-}
-
-/** An entry of the named-page table: `namedPage('/LoginScreen', loginPage)`. */
-export function namedPage<P extends object, R>(
-  name: string,
-  def: PageDef<P, R>,
-  ...[props]: PropsArg<NoInfer<P>>
-): NamedPage {
-  return { name, def, props: props ?? {} };
-}
-
 type Mode = 'to' | 'off' | 'offAll';
 
 /** A page change waiting for its page to load; back cancels it. */
@@ -119,7 +103,6 @@ export class Navigator {
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private pending: Pending[] = [];
   private readonly overlaysByScope = new WeakMap<Scope, OverlayEntry>();
-  private named = new Map<string, NamedPage>();
   private readonly pagesByScope = new WeakMap<Scope, PageEntry>();
   /** The page whose binding is running, so its controllers' dialogs belong to it. */
   private opening: PageEntry | null = null;
@@ -156,10 +139,6 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  registerNamed(pages: NamedPage[]): void {
-    this.named = new Map(pages.map((p) => [p.name, p]));
-  }
-
   /**
    * Pushes a page and resolves with the value it closes with; undefined when it is left by back, when a
    * page of its kind is already on top, or when it could not open.
@@ -185,16 +164,6 @@ export class Navigator {
     ...[props]: PropsArg<NoInfer<P>>
   ): Promise<R | undefined> {
     return this.request<R>('offAll', def, props ?? {});
-  }
-
-  toNamed(name: string): Promise<unknown> {
-    const page = this.namedPage(name);
-    return this.request('to', page.def, page.props);
-  }
-
-  offAllNamed(name: string): Promise<unknown> {
-    const page = this.namedPage(name);
-    return this.request('offAll', page.def, page.props);
   }
 
   /** Resolves once every page change asked for so far has been applied (or refused). */
@@ -427,12 +396,6 @@ export class Navigator {
     if (above.length > 0) return above[above.length - 1];
     const own = this.top ? this.overlaysOf(this.top) : [];
     return own[own.length - 1];
-  }
-
-  private namedPage(name: string): NamedPage {
-    const page = this.named.get(name);
-    if (!page) throw new Error(`No page named ${name}`);
-    return page;
   }
 
   private request<R>(mode: Mode, def: PageDef<never, unknown>, props: object): Promise<R | undefined> {

@@ -21,7 +21,6 @@ import { ZTRoute } from './zt_routes';
 
 beforeEach(() => {
   Log.setEnabled(false);
-  navigator.registerNamed(ZTRoute.pages);
 });
 
 afterEach(() => {
@@ -30,7 +29,7 @@ afterEach(() => {
 
 /** The shell with its binding: the tab bar's controller lives in the shell's page. */
 async function openShell(): Promise<BottomTabbarController> {
-  void navigator.offAllNamed(ZTRoute.bottomTabbar);
+  void ZTRoute.toFirstPage('bottom_tabbar');
   await navigator.settled();
   return container.findForPage(BottomTabbarController, navigator.top!.scope);
 }

@@ -1,8 +1,5 @@
-import { maybeFind, navigator } from '../framework';
-import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
-import { chooseZonePage } from '../screens/choose_zone/choose_zone_page';
+import { maybeFind, navigator, pageNamed } from '../framework';
 import { type DomainModel } from '../models/domain_model';
-import { loginPage } from '../screens/login/login_page';
 import { endSession } from '../utils/shared/session';
 import { DeviceStoreManager } from '../utils/shared/store_manager';
 import { ZTRoute } from './zt_routes';
@@ -13,25 +10,25 @@ const RESTART_DELAY_MS = 500;
 export class AuthRoute {
   /** The account gate: the login screen becomes the only page. */
   static toLogin(): Promise<unknown> {
-    const shown = navigator.offAll(loginPage);
+    const shown = navigator.offAll(pageNamed('login'));
     // a page asked for while the gate was on its way (a tap as the session ended) must not stand above it
     void navigator
       .settled()
       .then(() => navigator.settled())
       .then(() => {
-        if (navigator.stack[0]?.def !== loginPage) return;
+        if (navigator.stack[0]?.def !== pageNamed('login')) return;
         for (const page of navigator.stack.slice(1).reverse()) navigator.closePage(page);
       });
     return shown;
   }
 
   static toHome(): void {
-    void navigator.offAll(bottomTabbarPage);
+    void navigator.offAll(pageNamed('bottom_tabbar'));
   }
 
   /** The zone chosen on the zone screen, or undefined when it was left by back. */
   static toChooseZoneScreen(): Promise<DomainModel | undefined> {
-    return navigator.to(chooseZonePage, { fromInside: true });
+    return navigator.to(pageNamed('choose_zone'), { fromInside: true });
   }
 
   /** Resolves once the restart is scheduled; the server is not told. */
@@ -42,13 +39,13 @@ export class AuthRoute {
     // loaded on demand: the tab controller imports this module (the session's end cleared the badge)
     const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
     maybeFind(BottomTabbarController)?.toHome();
-    setTimeout(() => void navigator.offAllNamed(ZTRoute.initialRoute), RESTART_DELAY_MS);
+    setTimeout(() => void ZTRoute.toFirstPage(), RESTART_DELAY_MS);
   }
 
   /** A refused token refresh: the session is over, back to the login gate. */
   static onSessionExpired(): void {
     // several requests can be refused at once, and the login flow itself may sit above the login screen
-    if (navigator.stack.some((page) => page.def === loginPage)) return;
+    if (navigator.stack.some((page) => page.def === pageNamed('login'))) return;
     void AuthRoute.toLogin();
   }
 }

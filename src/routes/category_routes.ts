@@ -1,14 +1,12 @@
-import { navigator } from '../framework';
-import { categoryDetailPage } from '../screens/category_detail/category_detail_page';
-import { categorySectionDetailPage } from '../screens/category_section_detail/category_section_detail_page';
+import { navigator, pageNamed } from '../framework';
 
 export class CategoryRoute {
   static toCategoryDetail(categoryId: number, sectionTitle: string): void {
-    void navigator.to(categoryDetailPage, { categoryId, sectionTitle });
+    void navigator.to(pageNamed('category_detail'), { categoryId, sectionTitle });
   }
 
   /** All categories. */
   static toCategorySectionDetail(): void {
-    void navigator.to(categorySectionDetailPage);
+    void navigator.to(pageNamed('category_section_detail'));
   }
 }

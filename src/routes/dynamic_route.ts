@@ -1,6 +1,5 @@
-import { maybeFind, navigator } from '../framework';
+import { maybeFind, navigator, pageNamed } from '../framework';
 import type { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
-import { productRequestDetailPage } from '../screens/product_request/product_request_detail/product_request_detail_page';
 import { BrandRoute } from './brand_routes';
 import { CategoryRoute } from './category_routes';
 import { FeedbackRoute } from './feedback_routes';
@@ -71,7 +70,7 @@ export class DynamicRoute {
         else FeedbackRoute.toFeedbackList();
         return;
       case 'request_product':
-        if (hasId) void navigator.to(productRequestDetailPage, { pageId: idOf(pageId) });
+        if (hasId) void navigator.to(pageNamed('product_request_detail'), { pageId: idOf(pageId) });
         else void SettingsRoute.toProductRequestList();
         return;
       case 'online_prescription': {

@@ -1,9 +1,8 @@
-import { navigator } from '../framework';
-import { ebarimtPage } from '../screens/ebarimt/ebarimt_page';
+import { navigator, pageNamed } from '../framework';
 
 export class EbarimRoutes {
   /** The VAT e-receipt settings; resolves when the page closes. */
   static toEbarimt(): Promise<unknown> {
-    return navigator.to(ebarimtPage);
+    return navigator.to(pageNamed('ebarimt'));
   }
 }

@@ -1,19 +1,16 @@
-import { navigator } from '../framework';
-import { feedbackDetailPage } from '../screens/feedback/feedback_detail/feedback_detail_page';
-import { feedbackListPage } from '../screens/feedback/feedback_list/feedback_list_page';
-import { feedbackSendPage } from '../screens/feedback/feedback_send/feedback_send_page';
+import { navigator, pageNamed } from '../framework';
 
 export class FeedbackRoute {
   static toFeedbackList(): void {
-    void navigator.to(feedbackListPage);
+    void navigator.to(pageNamed('feedback_list'));
   }
 
   static toFeedbackDetail(feedbackId: number): void {
-    void navigator.to(feedbackDetailPage, { feedbackId });
+    void navigator.to(pageNamed('feedback_detail'), { feedbackId });
   }
 
   /** True when the feedback was sent. */
   static toFeedbackSend(): Promise<boolean | undefined> {
-    return navigator.to(feedbackSendPage);
+    return navigator.to(pageNamed('feedback_send'));
   }
 }

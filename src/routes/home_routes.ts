@@ -1,18 +1,13 @@
-import { navigator } from '../framework';
-import { myAddressPage } from '../screens/address/address_list/my_address_page';
+import { navigator, pageNamed } from '../framework';
 import {
   type PrescriptionAddResult,
   type PrescriptionAddType,
 } from '../screens/prescription/prescription_add/prescription_add_binding';
-import { prescriptionAddPage } from '../screens/prescription/prescription_add/prescription_add_page';
-import { prescriptionChoosePage } from '../screens/prescription/prescription_choose/prescription_choose_page';
-import { prescriptiionInsertSendPage } from '../screens/prescription/prescriptiion_insert_send/prescriptiion_insert_send_page';
-import { prescriptionRequestSendPage } from '../screens/prescription/prescription_request_send/prescription_request_send_page';
 import { MenuRoute } from './menu_routes';
 
 export class HomeRoute {
   static toMyAddressScreen(): void {
-    void navigator.to(myAddressPage, { screenType: 'main' });
+    void navigator.to(pageNamed('my_address'), { screenType: 'main' });
   }
 
   static toPrescriptionChoose(): Promise<unknown> {
@@ -20,20 +15,20 @@ export class HomeRoute {
   }
 
   static toPrescChoose(): void {
-    void navigator.to(prescriptionChoosePage);
+    void navigator.to(pageNamed('prescription_choose'));
   }
 
   /** The e-prescription list. */
   static toPrescInsertSend(): void {
-    void navigator.to(prescriptiionInsertSendPage);
+    void navigator.to(pageNamed('prescriptiion_insert_send'));
   }
 
   static toPrescriptionRequestSend(): void {
-    void navigator.to(prescriptionRequestSendPage);
+    void navigator.to(pageNamed('prescription_request_send'));
   }
 
   /** The photos and the question, or undefined when left by back (the cart keeps its photos then). */
   static toPrescriptionAdd(type: PrescriptionAddType): Promise<PrescriptionAddResult | undefined> {
-    return navigator.to(prescriptionAddPage, { type });
+    return navigator.to(pageNamed('prescription_add'), { type });
   }
 }

@@ -1,20 +1,17 @@
-import { navigator } from '../framework';
+import { navigator, pageNamed } from '../framework';
 import { type OtpDataModel } from '../models/otp_data_model';
-import { otpPage } from '../screens/otp/otp_page';
-import { signUpPage } from '../screens/sign_up/sign_up_page';
-import { tocPage } from '../screens/toc/toc_page';
 
 export class LoginRoutes {
   /** Login, sign-up and the profile's e-mail and phone checks; the data tells which. */
   static toOtpScreen(data: OtpDataModel): void {
-    void navigator.to(otpPage, { data });
+    void navigator.to(pageNamed('otp'), { data });
   }
 
   static toTocScreen(): void {
-    void navigator.to(tocPage);
+    void navigator.to(pageNamed('toc'));
   }
 
   static toSignUpScreen(): void {
-    void navigator.to(signUpPage);
+    void navigator.to(pageNamed('sign_up'));
   }
 }

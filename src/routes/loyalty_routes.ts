@@ -1,48 +1,40 @@
 import { type CompanyInfoModel } from '../client/model/loyalty_user_model';
-import { navigator } from '../framework';
-import { companyDetailPage } from '../screens/loyalty/company_detail/company_detail_page';
-import { createPinCodePage } from '../screens/loyalty/create_pin_code/create_pin_code_page';
+import { navigator, pageNamed } from '../framework';
 import { type TransferDataModel } from '../screens/loyalty/transfer/transfer_data_model';
-import { enterPinCodePage } from '../screens/loyalty/enter_pin_code/enter_pin_code_page';
-import { levelPage } from '../screens/loyalty/level/level_page';
-import { pincodeOtpPage } from '../screens/loyalty/pincode_otp/pincode_otp_page';
-import { qrPage } from '../screens/loyalty/qr/qr_page';
-import { transactionHistoryTabPage } from '../screens/loyalty/transaction_history_tab/transaction_history_tab_page';
-import { transferPage } from '../screens/loyalty/transfer/transfer_page';
 
 export class LoyaltyRoute {
   static toQr(): void {
-    void navigator.to(qrPage);
+    void navigator.to(pageNamed('qr'));
   }
 
   static toTransfer(): void {
-    void navigator.to(transferPage);
+    void navigator.to(pageNamed('transfer'));
   }
 
   /** Confirms a transfer with the PIN. */
   static toEnterPinCode(transfer: TransferDataModel): void {
-    void navigator.to(enterPinCodePage, { transfer });
+    void navigator.to(pageNamed('enter_pin_code'), { transfer });
   }
 
   /** `message` is the text of the code request's reply. */
   static toPinCodeOtp(message: string): void {
-    void navigator.to(pincodeOtpPage, { message });
+    void navigator.to(pageNamed('pincode_otp'), { message });
   }
 
   /** `code` is the confirmed one-time code. */
   static toCreatePinCode(code: string): void {
-    void navigator.to(createPinCodePage, { code });
+    void navigator.to(pageNamed('create_pin_code'), { code });
   }
 
   static toCompanyDetail(model: CompanyInfoModel): void {
-    void navigator.to(companyDetailPage, { model });
+    void navigator.to(pageNamed('company_detail'), { model });
   }
 
   static toLevelInfo(): void {
-    void navigator.to(levelPage);
+    void navigator.to(pageNamed('level'));
   }
 
   static toTransactionHistory(): void {
-    void navigator.to(transactionHistoryTabPage);
+    void navigator.to(pageNamed('transaction_history_tab'));
   }
 }

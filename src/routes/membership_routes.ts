@@ -1,18 +1,14 @@
-import { navigator } from '../framework';
-import { bottomTabbarPage } from '../screens/bottom_tabbar/bottom_tabbar_page';
-import { membershipConfirmPage } from '../screens/membership/membership_confirm/membership_confirm_page';
+import { navigator, pageNamed } from '../framework';
 import { type MembershipPayCheckModel } from '../screens/membership/model/membership_pay_check_model';
-import { membershipPayPage } from '../screens/membership/membership_pay/membership_pay_page';
-import { membershipPayCheckPage } from '../screens/membership/membership_pay_check/membership_pay_check_page';
 import { type MembershipModel } from '../models/membership_model';
 
 export class MembershipRoute {
   static toMembershipConfirm(membership: MembershipModel): Promise<unknown> {
-    return navigator.to(membershipConfirmPage, { membership });
+    return navigator.to(pageNamed('membership_confirm'), { membership });
   }
 
   static toMembershipPay(inviteCode: string, membership: MembershipModel): Promise<unknown> {
-    return navigator.to(membershipPayPage, { inviteCode, membership });
+    return navigator.to(pageNamed('membership_pay'), { inviteCode, membership });
   }
 
   /**
@@ -21,9 +17,9 @@ export class MembershipRoute {
    * flow finds the check page there and leaves it standing. Resolves once the page is shown.
    */
   static async toMembershipPayCheck(record: MembershipPayCheckModel): Promise<void> {
-    if (navigator.stack[0]?.def === bottomTabbarPage) MembershipRoute.closeAboveFirst();
-    else void navigator.offAll(bottomTabbarPage);
-    void navigator.to(membershipPayCheckPage, { record });
+    if (navigator.stack[0]?.def === pageNamed('bottom_tabbar')) MembershipRoute.closeAboveFirst();
+    else void navigator.offAll(pageNamed('bottom_tabbar'));
+    void navigator.to(pageNamed('membership_pay_check'), { record });
     await navigator.settled();
   }
 
@@ -31,7 +27,7 @@ export class MembershipRoute {
   static async isPayCheckShown(): Promise<boolean> {
     await navigator.settled();
     const { stack } = navigator;
-    return stack[0]?.def === bottomTabbarPage && stack.some((p) => p.def === membershipPayCheckPage);
+    return stack[0]?.def === pageNamed('bottom_tabbar') && stack.some((p) => p.def === pageNamed('membership_pay_check'));
   }
 
   /** Back to the first page (the tab bar). */

@@ -1,28 +1,8 @@
 import { createElement } from 'react';
 
-import { navigator, type OverlayProps, type PageDef, type PageEntry, tr } from '../framework';
-import { aboutZavraPage } from '../screens/about_zavra/about_zavra_page';
-import { couponListPage } from '../screens/cart/coupon_list/coupon_list_page';
-import { faqPage } from '../screens/faq/faq_page';
-import { type InviteType } from '../screens/invite/invite_binding';
-import { invitePage } from '../screens/invite/invite_page';
+import { navigator, type OverlayProps, type PageDef, type PageEntry, pageNamed, tr } from '../framework';
+import { type InviteType } from '../screens/invite/model/invite_model';
 import { type LumikoItemModel } from '../screens/lumiko/model/lumiko_item_model';
-import { lumikoAnswerPage } from '../screens/lumiko/lumiko_answer/lumiko_answer_page';
-import { lumikoConnectPage } from '../screens/lumiko/lumiko_connect/lumiko_connect_page';
-import { lumikoIntroPage } from '../screens/lumiko/lumiko_intro/lumiko_intro_page';
-import { lumikoMainPage } from '../screens/lumiko/lumiko_main/lumiko_main_page';
-import { lumikoPlayerPage } from '../screens/lumiko/lumiko_player/lumiko_player_page';
-import { lumikoQuizPage } from '../screens/lumiko/lumiko_quiz/lumiko_quiz_page';
-import { lumikoVideoPage } from '../screens/lumiko/lumiko_video/lumiko_video_page';
-import { medicationTabPage } from '../screens/medication/medication_tab/medication_tab_page';
-import { membershipDetailPage } from '../screens/membership/membership_detail/membership_detail_page';
-import { prescrBottomSheetPage } from '../screens/prescription/prescr_bottom_sheet/prescr_bottom_sheet_page';
-import { productBuyAgainPage } from '../screens/product_buy_again/product_buy_again_page';
-import { searchByTextPage } from '../screens/search/search_by_text_page';
-import { settingsScreenPage } from '../screens/settings_screen/settings_screen_page';
-import { walletCashinPage } from '../screens/wallet/wallet_cashin/wallet_cashin_page';
-import { walletInfoPage } from '../screens/wallet/wallet_info/wallet_info_page';
-import { wishListTabPage } from '../screens/wishlist/wish_list_tab_page';
 import { DynamicRoute } from './dynamic_route';
 
 /** The drawer's entries and a few shortcuts. */
@@ -35,31 +15,31 @@ export class MenuRoute {
 
   /** The settings screen makes its own controller. */
   static toSettings(): Promise<unknown> {
-    return navigator.to(settingsScreenPage);
+    return navigator.to(pageNamed('settings_screen'));
   }
 
   static toFaq(): Promise<unknown> {
-    return navigator.to(faqPage);
+    return navigator.to(pageNamed('faq'));
   }
 
   static toAboutZavra(): Promise<unknown> {
-    return navigator.to(aboutZavraPage);
+    return navigator.to(pageNamed('about_zavra'));
   }
 
   static toInvite(type: InviteType): Promise<unknown> {
-    return navigator.to(invitePage, { type });
+    return navigator.to(pageNamed('invite'), { type });
   }
 
   static toWishlist(): Promise<unknown> {
-    return navigator.to(wishListTabPage);
+    return navigator.to(pageNamed('wish_list_tab'));
   }
 
   static toSearch(): Promise<unknown> {
-    return navigator.to(searchByTextPage);
+    return navigator.to(pageNamed('search_by_text'));
   }
 
   static toBuyAgain(): Promise<unknown> {
-    return navigator.to(productBuyAgainPage);
+    return navigator.to(pageNamed('product_buy_again'));
   }
 
   static toSearchByCategory(): void {
@@ -76,61 +56,61 @@ export class MenuRoute {
   }
 
   static toCouponList(): Promise<unknown> {
-    return navigator.to(couponListPage);
+    return navigator.to(pageNamed('coupon_list'));
   }
 
   static toWalletInfo(): void {
-    void navigator.to(walletInfoPage);
+    void navigator.to(pageNamed('wallet_info'));
   }
 
   /** True after a successful cash-in. */
   static toWalletCashin(): Promise<boolean | undefined> {
-    return navigator.to(walletCashinPage);
+    return navigator.to(pageNamed('wallet_cashin'));
   }
 
   /** True when the page is left through its app-bar arrow, undefined through the system back. */
   static toMembershipDetail(): Promise<boolean | undefined> {
-    return navigator.to(membershipDetailPage);
+    return navigator.to(pageNamed('membership_detail'));
   }
 
   /** A dialog that makes its own controller. */
   static toLumikoConnect(): void {
-    void showAsOverlay('dialog', lumikoConnectPage);
+    void showAsOverlay('dialog', pageNamed('lumiko_connect'));
   }
 
   static toLumikoMain(): void {
-    void navigator.to(lumikoMainPage);
+    void navigator.to(pageNamed('lumiko_main'));
   }
 
   static toLumikoHelp(): Promise<unknown> {
-    return showAsOverlay('dialog', lumikoIntroPage);
+    return showAsOverlay('dialog', pageNamed('lumiko_intro'));
   }
 
   static toLumikoVideo(): Promise<unknown> {
-    return navigator.to(lumikoVideoPage);
+    return navigator.to(pageNamed('lumiko_video'));
   }
 
   static toLumikoQuiz(): void {
-    void navigator.to(lumikoQuizPage);
+    void navigator.to(pageNamed('lumiko_quiz'));
   }
 
   /** True when the quiz was finished. */
   static toLumikoAnswer(task: LumikoItemModel): Promise<boolean | undefined> {
-    return navigator.to(lumikoAnswerPage, { task });
+    return navigator.to(pageNamed('lumiko_answer'), { task });
   }
 
   /** True when the video was watched to its end. */
   static toLumikoPlayer(task: LumikoItemModel): Promise<boolean | undefined> {
-    return navigator.to(lumikoPlayerPage, { task });
+    return navigator.to(pageNamed('lumiko_player'), { task });
   }
 
   static toMedicationTab(): Promise<unknown> {
-    return navigator.to(medicationTabPage);
+    return navigator.to(pageNamed('medication_tab'));
   }
 
   /** The choice between a paper prescription and an e-prescription. */
   static toPrescriptionList(): Promise<unknown> {
-    return showAsOverlay('sheet', prescrBottomSheetPage);
+    return showAsOverlay('sheet', pageNamed('prescr_bottom_sheet'));
   }
 }
 

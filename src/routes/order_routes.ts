@@ -1,67 +1,55 @@
-import { navigator } from '../framework';
-import { type BranchModel } from '../screens/branch/branch_list/branch_list_binding';
-import { branchListPage } from '../screens/branch/branch_list/branch_list_page';
-import { type BranchStockModel } from '../screens/branch/branch_stock/branch_stock_binding';
-import { branchStockPage } from '../screens/branch/branch_stock/branch_stock_page';
-import { type CartTypeModel } from '../screens/cart/cart_binding';
-import { type CartCheckModel } from '../screens/cart/cart_check/cart_check_binding';
-import { cartCheckPage } from '../screens/cart/cart_check/cart_check_page';
-import { cartConfirmPage } from '../screens/cart/cart_confirm/cart_confirm_page';
-import { cartListPage } from '../screens/cart/cart_list/cart_list_page';
-import { cartOrderPage } from '../screens/cart/cart_order/cart_order_page';
-import { cartPage } from '../screens/cart/cart_page';
-import { shipmentTimePage } from '../screens/cart/shipment_time/shipment_time_page';
-import { shippingConditionPage } from '../screens/cart/shipping_condition/shipping_condition_page';
-import { orderDetailPage } from '../screens/order/order_detail/order_detail_page';
-import { type MapPosition } from '../screens/order/order_map/order_map_binding';
-import { orderMapPage } from '../screens/order/order_map/order_map_page';
+import { navigator, pageNamed, type PageProps } from '../framework';
+import { type BranchModel } from '../models/branch_model';
+import { type BranchStockModel } from '../models/branch_stock_model';
+import { type CartTypeModel } from '../models/cart_type_model';
+import { type CartCheckModel } from '../screens/cart/cart_check/model/cart_check_model';
 
 export class OrderRoute {
   static toCart(): Promise<unknown> {
-    return navigator.to(cartListPage);
+    return navigator.to(pageNamed('cart_list'));
   }
 
   /** The delivery and pick-up page. */
   static toCartEdit(): Promise<unknown> {
-    return navigator.to(cartPage);
+    return navigator.to(pageNamed('cart'));
   }
 
   static toShippingCondition(): void {
-    void navigator.to(shippingConditionPage);
+    void navigator.to(pageNamed('shipping_condition'));
   }
 
   /** 0 when no delivery address is chosen. */
   static toShippingTime(addressId: number): void {
-    void navigator.to(shipmentTimePage, { addressId });
+    void navigator.to(pageNamed('shipment_time'), { addressId });
   }
 
   /** The branch pages hand their choice to the cart themselves and close without a value. */
   static toBranch(branch: BranchModel | null): Promise<unknown> {
-    return navigator.to(branchListPage, { branch });
+    return navigator.to(pageNamed('branch_list'), { branch });
   }
 
   static toBranchStock(branch: BranchModel, stock: BranchStockModel[]): Promise<unknown> {
-    return navigator.to(branchStockPage, { branch, stock });
+    return navigator.to(pageNamed('branch_stock'), { branch, stock });
   }
 
   static toCartConfirm(draft: CartTypeModel): Promise<unknown> {
-    return navigator.to(cartConfirmPage, { draft });
+    return navigator.to(pageNamed('cart_confirm'), { draft });
   }
 
   static toCartOrder(draft: CartTypeModel): Promise<unknown> {
-    return navigator.to(cartOrderPage, { draft });
+    return navigator.to(pageNamed('cart_order'), { draft });
   }
 
   static toCartCheck(model: CartCheckModel): Promise<unknown> {
-    return navigator.to(cartCheckPage, { model });
+    return navigator.to(pageNamed('cart_check'), { model });
   }
 
   /** True when the order was cancelled on the page. */
   static toOrderHistoryDetail(code: string): Promise<boolean | undefined> {
-    return navigator.to(orderDetailPage, { code });
+    return navigator.to(pageNamed('order_detail'), { code });
   }
 
-  static toOrderMap(position: MapPosition): void {
-    void navigator.to(orderMapPage, { position });
+  static toOrderMap(position: PageProps<'order_map'>['position']): void {
+    void navigator.to(pageNamed('order_map'), { position });
   }
 }

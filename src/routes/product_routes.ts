@@ -1,12 +1,9 @@
-import { navigator } from '../framework';
-import { giftCardFormPage } from '../screens/gift_card_form/gift_card_form_page';
-import { productDetailPage } from '../screens/product_detail/product_detail_page';
-import { productSectionDetailPage } from '../screens/product_section_detail/product_section_detail_page';
+import { navigator, pageNamed } from '../framework';
 
 export class ProductRoute {
   /** Product pages stack, each with its own controller. */
   static toProductDetail(productId: number): void {
-    void navigator.to(productDetailPage, { productId });
+    void navigator.to(pageNamed('product_detail'), { productId });
   }
 
   /** `pageId` is "search", "barcode" or a list key such as "hotsale". */
@@ -15,11 +12,11 @@ export class ProductRoute {
     sectionTitle: string,
     { query }: { query?: string } = {},
   ): void {
-    void navigator.to(productSectionDetailPage, { pageId, sectionTitle, query });
+    void navigator.to(pageNamed('product_section_detail'), { pageId, sectionTitle, query });
   }
 
   /** Whether the gift card went into the cart. */
   static toGiftCardForm(productId: number): Promise<boolean | undefined> {
-    return navigator.to(giftCardFormPage, { productId });
+    return navigator.to(pageNamed('gift_card_form'), { productId });
   }
 }

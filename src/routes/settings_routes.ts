@@ -1,52 +1,43 @@
-import { navigator } from '../framework';
-import { myAddressPage } from '../screens/address/address_list/my_address_page';
-import { addCardPage } from '../screens/card/add_card/add_card_page';
-import { type CardListType, type CardModel } from '../screens/card/card_list/card_list_binding';
-import { cardListPage } from '../screens/card/card_list/card_list_page';
-import { changeEmailPage } from '../screens/change_email/change_email_page';
-import { changePhonePage } from '../screens/change_phone/change_phone_page';
-import { languagePage } from '../screens/language/language_page';
-import { myInfoPage } from '../screens/my_info/my_info_page';
-import { privacyPage } from '../screens/privacy/privacy_page';
-import { productRequestListPage } from '../screens/product_request/product_request_list/product_request_list_page';
+import { navigator, pageNamed } from '../framework';
+import { type CardListType, type CardModel } from '../models/card_model';
 
 export class SettingsRoute {
   /** True when the profile was saved. */
   static toMyInfo(): Promise<boolean | undefined> {
-    return navigator.to(myInfoPage);
+    return navigator.to(pageNamed('my_info'));
   }
 
   static toChangeEmail(): Promise<unknown> {
-    return navigator.to(changeEmailPage);
+    return navigator.to(pageNamed('change_email'));
   }
 
   static toChangePhone(): Promise<unknown> {
-    return navigator.to(changePhonePage);
+    return navigator.to(pageNamed('change_phone'));
   }
 
   static toMyAddress(): Promise<unknown> {
-    return navigator.to(myAddressPage, { screenType: 'main' });
+    return navigator.to(pageNamed('my_address'), { screenType: 'main' });
   }
 
   static toLanguageExchange(): Promise<unknown> {
-    return navigator.to(languagePage);
+    return navigator.to(pageNamed('language'));
   }
 
   static toPrivacyPolicy(): Promise<unknown> {
-    return navigator.to(privacyPage);
+    return navigator.to(pageNamed('privacy'));
   }
 
   static toProductRequestList(): Promise<unknown> {
-    return navigator.to(productRequestListPage);
+    return navigator.to(pageNamed('product_request_list'));
   }
 
   /** The card picked (when opened from the cart). */
   static toCardList({ type = 'fromInfo' }: { type?: CardListType } = {}): Promise<CardModel | undefined> {
-    return navigator.to(cardListPage, { type });
+    return navigator.to(pageNamed('card_list'), { type });
   }
 
   /** True when the card was registered on the page the server gave. */
   static toAddCard(url: string): Promise<boolean | undefined> {
-    return navigator.to(addCardPage, { url });
+    return navigator.to(pageNamed('add_card'), { url });
   }
 }

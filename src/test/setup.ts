@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { fakeServer } from '../../fake_backend/node';
+import { PAGE_FILES } from '../app_pages';
 import { ShownImages } from '../components/shown_images';
-import { container, holdPageLoads, navigator, translations } from '../framework';
+import { container, holdPageLoads, navigator, registerPages, translations } from '../framework';
 import { AppTranslation } from '../generated/locales.g';
 import { installFakePlatform } from '../platform/platform';
 import { resetZonesForTests } from '../utils/constants';
@@ -22,6 +23,7 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 beforeAll(async () => {
+  registerPages(PAGE_FILES); // the routes open pages by name
   await HttpClientManager.load(); // the app loads it with its first request; tests reach the clients directly
   fakeBackend.configure({
     loyaltyUsername: import.meta.env.VITE_LOYALTY_USERNAME ?? '',

@@ -39,7 +39,6 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', Observer);
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
   host = mount();
-  navigator.registerNamed(ZTRoute.pages);
 });
 afterEach(() => host.unmount());
 
@@ -49,7 +48,7 @@ async function openShell(customerId: number, user: Record<string, unknown>): Pro
   await UserStoreManager.write('KeyUser', user);
   await DeviceStoreManager.write('keyShowedGuide', true);
   fakeBackend.failNext('/api/site/homepopup', { body: [] }); // no pop-up over the shell
-  void navigator.offAllNamed(ZTRoute.bottomTabbar);
+  void ZTRoute.toFirstPage('bottom_tabbar');
   await act(() => navigator.settled());
   return container.findForPage(BottomTabbarController, navigator.top!.scope);
 }

@@ -6,3 +6,9 @@ export const brandDetailPage = definePage<BrandDetailProps>({
   screen: () => import('./brand_detail_screen').then((m) => m.BrandDetailScreen),
   binding: () => import('./brand_detail_binding').then((m) => m.BrandDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    brand_detail: typeof brandDetailPage;
+  }
+}

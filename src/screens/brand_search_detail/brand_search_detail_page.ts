@@ -6,3 +6,9 @@ export const brandSearchDetailPage = definePage<BrandSearchDetailProps>({
   screen: () => import('./brand_search_detail_screen').then((m) => m.BrandSearchDetailScreen),
   binding: () => import('./brand_search_detail_binding').then((m) => m.BrandSearchDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    brand_search_detail: typeof brandSearchDetailPage;
+  }
+}

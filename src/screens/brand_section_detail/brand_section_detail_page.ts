@@ -5,3 +5,9 @@ export const brandSectionDetailPage = definePage({
   screen: () => import('./brand_section_detail_screen').then((m) => m.BrandSectionDetailScreen),
   binding: () => import('./brand_section_detail_binding').then((m) => m.BrandSectionDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    brand_section_detail: typeof brandSectionDetailPage;
+  }
+}

@@ -3,14 +3,13 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import { listOf } from '../../client/json_reader';
 import { UserModel } from '../../client/model/user_model';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_button/zt_button_model';
-import { maybeFind, navigator, tr } from '../../framework';
+import { maybeFind, navigator, pageNamed, tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { HomeRoute } from '../../routes/home_routes';
 import { OrderRoute } from '../../routes/order_routes';
 import { OrderService } from '../../service/order_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { myAddressPage } from '../address/address_list/my_address_page';
 import { BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../models/branch_stock_model';
 import { CartModel, type CartProductModel } from './model/cart_model';
 import { CartTimeModel } from './model/cart_time_model';
@@ -163,7 +162,7 @@ export class CartController extends ZTController {
   /** Another saved address clears the chosen time and checks the stock again. */
   async toChooseAddress(): Promise<void> {
     const current = this.deliveryModel.address;
-    const chosen = await navigator.to(myAddressPage, {
+    const chosen = await navigator.to(pageNamed('my_address'), {
       screenType: 'cart',
       ...(current ? { currentAddressId: current.id } : {}),
     });

@@ -5,3 +5,9 @@ export const cartPage = definePage({
   screen: () => import('./cart_screen').then((m) => m.CartScreen),
   binding: () => import('./cart_binding').then((m) => m.CartBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    cart: typeof cartPage;
+  }
+}

@@ -6,3 +6,9 @@ export const categoryDetailPage = definePage<CategoryDetailProps>({
   screen: () => import('./category_detail_screen').then((m) => m.CategoryDetailScreen),
   binding: () => import('./category_detail_binding').then((m) => m.CategoryDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    category_detail: typeof categoryDetailPage;
+  }
+}

@@ -5,3 +5,9 @@ export const categorySectionDetailPage = definePage({
   screen: () => import('./category_section_detail_screen').then((m) => m.CategorySectionDetailScreen),
   binding: () => import('./category_section_detail_binding').then((m) => m.CategorySectionDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    category_section_detail: typeof categorySectionDetailPage;
+  }
+}

@@ -5,3 +5,9 @@ export const changeEmailPage = definePage({
   screen: () => import('./change_email_screen').then((m) => m.ChangeEmailScreen),
   binding: () => import('./change_email_binding').then((m) => m.ChangeEmailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    change_email: typeof changeEmailPage;
+  }
+}

@@ -5,3 +5,9 @@ export const changePhonePage = definePage({
   screen: () => import('./change_phone_screen').then((m) => m.ChangePhoneScreen),
   binding: () => import('./change_phone_binding').then((m) => m.ChangePhoneBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    change_phone: typeof changePhonePage;
+  }
+}

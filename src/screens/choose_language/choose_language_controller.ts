@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigator } from '../../framework';
+import { navigator, pageNamed } from '../../framework';
 import { LocaleModel } from '../../library/models/locale_model';
 import { ZTController } from '../../library/zt_controller';
 import {
@@ -12,9 +12,7 @@ import {
 } from '../../components/zt_button/zt_button_model';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
 import { deviceFlag } from '../../utils/shared/start_reads';
-import { chooseZonePage } from '../choose_zone/choose_zone_page';
 import { storeLocale } from '../language/store_locale';
-import { walkthroughPage } from '../walkthrough/walkthrough_page';
 
 const CHOSEN = '#010101';
 const FADED = '#BDBDBD';
@@ -71,9 +69,9 @@ export class ChooseLanguageController extends ZTController {
     if (this.hasLeft) return; // a second tap before the screen is gone
     this.hasLeft = true;
     if (deviceFlag('keyShowedWalk')) {
-      void navigator.off(chooseZonePage, { fromInside: false });
+      void navigator.off(pageNamed('choose_zone'), { fromInside: false });
     } else {
-      void navigator.off(walkthroughPage);
+      void navigator.off(pageNamed('walkthrough'));
     }
     void DeviceStoreManager.write('keyShowedLanguage', true);
   };

@@ -5,3 +5,9 @@ export const chooseLanguagePage = definePage({
   screen: () => import('./choose_language_screen').then((m) => m.ChooseLanguageScreen),
   binding: () => import('./choose_language_binding').then((m) => m.ChooseLanguageBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    choose_language: typeof chooseLanguagePage;
+  }
+}

@@ -7,3 +7,9 @@ export const chooseZonePage = definePage<ChooseZoneProps, DomainModel>({
   screen: () => import('./choose_zone_screen').then((m) => m.ChooseZoneScreen),
   binding: () => import('./choose_zone_binding').then((m) => m.ChooseZoneBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    choose_zone: typeof chooseZonePage;
+  }
+}

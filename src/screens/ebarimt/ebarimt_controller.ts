@@ -6,12 +6,11 @@ import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../components/zt_b
 import { ZTDialog, ZTDialogType } from '../../components/zt_dialog';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTKeyboardType, ZTTextfieldModel } from '../../components/zt_textfield/zt_textfield_model';
-import { find, navigator } from '../../framework';
+import { find, navigator, pageNamed } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { EbarimtService } from '../../service/ebarimt_service';
 import { DigitsOnlyFormatter, PhoneLengthFormatter } from '../../utils/input_formatters';
 import { ValidatorType } from '../../utils/validator';
-import { bottomTabbarPage } from '../bottom_tabbar/bottom_tabbar_page';
 import { type SettingsController } from '../settings_screen/settings_controller';
 
 export const EBARIMT_LINKED_TEXT = 'Ибаримт амжилттай холбогдлоо.';
@@ -106,7 +105,7 @@ export class EBarimtController extends ZTController {
 
 /** The stack becomes the tab bar alone, which then shows the success. */
 async function toTabsWith(message: string): Promise<void> {
-  void navigator.offAll(bottomTabbarPage); // the named "/BottomTabbar"
+  void navigator.offAll(pageNamed('bottom_tabbar')); // the named "/BottomTabbar"
   await navigator.settled();
   ZTDialog.show({ type: ZTDialogType.success, message }, { owner: navigator.top ?? null });
 }

@@ -5,3 +5,9 @@ export const ebarimtPage = definePage({
   screen: () => import('./ebarimt_screen').then((m) => m.EBarimtScreen),
   binding: () => import('./ebarimt_binding').then((m) => m.EBarimtBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    ebarimt: typeof ebarimtPage;
+  }
+}

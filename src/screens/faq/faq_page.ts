@@ -5,3 +5,9 @@ export const faqPage = definePage({
   screen: () => import('./faq_screen').then((m) => m.FaqScreen),
   binding: () => import('./faq_binding').then((m) => m.FaqBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    faq: typeof faqPage;
+  }
+}

@@ -6,3 +6,9 @@ export const giftCardFormPage = definePage<GiftCardFormProps, boolean>({
   screen: () => import('./gift_card_form_screen').then((m) => m.GiftCardFormScreen),
   binding: () => import('./gift_card_form_binding').then((m) => m.GiftCardFormBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    gift_card_form: typeof giftCardFormPage;
+  }
+}

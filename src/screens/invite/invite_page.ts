@@ -6,3 +6,9 @@ export const invitePage = definePage<InviteProps>({
   screen: () => import('./invite_screen').then((m) => m.InviteScreen),
   binding: () => import('./invite_binding').then((m) => m.InviteBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    invite: typeof invitePage;
+  }
+}

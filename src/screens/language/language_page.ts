@@ -5,3 +5,9 @@ export const languagePage = definePage({
   screen: () => import('./language_screen').then((m) => m.LanguageScreen),
   binding: () => import('./language_binding').then((m) => m.LanguageBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    language: typeof languagePage;
+  }
+}

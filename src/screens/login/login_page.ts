@@ -5,3 +5,9 @@ export const loginPage = definePage({
   screen: () => import('./login_screen').then((m) => m.LoginScreen),
   binding: () => import('./login_binding').then((m) => m.LoginBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    login: typeof loginPage;
+  }
+}

@@ -5,7 +5,7 @@ import { QrButton } from '../../components/qr_button';
 import { ZTIcon } from '../../components/zt_icon';
 import { ZTLoaging } from '../../components/zt_loaging';
 import { ZTRefresher } from '../../components/zt_refresher';
-import { container, navigator, tr, usePage } from '../../framework';
+import { container, navigator, pageNamed, tr, usePage } from '../../framework';
 import { ProductSectionItemsModel } from '../../models/product_section_model';
 import { ProductSection } from '../../sections/product_section/product_section';
 import { ExtendedDouble } from '../../utils/extention';
@@ -16,7 +16,6 @@ import { EmployeeMemberView, EmployeeView, IntroButton, QrView } from './widget/
 import { LoyaltyChartTab } from './widget/loyalty_chart_tab';
 import { MemberSaleIntroBottomsheet } from './widget/member_sale_intro_bottomsheet';
 import { LoyaltyNow } from './level/widget/level_cards';
-import { addMemberPage } from './add_member/add_member_page';
 import styles from './loyalty_screen.module.css';
 
 /**
@@ -81,7 +80,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
               {data.is_employee ? (
                 <EmployeeView
                   company={data.company}
-                  onAddMember={() => void navigator.to(addMemberPage)}
+                  onAddMember={() => void navigator.to(pageNamed('add_member'))}
                   onInfo={() => void MemberSaleIntroBottomsheet.show(page ?? undefined)}
                 />
               ) : data.is_employee_member ? (

@@ -5,3 +5,9 @@ export const myInfoPage = definePage<NoProps, boolean>({
   screen: () => import('./my_info_screen').then((m) => m.MyInfoScreen),
   binding: () => import('./my_info_binding').then((m) => m.MyInfoBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    my_info: typeof myInfoPage;
+  }
+}

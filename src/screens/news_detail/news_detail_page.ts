@@ -8,3 +8,9 @@ export const newsDetailPage = definePage<NewsDetailProps>({
   // article and publisher pages may alternate on the stack
   stacking: true,
 });
+
+declare module '../../framework' {
+  interface Pages {
+    news_detail: typeof newsDetailPage;
+  }
+}

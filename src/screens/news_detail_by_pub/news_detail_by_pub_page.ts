@@ -7,3 +7,9 @@ export const newsDetailByPubPage = definePage<NewsDetailByPubProps>({
   binding: () => import('./news_detail_by_pub_binding').then((m) => m.NewsDetailByPubBinding),
   stacking: true,
 });
+
+declare module '../../framework' {
+  interface Pages {
+    news_detail_by_pub: typeof newsDetailByPubPage;
+  }
+}

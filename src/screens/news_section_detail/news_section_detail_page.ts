@@ -6,3 +6,9 @@ export const newsSectionDetailPage = definePage<NewsSectionDetailProps>({
   screen: () => import('./news_section_detail_screen').then((m) => m.NewsSectionDetailScreen),
   binding: () => import('./news_section_detail_binding').then((m) => m.NewsSectionDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    news_section_detail: typeof newsSectionDetailPage;
+  }
+}

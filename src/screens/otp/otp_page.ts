@@ -6,3 +6,9 @@ export const otpPage = definePage<OtpProps>({
   screen: () => import('./otp_screen').then((m) => m.OtpScreen),
   binding: () => import('./otp_binding').then((m) => m.OtpBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    otp: typeof otpPage;
+  }
+}

@@ -5,3 +5,9 @@ export const privacyPage = definePage({
   screen: () => import('./privacy_screen').then((m) => m.PrivacyScreen),
   binding: () => import('./privacy_binding').then((m) => m.PrivacyBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    privacy: typeof privacyPage;
+  }
+}

@@ -8,3 +8,9 @@ export const productDetailPage = definePage<ProductDetailProps>({
   screen: () => import('./product_detail_screen').then((m) => m.ProductDetailScreen),
   binding: () => import('./product_detail_binding').then((m) => m.ProductDetailBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    product_detail: typeof productDetailPage;
+  }
+}

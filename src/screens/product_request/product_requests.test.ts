@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { pageNamed } from '../../framework';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { ProductRequestModel } from './model/product_request_model';
 import { ProductRequestDetailController } from './product_request_detail/product_request_detail_controller';
-import { productRequestDetailPage } from './product_request_detail/product_request_detail_page';
 import { ProductRequestListController } from './product_request_list/product_request_list_controller';
 import { productRequestListPage } from './product_request_list/product_request_list_page';
 import {
@@ -51,7 +51,7 @@ describe('product requests', () => {
     await flush();
     expect(pageNames()).toEqual(['ProductRequestListScreen', 'ProductRequestDetailScreen']);
     const { controller: detail } = await openPage(
-      productRequestDetailPage,
+      pageNamed('product_request_detail'), // as the list opens it
       { pageId: 301 },
       ProductRequestDetailController,
     );
@@ -68,7 +68,7 @@ describe('product requests', () => {
     expect(list.requests).toBe(shown);
 
     const { controller: detail } = await openPage(
-      productRequestDetailPage,
+      pageNamed('product_request_detail'), // as the list opens it
       { pageId: 0 },
       ProductRequestDetailController,
     );

@@ -6,3 +6,9 @@ export const searchByBarcodePage = definePage<NoProps, string>({
   screen: () => import('./search_by_barcode_screen').then((m) => m.SearchByBarcodeScreen),
   binding: () => import('./search_by_barcode_binding').then((m) => m.SearchByBarcodeBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    search_by_barcode: typeof searchByBarcodePage;
+  }
+}

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { lenient, listOf } from '../../client/json_reader';
 import { type ZTResponse } from '../../client/zt_response';
-import { navigator, tr } from '../../framework';
+import { navigator, pageNamed, tr } from '../../framework';
 import { HomeService } from '../../service/home_service';
 import { ProductService } from '../../service/product_service';
 import { SearchService } from '../../service/search_service';
@@ -17,7 +17,6 @@ import { BrandModel } from '../../models/brand_model';
 import { CategoryModel } from '../../models/category_model';
 import { ProductModel } from '../../models/product_model';
 import { SearchResultModel, type SearchType, searchText, sortItems } from './model/search_result_model';
-import { searchByBarcodePage } from './search_by_barcode_page';
 
 const HISTORY_KEY = 'keyLastSearches';
 const HISTORY_SIZE = 10;
@@ -165,7 +164,7 @@ export class SearchByTextController extends ZTController {
   async onSearch({ type, value = '' }: { type: SearchType; value?: string }): Promise<void> {
     runInAction(() => (this.searchType = type));
     if (type === 'text') return this.search('text', value);
-    const code = await navigator.to(searchByBarcodePage);
+    const code = await navigator.to(pageNamed('search_by_barcode'));
     if (this.isClosed || code === undefined || code === '') return; // left the scanner: no search
     await this.search('barcode', code);
   }

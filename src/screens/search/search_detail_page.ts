@@ -10,3 +10,9 @@ export const searchDetailPage = definePage<SearchDetailProps>({
   name: 'SearchDetailScreen',
   screen: () => import('./search_detail_screen').then((m) => m.SearchDetailScreen),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    search_detail: typeof searchDetailPage;
+  }
+}

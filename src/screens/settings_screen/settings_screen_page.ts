@@ -5,3 +5,9 @@ export const settingsScreenPage = definePage({
   screen: () => import('./settings_screen').then((m) => m.SettingsScreen),
   binding: () => import('./settings_binding').then((m) => m.SettingsBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    settings_screen: typeof settingsScreenPage;
+  }
+}

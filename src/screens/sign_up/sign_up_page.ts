@@ -5,3 +5,9 @@ export const signUpPage = definePage({
   screen: () => import('./sign_up_screen').then((m) => m.SignUpScreen),
   binding: () => import('./sign_up_binding').then((m) => m.SignUpBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    sign_up: typeof signUpPage;
+  }
+}

@@ -5,3 +5,9 @@ export const tocPage = definePage({
   screen: () => import('./toc_screen').then((m) => m.TocScreen),
   binding: () => import('./toc_binding').then((m) => m.TocBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    toc: typeof tocPage;
+  }
+}

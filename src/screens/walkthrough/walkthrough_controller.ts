@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigator } from '../../framework';
+import { navigator, pageNamed } from '../../framework';
 import { PageViewController } from '../../components/zt_page_view';
 import { ZTController } from '../../library/zt_controller';
 import { DeviceStoreManager } from '../../utils/shared/store_manager';
-import { chooseZonePage } from '../choose_zone/choose_zone_page';
 
 /** How long Next takes to turn a page. */
 export const PAGE_TURN_MS = 500;
@@ -38,7 +37,7 @@ export class WalkthroughController extends ZTController {
   onTapSkip = (): void => {
     if (this.hasLeft) return; // Skip and a last Next in one go open the zone screen once
     this.hasLeft = true;
-    void navigator.off(chooseZonePage, { fromInside: false });
+    void navigator.off(pageNamed('choose_zone'), { fromInside: false });
     void DeviceStoreManager.write('keyShowedWalk', true);
   };
 

@@ -5,3 +5,9 @@ export const walkthroughPage = definePage({
   screen: () => import('./walkthrough_screen').then((m) => m.WalkthroughScreen),
   binding: () => import('./walkthrough_binding').then((m) => m.WalkthroughBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    walkthrough: typeof walkthroughPage;
+  }
+}

@@ -8,3 +8,9 @@ export const myWebViewPage = definePage<MyWebViewProps>({
   // each address opened from a banner or a push gets its own page
   stacking: true,
 });
+
+declare module '../../framework' {
+  interface Pages {
+    my_web_view: typeof myWebViewPage;
+  }
+}

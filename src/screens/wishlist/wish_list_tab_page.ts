@@ -5,3 +5,9 @@ export const wishListTabPage = definePage({
   screen: () => import('./wish_list_tab_screen').then((m) => m.WishListTabScreen),
   binding: () => import('./wish_list_tab_binding').then((m) => m.WishlistTabBinding),
 });
+
+declare module '../../framework' {
+  interface Pages {
+    wish_list_tab: typeof wishListTabPage;
+  }
+}

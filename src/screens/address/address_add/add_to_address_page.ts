@@ -6,3 +6,9 @@ export const addToAddressPage = definePage<NoProps, boolean>({
   screen: () => import('./add_to_address_screen').then((m) => m.AddToAddressScreen),
   binding: () => import('./add_to_address_binding').then((m) => m.AddToAddressBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    add_to_address: typeof addToAddressPage;
+  }
+}

@@ -1,14 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { maybeFind, navigator } from '../../../framework';
+import { maybeFind, navigator, pageNamed } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { AddressService } from '../../../service/address_service';
 import { CustomerService } from '../../../service/customer_service';
 import { listOf } from '../../../client/json_reader';
-import { addToAddressPage } from '../address_add/add_to_address_page';
-import { updateAddressPage } from '../address_update/update_address_page';
 import { MyAddressModel } from '../../../models/my_address_model';
 import { type MyAddressScreenType } from './my_address_binding';
 
@@ -76,12 +74,12 @@ export class MyAddressController extends ZTController<MyAddressModel> {
   }
 
   toUpdateAddress = async (id: number): Promise<void> => {
-    const result = await navigator.to(updateAddressPage, { id });
+    const result = await navigator.to(pageNamed('update_address'), { id });
     if (result !== undefined) this.afterChange();
   };
 
   toAddToAddress = async (): Promise<void> => {
-    const result = await navigator.to(addToAddressPage);
+    const result = await navigator.to(pageNamed('add_to_address'));
     if (result !== undefined) this.afterChange();
   };
 

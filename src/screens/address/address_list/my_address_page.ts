@@ -8,3 +8,9 @@ export const myAddressPage = definePage<MyAddressProps, MyAddressModel>({
   screen: () => import('./my_address_screen').then((m) => m.MyAddressScreen),
   binding: () => import('./my_address_binding').then((m) => m.MyAddressBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    my_address: typeof myAddressPage;
+  }
+}

@@ -7,3 +7,9 @@ export const updateAddressPage = definePage<UpdateAddressProps, boolean>({
   screen: () => import('./update_address_screen').then((m) => m.UpdateAddressScreen),
   binding: () => import('./update_address_binding').then((m) => m.UpdateAddressBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    update_address: typeof updateAddressPage;
+  }
+}

@@ -6,3 +6,9 @@ export const branchListPage = definePage<BranchListProps>({
   screen: () => import('./branch_list_screen').then((m) => m.BranchListScreen),
   binding: () => import('./branch_list_binding').then((m) => m.BranchListBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    branch_list: typeof branchListPage;
+  }
+}

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { BRANCHES, SHORT_BRANCH } from '../../../../fake_backend/shop/branches';
 import { customerById } from '../../../../fake_backend/shop/catalogue/accounts';
-import { navigator, put } from '../../../framework';
+import { navigator, pageNamed, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { DemoService } from '../../../service/demo_service';
 import { flush, openPage, pageNames } from '../../../test/pages';
@@ -13,7 +13,6 @@ import { Helper } from '../../../utils/shared/helper';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { CartController } from '../../cart/cart_controller';
 import { CartTimeModel } from '../../cart/model/cart_time_model';
-import { branchListPage } from '../branch_list/branch_list_page';
 import { BranchModel } from '../../../models/branch_model';
 import { BranchStockModel, BranchStockType } from '../../../models/branch_stock_model';
 import { stockLineView } from '../widget/branch_stock_lines';
@@ -37,7 +36,7 @@ async function openStock() {
   const cart = put(CartController, new CartController());
   runInAction(() => (cart.cartTime = new CartTimeModel('', '', '', '1-2 цаг', '24 цаг')));
   // the branch list beneath, as the choose button leaves it
-  void navigator.to(branchListPage, { branch });
+  void navigator.to(pageNamed('branch_list'), { branch }); // as the delivery page opens it
   await flush();
   const { controller: c } = await openPage(branchStockPage, { branch, stock: lines }, BranchStockController);
   return { c, cart };

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { find, navigator, tr } from '../../../framework';
+import { find, navigator, pageNamed, tr } from '../../../framework';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
 import { OrderService } from '../../../service/order_service';
 import { CartController } from '../../cart/cart_controller';
-import { branchListPage } from '../branch_list/branch_list_page';
 import { type BranchModel } from '../../../models/branch_model';
 import { type BranchStockModel, BranchStockType, BranchStockTypeModel } from '../../../models/branch_stock_model';
 
@@ -95,7 +94,7 @@ export class BranchStockController extends ZTController {
     const page = this.page;
     const under = page ? navigator.stack[navigator.stack.indexOf(page) - 1] : undefined;
     this.pop();
-    if (under?.def === branchListPage) navigator.closePage(under);
+    if (under?.def === pageNamed('branch_list')) navigator.closePage(under);
   }
 
   private setBusy(busy: boolean): void {

@@ -6,3 +6,9 @@ export const branchStockPage = definePage<BranchStockProps>({
   screen: () => import('./branch_stock_screen').then((m) => m.BranchStockScreen),
   binding: () => import('./branch_stock_binding').then((m) => m.BranchStockBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    branch_stock: typeof branchStockPage;
+  }
+}

@@ -6,3 +6,9 @@ export const addCardPage = definePage<AddCardProps, boolean>({
   screen: () => import('./add_card_screen').then((m) => m.AddCardScreen),
   binding: () => import('./add_card_binding').then((m) => m.AddCardBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    add_card: typeof addCardPage;
+  }
+}

@@ -6,3 +6,9 @@ export const cardListPage = definePage<CardListProps, CardModel>({
   screen: () => import('./card_list_screen').then((m) => m.CardListScreen),
   binding: () => import('./card_list_binding').then((m) => m.CardLisBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    card_list: typeof cardListPage;
+  }
+}

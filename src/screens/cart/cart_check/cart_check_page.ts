@@ -6,3 +6,9 @@ export const cartCheckPage = definePage<CartCheckProps>({
   screen: () => import('./cart_check_screen').then((m) => m.CartCheckScreen),
   binding: () => import('./cart_check_binding').then((m) => m.CartCheckBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    cart_check: typeof cartCheckPage;
+  }
+}

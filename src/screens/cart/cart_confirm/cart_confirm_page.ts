@@ -6,3 +6,9 @@ export const cartConfirmPage = definePage<CartConfirmProps>({
   screen: () => import('./cart_confirm_screen').then((m) => m.CartConfirmScreen),
   binding: () => import('./cart_confirm_binding').then((m) => m.CartConfirmBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    cart_confirm: typeof cartConfirmPage;
+  }
+}

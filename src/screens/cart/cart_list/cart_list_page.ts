@@ -5,3 +5,9 @@ export const cartListPage = definePage({
   screen: () => import('./cart_list_screen').then((m) => m.CartListScreen),
   binding: () => import('./cart_list_binding').then((m) => m.CartListBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    cart_list: typeof cartListPage;
+  }
+}

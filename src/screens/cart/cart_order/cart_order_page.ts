@@ -6,3 +6,9 @@ export const cartOrderPage = definePage<CartOrderProps>({
   screen: () => import('./cart_order_screen').then((m) => m.CartOrderScreen),
   binding: () => import('./cart_order_binding').then((m) => m.CartOrderBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    cart_order: typeof cartOrderPage;
+  }
+}

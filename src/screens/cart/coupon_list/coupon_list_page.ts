@@ -5,3 +5,9 @@ export const couponListPage = definePage({
   screen: () => import('./coupon_list_screen').then((m) => m.CouponListScreen),
   binding: () => import('./coupon_list_binding').then((m) => m.CouponListBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    coupon_list: typeof couponListPage;
+  }
+}

@@ -6,3 +6,9 @@ export const shipmentTimePage = definePage<ShipmentTimeProps>({
   screen: () => import('./shipment_time_screen').then((m) => m.ShipmentTimeScreen),
   binding: () => import('./shipment_time_binding').then((m) => m.ShipmentTimeBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    shipment_time: typeof shipmentTimePage;
+  }
+}

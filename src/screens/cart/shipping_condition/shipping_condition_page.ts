@@ -5,3 +5,9 @@ export const shippingConditionPage = definePage({
   screen: () => import('./shipping_condition_screen').then((m) => m.ShippingConditionScreen),
   binding: () => import('./shipping_condition_binding').then((m) => m.ShippingConditionBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    shipping_condition: typeof shippingConditionPage;
+  }
+}

@@ -6,3 +6,9 @@ export const feedbackDetailPage = definePage<FeedbackDetailProps>({
   screen: () => import('./feedback_detail_screen').then((m) => m.FeedbackDetailScreen),
   binding: () => import('./feedback_detail_binding').then((m) => m.FeedbackDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    feedback_detail: typeof feedbackDetailPage;
+  }
+}

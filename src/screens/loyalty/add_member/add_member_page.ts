@@ -5,3 +5,9 @@ export const addMemberPage = definePage({
   name: 'AddMemberScreen',
   screen: () => import('./add_member_screen').then((m) => m.AddMemberScreen),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    add_member: typeof addMemberPage;
+  }
+}

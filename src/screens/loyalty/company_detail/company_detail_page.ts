@@ -6,3 +6,9 @@ export const companyDetailPage = definePage<CompanyDetailProps>({
   screen: () => import('./company_detail_screen').then((m) => m.CompanyDetailScreen),
   binding: () => import('./company_detail_binding').then((m) => m.CompanyDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    company_detail: typeof companyDetailPage;
+  }
+}

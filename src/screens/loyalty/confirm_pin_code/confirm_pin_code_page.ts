@@ -6,3 +6,9 @@ export const confirmPinCodePage = definePage<ConfirmPinCodeProps>({
   screen: () => import('./confirm_pin_code_screen').then((m) => m.ConfirmPinCodeScreen),
   binding: () => import('./confirm_pin_code_binding').then((m) => m.ConfirmPinCodeBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    confirm_pin_code: typeof confirmPinCodePage;
+  }
+}

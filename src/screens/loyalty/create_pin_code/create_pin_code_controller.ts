@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTOtpModel } from '../../../components/zt_otp/zt_otp_model';
-import { navigator } from '../../../framework';
+import { navigator, pageNamed } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
-import { confirmPinCodePage } from '../confirm_pin_code/confirm_pin_code_page';
 
 /** The continue button of the create, repeat and enter pages: off until four digits are typed. */
 export function pinButton(colors: { backgroundColor?: string; disabledBackgroundColor?: string } = {}) {
@@ -40,6 +39,6 @@ export class CreatePinCodeController extends ZTController {
 
   toNext = (): void => {
     if (!this.button.canTap) return;
-    void navigator.to(confirmPinCodePage, { pincode: this.pinModel.value, otp: this.otp });
+    void navigator.to(pageNamed('confirm_pin_code'), { pincode: this.pinModel.value, otp: this.otp });
   };
 }

@@ -6,3 +6,9 @@ export const createPinCodePage = definePage<CreatePinCodeProps>({
   screen: () => import('./create_pin_code_screen').then((m) => m.CreatePinCodeScreen),
   binding: () => import('./create_pin_code_binding').then((m) => m.CreatePinCodeBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    create_pin_code: typeof createPinCodePage;
+  }
+}

@@ -6,3 +6,9 @@ export const enterPinCodePage = definePage<EnterPinCodeProps>({
   screen: () => import('./enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
   binding: () => import('./enter_pin_code_binding').then((m) => m.EnterPinCodeBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    enter_pin_code: typeof enterPinCodePage;
+  }
+}

@@ -5,3 +5,9 @@ export const levelPage = definePage({
   screen: () => import('./level_screen').then((m) => m.LevelScreen),
   binding: () => import('./level_binding').then((m) => m.LevelBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    level: typeof levelPage;
+  }
+}

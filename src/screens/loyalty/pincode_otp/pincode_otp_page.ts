@@ -6,3 +6,9 @@ export const pincodeOtpPage = definePage<PinCodeOtpProps>({
   screen: () => import('./pincode_otp_screen').then((m) => m.PincodeOtpScreen),
   binding: () => import('./pincode_otp_binding').then((m) => m.PinCodeOtpBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    pincode_otp: typeof pincodeOtpPage;
+  }
+}

@@ -5,3 +5,9 @@ export const transactionHistoryTabPage = definePage({
   screen: () => import('./transaction_history_tab_screen').then((m) => m.TransactionHistoryTabScreen),
   binding: () => import('./transaction_history_tab_binding').then((m) => m.TransactionHistoryTabBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    transaction_history_tab: typeof transactionHistoryTabPage;
+  }
+}

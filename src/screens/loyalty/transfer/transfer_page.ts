@@ -5,3 +5,9 @@ export const transferPage = definePage({
   screen: () => import('./transfer_screen').then((m) => m.TransferScreen),
   binding: () => import('./transfer_binding').then((m) => m.TransferBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    transfer: typeof transferPage;
+  }
+}

@@ -6,3 +6,9 @@ export const lumikoAnswerPage = definePage<LumikoAnswerProps, boolean>({
   screen: () => import('./lumiko_answer_screen').then((m) => m.LumikoAnswerScreen),
   binding: () => import('./lumiko_answer_binding').then((m) => m.LumikoAnswerBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    lumiko_answer: typeof lumikoAnswerPage;
+  }
+}

@@ -5,3 +5,9 @@ export const lumikoMainPage = definePage({
   screen: () => import('./lumiko_main_screen').then((m) => m.LumikoMainScreen),
   binding: () => import('./lumiko_main_binding').then((m) => m.LumikoMainBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    lumiko_main: typeof lumikoMainPage;
+  }
+}

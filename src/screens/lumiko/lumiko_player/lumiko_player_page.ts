@@ -6,3 +6,9 @@ export const lumikoPlayerPage = definePage<LumikoPlayerProps, boolean>({
   screen: () => import('./lumiko_player_screen').then((m) => m.LumikoPlayerScreen),
   binding: () => import('./lumiko_player_binding').then((m) => m.LumikoPlayerBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    lumiko_player: typeof lumikoPlayerPage;
+  }
+}

@@ -5,3 +5,9 @@ export const lumikoQuizPage = definePage({
   screen: () => import('./lumiko_quiz_screen').then((m) => m.LumikoQuizScreen),
   binding: () => import('./lumiko_quiz_binding').then((m) => m.LumikoQuizBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    lumiko_quiz: typeof lumikoQuizPage;
+  }
+}

@@ -5,3 +5,9 @@ export const lumikoVideoPage = definePage({
   screen: () => import('./lumiko_video_screen').then((m) => m.LumikoVideoScreen),
   binding: () => import('./lumiko_video_binding').then((m) => m.LumikoVideoBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    lumiko_video: typeof lumikoVideoPage;
+  }
+}

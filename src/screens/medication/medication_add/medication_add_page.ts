@@ -6,3 +6,9 @@ export const medicationAddPage = definePage<MedicationAddProps, boolean>({
   screen: () => import('./medication_add_screen').then((m) => m.MedicationAddScreen),
   binding: () => import('./medication_add_binding').then((m) => m.MedicationAddBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    medication_add: typeof medicationAddPage;
+  }
+}

@@ -5,3 +5,9 @@ export const medicationTabPage = definePage({
   screen: () => import('./medication_tab_screen').then((m) => m.MedicationTabScreen),
   binding: () => import('./medication_tab_binding').then((m) => m.MedicationTabBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    medication_tab: typeof medicationTabPage;
+  }
+}

@@ -6,3 +6,9 @@ export const membershipConfirmPage = definePage<MembershipConfirmProps>({
   screen: () => import('./membership_confirm_screen').then((m) => m.MembershipConfirmScreen),
   binding: () => import('./membership_confirm_binding').then((m) => m.MembershipConfirmBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    membership_confirm: typeof membershipConfirmPage;
+  }
+}

@@ -6,3 +6,9 @@ export const membershipDetailPage = definePage<NoProps, boolean>({
   screen: () => import('./membership_detail_screen').then((m) => m.MembershipDetailScreen),
   binding: () => import('./membership_detail_binding').then((m) => m.MembershipDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    membership_detail: typeof membershipDetailPage;
+  }
+}

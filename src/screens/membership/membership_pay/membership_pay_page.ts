@@ -6,3 +6,9 @@ export const membershipPayPage = definePage<MembershipPayProps>({
   screen: () => import('./membership_pay_screen').then((m) => m.MembershipPayScreen),
   binding: () => import('./membership_pay_binding').then((m) => m.MembershipPayBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    membership_pay: typeof membershipPayPage;
+  }
+}

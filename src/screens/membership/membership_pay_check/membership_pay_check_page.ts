@@ -6,3 +6,9 @@ export const membershipPayCheckPage = definePage<MembershipPayCheckProps>({
   screen: () => import('./membership_pay_check_screen').then((m) => m.MembershipPayCheckScreen),
   binding: () => import('./membership_pay_check_binding').then((m) => m.MembershipPayCheckBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    membership_pay_check: typeof membershipPayCheckPage;
+  }
+}

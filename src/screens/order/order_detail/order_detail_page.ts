@@ -8,3 +8,9 @@ export const orderDetailPage = definePage<OrderDetailProps, boolean>({
   screen: () => import('./order_detail_screen').then((m) => m.OrderDetailScreen),
   binding: () => import('./order_detail_binding').then((m) => m.OrderDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    order_detail: typeof orderDetailPage;
+  }
+}

@@ -6,3 +6,9 @@ export const orderMapPage = definePage<OrderMapProps>({
   screen: () => import('./order_map_screen').then((m) => m.OrderMapScreen),
   binding: () => import('./order_map_binding').then((m) => m.OrderMapBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    order_map: typeof orderMapPage;
+  }
+}

@@ -6,3 +6,9 @@ export const prescriptionAddPage = definePage<PrescriptionAddProps, Prescription
   screen: () => import('./prescription_add_screen').then((m) => m.PrescriptionAddScreen),
   binding: () => import('./prescription_add_binding').then((m) => m.PrescriptionAddBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    prescription_add: typeof prescriptionAddPage;
+  }
+}

@@ -5,3 +5,9 @@ export const prescriptionChoosePage = definePage({
   screen: () => import('./prescription_choose_screen').then((m) => m.PrescriptionChooseScreen),
   binding: () => import('./prescription_choose_binding').then((m) => m.PrescriptionChooseBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    prescription_choose: typeof prescriptionChoosePage;
+  }
+}

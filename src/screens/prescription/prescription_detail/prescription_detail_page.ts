@@ -6,3 +6,9 @@ export const prescriptionDetailPage = definePage<PrescriptionDetailProps, boolea
   screen: () => import('./prescription_detail_screen').then((m) => m.PrescriptionDetailScreen),
   binding: () => import('./prescription_detail_binding').then((m) => m.PrescriptionDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    prescription_detail: typeof prescriptionDetailPage;
+  }
+}

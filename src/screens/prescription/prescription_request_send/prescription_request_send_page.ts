@@ -5,3 +5,9 @@ export const prescriptionRequestSendPage = definePage({
   screen: () => import('./prescription_request_send_screen').then((m) => m.PrescriptionRequestSendScreen),
   binding: () => import('./prescription_request_send_binding').then((m) => m.PrescriptionRequestSendBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    prescription_request_send: typeof prescriptionRequestSendPage;
+  }
+}

@@ -6,3 +6,9 @@ export const presctDetailPage = definePage<PresctDetailProps>({
   screen: () => import('./presct_detail_screen').then((m) => m.PresctDetailScreen),
   binding: () => import('./presct_detail_binding').then((m) => m.PresctDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    presct_detail: typeof presctDetailPage;
+  }
+}

@@ -6,3 +6,9 @@ export const productRequestDetailPage = definePage<ProductRequestDetailProps>({
   screen: () => import('./product_request_detail_screen').then((m) => m.ProductRequestDetailScreen),
   binding: () => import('./product_request_detail_binding').then((m) => m.ProductRequestDetailBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    product_request_detail: typeof productRequestDetailPage;
+  }
+}

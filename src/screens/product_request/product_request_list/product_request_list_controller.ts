@@ -2,12 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { listOf } from '../../../client/json_reader';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
-import { navigator } from '../../../framework';
+import { navigator, pageNamed } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { SearchRoute } from '../../../routes/search_routes';
 import { ProductService } from '../../../service/product_service';
 import { ProductRequestModel } from '../model/product_request_model';
-import { productRequestDetailPage } from '../product_request_detail/product_request_detail_page';
 
 /** The shopper's own requests, loaded once when the list opens. */
 export class ProductRequestListController extends ZTController {
@@ -41,7 +40,7 @@ export class ProductRequestListController extends ZTController {
     if (!res.success) this.showError(res.msg);
   }
 
-  toProductRequestDetail = (id: number): void => void navigator.to(productRequestDetailPage, { pageId: id });
+  toProductRequestDetail = (id: number): void => void navigator.to(pageNamed('product_request_detail'), { pageId: id });
 
   toProductRequest = (): void => SearchRoute.toProductRequest();
 }

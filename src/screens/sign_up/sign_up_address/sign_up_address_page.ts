@@ -6,3 +6,9 @@ export const signUpAddressPage = definePage<SignUpAddressProps>({
   screen: () => import('./sign_up_address_screen').then((m) => m.SignUpAddressScreen),
   binding: () => import('./sign_up_address_binding').then((m) => m.SignUpAddressBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    sign_up_address: typeof signUpAddressPage;
+  }
+}

@@ -6,3 +6,9 @@ export const signUpGenderPage = definePage<SignUpGenderProps>({
   screen: () => import('./sign_up_gender_screen').then((m) => m.SignUpGenderScreen),
   binding: () => import('./sign_up_gender_binding').then((m) => m.SignUpGenderBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    sign_up_gender: typeof signUpGenderPage;
+  }
+}

@@ -6,3 +6,9 @@ export const signUpNamePage = definePage<SignUpNameProps>({
   screen: () => import('./sign_up_name_screen').then((m) => m.SignUpNameScreen),
   binding: () => import('./sign_up_name_binding').then((m) => m.SignUpNameBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    sign_up_name: typeof signUpNamePage;
+  }
+}

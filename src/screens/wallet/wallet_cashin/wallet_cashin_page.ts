@@ -6,3 +6,9 @@ export const walletCashinPage = definePage<NoProps, boolean>({
   screen: () => import('./wallet_cashin_screen').then((m) => m.WalletCashinScreen),
   binding: () => import('./wallet_cashin_binding').then((m) => m.WalletCashinBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    wallet_cashin: typeof walletCashinPage;
+  }
+}

@@ -5,3 +5,9 @@ export const walletInfoPage = definePage({
   screen: () => import('./wallet_info_screen').then((m) => m.WalletInfoScreen),
   binding: () => import('./wallet_info_binding').then((m) => m.WalletInfoBinding),
 });
+
+declare module '../../../framework' {
+  interface Pages {
+    wallet_info: typeof walletInfoPage;
+  }
+}
