@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 
 import { fakeBackendPlugin } from './fake_backend/vite_plugin';
-import { checkReleaseSettings, isReleaseMode } from './scripts/build_settings';
-import { contentSecurityPolicyPlugin, policyOptionsFromEnv } from './scripts/content_security_policy';
+import { isReleaseMode, releaseSettingsPlugin } from './scripts/build_settings';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
 import { FIRST_PAGE_FONT, pageFontPlugin } from './scripts/page_font';
-import { startChunkNamer } from './scripts/start_chunks';
+import { type StartChunkOptions, startChunksPlugin } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -16,22 +16,19 @@ const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
  * web parts of the plug-ins start-up calls, and the first page. A browser test holds the real start-up
  * to this list (e2e/startup_budget.e2e.ts).
  */
-const PLUGIN_WEB_PART_FILES = [
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/local-notifications/dist/esm/web.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
-  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+const PLUGIN_WEB_PARTS = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/local-notifications/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
 ];
-const FIRST_PAGE_FILES = [
-  'src/screens/choose_language/choose_language_screen.tsx',
-  'src/screens/choose_language/choose_language_binding.ts',
+const FIRST_PAGE = [
+  './src/screens/choose_language/choose_language_screen.tsx',
+  './src/screens/choose_language/choose_language_binding.ts',
   // a fresh install speaks Mongolian: its texts for the language page come in the same file
-  'src/generated/locales.g.ts?table=mn_MN&texts=first_page',
+  './src/generated/locales.g.ts?table=mn_MN&texts=first_page',
 ];
-const endsWith = (file: string) => new RegExp(`${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-const PLUGIN_WEB_PARTS = PLUGIN_WEB_PART_FILES.map(endsWith);
-const FIRST_PAGE = FIRST_PAGE_FILES.map(endsWith);
 const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
  * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts in one, and
@@ -41,46 +38,43 @@ const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
  * fetches after the stores are read cost a fresh install. Each file is one more round trip on a slow
  * line, and six at once share it.
  */
-const startChunks = startChunkNamer({
-  root: import.meta.dirname,
-  entry: 'src/main.tsx',
+const START_CHUNKS: StartChunkOptions = {
+  entry: './src/main.tsx',
   entryName: 'start',
   exclude: [],
   groups: [
-    ['web', PLUGIN_WEB_PART_FILES],
-    ['start', FIRST_PAGE_FILES],
+    ['web', PLUGIN_WEB_PARTS],
+    ['start', FIRST_PAGE],
     // the adapters start-up does not use come with the controller that first asks for them
-    ['app', ['src/main_controller.ts', 'src/platform/platform.ts']],
+    ['app', ['./src/main_controller.ts', './src/platform/platform.ts']],
     [
       'shell',
       [
-        'src/screens/bottom_tabbar/bottom_tabbar_screen.tsx',
-        'src/screens/bottom_tabbar/bottom_tabbar_binding.ts',
+        './src/screens/bottom_tabbar/bottom_tabbar_screen.tsx',
+        './src/screens/bottom_tabbar/bottom_tabbar_binding.ts',
       ],
     ],
   ],
-});
+};
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */
 const STARTUP_BUDGET_BYTES = 117_800;
 
+// Every plug-in reads the build's root and settings from the resolved config (`vite build <root>` and
+// `--mode` choose them), so none of them depends on the folder the build was started from.
 export default defineConfig(({ mode, command }) => {
-  const env = loadEnv(mode, process.cwd(), '');
   const isRelease = command === 'build' && isReleaseMode(mode);
-  if (isRelease) checkReleaseSettings(env);
-  const withFake = env.VITE_FAKE_BACKEND !== 'off';
   return {
     plugins: [
       react(),
+      releaseSettingsPlugin(),
       localePagesPlugin({ pages: LOCALE_PAGES }),
-      // the language page's letters in its own styles: its first frame waits for no font file
+      // the language page's letters as small font files preloaded with the entry: its first frame is
+      // drawn in the app's font
       pageFontPlugin(FIRST_PAGE_FONT),
-      withFake &&
-        fakeBackendPlugin({
-          loyaltyUsername: env.VITE_LOYALTY_USERNAME ?? '',
-          loyaltyPassword: env.VITE_LOYALTY_PASSWORD ?? '',
-        }),
-      contentSecurityPolicyPlugin(policyOptionsFromEnv(env, !isReleaseMode(mode))),
+      fakeBackendPlugin(),
+      contentSecurityPolicyPlugin(),
+      startChunksPlugin(START_CHUNKS),
       // the release build is held to it; development tools make the other builds a little larger
       startupBudgetPlugin({
         budgetBytes: STARTUP_BUDGET_BYTES,
@@ -98,15 +92,6 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: !isRelease,
       outDir: OUT_DIRS[mode] ?? 'dist',
-      rolldownOptions: {
-        output: {
-          // the groups are closed under static imports already: nothing more to pull in
-          codeSplitting: {
-            includeDependenciesRecursively: false,
-            groups: [{ name: startChunks, debugName: 'start chunks' }],
-          },
-        },
-      },
     },
   };
 });

@@ -1,10 +1,39 @@
 import { resolve } from 'node:path';
 
+import { type Plugin } from 'vite';
+
 /** What the chunking reads of the module graph (a subset of the bundler's module info). */
 export interface GraphInfo {
   importedIds: readonly string[];
 }
 export type GetModuleInfo = (id: string) => GraphInfo | null;
+
+/** What a plug-in hook offers to find a module by name (a subset of the bundler's plug-in context). */
+export interface Resolver {
+  resolve(source: string, importer?: string): Promise<{ id: string; external?: unknown } | null>;
+}
+
+/**
+ * The module ids the bundler gives the named modules: files of the project as "./src/…" (from the
+ * root, a query kept) and files of packages as "@scope/name/…", found where the bundler finds them,
+ * wherever the packages are laid out (a folder, a link, a pnpm store). Unfound names map to null.
+ */
+export async function resolveModules(
+  resolver: Resolver,
+  root: string,
+  names: readonly string[],
+): Promise<Map<string, string | null>> {
+  // as if the page in the root imported them: project files from the root, packages as the app's
+  const importer = resolve(root, 'index.html');
+  const found = await Promise.all(
+    names.map(async (name) => {
+      const source = name.startsWith('./') ? resolve(root, name) : name;
+      const hit = await resolver.resolve(source, importer);
+      return [name, hit && !hit.external ? hit.id : null] as const;
+    }),
+  );
+  return new Map(found);
+}
 
 /** Every module `roots` import statically, the roots included. */
 export function staticallyReached(roots: string[], info: GetModuleInfo): Set<string> {
@@ -21,36 +50,48 @@ export function staticallyReached(roots: string[], info: GetModuleInfo): Set<str
   return seen;
 }
 
-/**
- * Names the chunk of each module that a signed-in start needs beyond the entry: `groups` maps a chunk
- * name to the modules it starts from, and each group takes what its roots import statically and no
- * earlier group, the entry or `exclude` (the first page) has. So a start fetches a few files instead of
- * a hundred, and a fresh install's first page fetches none of them.
- */
-export function startChunkNamer(options: {
-  root: string;
+export interface StartChunkOptions {
+  /** Every module below is named as `resolveModules` reads it. */
   entry: string;
   /** The chunk of the entry's static imports. */
   entryName: string;
   exclude: string[];
   groups: [name: string, roots: string[]][];
-}): (id: string, ctx: { getModuleInfo: GetModuleInfo }) => string | null {
+}
+
+export interface ChunkNamer {
+  (id: string, ctx: { getModuleInfo: GetModuleInfo }): string | null;
+  /** The chunk named for a module once the chunks are planned. */
+  groupOf(id: string): string | undefined;
+}
+
+/**
+ * Names the chunk of each module that a signed-in start needs beyond the entry: `groups` maps a chunk
+ * name to the modules it starts from, and each group takes what its roots import statically and no
+ * earlier group, the entry or `exclude` (the first page) has. So a start fetches a few files instead of
+ * a hundred, and a fresh install's first page fetches none of them. `ids` gives each named module its id.
+ */
+export function startChunkNamer(
+  options: StartChunkOptions,
+  ids: () => Map<string, string | null>,
+): ChunkNamer {
   let owner: Map<string, string> | undefined;
-  const abs = (path: string) => resolve(options.root, path);
-  return (id, ctx) => {
+  const name = (id: string, ctx: { getModuleInfo: GetModuleInfo }) => {
     if (!owner) {
       const info: GetModuleInfo = (m) => ctx.getModuleInfo(m);
+      const known = ids();
+      const idOf = (name: string) => known.get(name) ?? '';
       // a moved file would silently leave a start of a hundred chunks again
-      const roots = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r)];
-      const missing = roots.filter((r) => !info(abs(r)));
+      const names = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r)];
+      const missing = names.filter((name) => !info(idOf(name)));
       if (missing.length > 0)
         throw new Error(`The start chunks name modules not in the build: ${missing.join(', ')}`);
-      const inEntry = staticallyReached([abs(options.entry)], info);
-      const taken = new Set([...inEntry, ...staticallyReached(options.exclude.map(abs), info)]);
+      const inEntry = staticallyReached([idOf(options.entry)], info);
+      const taken = new Set([...inEntry, ...staticallyReached(options.exclude.map(idOf), info)]);
       // the entry's own modules are named too, else the bundler splits out what they share with a group
       owner = new Map([...inEntry].map((m) => [m, options.entryName]));
       for (const [name, roots] of options.groups) {
-        for (const m of staticallyReached(roots.map(abs), info)) {
+        for (const m of staticallyReached(roots.map(idOf), info)) {
           if (taken.has(m)) continue;
           taken.add(m);
           owner.set(m, name);
@@ -58,5 +99,49 @@ export function startChunkNamer(options: {
       }
     }
     return owner.get(id) ?? null;
+  };
+  return Object.assign(name, { groupOf: (id: string) => owner?.get(id) });
+}
+
+/**
+ * Builds the start chunks `startChunkNamer` names, with the modules found by the bundler's own
+ * resolution from the build's root before the build starts.
+ */
+export function startChunksPlugin(options: StartChunkOptions): Plugin {
+  let root = '';
+  let ids = new Map<string, string | null>();
+  const names = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r)];
+  const namer = startChunkNamer(options, () => ids);
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // the groups are closed under static imports already: nothing more to pull in
+              includeDependenciesRecursively: false,
+              groups: [{ name: namer, debugName: 'start chunks' }],
+            },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      root = config.root;
+    },
+    async buildStart() {
+      ids = await resolveModules(this, root, names);
+    },
+    onLog(_level, log) {
+      // The bundler notes a dynamic import of a module that is also imported statically, as one that
+      // moves nothing into a chunk of its own. For a module a group places, the group made that chunk:
+      // the import loads it on first use as planned (the app-wide controller from the entry, the other
+      // adapters from the helper), or orders loading within it. Other such notes still show.
+      if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT' || !log.id) return;
+      const group = namer.groupOf(log.id);
+      if (group !== undefined && group !== options.entryName) return false;
+    },
   };
 }
