@@ -6,7 +6,7 @@ import { isReleaseMode, releaseSettingsPlugin } from './scripts/build_settings';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { LOCALE_PAGES, localePagesPlugin } from './scripts/locale_pages';
 import { FIRST_PAGE_FONT, pageFontPlugin } from './scripts/page_font';
-import { type StartChunkOptions, startChunksPlugin } from './scripts/start_chunks';
+import { type StartChunksPluginOptions, startChunksPlugin } from './scripts/start_chunks';
 import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
@@ -38,7 +38,7 @@ const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
  * fetches after the stores are read cost a fresh install. Each file is one more round trip on a slow
  * line, and six at once share it.
  */
-const START_CHUNKS: StartChunkOptions = {
+const START_CHUNKS: StartChunksPluginOptions = {
   entry: './src/main.tsx',
   entryName: 'start',
   exclude: [],
@@ -55,6 +55,14 @@ const START_CHUNKS: StartChunkOptions = {
       ],
     ],
   ],
+  // Imported lazily although other lazy modules import them statically too: the bundler notes that the
+  // import moves nothing, but the groups above, not the imports, decide the chunks.
+  plannedDynamicImports: {
+    './src/main_controller.ts': 'the entry loads the app chunk by it, after the first page',
+    './src/platform/platform.ts': 'the helper, in the entry, loads the other adapters by it when first asked',
+    './src/service/auth_service.ts':
+      'the HTTP client asks for it at its first token refresh, to stay out of an import circle',
+  },
 };
 
 /** Gzip bytes of JS and CSS before the first page: what start-up needs now, and a small margin. */

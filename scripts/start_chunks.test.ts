@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  type ChunkNamer,
   type GraphInfo,
   resolveModules,
   startChunkNamer,
@@ -119,30 +118,31 @@ describe('the chunks of a signed-in start', () => {
     expect(asked.every(([, importer]) => importer === '/r/index.html')).toBe(true);
   });
 
-  it('quiets the bundler on dynamic imports of what a group places, and only on those', async () => {
+  it('quiets the bundler’s notes on the planned dynamic imports only, and reports a plan no longer needed', async () => {
     const plugin = startChunksPlugin({
       entry: 'main.ts',
       entryName: 'start',
       exclude: [],
-      groups: [['app', ['app.ts']]],
+      groups: [],
+      plannedDynamicImports: { 'app.ts': 'loads the app chunk', 'gone.ts': 'no longer imported so' },
     });
+    const warned: string[] = [];
     const hooks = plugin as unknown as {
-      config: () => {
-        build: { rolldownOptions: { output: { codeSplitting: { groups: { name: ChunkNamer }[] } } } };
-      };
       configResolved: (config: { root: string }) => void;
       buildStart: (this: { resolve: (source: string) => Promise<{ id: string }> }) => Promise<void>;
       onLog: (level: string, log: { code?: string; id?: string }) => boolean | undefined;
+      closeBundle: (this: { warn: (text: string) => void }) => void;
     };
-    const [group] = hooks.config().build.rolldownOptions.output.codeSplitting.groups;
     hooks.configResolved({ root: '/r' });
     await hooks.buildStart.call({ resolve: (source) => Promise.resolve({ id: `/r/${source}` }) });
-    group.name('/r/main.ts', ctx);
 
-    const kept = (code: string, id: string) => hooks.onLog('warn', { code, id }) !== false;
-    expect(kept('INEFFECTIVE_DYNAMIC_IMPORT', '/r/service.ts')).toBe(false); // in the app group
-    expect(kept('INEFFECTIVE_DYNAMIC_IMPORT', '/r/helper.ts')).toBe(true); // in the entry: it really moves nothing
-    expect(kept('INEFFECTIVE_DYNAMIC_IMPORT', '/r/kit.ts')).toBe(true); // no group's
-    expect(kept('CIRCULAR_DEPENDENCY', '/r/service.ts')).toBe(true);
+    const shown = (code: string, id: string) => hooks.onLog('warn', { code, id }) !== false;
+    expect(shown('INEFFECTIVE_DYNAMIC_IMPORT', '/r/app.ts')).toBe(false);
+    expect(shown('INEFFECTIVE_DYNAMIC_IMPORT', '/r/service.ts')).toBe(true);
+    expect(shown('CIRCULAR_DEPENDENCY', '/r/app.ts')).toBe(true);
+    hooks.closeBundle.call({ warn: (text) => warned.push(text) });
+    expect(warned).toEqual([
+      'No dynamic import of gone.ts is noted any more: take it off the planned dynamic imports',
+    ]);
   });
 });

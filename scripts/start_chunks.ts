@@ -59,11 +59,7 @@ export interface StartChunkOptions {
   groups: [name: string, roots: string[]][];
 }
 
-export interface ChunkNamer {
-  (id: string, ctx: { getModuleInfo: GetModuleInfo }): string | null;
-  /** The chunk named for a module once the chunks are planned. */
-  groupOf(id: string): string | undefined;
-}
+export type ChunkNamer = (id: string, ctx: { getModuleInfo: GetModuleInfo }) => string | null;
 
 /**
  * Names the chunk of each module that a signed-in start needs beyond the entry: `groups` maps a chunk
@@ -76,7 +72,7 @@ export function startChunkNamer(
   ids: () => Map<string, string | null>,
 ): ChunkNamer {
   let owner: Map<string, string> | undefined;
-  const name = (id: string, ctx: { getModuleInfo: GetModuleInfo }) => {
+  return (id, ctx) => {
     if (!owner) {
       const info: GetModuleInfo = (m) => ctx.getModuleInfo(m);
       const known = ids();
@@ -100,18 +96,28 @@ export function startChunkNamer(
     }
     return owner.get(id) ?? null;
   };
-  return Object.assign(name, { groupOf: (id: string) => owner?.get(id) });
+}
+
+export interface StartChunksPluginOptions extends StartChunkOptions {
+  /**
+   * Modules whose dynamic imports stay although the bundler notes that they move nothing into a chunk
+   * of their own (the module is imported statically too), each with the reason. Their notes are quieted;
+   * every other such note shows, and a listed module the bundler no longer notes is reported.
+   */
+  plannedDynamicImports?: Record<string, string>;
 }
 
 /**
  * Builds the start chunks `startChunkNamer` names, with the modules found by the bundler's own
  * resolution from the build's root before the build starts.
  */
-export function startChunksPlugin(options: StartChunkOptions): Plugin {
+export function startChunksPlugin(options: StartChunksPluginOptions): Plugin {
   let root = '';
   let ids = new Map<string, string | null>();
-  const names = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r)];
-  const namer = startChunkNamer(options, () => ids);
+  const planned = Object.keys(options.plannedDynamicImports ?? {});
+  const names = [options.entry, ...options.exclude, ...options.groups.flatMap(([, r]) => r), ...planned];
+  const noted = new Set<string>();
+  const plannedId = (id: string) => planned.find((name) => ids.get(name) === id);
   return {
     name: 'start-chunks',
     apply: 'build',
@@ -122,7 +128,7 @@ export function startChunksPlugin(options: StartChunkOptions): Plugin {
             codeSplitting: {
               // the groups are closed under static imports already: nothing more to pull in
               includeDependenciesRecursively: false,
-              groups: [{ name: namer, debugName: 'start chunks' }],
+              groups: [{ name: startChunkNamer(options, () => ids), debugName: 'start chunks' }],
             },
           },
         },
@@ -133,15 +139,22 @@ export function startChunksPlugin(options: StartChunkOptions): Plugin {
     },
     async buildStart() {
       ids = await resolveModules(this, root, names);
+      noted.clear();
     },
     onLog(_level, log) {
-      // The bundler notes a dynamic import of a module that is also imported statically, as one that
-      // moves nothing into a chunk of its own. For a module a group places, the group made that chunk:
-      // the import loads it on first use as planned (the app-wide controller from the entry, the other
-      // adapters from the helper), or orders loading within it. Other such notes still show.
       if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT' || !log.id) return;
-      const group = namer.groupOf(log.id);
-      if (group !== undefined && group !== options.entryName) return false;
+      const name = plannedId(log.id);
+      if (name === undefined) return;
+      noted.add(name);
+      return false;
+    },
+    // the notes come once the chunks are written
+    closeBundle() {
+      const stale = planned.filter((name) => !noted.has(name));
+      if (stale.length > 0)
+        this.warn(
+          `No dynamic import of ${stale.join(', ')} is noted any more: take it off the planned dynamic imports`,
+        );
     },
   };
 }
