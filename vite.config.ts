@@ -11,11 +11,7 @@ import { startupBudgetPlugin } from './scripts/startup_budget';
 
 const OUT_DIRS: Record<string, string> = { e2e: 'dist-e2e', ci: 'dist-ci' };
 
-/**
- * What a fresh install loads before its first page besides the entry: the language table in use, the
- * web parts of the plug-ins start-up calls, and the first page. A browser test holds the real start-up
- * to this list (e2e/startup_budget.e2e.ts).
- */
+// Modules are named as the bundler finds them: "./src/…" from the root, packages by their own path.
 const PLUGIN_WEB_PARTS = [
   '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/local-notifications/dist/esm/web.js',
@@ -29,6 +25,11 @@ const FIRST_PAGE = [
   // a fresh install speaks Mongolian: its texts for the language page come in the same file
   './src/generated/locales.g.ts?table=mn_MN&texts=first_page',
 ];
+/**
+ * What a fresh install loads before its first page besides the entry: the web parts of the plug-ins
+ * start-up calls, and the language page with its Mongolian texts. A browser test holds the real start-up
+ * to this list (e2e/startup_budget.e2e.ts).
+ */
 const START_LOADS = [...PLUGIN_WEB_PARTS, ...FIRST_PAGE];
 /**
  * The code beyond the entry, in a few files rather than a hundred: the plug-ins' web parts in one, and
@@ -95,9 +96,9 @@ export default defineConfig(({ mode, command }) => {
     ],
     // found only behind lazy imports; listing them spares the first visit a reload
     optimizeDeps: { include: ['axios', 'react-day-picker', 'lottie-web/build/player/lottie_light'] },
-    // no source maps in what users get: they would carry the whole source into the app
     build: {
       target: 'es2022',
+      // no source maps in what users get: they would carry the whole source into the app
       sourcemap: !isRelease,
       outDir: OUT_DIRS[mode] ?? 'dist',
     },

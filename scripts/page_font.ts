@@ -7,9 +7,10 @@ import { type Plugin } from 'vite';
 import { LOCALE_PAGES, literalsOf, sourcesUnder, tablesWithKeys, textTablesOf } from './locale_pages';
 
 /**
- * Gives a page its own cut of a web font, carried in its styles: only the letters its texts use (fixed
- * ones and those of its translation keys, in every table), so its first frame is drawn in the app's font
- * without fetching a font file first. Other letters fall through to the whole font.
+ * Gives a page its own cut of a web font, declared in its styles: only the letters its texts use (fixed
+ * ones and those of its translation keys, in every table), small enough to come with the entry, so its
+ * first frame is drawn in the app's font without waiting for the whole one. Other letters fall through
+ * to the whole font.
  */
 export interface PageFontOptions {
   /** What the page's styles import: `import 'virtual:first-page-font.css'`. */
