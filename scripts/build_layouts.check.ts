@@ -68,7 +68,23 @@ describe('the release build wherever the packages are', () => {
       const { stderr } = await run('npm', ['run', '--silent', 'build:ci'], project);
       return { layout, stderr, summary: summary(join(project, 'dist-ci')) };
     });
-    const [folder, ...others] = await Promise.all(builds);
+    // the copies are laid out by now; the folder copy builds once more beside its own build (into a
+    // folder of its own), started from outside it: the root, not the working folder, counts
+    const elsewhere = (async () => {
+      const vite = join(work, 'folder/node_modules/vite/bin/vite.js');
+      const { stderr } = await run(
+        process.execPath,
+        [vite, 'build', join(work, 'folder'), '--mode', 'ci', '--outDir', 'dist-elsewhere', '--bypass-lock'],
+        work,
+        { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      );
+      return {
+        layout: 'folder, built from elsewhere',
+        stderr,
+        summary: summary(join(work, 'folder/dist-elsewhere')),
+      };
+    })();
+    const [folder, ...others] = await Promise.all([...builds, elsewhere]);
 
     expect(folder.stderr).toBe('');
     expect(folder.summary.files.length).toBeGreaterThan(100);

@@ -137,6 +137,9 @@ export function startChunksPlugin(options: StartChunksPluginOptions): Plugin {
     configResolved(config) {
       root = config.root;
     },
+    // the bundler names modules from its working folder, and the chunks' hashes follow those names:
+    // from the root, a build started elsewhere (`vite build <root>`) makes the same files
+    options: (input) => ({ ...input, cwd: root }),
     async buildStart() {
       ids = await resolveModules(this, root, names);
       noted.clear();
