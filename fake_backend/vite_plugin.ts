@@ -14,13 +14,12 @@ type Next = (err?: unknown) => void;
  * Serves the fake back ends on the dev and preview servers, so the app talks to them over real HTTP.
  * (msw's `getResponse` does the matching; Vite's connect server needs no Express.)
  */
-export function fakeBackendPlugin(config: Partial<FakeConfig> = {}): Plugin {
-  fakeBackend.configure(config);
-  codeLog.print = true;
-  const handlers = fakeBackend.handlers();
+export function fakeBackendPlugin(): Plugin {
+  let handlers: ReturnType<typeof fakeBackend.handlers> = [];
+  let serve = true;
 
   const middleware = async (req: IncomingMessage, res: ServerResponse, next: Next) => {
-    if (!req.url?.startsWith(`${FAKE_ROOT}/`)) return next();
+    if (!serve || !req.url?.startsWith(`${FAKE_ROOT}/`)) return next();
     try {
       const origin = `http://${req.headers.host ?? 'localhost'}`;
       const method = req.method ?? 'GET';
@@ -53,6 +52,17 @@ export function fakeBackendPlugin(config: Partial<FakeConfig> = {}): Plugin {
 
   return {
     name: 'fake-backend',
+    configResolved(config) {
+      // VITE_FAKE_BACKEND=off leaves "/fake/…" to a server of one's own
+      serve = config.env.VITE_FAKE_BACKEND !== 'off';
+      const settings: Partial<FakeConfig> = {
+        loyaltyUsername: config.env.VITE_LOYALTY_USERNAME ?? '',
+        loyaltyPassword: config.env.VITE_LOYALTY_PASSWORD ?? '',
+      };
+      fakeBackend.configure(settings);
+      codeLog.print = true;
+      handlers = fakeBackend.handlers();
+    },
     configureServer(server) {
       server.middlewares.use(middleware);
     },

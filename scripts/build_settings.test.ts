@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { build, type ConfigEnv, type UserConfig } from 'vite';
+import { build, type ConfigEnv, resolveConfig, type UserConfig } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 
 import viteConfig from '../vite.config';
@@ -72,11 +72,13 @@ describe('a production build', () => {
     }
   }, 120_000);
 
-  it('builds with every address, and ships no source maps', () => {
+  it('builds with every address, and ships no source maps', async () => {
+    const resolved = (mode: string) =>
+      resolveConfig({ ...configFor(mode), configFile: false, logLevel: 'silent' }, 'build', mode);
     for (const [name, value] of Object.entries(addresses)) vi.stubEnv(name, value);
-    expect(configFor('production').build?.sourcemap).toBe(false);
+    expect((await resolved('production')).build.sourcemap).toBe(false);
     for (const name of RELEASE_ADDRESSES) vi.stubEnv(name, '');
-    expect(() => configFor('production')).toThrow('needs the back-end addresses');
-    expect(configFor('e2e').build?.sourcemap).toBe(true); // browser-test builds against the fake back ends
+    await expect(resolved('production')).rejects.toThrow('needs the back-end addresses');
+    expect((await resolved('e2e')).build.sourcemap).toBe(true); // browser-test builds against the fake back ends
   });
 });

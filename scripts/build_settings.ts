@@ -1,3 +1,5 @@
+import { type Plugin } from 'vite';
+
 /** The back-end addresses a build for users must carry: the shop back end of each zone and loyalty's. */
 export const RELEASE_ADDRESSES = [
   'VITE_ZONE_UB_URL',
@@ -39,4 +41,15 @@ export function checkReleaseSettings(env: Record<string, string | undefined>): v
   throw new Error(
     `A production build needs the back-end addresses and no development tools (copy .env.example to .env and fill it in):\n  ${problems.join('\n  ')}`,
   );
+}
+
+/** Holds a release build (`vite build` in any mode but the fake back ends') to `checkReleaseSettings`. */
+export function releaseSettingsPlugin(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (isReleaseMode(config.mode)) checkReleaseSettings(config.env);
+    },
+  };
 }

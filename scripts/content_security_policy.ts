@@ -1,6 +1,6 @@
 import { type Plugin } from 'vite';
 
-import { RELEASE_ADDRESSES } from './build_settings';
+import { isReleaseMode, RELEASE_ADDRESSES } from './build_settings';
 
 export interface PolicyOptions {
   /** The back ends' addresses from the settings; relative or unset ones are the page's own origin. */
@@ -67,14 +67,18 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
 }
 
 /**
- * Writes the policy into the built index.html. The dev server goes without it: its React refresh runs an
- * inline script, and weakening the policy for it would weaken every build.
+ * Writes the policy into the built index.html, from the build's settings (builds for the fake back ends
+ * frame its pages). The dev server goes without it: its React refresh runs an inline script, and
+ * weakening the policy for it would weaken every build.
  */
-export function contentSecurityPolicyPlugin(options: PolicyOptions): Plugin {
-  const policy = contentSecurityPolicy(options);
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(policyOptionsFromEnv(config.env, !isReleaseMode(config.mode)));
+    },
     // right after the charset, before anything that loads
     transformIndexHtml: {
       order: 'pre',

@@ -9,6 +9,7 @@ const TABLES = 'src/generated/locales.g.ts';
 /** The plugin's cut of the real tables for `page`, as the build makes it. */
 async function cut(page: string, pages = LOCALE_PAGES): Promise<Record<string, Record<string, string>>> {
   const plugin = localePagesPlugin({ pages });
+  (plugin.configResolved as (c: object) => void)({ root: process.cwd() });
   const transform = plugin.transform as (
     this: unknown,
     code: string,

@@ -10,9 +10,8 @@ import { type Plugin, transformWithOxc } from 'vite';
  * page's folders name as string literals. Without this plugin (unit tests) the import is the whole table.
  */
 export interface LocalePagesOptions {
-  /** Page name → the folders (from the project root) whose sources name the page's keys. */
+  /** Page name → the folders (from the build's root) whose sources name the page's keys. */
   pages: Record<string, string[]>;
-  root?: string;
 }
 
 /** The pages that load only their own texts (src/generated/locale_tables.ts) and the folders naming them. */
@@ -38,23 +37,43 @@ export function literalsOf(code: string): Set<string> {
   return found;
 }
 
-/** The tables with only the keys in `keys`, as module code with the same export names. */
-export function pageTablesCode(tables: Record<string, unknown>, keys: Set<string>): string {
-  return Object.entries(tables)
-    .filter(([, table]) => table !== null && typeof table === 'object' && !('translations' in table))
-    .map(([name, table]) => {
-      const texts = Object.fromEntries(
-        Object.entries(table as Record<string, string>).filter(([key]) => keys.has(key)),
-      );
-      return `export const ${name} = ${JSON.stringify(texts)};`;
-    })
-    .join('\n');
+export type TextTables = Record<string, Record<string, string>>;
+
+/**
+ * The text tables (key → text) of a translation-tables module, by export name, run at build time: the
+ * module imports only a type, so once the types are gone it runs on its own. The export that gathers
+ * the tables (`AppTranslation`) is no table of its own.
+ */
+export async function textTablesOf(code: string, file: string): Promise<TextTables> {
+  const js = (await transformWithOxc(code, file, { lang: 'ts' })).code;
+  const exports = (await import(
+    `data:text/javascript;base64,${Buffer.from(js).toString('base64')}`
+  )) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(exports).filter(
+      (entry): entry is [string, Record<string, string>] =>
+        entry[1] !== null && typeof entry[1] === 'object' && !('translations' in entry[1]),
+    ),
+  );
+}
+
+/** The tables with only the keys in `keys`. */
+export function tablesWithKeys(tables: TextTables, keys: Set<string>): TextTables {
+  return Object.fromEntries(
+    Object.entries(tables).map(([name, table]) => [
+      name,
+      Object.fromEntries(Object.entries(table).filter(([key]) => keys.has(key))),
+    ]),
+  );
 }
 
 export function localePagesPlugin(options: LocalePagesOptions): Plugin {
-  const root = options.root ?? process.cwd();
+  let root = '';
   return {
     name: 'locale-pages',
+    configResolved(config) {
+      root = config.root;
+    },
     async transform(code, id) {
       const page = PAGE_QUERY.exec(id)?.[1];
       if (page === undefined) return null;
@@ -66,12 +85,11 @@ export function localePagesPlugin(options: LocalePagesOptions): Plugin {
           this.addWatchFile(file);
           literalsOf(readFileSync(file, 'utf8')).forEach((k) => keys.add(k));
         }
-      // the tables import only a type; once the types are gone the module runs on its own
-      const js = (await transformWithOxc(code, id.replace(/\?.*$/, ''), { lang: 'ts' })).code;
-      const tables = (await import(
-        `data:text/javascript;base64,${Buffer.from(js).toString('base64')}`
-      )) as Record<string, unknown>;
-      return { code: pageTablesCode(tables, keys), map: null };
+      const tables = tablesWithKeys(await textTablesOf(code, id.replace(/\?.*$/, '')), keys);
+      const exports = Object.entries(tables).map(
+        ([name, t]) => `export const ${name} = ${JSON.stringify(t)};`,
+      );
+      return { code: exports.join('\n'), map: null };
     },
   };
 }

@@ -9,6 +9,15 @@ import { facesOf, FIRST_PAGE_FONT, fixedTextsOf, pageFontCss, pageFontPlugin } f
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHEET = resolve(ROOT, 'node_modules/@fontsource/inter/600.css');
+/** What the plug-in asks of the bundler while it loads the cut. */
+const loading = {
+  addWatchFile: () => undefined,
+  resolve: (sheet: string) => Promise.resolve({ id: resolve(ROOT, 'node_modules', sheet) }),
+  error: (text: string) => {
+    throw new Error(text);
+  },
+};
+type Loading = typeof loading;
 
 /** The code points a stylesheet's `@font-face` rules cover, and their woff2 data. */
 function rulesOf(css: string) {
@@ -62,12 +71,13 @@ describe("a page's own cut of the font", () => {
   });
 
   it('covers every letter the language page shows, in both languages and both weights', async () => {
-    const plugin = pageFontPlugin({ ...FIRST_PAGE_FONT, root: ROOT });
+    const plugin = pageFontPlugin(FIRST_PAGE_FONT);
     const resolveId = plugin.resolveId as (id: string) => string | null;
-    const load = plugin.load as (this: { addWatchFile: (f: string) => void }, id: string) => Promise<string>;
+    const load = plugin.load as unknown as (this: Loading, id: string) => Promise<string>;
+    (plugin.configResolved as (c: object) => void)({ command: 'serve', base: '/', root: ROOT });
     const id = resolveId('virtual:first-page-font.css')!;
     expect(resolveId('./other.css')).toBeNull();
-    const css = await load.call({ addWatchFile: () => undefined }, id);
+    const css = await load.call(loading, id);
 
     const rules = rulesOf(css);
     const shown = [
@@ -87,12 +97,12 @@ describe("a page's own cut of the font", () => {
   });
 
   it('in a build writes the cuts as font files the styles name, kept out of line, and links them for preloading', async () => {
-    const plugin = pageFontPlugin({ ...FIRST_PAGE_FONT, root: ROOT });
+    const plugin = pageFontPlugin(FIRST_PAGE_FONT);
     const hooks = plugin as unknown as {
       config: (c: object) => { build: { assetsInlineLimit: (file: string, content: Buffer) => unknown } };
-      configResolved: (c: { command: string; base: string }) => void;
+      configResolved: (c: { command: string; base: string; root: string }) => void;
       resolveId: (id: string) => string;
-      load: (this: { addWatchFile: (f: string) => void }, id: string) => Promise<string>;
+      load: (this: Loading, id: string) => Promise<string>;
       transformIndexHtml: {
         handler: (
           html: string,
@@ -101,8 +111,8 @@ describe("a page's own cut of the font", () => {
       };
     };
     const { assetsInlineLimit } = hooks.config({}).build;
-    hooks.configResolved({ command: 'build', base: '/app/' });
-    const css = await hooks.load.call({ addWatchFile: () => undefined }, hooks.resolveId(FIRST_PAGE_FONT.id));
+    hooks.configResolved({ command: 'build', base: '/app/', root: ROOT });
+    const css = await hooks.load.call(loading, hooks.resolveId(FIRST_PAGE_FONT.id));
 
     const files = [...css.matchAll(/src:url\(([^)]+)\)/g)].map((m) => m[1]);
     expect(files).toHaveLength(6);

@@ -1,27 +1,28 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import subsetFont from 'subset-font';
-import { type Plugin, transformWithOxc } from 'vite';
+import { type Plugin } from 'vite';
 
-import { LOCALE_PAGES, literalsOf, sourcesUnder } from './locale_pages';
+import { LOCALE_PAGES, literalsOf, sourcesUnder, tablesWithKeys, textTablesOf } from './locale_pages';
 
 /**
- * Gives a page its own cut of a web font, carried in its styles: only the letters its texts use (fixed
- * ones and those of its translation keys, in every table), so its first frame is drawn in the app's font
- * without fetching a font file first. Other letters fall through to the whole font.
+ * Gives a page its own cut of a web font, declared in its styles: only the letters its texts use (fixed
+ * ones and those of its translation keys, in every table), small enough to come with the entry, so its
+ * first frame is drawn in the app's font without waiting for the whole one. Other letters fall through
+ * to the whole font.
  */
 export interface PageFontOptions {
   /** What the page's styles import: `import 'virtual:first-page-font.css'`. */
   id: string;
   /** The family the cut is declared under, named first in the page's `font-family`. */
   family: string;
-  /** The folders (from the project root) whose sources hold the page's texts and keys. */
+  /** The folders (from the build's root) whose sources hold the page's texts and keys. */
   dirs: string[];
   /** The translation tables (a module of exported key → text objects). */
   tables: string;
   /** The web font's faces, one stylesheet per weight (such as "@fontsource/inter/600.css"). */
   faces: string[];
-  root?: string;
 }
 
 /** The language page's cut: its texts in both tables, in the two weights it draws in. */
@@ -102,20 +103,15 @@ export async function pageFontCss(
   return rules.join('\n');
 }
 
-/** The texts of every table for the keys the page's sources name. */
-async function tableTexts(tablesFile: string, keys: Set<string>): Promise<string[]> {
-  // the tables import only a type; once the types are gone the module runs on its own
-  const js = (await transformWithOxc(readFileSync(tablesFile, 'utf8'), tablesFile, { lang: 'ts' })).code;
-  const tables = (await import(
-    `data:text/javascript;base64,${Buffer.from(js).toString('base64')}`
-  )) as Record<string, unknown>;
-  return Object.values(tables).flatMap((table) =>
-    table !== null && typeof table === 'object' && !('translations' in table)
-      ? Object.entries(table as Record<string, string>)
-          .filter(([key]) => keys.has(key))
-          .map(([, text]) => text)
-      : [],
-  );
+/**
+ * Writes a file under a name of its own first, then puts it in place: a copy of the project whose
+ * packages are hard links keeps its own file instead of writing into the other copy's, and a build
+ * beside it never reads half a file.
+ */
+export function writeFileReplacing(file: string, data: Uint8Array): void {
+  const temporary = `${file}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
+  writeFileSync(temporary, data);
+  renameSync(temporary, file);
 }
 
 /**
@@ -124,7 +120,7 @@ async function tableTexts(tablesFile: string, keys: Set<string>): Promise<string
  * (the development server, unit tests) the cuts sit in the stylesheet as data.
  */
 export function pageFontPlugin(options: PageFontOptions): Plugin {
-  const root = options.root ?? process.cwd();
+  let root = '';
   const resolvedId = `\0${options.id}`; // the bundler's mark for a module no file holds
   let build = false;
   let base = '/';
@@ -144,6 +140,7 @@ export function pageFontPlugin(options: PageFontOptions): Plugin {
     configResolved(config) {
       build = config.command === 'build';
       base = config.base;
+      root = config.root;
     },
     resolveId(id) {
       return id === options.id ? resolvedId : null;
@@ -161,11 +158,15 @@ export function pageFontPlugin(options: PageFontOptions): Plugin {
         }
       const tablesFile = resolve(root, options.tables);
       this.addWatchFile(tablesFile);
-      texts.push(...(await tableTexts(tablesFile, keys)));
-      const faces = options.faces.flatMap((sheet) => {
-        const file = resolve(root, 'node_modules', sheet);
-        return facesOf(readFileSync(file, 'utf8'), file);
-      });
+      const tables = tablesWithKeys(await textTablesOf(readFileSync(tablesFile, 'utf8'), tablesFile), keys);
+      texts.push(...Object.values(tables).flatMap((table) => Object.values(table)));
+      const faces: Face[] = [];
+      for (const sheet of options.faces) {
+        // found where the app's own import of it would be, however the packages are laid out
+        const file = (await this.resolve(sheet, resolve(root, 'index.html')))?.id;
+        if (!file) this.error(`The font's stylesheet ${sheet} is not found`);
+        faces.push(...facesOf(readFileSync(file, 'utf8'), file));
+      }
       if (!build) return pageFontCss(options.family, faces, texts);
       // written beside the build's other inputs: the styles name them as files, so the build hashes
       // and serves them like any font the styles use
@@ -174,7 +175,7 @@ export function pageFontPlugin(options: PageFontOptions): Plugin {
       cuts.clear();
       return pageFontCss(options.family, faces, texts, (cut, face) => {
         const file = resolve(dir, `${basename(face.file, '.woff2')}-cut.woff2`);
-        writeFileSync(file, cut);
+        writeFileReplacing(file, cut);
         cuts.add(basename(file));
         return file;
       });

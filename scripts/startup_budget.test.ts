@@ -18,6 +18,13 @@ const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk =
   ...over,
 });
 
+const FIRST = '/app/src/screens/first/first_screen.tsx';
+const WEB_PARTS = [
+  '/app/node_modules/@capacitor/preferences/dist/esm/web.js',
+  '/app/node_modules/@capacitor/app/dist/esm/web.js',
+  '/app/node_modules/@capacitor/device/dist/esm/web.js',
+];
+
 // The entry imports a shared chunk; the first page is a dynamic import that shares it and brings its own
 // styles; the chart screen is a dynamic import nothing at start-up asks for.
 const bundle: Bundle = {
@@ -51,10 +58,7 @@ const bundle: Bundle = {
 
 describe('the start-up budget', () => {
   it('counts the entry, the start loads, what they import and their styles, and nothing loaded later', () => {
-    const report = startupReport(bundle, {
-      budgetBytes: 10_000,
-      startLoads: [/first_screen\.tsx$/, /esm\/web\.js$/],
-    });
+    const report = startupReport(bundle, { budgetBytes: 10_000 }, new Set([FIRST, ...WEB_PARTS]));
     expect(report.files.map((f) => f.file)).toEqual([
       'first_page.css',
       'first_page.js',
@@ -70,12 +74,14 @@ describe('the start-up budget', () => {
   });
 
   it('gives the same figure for the same build', () => {
-    const options = { budgetBytes: 1, startLoads: [/first_screen\.tsx$/] };
-    expect(startupReport(bundle, options)).toEqual(startupReport(bundle, options));
+    const loads = new Set([FIRST]);
+    expect(startupReport(bundle, { budgetBytes: 1 }, loads)).toEqual(
+      startupReport(bundle, { budgetBytes: 1 }, loads),
+    );
   });
 
   it('preloads the named start loads, their own imports and styles, never what the entry already brings', () => {
-    expect(preloadLinks(bundle, [/esm\/web\.js$/, /first_screen\.tsx$/], '/')).toEqual([
+    expect(preloadLinks(bundle, new Set([...WEB_PARTS, FIRST]), '/')).toEqual([
       { rel: 'stylesheet', href: '/first_page.css' },
       { rel: 'modulepreload', href: '/first_page.js' },
       { rel: 'modulepreload', href: '/page_part.js' },

@@ -2,6 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import { type Plugin } from 'vite';
 
+import { resolveModules } from './start_chunks';
+
 /** The parts of a built chunk or asset the budget reads (a subset of Rollup's output bundle). */
 export interface BundleChunk {
   type: 'chunk';
@@ -25,11 +27,11 @@ export interface StartupBudgetOptions {
   /** Gzip bytes of JS and CSS that may load before the first page shows. */
   budgetBytes: number;
   /**
-   * What start-up loads besides the entry's static imports: the modules (matched against the modules a
-   * chunk holds) that are imported dynamically before the first page shows, the first page's own
-   * screen and binding among them.
+   * What start-up loads besides the entry's static imports: the modules (named as `resolveModules`
+   * reads them) that are imported dynamically before the first page shows, the first page's own screen
+   * and binding among them.
    */
-  startLoads: RegExp[];
+  startLoads: string[];
   /** Whether going over fails the build (release builds); other builds only write the report. */
   enforce?: boolean;
   /**
@@ -41,7 +43,7 @@ export interface StartupBudgetOptions {
    * Start loads the page links for preloading (the plug-ins' web parts, a first run's first page), so
    * they come with the entry instead of one round trip after another.
    */
-  preload?: RegExp[];
+  preload?: string[];
 }
 
 export interface StartupFile {
@@ -62,11 +64,12 @@ const gzipSize = (text: string | Uint8Array): number => gzipSync(text, { level: 
  * every chunk these import statically, and the styles of all of them. Counted from the bundle's module
  * graph, so the same build always gives the same figure.
  */
-export function startupFiles(bundle: Bundle, startLoads: RegExp[]): StartupReport['files'] {
+export function startupFiles(bundle: Bundle, startLoads: ReadonlySet<string>): StartupReport['files'] {
   const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
-  const holds = (c: BundleChunk, p: RegExp) =>
-    (c.facadeModuleId !== null && p.test(c.facadeModuleId)) || (c.moduleIds ?? []).some((id) => p.test(id));
-  const roots = chunks.filter((c) => c.isEntry || startLoads.some((p) => holds(c, p)));
+  const holds = (c: BundleChunk) =>
+    (c.facadeModuleId !== null && startLoads.has(c.facadeModuleId)) ||
+    (c.moduleIds ?? []).some((id) => startLoads.has(id));
+  const roots = chunks.filter((c) => c.isEntry || holds(c));
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;
@@ -89,8 +92,12 @@ export function startupFiles(bundle: Bundle, startLoads: RegExp[]): StartupRepor
   return [...seen, ...css].sort().map((file) => ({ file, gzip: size(file) }));
 }
 
-export function startupReport(bundle: Bundle, options: StartupBudgetOptions): StartupReport {
-  const files = startupFiles(bundle, options.startLoads);
+export function startupReport(
+  bundle: Bundle,
+  options: Pick<StartupBudgetOptions, 'budgetBytes'>,
+  startLoads: ReadonlySet<string>,
+): StartupReport {
+  const files = startupFiles(bundle, startLoads);
   return {
     budgetBytes: options.budgetBytes,
     totalBytes: files.reduce((sum, f) => sum + f.gzip, 0),
@@ -108,8 +115,8 @@ export interface PreloadLink {
  * itself, less what the entry brings anyway. A dynamic import then finds its code fetched and its styles
  * in place, instead of asking for them once start-up reaches it.
  */
-export function preloadLinks(bundle: Bundle, preload: RegExp[], base = '/'): PreloadLink[] {
-  const inEntry = new Set(startupFiles(bundle, []).map((f) => f.file));
+export function preloadLinks(bundle: Bundle, preload: ReadonlySet<string>, base = '/'): PreloadLink[] {
+  const inEntry = new Set(startupFiles(bundle, new Set()).map((f) => f.file));
   return startupFiles(bundle, preload)
     .map((f) => f.file)
     .filter((file) => /\.(js|css)$/.test(file) && !inEntry.has(file))
@@ -124,17 +131,31 @@ export const STARTUP_REPORT_FILE = 'startup-budget.json';
  */
 export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
   let base = '/';
+  let root = '';
+  let startLoads = new Set<string>();
+  let preload = new Set<string>();
   return {
     name: 'startup-budget',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
+    },
+    async buildStart() {
+      const ids = await resolveModules(this, root, [...options.startLoads, ...(options.preload ?? [])]);
+      const missing = [...ids].filter(([, id]) => id === null).map(([name]) => name);
+      // a start load no longer found would silently drop out of the count
+      if (missing.length > 0)
+        this.error(`The start-up budget names modules not found: ${missing.join(', ')}`);
+      const idsOf = (names: string[] = []) => new Set(names.map((name) => ids.get(name)!));
+      startLoads = idsOf(options.startLoads);
+      preload = idsOf(options.preload);
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle || !options.preload?.length) return [];
-        return preloadLinks(ctx.bundle as unknown as Bundle, options.preload, base).map((attrs) => ({
+        if (!ctx.bundle || preload.size === 0) return [];
+        return preloadLinks(ctx.bundle as unknown as Bundle, preload, base).map((attrs) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },
           injectTo: 'head' as const,
@@ -142,7 +163,7 @@ export function startupBudgetPlugin(options: StartupBudgetOptions): Plugin {
       },
     },
     generateBundle(_output, bundle) {
-      const report = startupReport(bundle as unknown as Bundle, options);
+      const report = startupReport(bundle as unknown as Bundle, options, startLoads);
       if (options.writeReport !== false) {
         this.emitFile({
           type: 'asset',
