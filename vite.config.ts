@@ -79,7 +79,6 @@ const START_CHUNKS: StartChunksPluginOptions = {
   // Imported lazily although other lazy modules import them statically too: the bundler notes that the
   // import moves nothing, but the groups above, not the imports, decide the chunks.
   plannedDynamicImports: {
-    './src/main_controller.ts': 'the entry loads the app chunk by it, after the first page',
     './src/platform/platform.ts': 'the helper, in the entry, loads the other adapters by it when first asked',
     './src/service/auth_service.ts':
       'the HTTP client asks for it at its first token refresh, to stay out of an import circle',
