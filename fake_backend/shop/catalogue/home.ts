@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { shopOk } from '../../envelope';
 import { type FakeContext, shop } from '../../router';
 import { customerOf } from '../customer';
+import { articleTiles } from '../content/news';
 import { zoneBase } from '../content/notifications';
 import { BRANDS, CATEGORIES, type FakeProduct, PRODUCTS, categoryIdsUnder } from './data';
 import { productJson } from './products_json';
@@ -165,13 +166,6 @@ const MEMBERSHIPS = [
   },
 ];
 
-export const NEWS = [
-  'Өвлийн улиралд дархлаагаа хэрхэн дэмжих вэ',
-  'Хүүхдийн ханиадыг гэртээ хэрхэн арчлах',
-  'Арьсаа хүйтнээс хамгаалах 5 арга',
-  'Зүрхний эрүүл мэнд ба хөдөлгөөн',
-].map((title, i) => ({ id: 11 + i, title, photo: `/media/news/${i + 1}.svg`, created_at: '2026-12-1' + i }));
-
 interface Section {
   id: number;
   order: number;
@@ -196,7 +190,7 @@ function layouts(ctx: FakeContext, page: PageType): Section[] {
           order: 50,
           title: 'Эрүүл мэндийн зөвлөгөө',
           type_code: 'blog_layout',
-          contents: NEWS,
+          contents: articleTiles('blog'),
           page_type: 'blog',
           page_value: null,
         },
@@ -273,7 +267,7 @@ function layouts(ctx: FakeContext, page: PageType): Section[] {
           order: 70,
           title: 'Мэдээ',
           type_code: 'news_layout',
-          contents: NEWS.slice(0, 2),
+          contents: articleTiles('news', 2),
           // the header opens the news list, as the dynamic router sends "prnews"
           page_type: 'prnews',
           page_value: null,

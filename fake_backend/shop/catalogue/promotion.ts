@@ -3,7 +3,8 @@ import { HttpResponse } from 'msw';
 import { shopOk } from '../../envelope';
 import { type FakeContext, shop } from '../../router';
 import { brandOf, PRODUCTS } from './data';
-import { categoryContents, NEWS, productContents } from './home';
+import { articleTiles } from '../content/news';
+import { categoryContents, productContents } from './home';
 import { PROMOTED_LISTS } from './promoted';
 
 // The promotion page of the capital: a featured brand, its header banners, sections laid out like the home
@@ -130,7 +131,7 @@ function intro(ctx: FakeContext): Record<string, unknown> {
       layout(704, 40, {
         title: 'Витамины зөвлөгөө',
         type_code: 'blog_layout',
-        contents: NEWS.slice(0, 3),
+        contents: articleTiles('blog', 3),
         page_type: 'blog',
       }),
       layout(702, 20, {

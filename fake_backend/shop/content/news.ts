@@ -125,6 +125,22 @@ const ARTICLES: FakeArticle[] = [
   },
 ];
 
+/**
+ * The tiles of a home strip of articles (a news or a blog layout): the shop's own articles of that kind,
+ * newest first, under their own titles and pictures, so a tile opens its article.
+ */
+export function articleTiles(kind: FakeArticle['kind'], count = Infinity) {
+  return ARTICLES.filter((a) => a.kind === kind)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .slice(0, count)
+    .map((a) => ({
+      id: a.id,
+      title: a.title,
+      photo: `/media/articles/${a.id}.svg`,
+      created_at: a.created_at,
+    }));
+}
+
 const publisherJson = (p: FakePublisher | undefined): Record<string, unknown> =>
   p
     ? {
