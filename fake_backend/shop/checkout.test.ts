@@ -4,6 +4,8 @@ import { fakeBackend } from '../fake_backend';
 import { BRANCHES } from './branches';
 import { customerById } from './catalogue/accounts';
 import { SERVING_BRANCH_IDS } from './catalogue/checkout';
+import { transactionsOf } from './loyalty_transfers';
+import { walletRowsOf } from './membership';
 
 const UB = 'http://fake.test/fake/ub';
 type Reply = { success: boolean; msg: string; data: unknown };
@@ -111,5 +113,55 @@ describe('the fake checkout', () => {
       );
     }
     expect(served).toEqual([1105, 1108]); // Баянзүрх: Сансар; Сүхбаатар: Хүүхдийн 100
+  });
+
+  it('takes the wallet money and points a cash order was priced with, shows them in its detail, and gives them back on cancelling', async () => {
+    const token = fakeBackend.signIn(1001).access;
+    const customer = customerById(fakeBackend.state.zones.ub, 1001)!; // 12,000₮ in the wallet, 12,450.5 points
+    customer.cart.set(101, 3).set(123, 1); // 10,500 + 45,000
+    const draft = {
+      delivery_type: 'normal',
+      shipping_id: 501,
+      is_spend_wallet: true,
+      wallet_spend: 5000,
+      is_spend_loyalty: true,
+    };
+    const shown = (await post('/api/purchase/v2/cart/ordersummary', { coupon_code: '', ...draft }, token))
+      .data as { pay_total: number };
+    const code = String(
+      (await post('/api/purchase/v2/order/create', { payment_type: 'cash', ...draft }, token)).data,
+    );
+    expect(
+      (await post('/api/purchase/v2/order/payment', { order_code: code, payment_type: 'cash' }, token))
+        .success,
+    ).toBe(true);
+
+    expect([customer.profile.wallet, customer.loyaltyBalance]).toEqual([7000, 0.5]);
+    expect(walletRowsOf(customer)[0]).toMatchObject({ transaction_type: 'debit', transaction_amount: 5000 });
+    expect(transactionsOf(customer)[0]).toMatchObject({ kind: 'Order', spent: 12450, collect: 0 });
+    const detail = (await post('/api/purchase/v2/order/detail', { code }, token)).data as Record<
+      string,
+      number
+    >;
+    expect(detail).toMatchObject({
+      discounted_total: 55_500,
+      delivery_price: 3000,
+      wallet_spend: 5000,
+      loyalty_spend: 12_450,
+      total_price: shown.pay_total,
+    });
+    // the rows the detail shows add up to what is left to pay in cash
+    expect(
+      detail.discounted_total -
+        detail.coupon_discount +
+        detail.delivery_price -
+        detail.wallet_spend -
+        detail.loyalty_spend,
+    ).toBe(41_050);
+    expect(shown.pay_total).toBe(41_050);
+
+    expect((await post('/api/purchase/v2/order/cancelbycustomer', { code }, token)).success).toBe(true);
+    expect([customer.profile.wallet, customer.loyaltyBalance]).toEqual([12_000, 12_450.5]);
+    expect(walletRowsOf(customer)[0]).toMatchObject({ transaction_type: 'credit', transaction_amount: 5000 });
   });
 });

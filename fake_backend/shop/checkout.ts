@@ -8,6 +8,8 @@ import { priceDraft } from './catalogue/checkout';
 import { savedCardsOf } from './cards';
 import { signedIn } from './customer';
 import { codeLog } from './login';
+import { recordOrderPoints } from './loyalty_transfers';
+import { debitWallet } from './membership';
 import { esc, page } from './outside_page';
 import { BRANCHES } from './branches';
 import {
@@ -112,6 +114,10 @@ function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<st
     })),
     coupon: used.join(','),
     couponDiscount: Number((priced.coupon_usage as Record<string, unknown>).total_discount_amount ?? 0),
+    // what the pricing took from the wallet and the points, and charged for delivery
+    walletSpend: Number(priced.wallet_spend),
+    loyaltySpend: Number(priced.spendable_loyalty),
+    deliveryPrice: Number(priced.delivery_price),
     checkout: {
       paymentType: text(body.payment_type),
       arrival: 'pending',
@@ -121,6 +127,9 @@ function createOrder(ctx: FakeContext, customer: FakeCustomer, priced: Record<st
   });
   emptyCart(customer);
   spendCoupons(customer, used);
+  // taken when the order is made, whatever pays the rest; a cancellation gives them back
+  if (order.walletSpend > 0) debitWallet(ctx, customer, order.walletSpend, `Захиалгын төлбөр #${order.code}`);
+  if (order.loyaltySpend > 0) recordOrderPoints(customer, order.loyaltySpend, `Захиалга #${order.code}`);
   return order;
 }
 

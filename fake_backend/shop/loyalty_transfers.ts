@@ -63,6 +63,21 @@ function pinStateOf(c: FakeCustomer): PinState {
   return s;
 }
 
+/**
+ * Points spent on a shop order (or given back when it is cancelled): the balance moves and the history
+ * shows the row.
+ */
+export function recordOrderPoints(c: FakeCustomer, spent: number, description: string): void {
+  c.loyaltyBalance -= spent;
+  pinStateOf(c).extra.push({
+    kind: 'Order',
+    date: new Date(),
+    collect: Math.max(0, -spent),
+    spent: Math.max(0, spent),
+    description,
+  });
+}
+
 /** Every dated transaction of the account, newest first. */
 export function transactionsOf(c: FakeCustomer): LoyaltyTransaction[] {
   const purchases = loyaltyAccountOf(c).purchases.map((p, i): LoyaltyTransaction => ({

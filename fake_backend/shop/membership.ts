@@ -171,6 +171,26 @@ function credit(ctx: FakeContext, c: FakeCustomer, amount: number, name: string,
   c.profile.wallet = Number(c.profile.wallet ?? 0) + amount;
 }
 
+/** Money taken from the wallet (an order paid partly from it), as a debit row of its history. */
+export function debitWallet(ctx: FakeContext, c: FakeCustomer, amount: number, name: string): void {
+  const z = zoneOf(ctx);
+  const id = z.nextRowId++;
+  walletRowsOf(c).unshift({
+    id,
+    uid: `w-${idOf(c)}-${id}`,
+    transaction_amount: amount,
+    created_at: stamp(new Date()),
+    transaction_type: 'debit',
+    usage_name: name,
+    usage_type: 'order',
+  });
+  c.profile.wallet = Number(c.profile.wallet ?? 0) - amount;
+}
+
+/** Money given back to the wallet (a cancelled order's share), as a credit row. */
+export const refundWallet = (ctx: FakeContext, c: FakeCustomer, amount: number, name: string): void =>
+  credit(ctx, c, amount, name, 'order');
+
 /** The tiers above `tier` as upgrade options; the top tier has none. */
 function switchOptions(tier: Tier) {
   return TIERS.filter((t) => t.id > tier.id).map((t) => ({

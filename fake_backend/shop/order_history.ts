@@ -4,6 +4,8 @@ import { shopFail, shopOk } from '../envelope';
 import { type FakeContext, shop } from '../router';
 import { signedIn } from './customer';
 import { codeLog } from './login';
+import { recordOrderPoints } from './loyalty_transfers';
+import { refundWallet } from './membership';
 import {
   advance,
   discountedPrice,
@@ -139,6 +141,11 @@ shop(
     if (!order) return shopFail('Захиалга олдсонгүй');
     if (!isCancelable(order)) return shopFail('Энэ захиалгыг цуцлах боломжгүй');
     order.state = 'cancelled';
+    // what checkout took from the wallet and the points goes back (the seeded history predates them)
+    if (order.checkout && order.walletSpend > 0)
+      refundWallet(ctx, c, order.walletSpend, `Цуцалсан захиалга #${order.code}`);
+    if (order.checkout && order.loyaltySpend > 0)
+      recordOrderPoints(c, -order.loyaltySpend, `Цуцалсан захиалга #${order.code}`);
     return shopOk(null, { msg: 'Таны захиалга амжилттай цуцлагдлаа' });
   }),
   TOKEN,

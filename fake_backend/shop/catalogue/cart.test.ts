@@ -100,4 +100,40 @@ describe('the fake cart', () => {
     ]);
     expect((await post('/api/purchase/v2/cart/count', {}, token)).data).toEqual({ count: 3 });
   });
+
+  // the syrup (107, 9,800₮ with no discount of its own) is offered at 10% beside the paracetamol (101)
+  it.each([
+    {
+      case: 'added as the offer beside the product offering it',
+      offering: true,
+      asLinked: true,
+      unit: 8800,
+      linked: 10,
+    },
+    { case: 'added on its own', offering: true, asLinked: false, unit: 9800, linked: 0 },
+    {
+      case: 'added as the offer, the offering product gone',
+      offering: false,
+      asLinked: true,
+      unit: 9800,
+      linked: 0,
+    },
+  ])('prices a linked product $case', async ({ offering, asLinked, unit, linked }) => {
+    const token = access(1001);
+    const change = (product_id: number, extra: Record<string, unknown> = {}) =>
+      post(
+        '/api/purchase/v2/cart/change/item',
+        { product_id, qnty: 1, remove: false, shipping_id: 501, ...extra },
+        token,
+      );
+    await change(101);
+    await change(107, { is_linked_item: asLinked });
+    if (!offering) await change(101, { remove: true });
+    const { data } = await summary(token);
+    const line = (data.items as Array<{ product_id: number; discount: Record<string, number> }>).find(
+      (i) => i.product_id === 107,
+    )!;
+    expect(line.discount).toMatchObject({ discounted_price: unit, linked_prod_discount: linked });
+    expect(data.pay_total).toBe(unit + (offering ? 3500 : 0));
+  });
 });

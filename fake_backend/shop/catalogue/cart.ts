@@ -44,13 +44,15 @@ export const VARIANTS: Record<number, FakeChoice[]> = {
 interface LineExtras {
   typeId: Map<number, number>;
   giftInfo: Map<number, unknown>;
+  /** Lines added as the companion offer of another product ("is_linked_item"). */
+  linked: Set<number>;
 }
 
 const extrasOf = new WeakMap<FakeCustomer, LineExtras>();
 
 function extras(customer: FakeCustomer): LineExtras {
   let found = extrasOf.get(customer);
-  if (!found) extrasOf.set(customer, (found = { typeId: new Map(), giftInfo: new Map() }));
+  if (!found) extrasOf.set(customer, (found = { typeId: new Map(), giftInfo: new Map(), linked: new Set() }));
   return found;
 }
 
@@ -185,6 +187,18 @@ function lineDiscount(p: FakeProduct, customer: FakeCustomer): { base: number; s
   return { base: p.discount ?? 0, special: 0 };
 }
 
+/**
+ * The companion discount a line added as a linked product gets while a product offering it stays in the
+ * cart: the percent its offer showed (the first member price's "linked_prod_discount"), 0 otherwise.
+ */
+function companionPercent(customer: FakeCustomer, p: FakeProduct): number {
+  if (!extras(customer).linked.has(p.id)) return 0;
+  const offered = [...customer.cart.keys()].some(
+    (id) => id !== p.id && productOf(id)?.linked?.includes(p.id),
+  );
+  return offered ? (p.tiers?.[0]?.linked ?? 0) : 0;
+}
+
 /** The codes a pricing asks for: "coupon_codes" entries, else the comma-joined "coupon_code". */
 function askedCodes(body: Record<string, unknown>): string[] {
   const listed = Array.isArray(body.coupon_codes)
@@ -202,10 +216,14 @@ export function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<strin
     const p = productOf(productId);
     if (!p) return [];
     const { base, special } = lineDiscount(p, customer);
-    const unit = hundreds(p.price * (1 - (base + special) / 100));
+    // the offer prices the line when it is the better price; it never makes it dearer
+    const companion = companionPercent(customer, p);
+    const linked = companion > base + special ? companion : 0;
+    const percent = linked || base + special;
+    const unit = hundreds(p.price * (1 - percent / 100));
     total += p.price * qnty;
     discountedTotal += unit * qnty;
-    return [{ p, qnty, base, special, unit }];
+    return [{ p, qnty, base, special, linked, percent, unit }];
   });
 
   // coupons: percents off every line, then amounts off the rest
@@ -232,7 +250,7 @@ export function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<strin
   percent = Math.min(percent, 50);
 
   let couponOff = 0;
-  const items = priced.map(({ p, qnty, base, special, unit }) => {
+  const items = priced.map(({ p, qnty, base, special, linked, percent: lineOff, unit }) => {
     const couponUnit = percent ? hundreds(unit * (1 - percent / 100)) : unit;
     couponOff += (unit - couponUnit) * qnty;
     const json = productJson(p, ctx, customer);
@@ -249,10 +267,10 @@ export function cartJson(ctx: FakeContext, customer: FakeCustomer): Record<strin
         base_discount: base,
         base_discounted_price: hundreds(p.price * (1 - base / 100)),
         special_discount: special,
-        total_discount_percent: base + special,
+        total_discount_percent: lineOff,
         discounted_price: unit,
         discounted_total_price: unit * qnty,
-        linked_prod_discount: 0,
+        linked_prod_discount: linked,
         base_discounting_price: p.price - hundreds(p.price * (1 - base / 100)),
       },
       types: choices ? [{ id: 1, type_code: 'color', type_name: 'Өнгө', typechoices: choices }] : [],
@@ -346,7 +364,7 @@ shop(
         update_shipping: true,
       });
     }
-    const { typeId, giftInfo } = extras(c);
+    const { typeId, giftInfo, linked } = extras(c);
     if (body.remove === true) {
       const left = (c.cart.get(productId) ?? 0) - (Number.isInteger(qty) && qty > 0 ? qty : 1);
       if (left > 0) c.cart.set(productId, left);
@@ -354,6 +372,7 @@ shop(
         c.cart.delete(productId);
         typeId.delete(productId);
         giftInfo.delete(productId);
+        linked.delete(productId);
         receiptTableIds(c).delete(productId);
       }
       return shopOk({ product_id: productId, qnty: Math.max(left, 0) });
@@ -382,11 +401,13 @@ shop(
           receipts.delete(other);
           typeId.delete(other);
           giftInfo.delete(other);
+          linked.delete(other);
         }
       }
     }
     // a line id the shop does not know is kept on the line all the same
     if (receipt) receiptTableIds(c).set(productId, receipt);
+    if (body.is_linked_item === true) linked.add(productId);
     c.cart.set(productId, now);
     return shopOk({ product_id: productId, qnty: now });
   }),
