@@ -5,8 +5,19 @@ import { expect, type Locator, type Page, test } from './support/test';
 // them, the loyalty tab and the wallet page show what is left, and the order's page lists them with its
 // delivery and a total that adds up.
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/order-balances-${name}.png` });
+/** A picture of the screen once its page and sheet transitions have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // a spinner's endless turn never finishes
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await page.screenshot({ path: `test-results/order-balances-${name}.png` });
+}
 
 /** "-12,450₮" or "3,000₮" as a number. */
 const amountOf = (text: string): number => Number(text.replace(/[^\d-]/g, ''));
@@ -99,6 +110,14 @@ test('wallet money and points spent on a cash order leave the balances and show 
   await top.locator('[data-tab="loyalty"]').click();
   await expect(loyalty.getByTestId('loyalty-balance')).toHaveText('1');
   await shot(page, 'loyalty-after');
+  await loyalty.getByRole('button', { name: 'Гүйлгээний түүх' }).click();
+  await expect(top).toHaveAttribute('data-page', 'TransactionHistoryTabScreen');
+  const spent = top.locator('[data-history-list="all"] [data-transaction]').first();
+  await expect(spent).toHaveAttribute('data-transaction', 'order');
+  await expect(spent).toContainText('-12,450');
+  await shot(page, 'loyalty-history');
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   const headers = await bearerOf(page, 1001);
   const balance = await page.request.post('/fake/ub/loyalty/balance', { headers });
   expect(((await balance.json()) as { data: { balance: number } }).data.balance).toBe(0.5);
