@@ -43,6 +43,8 @@ test('wishlists, a sale reminder and a product request with a photo', async ({ p
   await field.fill('Хүүхдийн бараа');
   await nameSheet.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(lists.getByRole('tab', { selected: true })).toHaveText('Хүүхдийн бараа');
+  // taps are held a moment after the sheet closes; a tap meanwhile would make the runner scroll the pager
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
 
   // take the diapers out of that list
   await expect(second.locator('[data-product-id]')).toHaveCount(3);
