@@ -51,16 +51,15 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');
   await top.getByRole('button', { name: 'Бүртгүүлэх' }).click();
 
-  // 1: phone and invite code; Apple is not there in a browser, and says so
+  // 1: phone and invite code; Apple is not there in a browser, and its button quietly does nothing
   await expect(top).toHaveAttribute('data-page', 'SignUpScreen');
   await expect(top.getByText('Алхам 1 / 5')).toBeVisible();
   await top.getByRole('button', { name: 'Аpple-аар бүртгүүлэх' }).click();
-  const refusal = page.getByRole('dialog');
-  await expect(refusal).toContainText('Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна');
-  await refusal.getByRole('button', { name: 'Хаах' }).click();
   await expect(next).toBeDisabled();
   await top.getByLabel('Утасны дугаар').fill('9988776');
   await expect(next).toBeDisabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top).toHaveAttribute('data-page', 'SignUpScreen');
   await top.getByLabel('Утасны дугаар').fill('99887766');
   await top.getByLabel('Урилгын код (Заавал биш)').fill('inv1001');
   await expect(top.getByLabel('Урилгын код (Заавал биш)')).toHaveValue('INV1001');

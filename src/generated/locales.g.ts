@@ -763,7 +763,7 @@ export const enUS: Record<string, string> = {
     "Photo library access has not been allowed. Please allow it in your phone's settings.",
   ui_pick_no_camera: 'No camera was found on this device.',
   ui_pick_no_gallery: 'The photo library cannot be opened on this device.',
-  ui_pick_not_an_image: 'Only JPEG, PNG, WebP or HEIC pictures can be added.',
+  ui_pick_not_an_image: 'Only JPEG, PNG, GIF, WebP or HEIC pictures can be added.',
   ui_pick_not_stored: 'The picture was not saved. Please try again.',
   ui_card_no_invoice: 'The card registration reply came incomplete. Please try again.',
 };
@@ -1522,7 +1522,7 @@ export const mnMN: Record<string, string> = {
   ui_pick_gallery_denied: 'Зургийн санд хандах зөвшөөрөл өгөөгүй байна. Утасныхаа тохиргооноос зөвшөөрнө үү.',
   ui_pick_no_camera: 'Энэ төхөөрөмж дээр камер олдсонгүй.',
   ui_pick_no_gallery: 'Энэ төхөөрөмж дээр зургийн сан нээх боломжгүй байна.',
-  ui_pick_not_an_image: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
+  ui_pick_not_an_image: 'Зөвхөн JPEG, PNG, GIF, WebP эсвэл HEIC зураг оруулах боломжтой.',
   ui_pick_not_stored: 'Зураг хадгалагдсангүй. Дахин оролдоно уу.',
   ui_card_no_invoice: 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.',
 };
