@@ -166,6 +166,7 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await openSettings(page);
   await top.getByRole('button', { name: 'Миний мэдээлэл', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'MyInfoScreen');
+  await expectStandingActions(top);
   await expect(top.getByLabel('Овог')).toHaveValue('Бат-Эрдэнэ');
   await expect(top.getByText('+976 99112233')).toBeVisible();
 
@@ -188,6 +189,7 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await expect(top.getByLabel('Нэр', { exact: true })).toHaveValue('Болдбаатар');
   await top.getByRole('button', { name: 'Имэйл солих' }).click();
   await expect(top).toHaveAttribute('data-page', 'ChangeEmailScreen');
+  await expectStandingActions(top);
   const confirm = top.getByRole('button', { name: 'Баталгаажуулах' });
   await expect(confirm).toBeDisabled();
   await top.getByLabel('Имэйл хаяг').fill('bold.baatar@gmail.com');
@@ -201,6 +203,12 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
     .poll(async () => (await userStore(page)).KeyUser)
     .toMatchObject({ email: 'bold.baatar@gmail.com', first_name: 'Болдбаатар', gender: 2 });
 });
+
+/** The app bar's heart and cart, which the profile pages keep. */
+async function expectStandingActions(top: Locator): Promise<void> {
+  await expect(top.getByRole('banner').getByRole('button', { name: 'Хүслийн жагсаалт' })).toBeVisible();
+  await expect(top.getByRole('banner').getByRole('button', { name: /^Сагс, / })).toBeVisible();
+}
 
 // The tab bar's first-run tutorial and home pop-up stay out of these flows.
 test.beforeEach(async ({ request }) => {
