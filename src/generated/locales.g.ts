@@ -57,7 +57,6 @@ export const enUS: Record<string, string> = {
   login_no_previous_login: 'Sorry, there is no previously logged in account',
   login_otp_controller_confirm_button_title: 'Confirm',
   login_fb_unavailable: 'Facebook login is not available on this device',
-  login_apple_unavailable: 'Sign in with Apple is not available on this device',
   register_fb_button: 'Sign up with Facebook',
   register_apple_button: 'Sign up with Apple',
   register_gender_desc: 'Select your gender',
@@ -766,6 +765,16 @@ export const enUS: Record<string, string> = {
   ui_pick_not_an_image: 'Only JPEG, PNG, GIF, WebP or HEIC pictures can be added.',
   ui_pick_not_stored: 'The picture was not saved. Please try again.',
   ui_card_no_invoice: 'The card registration reply came incomplete. Please try again.',
+  ui_retry: 'Try again',
+  ui_edit_named: 'Edit @name',
+  ui_address_remove: 'Remove address',
+  ui_picture_remove: 'Remove picture @number',
+  ui_show_grid: 'Show as grid',
+  ui_show_list: 'Show as list',
+  ui_like: 'Like',
+  ui_unlike: 'Unlike',
+  ui_share_copied: 'Sharing is not available here, so the text was copied. Paste it where you want to share it.',
+  ui_chart_empty: 'No purchases to show for this period',
 };
 
 export const mnMN: Record<string, string> = {
@@ -822,7 +831,6 @@ export const mnMN: Record<string, string> = {
   login_no_previous_login: 'Уучлаарай өмнө нь нэвтэрсэн хаяг байхгүй байна',
   login_otp_controller_confirm_button_title: 'Баталгаажуулах',
   login_fb_unavailable: 'Энэ төхөөрөмж дээр Facebook-ээр нэвтрэх боломжгүй байна',
-  login_apple_unavailable: 'Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна',
   register_fb_button: 'Facebook-ээр бүртгүүлэх',
   register_apple_button: 'Аpple-аар бүртгүүлэх',
   register_gender_desc: 'Та хүйсээ сонгоно уу!',
@@ -1525,6 +1533,16 @@ export const mnMN: Record<string, string> = {
   ui_pick_not_an_image: 'Зөвхөн JPEG, PNG, GIF, WebP эсвэл HEIC зураг оруулах боломжтой.',
   ui_pick_not_stored: 'Зураг хадгалагдсангүй. Дахин оролдоно уу.',
   ui_card_no_invoice: 'Картын бүртгэлийн хариу дутуу ирлээ. Дахин оролдоно уу.',
+  ui_retry: 'Дахин оролдох',
+  ui_edit_named: '@name: засах',
+  ui_address_remove: 'Хаяг устгах',
+  ui_picture_remove: 'Зураг @number устгах',
+  ui_show_grid: 'Хүснэгтээр харах',
+  ui_show_list: 'Жагсаалтаар харах',
+  ui_like: 'Таалагдлаа',
+  ui_unlike: 'Таалагдсанаа болих',
+  ui_share_copied: 'Энд хуваалцах боломжгүй тул текстийг хуулж авлаа. Хуваалцах газартаа буулгаж оруулна уу.',
+  ui_chart_empty: 'Энэ хугацаанд харуулах худалдан авалт алга',
 };
 
 export const AppTranslation = {

@@ -26,7 +26,7 @@ export const QrScreen = observer(function QrScreen() {
         <button
           type="button"
           className={controls.iconButton}
-          aria-label="Буцах"
+          aria-label={tr('general_button_back')}
           onClick={() => navigator.back()}
         >
           <ZTIcon path="assets/icons/left.svg" size={24} />
@@ -94,7 +94,7 @@ const MyQrScreen = observer(function MyQrScreen() {
   return (
     <section data-page="MyQrScreen" className={styles.myQrPage}>
       <div className={styles.myQrCard}>
-        <QrCode text={c.loyaltyUser.uuid} color="#000000" size={240} label="Миний QR код" />
+        <QrCode text={c.loyaltyUser.uuid} color="#000000" size={240} label={tr('ui_loyalty_my_qr')} />
         {c.loyaltyUser.uuid && (
           <img
             className={styles.embedded}
