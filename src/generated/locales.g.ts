@@ -773,8 +773,10 @@ export const enUS: Record<string, string> = {
   ui_show_list: 'Show as list',
   ui_like: 'Like',
   ui_unlike: 'Unlike',
-  ui_share_copied: 'Sharing is not available here, so the text was copied. Paste it where you want to share it.',
+  ui_share_copied:
+    'Sharing is not available here, so the text was copied. Paste it where you want to share it.',
   ui_chart_empty: 'No purchases to show for this period',
+  ui_share_unavailable: 'Sharing is not available on this device.',
 };
 
 export const mnMN: Record<string, string> = {
@@ -1543,6 +1545,7 @@ export const mnMN: Record<string, string> = {
   ui_unlike: 'Таалагдсанаа болих',
   ui_share_copied: 'Энд хуваалцах боломжгүй тул текстийг хуулж авлаа. Хуваалцах газартаа буулгаж оруулна уу.',
   ui_chart_empty: 'Энэ хугацаанд харуулах худалдан авалт алга',
+  ui_share_unavailable: 'Энэ төхөөрөмж дээр хуваалцах боломжгүй байна.',
 };
 
 export const AppTranslation = {

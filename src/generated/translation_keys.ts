@@ -944,6 +944,7 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'unlike',
       'share_copied',
       'chart_empty',
+      'share_unavailable',
     ],
   ],
 ];

@@ -8,6 +8,7 @@ import { MembershipRoute } from '../../../routes/membership_routes';
 import { MembershipModel } from '../../../models/membership_model';
 import { MembershipService } from '../../../service/membership_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { loadPart } from '../../../library/load_part';
 
 /** The button's title for a member: buying another tier is an upgrade. */
 export const UPGRADE_TITLE = 'Багц ахиулах';
@@ -78,7 +79,9 @@ export class MembershipDetailController extends ZTController<boolean> {
   };
 
   onTapInfo = async (): Promise<void> => {
-    const { MembershipInfoBottomsheet } = await import('./widget/membership_info_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/membership_info_bottomsheet'));
+    if (!part) return;
+    const { MembershipInfoBottomsheet } = part;
     await MembershipInfoBottomsheet.show(this.page);
   };
 
