@@ -1,4 +1,4 @@
-import { logIn, openFromDrawer, openFromSettings, prepareSignedInRun, setLanguage } from './support/session';
+import { logIn, openDrawer, openFromSettings, prepareSignedInRun, setLanguage } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // What a signed-in shopper sees when the connection goes and comes back: one message per failure, one
@@ -43,7 +43,8 @@ test('editing an address offline: one message, and one "Try again" back online l
   await expect(retry).toBeVisible();
   const dialogs = page.getByRole('dialog');
   await expect(dialogs).toHaveCount(1);
-  await expect(dialogs).toContainText('Please check your internet connection');
+  // the client's fixed transport text
+  await expect(dialogs).toContainText('Интернэт холболтоо шалгана уу');
   await shot(page, 'address-offline');
   await dialogs.getByRole('button', { name: 'Close' }).click();
   await expect(dialogs).toHaveCount(0);
@@ -57,10 +58,14 @@ test('editing an address offline: one message, and one "Try again" back online l
 });
 
 test('a notification tab refused offline loads by itself when the connection is back', async ({ page }) => {
-  await page.context().setOffline(true);
+  // the tab's list is lost as a dropped connection; then the phone goes offline and comes back
+  await page.request.post('/fake/__control/fault', {
+    data: { path: '/api/notification/list', fault: { drop: true }, times: 1 },
+  });
   await top(page).locator('[data-tab="notification"]').click();
   const tab = top(page).locator('[data-screen="NoticationTabScreen"]');
   await expect(tab.getByRole('alert')).toHaveText('Интернэт холболтоо шалгана уу');
+  await page.context().setOffline(true);
   await page.context().setOffline(false);
   await expect(tab.getByRole('button', { name: /Болд, танд баярлалаа/ })).toBeVisible();
   await expect(tab.getByRole('alert')).toHaveCount(0);
@@ -70,7 +75,7 @@ test('the wallet filter offline says to check the connection, and opens once bac
   page,
 }) => {
   const errors = pageErrors(page);
-  await openFromDrawer(page, 'wallet');
+  await (await openDrawer(page)).locator('[data-point="wallet"]').click();
   await expect(top(page)).toHaveAttribute('data-page', 'WalletInfoScreen');
   await expect(top(page).getByTestId('wallet-row').first()).toBeVisible();
 

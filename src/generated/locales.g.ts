@@ -777,6 +777,7 @@ export const enUS: Record<string, string> = {
     'Sharing is not available here, so the text was copied. Paste it where you want to share it.',
   ui_chart_empty: 'No purchases to show for this period',
   ui_share_unavailable: 'Sharing is not available on this device.',
+  ui_page_failed: 'Sorry, this page could not be shown.',
 };
 
 export const mnMN: Record<string, string> = {
@@ -1546,6 +1547,7 @@ export const mnMN: Record<string, string> = {
   ui_share_copied: 'Энд хуваалцах боломжгүй тул текстийг хуулж авлаа. Хуваалцах газартаа буулгаж оруулна уу.',
   ui_chart_empty: 'Энэ хугацаанд харуулах худалдан авалт алга',
   ui_share_unavailable: 'Энэ төхөөрөмж дээр хуваалцах боломжгүй байна.',
+  ui_page_failed: 'Уучлаарай, энэ хуудсыг харуулж чадсангүй.',
 };
 
 export const AppTranslation = {

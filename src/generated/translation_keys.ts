@@ -945,6 +945,7 @@ const KEY_GROUPS: readonly KeyGroup[] = [
       'share_copied',
       'chart_empty',
       'share_unavailable',
+      'page_failed',
     ],
   ],
 ];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { PAGE_GREY, ZTAppBar } from '../../components/zt_appbar';
 import { ZTIcon } from '../../components/zt_icon';
@@ -11,22 +11,25 @@ import { HomeScreen } from '../home/home_screen';
 import { type BottomTabbarModel, BottomTabbarController, type TabCode } from './bottom_tabbar_controller';
 import { showHomePopUp } from './widget/home_pop_up';
 import styles from './bottom_tabbar_screen.module.css';
+import { retryableLazy } from '../../utils/retryable_lazy';
 
 // the loyalty tab's screen comes in its own chunk
-const LoyaltyScreen = lazy(() =>
+const LoyaltyScreen = retryableLazy(() =>
   import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
 );
 
 // the other tab pages come in their own chunks, after the home tab has what it shows first
-const PromoScreen = lazy(() => import('../promo/promo_screen').then((m) => ({ default: m.PromoScreen })));
-const NoticationTabScreen = lazy(() =>
+const PromoScreen = retryableLazy(() =>
+  import('../promo/promo_screen').then((m) => ({ default: m.PromoScreen })),
+);
+const NoticationTabScreen = retryableLazy(() =>
   import('../notification/notication_tab_screen').then((m) => ({ default: m.NoticationTabScreen })),
 );
 
 /** Should the home tab never get its sections (offline, a failing back end), the others come anyway. */
 const OTHER_TABS_AFTER_MS = 4_000;
 
-const OrderTabScreen = lazy(() =>
+const OrderTabScreen = retryableLazy(() =>
   import('../order/order_tab/order_tab_screen').then((m) => ({ default: m.OrderTabScreen })),
 );
 

@@ -29,7 +29,8 @@ export const QrScreen = observer(function QrScreen() {
           aria-label={tr('general_button_back')}
           onClick={() => navigator.back()}
         >
-          <ZTIcon path="assets/icons/left.svg" size={24} />
+          {/* over the dark scanner the arrow is white, over the light page of the own code black */}
+          <ZTIcon path="assets/icons/left.svg" size={24} color={index === 0 ? '#FFFFFF' : '#000000'} />
         </button>
         <ZTTabBar
           tabs={['QR Scan', 'Миний QR']}

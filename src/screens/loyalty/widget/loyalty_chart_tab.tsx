@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { tr } from '../../../framework';
 
@@ -8,9 +8,10 @@ import { useSectionController } from '../../../sections/abstract/section_registr
 import { type LoyaltyTabModel } from '../model/chart_model';
 import { LoyaltyChartController } from './loyalty_chart_controller';
 import styles from './loyalty_chart_tab.module.css';
+import { retryableLazy } from '../../../utils/retryable_lazy';
 
 // chart.js and its zoom plugin load with the first chart drawn, in their own chunk
-const LoyaltyChart = lazy(() => import('./loyalty_chart'));
+const LoyaltyChart = retryableLazy(() => import('./loyalty_chart'));
 
 /** The purchase chart section: period chips over the lines of the marked period. */
 export const LoyaltyChartTab = observer(function LoyaltyChartTab() {
@@ -25,13 +26,13 @@ export const LoyaltyChartTab = observer(function LoyaltyChartTab() {
         ))}
       </div>
       <div className={styles.divider} />
-      {c.series.length > 0 ? (
+      {c.hasPoints ? (
         <Suspense fallback={<div style={{ height: 260 }} />}>
           <LoyaltyChart series={c.series} />
         </Suspense>
       ) : (
         <div className={styles.chartEmpty}>
-          <ZTEmpty size={50} />
+          <ZTEmpty size={50} message={tr('ui_chart_empty')} />
         </div>
       )}
     </div>
