@@ -189,7 +189,8 @@ async function badNames(page: Page, lang: Lang, content: string): Promise<string
     if (name === '') {
       if (m[1] !== 'region') bad.push(`${m[1]} without a name: ${line.trim()}`);
     } else if (KEY_LIKE.test(name) || CODE_LIKE.test(name)) bad.push(`${m[1]} named by the code: ${name}`);
-    else if (lang === 'en') {
+    // a region takes its section's heading, which may be one of the fixed Mongolian titles
+    else if (lang === 'en' && m[1] !== 'region') {
       const words = (name.match(CYRILLIC_WORD) ?? []).filter(
         (w) => !content.includes(w) && !ownLanguage.includes(w),
       );
