@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { PAGE_GREY, ZTAppBar } from '../../components/zt_appbar';
 import { ZTIcon } from '../../components/zt_icon';
@@ -11,25 +11,22 @@ import { HomeScreen } from '../home/home_screen';
 import { type BottomTabbarModel, BottomTabbarController, type TabCode } from './bottom_tabbar_controller';
 import { showHomePopUp } from './widget/home_pop_up';
 import styles from './bottom_tabbar_screen.module.css';
-import { retryableLazy } from '../../utils/retryable_lazy';
 
 // the loyalty tab's screen comes in its own chunk
-const LoyaltyScreen = retryableLazy(() =>
+const LoyaltyScreen = lazy(() =>
   import('../loyalty/loyalty_screen').then((m) => ({ default: m.LoyaltyScreen })),
 );
 
 // the other tab pages come in their own chunks, after the home tab has what it shows first
-const PromoScreen = retryableLazy(() =>
-  import('../promo/promo_screen').then((m) => ({ default: m.PromoScreen })),
-);
-const NoticationTabScreen = retryableLazy(() =>
+const PromoScreen = lazy(() => import('../promo/promo_screen').then((m) => ({ default: m.PromoScreen })));
+const NoticationTabScreen = lazy(() =>
   import('../notification/notication_tab_screen').then((m) => ({ default: m.NoticationTabScreen })),
 );
 
 /** Should the home tab never get its sections (offline, a failing back end), the others come anyway. */
 const OTHER_TABS_AFTER_MS = 4_000;
 
-const OrderTabScreen = retryableLazy(() =>
+const OrderTabScreen = lazy(() =>
   import('../order/order_tab/order_tab_screen').then((m) => ({ default: m.OrderTabScreen })),
 );
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, type RefObject, Suspense, useLayoutEffect, useRef } from 'react';
 
 import { ZTInkwell } from '../../components/zt_button/zt_inkwell';
 import { ZTTapAnimation } from '../../components/zt_button/zt_tap_animation';
@@ -13,18 +13,13 @@ import { Helper } from '../../utils/shared/helper';
 import { HomeCategoryType, type HomeCategoryModel, HomeController } from './home_controller';
 import { MainTab } from './tabs/home_tabs';
 import styles from './home.module.css';
-import { retryableLazy } from '../../utils/retryable_lazy';
 
 const UNSELECTED = '#4D4D4D';
 
 // the first chip's tab comes with the screen, the others when their chip is first chosen
-const MedicineTab = retryableLazy(() =>
-  import('./tabs/other_tabs').then((m) => ({ default: m.MedicineTab })),
-);
-const BeautyTab = retryableLazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.BeautyTab })));
-const MomnkidsTab = retryableLazy(() =>
-  import('./tabs/other_tabs').then((m) => ({ default: m.MomnkidsTab })),
-);
+const MedicineTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.MedicineTab })));
+const BeautyTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.BeautyTab })));
+const MomnkidsTab = lazy(() => import('./tabs/other_tabs').then((m) => ({ default: m.MomnkidsTab })));
 
 export function HomeAddress({ user, onTap }: { user: UserModel; onTap: () => void }) {
   const description = user.main_shipping?.description ?? '';

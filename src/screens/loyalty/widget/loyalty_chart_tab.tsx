@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { tr } from '../../../framework';
 
@@ -8,10 +8,9 @@ import { useSectionController } from '../../../sections/abstract/section_registr
 import { type LoyaltyTabModel } from '../model/chart_model';
 import { LoyaltyChartController } from './loyalty_chart_controller';
 import styles from './loyalty_chart_tab.module.css';
-import { retryableLazy } from '../../../utils/retryable_lazy';
 
 // chart.js and its zoom plugin load with the first chart drawn, in their own chunk
-const LoyaltyChart = retryableLazy(() => import('./loyalty_chart'));
+const LoyaltyChart = lazy(() => import('./loyalty_chart'));
 
 /** The purchase chart section: period chips over the lines of the marked period. */
 export const LoyaltyChartTab = observer(function LoyaltyChartTab() {
