@@ -12,7 +12,6 @@ import { AddressSection } from '../../../sections/address_section/address_sectio
 import { UpdateAddressController } from './update_address_controller';
 import styles from '../address_form_screen.module.css';
 
-
 /** A tap beside the fields puts the keyboard away. */
 function blurOutsideFields(event: MouseEvent): void {
   const target = event.target as HTMLElement;

@@ -75,7 +75,9 @@ const InfoSheet = observer(function InfoSheet({ close }: { close: () => void }) 
         <button
           type="button"
           className={styles.nextButton}
-          aria-label={tr(state.currentPage < state.pages.length - 1 ? 'general_text_next' : 'zt_dialog_close')}
+          aria-label={tr(
+            state.currentPage < state.pages.length - 1 ? 'general_text_next' : 'zt_dialog_close',
+          )}
           onClick={state.onTapNext}
         >
           <ZTIcon path="assets/icons/arrow_right.svg" color="#fff" />
