@@ -4,6 +4,7 @@ import {
   fillCartFromHome,
   logIn,
   openFromDrawer,
+  openFromSettings,
   openSearch,
   prepareSignedInRun,
   setLanguage,
@@ -27,6 +28,7 @@ interface Screen {
 }
 
 const CONTINUE: Record<Lang, string> = { mn: 'Үргэлжлүүлэх', en: 'Continue' };
+const ADDRESSES: Record<Lang, string> = { mn: 'Миний хаягууд', en: 'My addresses' };
 
 async function tab(page: Page, code: string): Promise<void> {
   await page.goto('/');
@@ -87,6 +89,31 @@ const SCREENS: Screen[] = [
     start: 'signed-in',
     open: (p) => openFromDrawer(p, 'drug'),
   },
+  {
+    name: 'addresses',
+    page: 'MyAddressScreen',
+    start: 'signed-in',
+    open: (p, lang) => openFromSettings(p, ADDRESSES[lang]),
+  },
+  {
+    name: 'address edit',
+    page: 'UpdateAddressScreen',
+    start: 'signed-in',
+    // the second address: not the main one, so it has its remove action
+    open: async (p, lang) => {
+      await openFromSettings(p, ADDRESSES[lang]);
+      await topPage(p).locator('[data-address-id="503"]').getByRole('button').first().click();
+    },
+  },
+  {
+    name: 'QR',
+    page: 'QrScreen',
+    start: 'signed-in',
+    open: async (p) => {
+      await tab(p, 'loyalty');
+      await topPage(p).locator('[data-tab-body="loyalty"]').getByTestId('qr-button').click();
+    },
+  },
 ];
 
 /** The screen has settled: its page on top, no loading view, pictures loaded. */
@@ -121,6 +148,8 @@ async function seriousFindings(page: Page): Promise<string[]> {
 
 const CYRILLIC_WORD = /[\u0400-\u04ff][\u0400-\u04ff\w-]*/g;
 const KEY_LIKE = /^[a-z0-9]+(_[a-z0-9]+)+$/;
+/** A name from the code (a component's, "MainTab"), never one a user would hear. */
+const CODE_LIKE = /^[A-Z][a-z0-9]+(?:[A-Z][a-z0-9]*)+$/;
 
 /**
  * Everything the fake back end answered, as text: a Mongolian word found there is the shop's content (a
@@ -145,20 +174,23 @@ function recordContent(page: Page): () => string {
 }
 
 /**
- * Buttons and pictures with no name, with a translation key for a name, or (in English) with a
- * Mongolian word that is not the shop's content nor marked as Mongolian (a language's own name).
+ * Buttons, pictures and named regions with no name, named by the code (a translation key, a component
+ * name), or (in English) with a Mongolian word that is not the shop's content nor marked as Mongolian.
  */
 async function badNames(page: Page, lang: Lang, content: string): Promise<string[]> {
   const snapshot = await page.locator('body').ariaSnapshot();
   const ownLanguage = (await page.locator('body [lang]').allTextContents()).join('\n');
   const bad: string[] = [];
   for (const line of snapshot.split('\n')) {
-    const m = /^\s*- (button|img)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    // regions (the scrollers) need no name, but one they have is read out like a button's
+    const m = /^\s*- (button|img|region)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
     if (!m) continue;
     const name = (m[2] ?? '').trim();
-    if (name === '') bad.push(`${m[1]} without a name: ${line.trim()}`);
-    else if (KEY_LIKE.test(name)) bad.push(`${m[1]} named by a key: ${name}`);
-    else if (lang === 'en') {
+    if (name === '') {
+      if (m[1] !== 'region') bad.push(`${m[1]} without a name: ${line.trim()}`);
+    } else if (KEY_LIKE.test(name) || CODE_LIKE.test(name)) bad.push(`${m[1]} named by the code: ${name}`);
+    // a region takes its section's heading, which may be one of the fixed Mongolian titles
+    else if (lang === 'en' && m[1] !== 'region') {
       const words = (name.match(CYRILLIC_WORD) ?? []).filter(
         (w) => !content.includes(w) && !ownLanguage.includes(w),
       );

@@ -49,6 +49,10 @@ test('the cart: plus, a typed quantity, a variant, a deletion, the total; then m
   await field.fill('1.5');
   await field.press('Enter');
   await expect(field).toHaveValue('3');
+  // letters typed and left without submitting do not stay in the field
+  await field.fill('3abc');
+  await field.blur();
+  await expect(field).toHaveValue('3');
 
   // another tint from the sheet
   await sunscreen.getByRole('button', { name: 'Өнгө өөрчлөх' }).click();

@@ -74,7 +74,19 @@ test('an answered e-prescription goes into the cart at its prescribed quantities
   const sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Үргэжлүүлэх' }).click();
   await expect(top(page)).toHaveAttribute('data-page', 'PrescriptiionInsertSendScreen');
+  // each tab asks for the list when it is first shown, not all four at the opening
+  const listAsks = async () =>
+    (await sentTo(page, '/api/prescription/online/presc/')).filter((r) => r.method === 'GET').length;
+  const shownList = top(page).locator('[role="tabpanel"]:not([hidden]) [data-presc-id]');
+  await expect(shownList.first()).toBeVisible();
+  expect(await listAsks()).toBe(1);
   await top(page).getByRole('tab', { name: 'Хариу ирсэн' }).click();
+  await expect(top(page).locator('[role="tabpanel"]:not([hidden]) [data-presc-id="301"]')).toBeVisible();
+  expect(await listAsks()).toBe(2);
+  await top(page).getByRole('tab', { name: 'Бүгд' }).click();
+  await expect(shownList.first()).toBeVisible();
+  await top(page).getByRole('tab', { name: 'Хариу ирсэн' }).click();
+  expect(await listAsks()).toBe(2);
   await shot(page, '6-epresc-list');
   await top(page).locator('[role="tabpanel"]:not([hidden]) [data-presc-id="301"]').click();
 

@@ -51,16 +51,15 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
   await expect(top).toHaveAttribute('data-page', 'LoginScreen');
   await top.getByRole('button', { name: 'Бүртгүүлэх' }).click();
 
-  // 1: phone and invite code; Apple is not there in a browser, and says so
+  // 1: phone and invite code; Apple is not there in a browser, and its button quietly does nothing
   await expect(top).toHaveAttribute('data-page', 'SignUpScreen');
   await expect(top.getByText('Алхам 1 / 5')).toBeVisible();
   await top.getByRole('button', { name: 'Аpple-аар бүртгүүлэх' }).click();
-  const refusal = page.getByRole('dialog');
-  await expect(refusal).toContainText('Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна');
-  await refusal.getByRole('button', { name: 'Хаах' }).click();
   await expect(next).toBeDisabled();
   await top.getByLabel('Утасны дугаар').fill('9988776');
   await expect(next).toBeDisabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top).toHaveAttribute('data-page', 'SignUpScreen');
   await top.getByLabel('Утасны дугаар').fill('99887766');
   await top.getByLabel('Урилгын код (Заавал биш)').fill('inv1001');
   await expect(top.getByLabel('Урилгын код (Заавал биш)')).toHaveValue('INV1001');
@@ -167,6 +166,7 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await openSettings(page);
   await top.getByRole('button', { name: 'Миний мэдээлэл', exact: true }).click();
   await expect(top).toHaveAttribute('data-page', 'MyInfoScreen');
+  await expectStandingActions(top);
   await expect(top.getByLabel('Овог')).toHaveValue('Бат-Эрдэнэ');
   await expect(top.getByText('+976 99112233')).toBeVisible();
 
@@ -189,6 +189,7 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
   await expect(top.getByLabel('Нэр', { exact: true })).toHaveValue('Болдбаатар');
   await top.getByRole('button', { name: 'Имэйл солих' }).click();
   await expect(top).toHaveAttribute('data-page', 'ChangeEmailScreen');
+  await expectStandingActions(top);
   const confirm = top.getByRole('button', { name: 'Баталгаажуулах' });
   await expect(confirm).toBeDisabled();
   await top.getByLabel('Имэйл хаяг').fill('bold.baatar@gmail.com');
@@ -202,6 +203,12 @@ test('a shopper edits the profile and changes the e-mail', async ({ page }) => {
     .poll(async () => (await userStore(page)).KeyUser)
     .toMatchObject({ email: 'bold.baatar@gmail.com', first_name: 'Болдбаатар', gender: 2 });
 });
+
+/** The app bar's heart and cart, which the profile pages keep. */
+async function expectStandingActions(top: Locator): Promise<void> {
+  await expect(top.getByRole('banner').getByRole('button', { name: 'Хүслийн жагсаалт' })).toBeVisible();
+  await expect(top.getByRole('banner').getByRole('button', { name: /^Сагс, / })).toBeVisible();
+}
 
 // The tab bar's first-run tutorial and home pop-up stay out of these flows.
 test.beforeEach(async ({ request }) => {

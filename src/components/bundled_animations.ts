@@ -1,11 +1,15 @@
+import circleLoading from '../../public/assets/lottie/circle_loading.json';
 import error from '../../public/assets/lottie/error.json';
+import loading from '../../public/assets/lottie/loading.json';
 import success from '../../public/assets/lottie/success.json';
 import warning from '../../public/assets/lottie/warning.json';
 
-// The dialogs' animations travel in the app itself: a message shown while offline still draws its
-// icon, where a file fetched on first use would be missing.
+// The dialogs' and the loading views' animations travel in the app itself: a message or a page
+// shown while offline still draws them, where a file fetched on first use would be missing.
 const BUNDLED: Readonly<Record<string, object>> = {
+  'assets/lottie/circle_loading.json': circleLoading,
   'assets/lottie/error.json': error,
+  'assets/lottie/loading.json': loading,
   'assets/lottie/success.json': success,
   'assets/lottie/warning.json': warning,
 };

@@ -59,7 +59,7 @@ function ZTAppBarPlain({
       background={PAGE_GREY}
       centerTitle={centerTitle}
       leading={leading ?? <BackButton onTap={onTap} />}
-      title={title ?? <span className={styles.titleText}>{titleText}</span>}
+      title={title ?? <span className={`${styles.titleText} ${styles.ellipsis}`}>{titleText}</span>}
       actions={
         actions ?? (
           <StandingActions
@@ -128,6 +128,8 @@ export interface ZTAppBarBottomTabbarProps {
   bottom?: ReactNode;
   /** White icons over the promotion tab's coloured header. */
   isPromo?: boolean;
+  /** The points figure's colour where the bar's background needs another than the dark blue. */
+  pointsColor?: string;
   /** Element ids the first-run tutorial points at. */
   pointKey?: string;
   searchKey?: string;
@@ -139,6 +141,7 @@ function ZTAppBarBottomTabbar({
   points,
   bottom,
   isPromo = false,
+  pointsColor,
   pointKey,
   searchKey,
 }: ZTAppBarBottomTabbarProps) {
@@ -154,7 +157,12 @@ function ZTAppBarBottomTabbar({
       }
       title={
         Helper.isLoggedIn ? (
-          <span id={pointKey} className={styles.points} data-testid="appbar-points">
+          <span
+            id={pointKey}
+            className={styles.points}
+            style={{ color: pointsColor }}
+            data-testid="appbar-points"
+          >
             {ExtendedDouble.toFormattedPoint(points)}
             <ZTIcon path="assets/icons/loyalty.svg" size={18} />
           </span>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator, type OverlayEntry, type PageEntry } from './navigator';
 import { OverlayContext, PageContext } from './page_context';
+import { tr } from './translations';
 import { useSheetDrag } from './sheet_drag';
 import styles from './navigator_host.module.css';
 
@@ -251,13 +252,13 @@ class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
         role="alert"
         data-page-error
       >
-        <p className={styles.pageErrorText}>Уучлаарай, энэ хуудсыг харуулж чадсангүй.</p>
+        <p className={styles.pageErrorText}>{tr('ui_page_failed')}</p>
         <div className={styles.pageErrorButtons}>
           <button type="button" className={styles.pageErrorButton} onClick={this.back}>
-            Буцах
+            {tr('general_button_back')}
           </button>
           <button type="button" className={styles.pageErrorButton} onClick={this.retry}>
-            Дахин оролдох
+            {tr('ui_retry')}
           </button>
         </div>
       </div>

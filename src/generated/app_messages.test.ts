@@ -49,7 +49,7 @@ describe("the app's own messages", () => {
     {
       what: 'a file that is no picture',
       text: notAnImageText,
-      en: 'Only JPEG, PNG, WebP or HEIC pictures can be added.',
+      en: 'Only JPEG, PNG, GIF, WebP or HEIC pictures can be added.',
     },
     {
       what: 'an upload stored nowhere',

@@ -9,15 +9,15 @@ const sorted = (keys: Iterable<string>): string[] => [...keys].sort();
 describe('AppTranslation.translations against the key list', () => {
   const listed = new Set(TRANSLATION_KEYS);
 
-  it('has the two tables and the 733 listed keys', () => {
+  it('has the two tables and the 744 listed keys', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['en_US', 'mn_MN']);
-    expect(listed.size).toBe(733);
-    expect(TRANSLATION_KEYS.length).toBe(733);
+    expect(listed.size).toBe(744);
+    expect(TRANSLATION_KEYS.length).toBe(744);
   });
 
   it.each([
-    ['en_US', en, EN_ONLY_KEYS, MN_ONLY_KEYS, 732],
-    ['mn_MN', mn, MN_ONLY_KEYS, EN_ONLY_KEYS, 727],
+    ['en_US', en, EN_ONLY_KEYS, MN_ONLY_KEYS, 743],
+    ['mn_MN', mn, MN_ONLY_KEYS, EN_ONLY_KEYS, 738],
   ] as const)('%s holds exactly its keys', (_name, table, own, other, count) => {
     const expected = TRANSLATION_KEYS.filter((key) => !other.includes(key));
     const missing = expected.filter((key) => !Object.hasOwn(table, key));
@@ -32,7 +32,7 @@ describe('AppTranslation.translations against the key list', () => {
     const mnOnly = Object.keys(mn).filter((key) => !Object.hasOwn(en, key));
     expect(sorted(enOnly)).toEqual(sorted(EN_ONLY_KEYS));
     expect(sorted(mnOnly)).toEqual(sorted(MN_ONLY_KEYS));
-    expect(Object.keys(en).filter((key) => Object.hasOwn(mn, key)).length).toBe(726);
+    expect(Object.keys(en).filter((key) => Object.hasOwn(mn, key)).length).toBe(737);
   });
 
   it('keeps the keys in the order of the key list', () => {

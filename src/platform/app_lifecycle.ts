@@ -14,6 +14,8 @@ export interface AppLifecycle {
    * phone one that started the app is kept until a listener comes; a browser has none.
    */
   onUrlOpen(listener: (url: string) => void): () => void;
+  /** The device has a network connection again after it had none. */
+  onOnline(listener: () => void): () => void;
 }
 
 export class CapacitorAppLifecycle implements AppLifecycle {
@@ -47,6 +49,13 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     return () => void handle.then((h) => h.remove());
   }
 
+  onOnline(listener: () => void): () => void {
+    // the web view tells a lost and a regained connection as the browser does
+    const onOnline = () => listener();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }
+
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
     // development and browser-test builds tell a test that the app would have closed
@@ -58,6 +67,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   private stateListeners = new Set<(state: AppState) => void>();
   private backListeners = new Set<() => void>();
   private urlListeners = new Set<(url: string) => void>();
+  private onlineListeners = new Set<() => void>();
   exited = 0;
   onStateChange(listener: (state: AppState) => void): () => void {
     this.stateListeners.add(listener);
@@ -74,6 +84,10 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.urlListeners.add(listener);
     return () => this.urlListeners.delete(listener);
   }
+  onOnline(listener: () => void): () => void {
+    this.onlineListeners.add(listener);
+    return () => this.onlineListeners.delete(listener);
+  }
   /** Test helpers. */
   emitState(state: AppState): void {
     this.stateListeners.forEach((l) => l(state));
@@ -84,5 +98,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   /** The system hands the app an address of its scheme. */
   openUrl(url: string): void {
     this.urlListeners.forEach((l) => l(url));
+  }
+  /** The connection comes back. */
+  goOnline(): void {
+    this.onlineListeners.forEach((l) => l());
   }
 }

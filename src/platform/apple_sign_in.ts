@@ -17,7 +17,7 @@ export interface AppleCredential {
 
 /**
  * How a Sign in with Apple request ended. `unavailable`: no Apple sign-in in this build (a browser, or
- * Android), which the screen says; `cancelled` and `failed` show nothing.
+ * Android); the screen shows nothing for it, as for `cancelled` and `failed`.
  */
 export type AppleSignInResult =
   | { status: 'success'; credential: AppleCredential }

@@ -18,7 +18,10 @@ export class CapacitorClipboard implements Clipboard {
 
 export class FakeClipboard implements Clipboard {
   text: string | null = null;
+  /** False: copying fails. */
+  isAvailable = true;
   async writeText(text: string): Promise<boolean> {
+    if (!this.isAvailable) return false;
     this.text = text;
     return true;
   }

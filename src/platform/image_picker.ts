@@ -20,7 +20,7 @@ export const isPickRefusal = (outcome: ImagePickOutcome): outcome is ImagePickRe
   outcome !== null && 'failure' in outcome;
 
 /** The kinds the browser's chooser offers; what is picked is checked again by its content. */
-export const IMAGE_ACCEPT = 'image/jpeg,image/png,image/webp,image/heic,image/heif';
+export const IMAGE_ACCEPT = 'image/jpeg,image/png,image/gif,image/webp,image/heic,image/heif';
 
 /** Picking one image from the camera or the gallery. */
 export interface ImagePicker {

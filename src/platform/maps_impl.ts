@@ -120,6 +120,8 @@ function controlConfig({ controls, gestures }: MapOptions): Record<string, unkno
   const config: Record<string, unknown> = {};
   if (controls?.zoom !== undefined) config.zoomControl = controls.zoom;
   if (controls?.compass !== undefined) config.rotateControl = controls.compass;
+  // `toolbar` reaches no map: the plug-in has no setting for Android's map toolbar, which is on by
+  // default there, and the browser's map has no such toolbar
   if (gestures !== undefined) config.gestureHandling = gestures ? 'greedy' : 'none';
   return config;
 }

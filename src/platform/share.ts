@@ -24,7 +24,10 @@ export class CapacitorShare implements Share {
 
 export class FakeShare implements Share {
   shared: string[] = [];
+  /** False: a device without a share sheet. */
+  isAvailable = true;
   async shareText(text: string): Promise<boolean> {
+    if (!this.isAvailable) return false;
     this.shared.push(text);
     return true;
   }

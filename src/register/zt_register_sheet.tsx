@@ -1,5 +1,5 @@
 import { assetUrl } from '../components/asset_url';
-import { navigator } from '../framework';
+import { navigator, tr } from '../framework';
 import styles from './zt_register_sheet.module.css';
 
 /** A grid of letters; a tapped letter is the sheet's result. */
@@ -16,7 +16,7 @@ export function ZTRegisterSheet({
     <div className={styles.sheet} data-testid="register-sheet">
       <header className={styles.header}>
         <h2 className={styles.title}>Регистр</h2>
-        <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={tr('zt_dialog_close')} onClick={onClose}>
           <img src={assetUrl('assets/icons/close.svg')} alt="" width={24} height={24} />
         </button>
       </header>

@@ -1062,6 +1062,12 @@ describe('endpoint services', () => {
     { name: 'a PNG', bytes: [...png()], stored: 'image.png', type: 'image/png' },
     { name: 'a WebP', bytes: [...webp()], stored: 'image.webp', type: 'image/webp' },
     { name: 'a HEIC', bytes: [...heic()], stored: 'image.heic', type: 'image/heic' },
+    {
+      name: 'a GIF',
+      bytes: [...'GIF89a'].map((ch) => ch.charCodeAt(0)).concat([1, 0, 1, 0, 0, 0, 0, 0x3b]),
+      stored: 'image.gif',
+      type: 'image/gif',
+    },
   ])(
     'uploads $name under its kind’s name and type, whatever the picked file says',
     async ({
@@ -1093,7 +1099,7 @@ describe('endpoint services', () => {
     {
       name: 'a page that calls itself a picture',
       bytes: html,
-      msg: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
+      msg: 'Зөвхөн JPEG, PNG, GIF, WebP эсвэл HEIC зураг оруулах боломжтой.',
     },
     {
       name: 'a JPEG cut inside its first segment',

@@ -86,6 +86,17 @@ describe('ExtendedString dates', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['2024-05-01 10:20:30', 'yyyy.MM.dd', '2024.05.01'],
+    ['', 'yyyy.MM.dd', '2030.01.02'],
+    ['broken', 'yyyy/MM/dd', '2030/01/02'],
+  ])('toFormattedOrToday of %j in %j is %j', (text, format, written) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 2, 3, 4, 5));
+    expect(ExtendedString.toFormattedOrToday(text, format)).toBe(written);
+    vi.useRealTimers();
+  });
+
   it('reads an unzoned text as local time and a zoned one as an instant', () => {
     expect(ExtendedString.toDate('2024-05-01 10:20:30')).toEqual(new Date(2024, 4, 1, 10, 20, 30));
     expect(ExtendedString.toDate('2024-05-01T10:20:30.5Z')?.toISOString()).toBe('2024-05-01T10:20:30.500Z');

@@ -122,6 +122,14 @@ export const ExtendedString = {
     return date === null ? '' : ExtendedDate.toFormattedString(date, format);
   },
 
+  /**
+   * The text's date written in `format`, or today's date when it cannot be read: for the cards that
+   * always show a day (feedback, invitations), where a blank would look like a missing line.
+   */
+  toFormattedOrToday(text: string, format: string): string {
+    return ExtendedDate.toFormattedString(parseIso(text) ?? new Date(), format);
+  },
+
   /** The text's date as "yyyy.MM.dd"; "" when it cannot be read. */
   toFormattedDefault(text: string): string {
     return ExtendedString.toFormattedString(text, 'yyyy.MM.dd');

@@ -1,5 +1,5 @@
 /** The picture formats an upload takes, told by their first bytes (a file's name or type can lie). */
-export type ImageKind = 'jpeg' | 'png' | 'webp' | 'heic';
+export type ImageKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
 
 // HEIC and HEIF files are ISO boxes whose "ftyp" brand names the image kind
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
@@ -10,6 +10,7 @@ const ascii = (bytes: Uint8Array, from: number, to: number): string =>
 export function imageKindOfBytes(bytes: Uint8Array): ImageKind | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
   if (bytes.length >= 8 && ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'gif';
   if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'webp';
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12)))
     return 'heic';

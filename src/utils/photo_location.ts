@@ -100,6 +100,7 @@ export function withoutLocation(bytes: Uint8Array): Uint8Array | null {
     case 'webp':
       return webpWithoutLocation(bytes);
     case 'heic':
+    case 'gif':
       return bytes;
     default:
       return null;

@@ -6,11 +6,12 @@ import { blobBytes, withoutLocation } from './photo_location';
 const PARTS: Record<ImageKind, { name: string; type: string }> = {
   jpeg: { name: 'image.jpg', type: 'image/jpeg' },
   png: { name: 'image.png', type: 'image/png' },
+  gif: { name: 'image.gif', type: 'image/gif' },
   webp: { name: 'image.webp', type: 'image/webp' },
   heic: { name: 'image.heic', type: 'image/heic' },
 };
 
-/** Said when a file is not a JPEG, PNG, WebP or HEIC picture by its bytes. */
+/** Said when a file is not a JPEG, PNG, GIF, WebP or HEIC picture by its bytes. */
 const notAnImageText = (): string => tr('ui_pick_not_an_image');
 /** Said when a picture's structure cannot be walked, so its location could not be taken out. */
 const unreadableText = (): string => tr('ui_pick_unreadable');

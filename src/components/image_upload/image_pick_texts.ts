@@ -3,7 +3,7 @@ import { type ImagePickRefusal, type ImageSource } from '../../platform/image_pi
 
 // The app's own messages, read in the language in use when they are shown.
 
-/** Said when a picked file is not a JPEG, PNG, WebP or HEIC picture. */
+/** Said when a picked file is not a JPEG, PNG, GIF, WebP or HEIC picture. */
 export const notAnImageText = (): string => tr('ui_pick_not_an_image');
 
 /** Said when the server accepted an upload but named no stored file. */

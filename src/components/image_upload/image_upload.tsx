@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr, useItemController, usePage } from '../../framework';
+import { tr, trParams, useItemController, usePage } from '../../framework';
 import { ZTInkwell } from '../zt_button/zt_inkwell';
 import { ZTIcon } from '../zt_icon';
 import { showImageSourceSheet } from './image_source_sheet';
@@ -49,7 +49,7 @@ export const ImageUpload = observer(function ImageUpload({ title, onChanged, add
               <button
                 type="button"
                 className={styles.delete}
-                aria-label={`Зураг ${i + 1} устгах`}
+                aria-label={trParams('ui_picture_remove', { number: String(i + 1) })}
                 onClick={() => state.deleteImage(i)}
               >
                 <span className={styles.deleteDot}>

@@ -4,7 +4,7 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
-import { png, webp } from '../../test/picture_fixtures';
+import { png } from '../../test/picture_fixtures';
 import { imageKindOfBytes } from '../../utils/image_kind';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { ImageUploadState } from './image_upload_state';
@@ -19,7 +19,8 @@ const picked = (name: string, bytes = PNG) => ({
 // the test transport drops file names: the stored pictures are told apart by the bytes served back
 const A = PNG;
 const B = JPEG;
-const C = [...webp()];
+const GIF = [...'GIF89a'].map((ch) => ch.charCodeAt(0));
+const C = [...GIF, 3, 3, 3];
 const served = async (path: string) => [
   ...new Uint8Array(await (await fetch(ImageUploadState.thumbnailUrl(path))).arrayBuffer()),
 ];
@@ -53,7 +54,7 @@ describe('ImageUploadState', () => {
 
   it('keeps the stored paths in upload order and hands the owner the list left after a deletion', async () => {
     const { state, calls, errors } = await control();
-    fakePlatform().imagePicker.next = [picked('a.png', A), picked('b.jpg', B), picked('c.png', C)];
+    fakePlatform().imagePicker.next = [picked('a.png', A), picked('b.jpg', B), picked('c.gif', C)];
     await state.getCam();
     await state.getGall();
     await state.getGall();
@@ -95,7 +96,7 @@ describe('ImageUploadState', () => {
     {
       name: 'a file that only calls itself a picture',
       outcome: { blob: new Blob(['%PDF-1.7 not a photo'], { type: 'image/png' }), path: 'scan.png' },
-      error: 'Зөвхөн JPEG, PNG, WebP эсвэл HEIC зураг оруулах боломжтой.',
+      error: 'Зөвхөн JPEG, PNG, GIF, WebP эсвэл HEIC зураг оруулах боломжтой.',
       sent: 0,
     },
     {
@@ -133,7 +134,9 @@ describe('image kinds by content', () => {
     { bytes: [...ascii('RIFF'), 1, 2, 3, 4, ...ascii('WEBPVP8 ')], kind: 'webp' },
     { bytes: [0, 0, 0, 0x18, ...ascii('ftypheic'), 0, 0], kind: 'heic' },
     { bytes: [0, 0, 0, 0x18, ...ascii('ftypmp42'), 0, 0], kind: null }, // a video in the same box format
-    { bytes: ascii('GIF89a....'), kind: null },
+    { bytes: ascii('GIF89a....'), kind: 'gif' },
+    { bytes: ascii('GIF87a....'), kind: 'gif' },
+    { bytes: ascii('GIF90a....'), kind: null },
     { bytes: [0xff, 0xd8], kind: null }, // too short to tell
   ])('$bytes → $kind', ({ bytes, kind }) => {
     expect(imageKindOfBytes(new Uint8Array(bytes))).toBe(kind);

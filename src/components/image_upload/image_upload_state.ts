@@ -11,7 +11,7 @@ import { Helper } from '../../utils/shared/helper';
 import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
 
 /**
- * Uploads one picked picture: a file that is no JPEG, PNG, WebP or HEIC picture by its first bytes is
+ * Uploads one picked picture: a file that is no JPEG, PNG, GIF, WebP or HEIC picture by its first bytes is
  * refused before anything is sent, and an accepted upload that names no stored path counts as failed.
  * The settings screen's avatar and every upload control go through it.
  */

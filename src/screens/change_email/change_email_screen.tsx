@@ -13,7 +13,7 @@ export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
   const c = useController(ChangeEmailController);
   return (
     <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <ZTScaffold appBar={<ZTAppBar titleText={tr('change_email_change_email')} actions={[]} />}>
+      <ZTScaffold appBar={<ZTAppBar titleText={tr('change_email_change_email')} />}>
         <div className={styles.body}>
           <ZTTextfield model={c.email} />
           <ZTButton model={c.button} onTap={() => void c.getCustomerTan()} />

@@ -13,7 +13,7 @@ export const ChangePhoneScreen = observer(function ChangePhoneScreen() {
   const c = useController(ChangePhoneController);
   return (
     <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <ZTScaffold appBar={<ZTAppBar titleText={tr('change_number_change_number')} actions={[]} />}>
+      <ZTScaffold appBar={<ZTAppBar titleText={tr('change_number_change_number')} />}>
         <div className={styles.body}>
           <ZTTextfield model={c.phone} />
           <ZTButton model={c.button} onTap={() => void c.getCustomerTanCode()} />

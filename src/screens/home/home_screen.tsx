@@ -66,23 +66,23 @@ export function HomeCategoryItem({
 export function HomeItem({ model }: { model: HomeCategoryModel }) {
   switch (model.type) {
     case HomeCategoryType.home:
-      return <MainTab />;
+      return <MainTab title={model.title} />;
     case HomeCategoryType.medicine:
       return (
         <Suspense fallback={null}>
-          <MedicineTab />
+          <MedicineTab title={model.title} />
         </Suspense>
       );
     case HomeCategoryType.momnkids:
       return (
         <Suspense fallback={null}>
-          <MomnkidsTab />
+          <MomnkidsTab title={model.title} />
         </Suspense>
       );
     case HomeCategoryType.beauty:
       return (
         <Suspense fallback={null}>
-          <BeautyTab />
+          <BeautyTab title={model.title} />
         </Suspense>
       );
   }

@@ -78,6 +78,34 @@ describe('InviteController', () => {
     }
   });
 
+  it.each([
+    {
+      clipboard: true,
+      shown: [
+        {
+          type: 'success',
+          message: 'Энд хуваалцах боломжгүй тул текстийг хуулж авлаа. Хуваалцах газартаа буулгаж оруулна уу.',
+        },
+      ],
+    },
+    {
+      clipboard: false,
+      shown: [{ type: 'error', message: 'Энэ төхөөрөмж дээр хуваалцах боломжгүй байна.' }],
+    },
+  ])(
+    'without a share sheet the text is copied (clipboard works: $clipboard), and the page says so',
+    async ({ clipboard, shown }) => {
+      const c = await open('register');
+      fakePlatform().share.isAvailable = false;
+      fakePlatform().clipboard.isAvailable = clipboard;
+      await c.onTapShare();
+      expect(fakePlatform().clipboard.text).toBe(
+        clipboard ? inviteShareText('register', { phone: '99112233', invite_code: 'INV1001' }) : null,
+      );
+      expect(overlays.dialogs.map((d) => ({ type: d.type, message: d.message }))).toEqual(shown);
+    },
+  );
+
   it('with no code in the stored profile an empty code is copied', async () => {
     await UserStoreManager.write('KeyUser', { phone: '99112233' });
     const c = await open('register');

@@ -7,6 +7,7 @@ import { CustomerService } from '../../service/customer_service';
 import { settings } from '../../utils/constants';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { INVITE_TYPE_CODE, InviteModel, type InviteType } from './model/invite_model';
+import { shareOrCopy } from '../../library/share_text';
 
 /** How long the "Copied!" bar stays at the bottom. */
 export const COPIED_SNACK_MS = 3000;
@@ -72,7 +73,7 @@ export class InviteController extends ZTController {
   }
 
   onTapShare = async (): Promise<void> => {
-    await platform.share.shareText(inviteShareText(this.type, storedUser()));
+    await shareOrCopy(this, inviteShareText(this.type, storedUser()));
   };
 
   onTapCopy = async (): Promise<void> => {

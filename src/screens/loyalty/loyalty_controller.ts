@@ -14,6 +14,7 @@ import { UserStoreManager } from '../../utils/shared/store_manager';
 import { MainController } from '../../main_controller';
 import { ProductModel } from '../../models/product_model';
 import { byOrdering, LoyaltyIntroModel } from './model/loyalty_intro_model';
+import { loadPart } from '../../library/load_part';
 
 /** The collapsed bar's height. */
 export const LOYALTY_BAR_HEIGHT = 56;
@@ -124,7 +125,9 @@ export class LoyaltyController extends ZTController {
     runInAction(() => (this.isIntroLoading = false));
     if (!res.success || this.isClosed) return;
     const pages = byOrdering(listOf(res.data, LoyaltyIntroModel.fromJson));
-    const { LoyaltyIntroBottomsheet } = await import('./widget/loyalty_intro_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/loyalty_intro_bottomsheet'));
+    if (!part) return;
+    const { LoyaltyIntroBottomsheet } = part;
     void LoyaltyIntroBottomsheet.show(pages, this.page);
   };
 
@@ -140,7 +143,9 @@ export class LoyaltyController extends ZTController {
   }
 
   onTapQr = (text: string): void => {
-    void import('./qr/widget/qr_dialog').then(({ QrDialog }) => QrDialog.show(text, this.page));
+    void loadPart(this, () => import('./qr/widget/qr_dialog')).then((part) =>
+      part?.QrDialog.show(text, this.page),
+    );
   };
 
   toQr = (): void => LoyaltyRoute.toQr();

@@ -21,7 +21,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
   return (
     <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
       <ZTScaffold
-        appBar={<ZTAppBar titleText={tr('my_info_screen_my_info')} actions={[]} />}
+        appBar={<ZTAppBar titleText={tr('my_info_screen_my_info')} />}
         bottomBar={
           <div className={styles.bottom}>
             <ZTButton model={c.updateButton} onTap={() => void c.updateInfo()} />

@@ -4,6 +4,7 @@ import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { type ZoneId } from '../../../fake_backend/state';
 import { container, navigator } from '../../framework';
 import { DynamicRoute } from '../../routes/dynamic_route';
+import { fakePlatform } from '../../platform/platform';
 import { flush } from '../../test/pages';
 import { recordOverlays } from '../../test/overlays';
 import { HttpClientManager } from '../../utils/shared/http_client_manager';
@@ -59,6 +60,27 @@ describe('the notification tabs', () => {
     await flush();
     expect(sent.to('/api/notification/list').map((r) => r.body)).toEqual([{ notif_type: 'sale' }]);
     expect(c.items.map((i) => i.id)).toEqual([301, 306]);
+  });
+});
+
+describe('a tab that failed offline', () => {
+  it('loads again when the connection is back; a loaded or an unshown tab asks nothing', async () => {
+    await signIn();
+    fakeBackend.failNext('/api/notification/list', { drop: true });
+    const c = await openTab('sale');
+    expect(c.error).not.toBeNull();
+    const asked = () => fakeBackend.recorder.to('/api/notification/list').length;
+    const before = asked();
+
+    fakePlatform().lifecycle.goOnline();
+    await flush();
+    expect(asked()).toBe(before + 1);
+    expect([c.error, c.items.map((i) => i.id)]).toEqual([null, [301, 306]]);
+
+    // loaded now, and the tabs never shown have nothing to retry
+    fakePlatform().lifecycle.goOnline();
+    await flush();
+    expect(asked()).toBe(before + 1);
   });
 });
 

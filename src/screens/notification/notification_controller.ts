@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ZTDialog, ZTDialogType } from '../../components/zt_dialog';
 import { ZTRefreshController } from '../../components/zt_refresher';
 import { ZTController } from '../../library/zt_controller';
+import { platform } from '../../platform/platform';
 import { DynamicRoute } from '../../routes/dynamic_route';
 import { CustomerService } from '../../service/customer_service';
 import { Helper } from '../../utils/shared/helper';
@@ -26,6 +27,16 @@ export class NotificationController extends ZTController {
   ) {
     super();
     makeObservable(this, { items: observable.ref, error: observable, onRefresh: action.bound });
+  }
+
+  onInit(): void {
+    super.onInit();
+    // a list refused for want of a connection loads again once the connection is back
+    this.own(
+      platform.lifecycle.onOnline(() => {
+        if (this.isStarted && this.error !== null && Helper.isLoggedIn) void this.getItems(false);
+      }),
+    );
   }
 
   /** The tab was shown: its list loads the first time, for a signed-in user. */

@@ -5,7 +5,7 @@ import { container, maybeFind, navigator } from '../../framework';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { PrescType } from './model/presc_type';
+import { PRESC_TABS, PrescType } from './model/presc_type';
 import { PresctDetailController } from './presct_detail/presct_detail_controller';
 import { presctDetailPage } from './presct_detail/presct_detail_page';
 import { PrescriptiionInsertSendController } from './prescriptiion_insert_send/prescriptiion_insert_send_controller';
@@ -35,16 +35,31 @@ describe('e-prescription tabs', () => {
     fakeBackend.failNext(ONLINE, reply([0, 1, 2, 3, 4, '2', 7]), { times: 4 });
     const { page } = await openPage(prescriptiionInsertSendPage);
     await flush();
-    const ids = (type: PrescType) =>
-      container
-        .findForPage(PrescriptiionInsertSendController, page.scope, type === PrescType.all ? undefined : type)
-        .prescriptions.map((m) => m.id);
+    const tab = (type: PrescType) =>
+      container.findForPage(
+        PrescriptiionInsertSendController,
+        page.scope,
+        type === PrescType.all ? undefined : type,
+      );
+    // the other tabs load when first shown
+    for (const type of PRESC_TABS) tab(type);
+    await flush();
+    const ids = (type: PrescType) => tab(type).prescriptions.map((m) => m.id);
     expect(ids(PrescType.all)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect([ids(PrescType.cancelled), ids(PrescType.draft), ids(PrescType.answered)]).toEqual([
       [1],
       [2],
       [3],
     ]);
+  });
+
+  it('asks for the list once on opening; the other tabs ask when first looked up', async () => {
+    const { page } = await openPage(prescriptiionInsertSendPage);
+    await flush();
+    expect(fakeBackend.recorder.to(ONLINE)).toHaveLength(1);
+    container.findForPage(PrescriptiionInsertSendController, page.scope, PrescType.answered);
+    await flush();
+    expect(fakeBackend.recorder.to(ONLINE)).toHaveLength(2);
   });
 
   it('keeps its list and shows msg when a reload fails; an older reply never replaces a newer one', async () => {

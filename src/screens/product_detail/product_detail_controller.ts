@@ -16,6 +16,7 @@ import { ProductService } from '../../service/product_service';
 import { Helper } from '../../utils/shared/helper';
 import { CartSession } from '../cart/cart_session';
 import { ProductDetailModel } from './model/product_detail_model';
+import { loadPart } from '../../library/load_part';
 
 export const PRESCRIPTION_CART_TEXT = 'Эмийн жортой бүтээгдэхүүн сагслах боломжгүй.';
 
@@ -92,7 +93,9 @@ export class ProductDetailController extends ZTController {
       void AuthRoute.toLogin();
       return;
     }
-    const { SendCommentBottomsheet } = await import('./widget/send_comment_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/send_comment_bottomsheet'));
+    if (!part) return;
+    const { SendCommentBottomsheet } = part;
     if (await SendCommentBottomsheet.show(this.product, this.page)) await this.getProductDetail();
   };
 

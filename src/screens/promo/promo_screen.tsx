@@ -13,6 +13,9 @@ import { CustomSliverDelegate, floatHeader, PROMO_HEADER_EXTENT } from './widget
 import { PromoHome } from './widget/promo_home';
 import { PromoProduct } from './widget/promo_product';
 import styles from './promo.module.css';
+import { readableOn } from '../../utils/contrast';
+
+const POINTS_BLUE = '#1D4354';
 
 const WHITE = '#FFFFFF';
 
@@ -44,6 +47,8 @@ const PromoBody = observer(function PromoBody({ c }: { c: PromoController }) {
       <ZTAppBar.bottomTabbar
         backgroundColor={promo.bgColor?.toCss() ?? PAGE_GREY}
         isPromo
+        // the dark blue figure on the promotion's own colour only where it can be read
+        pointsColor={promo.bgColor ? readableOn(POINTS_BLUE, promo.bgColor, 4.5) : undefined}
         onMenu={c.onTapLeftMenu}
         points={c.loyaltyBalance}
         bottom={

@@ -26,7 +26,12 @@ export const SearchByBarcodeScreen = observer(function SearchByBarcodeScreen() {
         </div>
       )}
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Буцах" onClick={() => navigator.back()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={tr('general_button_back')}
+          onClick={() => navigator.back()}
+        >
           <ZTIcon path="assets/icons/left.svg" color="#FFFFFF" />
         </button>
         <h1 className={styles.title}>Бар кодоо уншуулна уу</h1>

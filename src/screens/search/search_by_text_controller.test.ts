@@ -335,15 +335,21 @@ describe('a barcode search', () => {
     expect(DeviceStoreManager.data('keyLastSearches')).toBeNull(); // scans are not kept
   });
 
-  it('back from the scanner starts no search and stops the camera', async () => {
+  it('back from the scanner starts no search, stops the camera and leaves the text search as it was', async () => {
     const c = await open();
+    await c.onTapSearch('витамин');
     const { done } = await scan(c);
     navigator.back();
     await done;
     await flush();
     expect(fakePlatform().scanner.isRunning).toBe(false);
-    expect(fakeBackend.recorder.to(SEARCH)).toEqual([]);
-    expect(c.searchType).toBe('barcode');
+    expect(fakeBackend.recorder.to(SEARCH)).toHaveLength(1);
+    // the text search's next page and full list still ask as a text search
+    await c.onLoad();
+    expect(stripRequests().map((r) => r.cat_id)).toEqual(['search', 'search']);
+    c.toProductSectionDetail();
+    await flush();
+    expect(navigator.top!.props).toMatchObject({ pageId: 'search', query: 'витамин' });
   });
 
   it('says plainly when there is no camera or it was refused, and back gives nothing', async () => {

@@ -162,10 +162,14 @@ export class SearchByTextController extends ZTController {
 
   /** Every search starts here: the field, a suggestion, a chip, the barcode button. */
   async onSearch({ type, value = '' }: { type: SearchType; value?: string }): Promise<void> {
-    runInAction(() => (this.searchType = type));
-    if (type === 'text') return this.search('text', value);
+    if (type === 'text') {
+      runInAction(() => (this.searchType = type));
+      return this.search('text', value);
+    }
     const code = await navigator.to(pageNamed('search_by_barcode'));
-    if (this.isClosed || code === undefined || code === '') return; // left the scanner: no search
+    // left the scanner: no search, and the strip shown goes on as the search it belongs to
+    if (this.isClosed || code === undefined || code === '') return;
+    runInAction(() => (this.searchType = type));
     await this.search('barcode', code);
   }
 

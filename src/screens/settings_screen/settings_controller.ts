@@ -25,6 +25,7 @@ import { settings } from '../../utils/constants';
 import { UserStoreManager } from '../../utils/shared/store_manager';
 import { type MembershipType } from '../../models/membership_type';
 import { type SettingsItemModel } from './model/settings_item_model';
+import { shareOrCopy } from '../../library/share_text';
 
 /** The download text of the share row; the links are settings. */
 export function settingsShareText(
@@ -187,7 +188,7 @@ export class SettingsController extends ZTController {
   }
 
   onTapShare = async (): Promise<void> => {
-    await platform.share.shareText(settingsShareText());
+    await shareOrCopy(this, settingsShareText());
   };
 
   openStoreListing = async (): Promise<void> => {

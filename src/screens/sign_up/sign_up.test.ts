@@ -163,18 +163,14 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    {
-      name: 'unavailable in a browser',
-      result: { status: 'unavailable' } as const,
-      shown: ['Энэ төхөөрөмж дээр Apple-аар нэвтрэх боломжгүй байна'],
-    },
-    { name: 'cancelled', result: { status: 'cancelled' } as const, shown: [] },
-    { name: 'failed', result: { status: 'failed' } as const, shown: [] },
-  ])('$name: no request, and no crash', async ({ result, shown }) => {
+    { name: 'unavailable on this phone', result: { status: 'unavailable' } as const },
+    { name: 'cancelled', result: { status: 'cancelled' } as const },
+    { name: 'failed', result: { status: 'failed' } as const },
+  ])('$name: no request and nothing shown', async ({ result }) => {
     const c = await openSignUp();
     fakePlatform().apple.next = result;
     await c.onTapLoginWithApple();
-    expect(dialogs.map((d) => d.message)).toEqual(shown);
+    expect(dialogs).toEqual([]);
     expect(fakeBackend.recorder.to('/api/customer/login')).toHaveLength(0);
     expect(c.appleButton.canTap).toBe(true);
   });

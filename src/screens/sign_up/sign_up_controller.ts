@@ -132,10 +132,7 @@ export class SignUpController extends ZTController {
   onTapLoginWithApple = async (): Promise<void> => {
     if (!this.appleButton.canTap) return;
     const result = await platform.apple.authorize(newNonce());
-    if (result.status === 'unavailable') {
-      this.showError(tr('login_apple_unavailable'));
-      return;
-    }
+    // a phone without Apple sign-in, a cancel and a failure all end quietly, as the button promises nothing
     if (result.status !== 'success' || !result.credential.user) return;
     this.set('appleButton', { loading: true });
     const res = await this.sending(() =>

@@ -9,9 +9,6 @@ import { RadioIcon } from '../../components/radio_icon';
 import { type AddressSectionController } from './address_section_controller';
 import styles from './address_section.module.css';
 
-/** Retry of a failed reference load; the message itself was shown in the error dialog. */
-const RETRY_TEXT = 'Дахин оролдох';
-
 /** The address form, drawn from its controller; the host owns the controller and its submit button. */
 export const AddressSection = observer(function AddressSection({
   controller: c,
@@ -28,7 +25,8 @@ export const AddressSection = observer(function AddressSection({
             new ZTButtonModel({
               size: ZTButtonSize.medium,
               type: ZTButtonType.filled,
-              title: RETRY_TEXT,
+              // retries the failed reference load; its message was shown in the error dialog
+              title: 'ui_retry',
               enabled: true,
               fitContent: true,
             })

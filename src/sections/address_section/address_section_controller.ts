@@ -150,7 +150,23 @@ export class AddressSectionController extends ZTController {
     void this.getDistrictAddress();
   }
 
+  /**
+   * `start` for a host that loads more beside the lists: the refusal's message is handed back for the
+   * host to tell once with its own, instead of shown here.
+   */
+  startQuietly(): Promise<string | null> {
+    if (this.isStarted) return Promise.resolve(null);
+    this.isStarted = true;
+    return this.loadLists();
+  }
+
   async getDistrictAddress(): Promise<void> {
+    const error = await this.loadLists();
+    if (error !== null) this.showError(error);
+  }
+
+  /** Loads the reference lists; the message of a refusal, shown by the caller, or null. */
+  async loadLists(): Promise<string | null> {
     runInAction(() => {
       this.isLoading = true;
       this.loadError = null;
@@ -161,7 +177,7 @@ export class AddressSectionController extends ZTController {
       if (res.success) this.applyLists(res.data);
       else this.loadError = res.msg;
     });
-    if (!res.success) this.showError(res.msg);
+    return res.success ? null : res.msg;
   }
 
   /** Pre-fills the form from a saved address; its places are selected once the lists are there. */

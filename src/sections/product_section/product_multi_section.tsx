@@ -39,7 +39,7 @@ export const ProductMultiSection = observer(function ProductMultiSection({
         <button
           type="button"
           className={styles.toggle}
-          aria-label={c.isGrid ? 'Жагсаалтаар харах' : 'Хүснэгтээр харах'}
+          aria-label={tr(c.isGrid ? 'ui_show_list' : 'ui_show_grid')}
           aria-pressed={c.isGrid}
           onClick={c.onTapGrid}
         >

@@ -216,6 +216,31 @@ describe('changing an address', () => {
     expect(u.canRemove).toBe(true);
   });
 
+  it('offline: both loads fail under one dialog, and one retry loads both', async () => {
+    const DETAIL = '/api/customer/address/web/detail';
+    const INFO = '/api/customer/address/info';
+    fakeBackend.failNext(DETAIL, { drop: true });
+    fakeBackend.failNext(INFO, { drop: true });
+    const { u } = await openUpdate(503);
+    await when(() => navigator.overlays.length > 0);
+    await settled();
+    expect(navigator.overlays).toHaveLength(1);
+    expect(tapDialog().type).toBe('error');
+    expect([u.detailError, u.addressSection.loadError].every((e) => e !== null)).toBe(true);
+
+    const asked = () => [fakeBackend.recorder.to(DETAIL).length, fakeBackend.recorder.to(INFO).length];
+    const before = asked();
+    await u.retry();
+    expect(asked()).toEqual([before[0] + 1, before[1] + 1]);
+    expect([u.detailError, u.addressSection.loadError]).toEqual([null, null]);
+    expect(u.addressSection.nameField.value).toBe('Ажил');
+    expect(navigator.overlays).toHaveLength(0);
+
+    // a retry with everything in asks for nothing again
+    await u.retry();
+    expect(asked()).toEqual([before[0] + 1, before[1] + 1]);
+  });
+
   it('removes another address after "Yes"; the page closes with true and the list reloads without it', async () => {
     const { c, u } = await openUpdate(503);
     u.onTapRemove();

@@ -58,8 +58,7 @@ export class UpdateAddressController extends ZTController<boolean> {
 
   onInit(): void {
     super.onInit();
-    void this.getAddressDetail();
-    this.addressSection.start();
+    void this.loadAll(() => this.addressSection.startQuietly());
   }
 
   onClose(): void {
@@ -68,6 +67,26 @@ export class UpdateAddressController extends ZTController<boolean> {
   }
 
   async getAddressDetail(): Promise<void> {
+    const error = await this.loadDetail();
+    if (error !== null) this.showError(error);
+  }
+
+  /** The one retry of the page: the detail and the reference lists, whichever of them failed. */
+  retry = (): Promise<void> =>
+    this.loadAll(() =>
+      this.addressSection.loadError !== null ? this.addressSection.loadLists() : Promise.resolve(null),
+    );
+
+  /**
+   * The detail (unless it is in) beside the lists' load; offline both fail with the same message,
+   * which is told once.
+   */
+  private async loadAll(lists: () => Promise<string | null>): Promise<void> {
+    const errors = await Promise.all([this.hasDetail ? null : this.loadDetail(), lists()]);
+    for (const message of new Set(errors)) if (message !== null) this.showError(message);
+  }
+
+  private async loadDetail(): Promise<string | null> {
     runInAction(() => {
       this.isLoading = true;
       this.detailError = null;
@@ -83,7 +102,7 @@ export class UpdateAddressController extends ZTController<boolean> {
         this.detailError = res.msg;
       }
     });
-    if (!res.success) this.showError(res.msg);
+    return res.success ? null : res.msg;
   }
 
   setData(): void {

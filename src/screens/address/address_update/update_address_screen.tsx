@@ -7,13 +7,10 @@ import { ZTButton } from '../../../components/zt_button/zt_button';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ZTLoaging } from '../../../components/zt_loaging';
 import { ZTScaffold } from '../../../components/zt_scaffold';
-import { useController } from '../../../framework';
+import { tr, useController } from '../../../framework';
 import { AddressSection } from '../../../sections/address_section/address_section';
 import { UpdateAddressController } from './update_address_controller';
 import styles from '../address_form_screen.module.css';
-
-const RETRY_TEXT = 'Дахин оролдох';
-const REMOVE_LABEL = 'Хаяг устгах';
 
 /** A tap beside the fields puts the keyboard away. */
 function blurOutsideFields(event: MouseEvent): void {
@@ -38,7 +35,7 @@ export const UpdateAddressScreen = observer(function UpdateAddressScreen() {
                       key="remove"
                       type="button"
                       className={styles.action}
-                      aria-label={REMOVE_LABEL}
+                      aria-label={tr('ui_address_remove')}
                       onClick={c.onTapRemove}
                     >
                       <img src={assetUrl('assets/icons/trash.svg')} alt="" width={24} height={24} />
@@ -71,12 +68,12 @@ const UpdateBody = observer(function UpdateBody({ controller: c }: { controller:
             new ZTButtonModel({
               size: ZTButtonSize.medium,
               type: ZTButtonType.filled,
-              title: RETRY_TEXT,
+              title: 'ui_retry',
               enabled: true,
               fitContent: true,
             })
           }
-          onTap={() => void c.getAddressDetail()}
+          onTap={() => void c.retry()}
         />
       </div>
     );

@@ -43,6 +43,14 @@ async function open(method = 'pocket', code = 'VR2611001') {
 }
 
 describe('the payment check', () => {
+  it.each([
+    { method: 'pocket', qr: 'pocket://invoice/INV1', shows: true },
+    { method: 'pocket', qr: '', shows: false }, // back from the payment app: no invoice to scan
+    { method: 'storepay', qr: 'pocket://invoice/INV1', shows: false },
+  ])('$method with QR $qr shows the QR code: $shows', ({ method, qr, shows }) => {
+    expect(new CartCheckModel(27000, method, 'Pocket', 'VR2611001', qr).showsQr).toBe(shows);
+  });
+
   it('refreshes the "all" list on opening, and checks with the code and the method', async () => {
     const c = await open('storepay');
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -56,7 +56,7 @@ export const CartCheckScreen = observer(function CartCheckScreen() {
             <strong className={styles.amount}>{ExtendedDouble.toCurrency(cartCheck.amount)}</strong>
           </div>
         </section>
-        {cartCheck.paymentMethod === 'pocket' && (
+        {cartCheck.showsQr && (
           <div className={styles.qr}>
             <QrCode text={cartCheck.qr} color="#000000" size={150} label="Төлбөрийн QR код" />
             <p className={styles.qrText}>{tr('cart_check_screen_scan_qr_instruction')}</p>

@@ -4,6 +4,7 @@ import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { put } from '../../../framework';
 import { closeLife } from '../../../framework/lifecycle';
 import { MainController } from '../../../main_controller';
+import { fakePlatform } from '../../../platform/platform';
 import { HomeService } from '../../../service/home_service';
 import { CacheStoreManager, UserStoreManager } from '../../../utils/shared/store_manager';
 import { HomeCache } from '../home_cache';
@@ -105,6 +106,20 @@ describe('a home tab refresh', () => {
     await c.onRefresh();
     expect(c.loadError).toBe('');
     expect(c.items.length).toBeGreaterThan(0);
+  });
+
+  it('loads again when the connection is back after an offline failure, and not once loaded', async () => {
+    fakeBackend.failNext('/api/site/v2/layout', { drop: true });
+    const c = await refreshed(new MainTabController());
+    expect(c.loadError).not.toBe('');
+    const layouts = () => sentPaths().filter((p) => p === '/api/site/v2/layout').length;
+    fakePlatform().lifecycle.goOnline();
+    await vi.waitFor(() => expect(c.items.length).toBeGreaterThan(0));
+    expect([c.loadError, layouts()]).toEqual(['', 2]);
+    fakePlatform().lifecycle.goOnline();
+    await CacheStoreManager.ready();
+    expect(layouts()).toBe(2);
+    c[closeLife]();
   });
 
   it('shows an empty layout without caching it, and caches an empty banner list', async () => {

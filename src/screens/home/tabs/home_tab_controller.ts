@@ -5,6 +5,7 @@ import { type ZTResponse } from '../../../client/zt_response';
 import { maybeFind } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { MainController } from '../../../main_controller';
+import { platform } from '../../../platform/platform';
 import { HomeRoute } from '../../../routes/home_routes';
 import { ZTRefreshController } from '../../../components/zt_refresher';
 import { type HomePageType, HomeService } from '../../../service/home_service';
@@ -67,6 +68,12 @@ export abstract class HomeTabController extends ZTController {
       banner: this.service.getBanner(this.pageType),
       home: this.service.getHome(this.pageType),
     };
+    // a page refused for want of a connection loads again once the connection is back
+    this.own(
+      platform.lifecycle.onOnline(() => {
+        if (this.loadError !== '') void this.startRefresh();
+      }),
+    );
     // the container opens during start-up; should it still be loading, paint from it once it has
     if (this.banners.length === 0 && this.items.length === 0)
       void CacheStoreManager.ready().then(() => {

@@ -46,14 +46,18 @@ export const BannerArea = observer(function BannerArea({
 export const TabPage = observer(function TabPage({
   c,
   name,
+  title,
   children,
 }: {
   c: HomeTabController;
+  /** The page's mark for tests and styles, never read out. */
   name: string;
+  /** The tab's chip title, which names the scroller to a screen reader. */
+  title: string;
   children: ReactNode;
 }) {
   return (
-    <ZTRefresher controller={c.refreshController} onRefresh={c.onRefresh} label={name}>
+    <ZTRefresher controller={c.refreshController} onRefresh={c.onRefresh} label={title}>
       <div className={styles.sections} data-tab-page={name}>
         {children}
       </div>
@@ -61,10 +65,10 @@ export const TabPage = observer(function TabPage({
   );
 });
 
-export const MainTab = observer(function MainTab() {
+export const MainTab = observer(function MainTab({ title }: { title: string }) {
   const c = useController(MainTabController);
   return (
-    <TabPage c={c} name="MainTab">
+    <TabPage c={c} name="MainTab" title={title}>
       <BannerArea c={c} always />
       {Helper.isLoggedIn && (
         <div className={styles.shortcuts}>

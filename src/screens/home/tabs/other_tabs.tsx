@@ -8,10 +8,10 @@ import { BannerArea, Sections, TabPage } from './home_tabs';
 
 // The tabs behind the chips other than the first: their code comes when a chip is first chosen.
 
-export const MedicineTab = observer(function MedicineTab() {
+export const MedicineTab = observer(function MedicineTab({ title }: { title: string }) {
   const c = useController(MedicineController);
   return (
-    <TabPage c={c} name="MedicineTab">
+    <TabPage c={c} name="MedicineTab" title={title}>
       <BannerArea c={c} always={false} />
       <MedicineSearch model={c.medicineSearch} popular={c.popularSearches} />
       <PrescriptionInfo />
@@ -20,20 +20,20 @@ export const MedicineTab = observer(function MedicineTab() {
   );
 });
 
-export const BeautyTab = observer(function BeautyTab() {
+export const BeautyTab = observer(function BeautyTab({ title }: { title: string }) {
   const c = useController(BeautyTabController);
   return (
-    <TabPage c={c} name="BeautyTab">
+    <TabPage c={c} name="BeautyTab" title={title}>
       <BannerArea c={c} always={false} />
       <Sections c={c} />
     </TabPage>
   );
 });
 
-export const MomnkidsTab = observer(function MomnkidsTab() {
+export const MomnkidsTab = observer(function MomnkidsTab({ title }: { title: string }) {
   const c = useController(MomnkidsTabController);
   return (
-    <TabPage c={c} name="MomnkidsTab">
+    <TabPage c={c} name="MomnkidsTab" title={title}>
       <BannerArea c={c} always={false} />
       <Sections c={c} />
     </TabPage>

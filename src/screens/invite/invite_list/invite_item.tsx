@@ -7,7 +7,7 @@ export function InviteItem({ item }: { item: InviteHistoryModel }) {
     <li className={styles.item}>
       <span className={styles.itemLeft}>
         <span className={styles.phone}>{item.phone}</span>
-        <span className={styles.date}>{ExtendedString.toFormattedString(item.createdAt, 'yyyy/MM/dd')}</span>
+        <span className={styles.date}>{ExtendedString.toFormattedOrToday(item.createdAt, 'yyyy/MM/dd')}</span>
       </span>
       <span className={styles.amount}>{`+${item.formattedTransactionAmount}`}</span>
     </li>

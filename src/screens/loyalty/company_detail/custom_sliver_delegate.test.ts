@@ -44,9 +44,13 @@ describe('the collapsing header', () => {
 
 describe('the company page', () => {
   it.each([
-    { bg: '#0B7551', button: '#8301CA', shown: ['#0B7551', '#8301CA'] },
+    { bg: '#0B7551', button: '#FFF3C4', shown: ['#0B7551', '#FFF3C4'] },
     { bg: '0B7551', button: '#8301C', shown: ['#FFFFFF', '#06744F'] },
     { bg: '#GGGGGG', button: '', shown: ['#FFFFFF', '#06744F'] },
+    // an arrow the colour of its bar (or near it) would not be seen: white or black instead
+    { bg: '#8301CA', button: '#8301CA', shown: ['#8301CA', '#FFFFFF'] },
+    { bg: '#0B7551', button: '#06744F', shown: ['#0B7551', '#FFFFFF'] },
+    { bg: '#FFD166', button: '#FFE299', shown: ['#FFD166', '#000000'] },
   ])('reads "$bg" and "$button" as $shown', ({ bg, button, shown }) => {
     const { background, button: b } = companyColors({ bg_color: bg, button_color: button });
     expect([background, b]).toEqual(shown);

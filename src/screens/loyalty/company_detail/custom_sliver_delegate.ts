@@ -1,5 +1,6 @@
 import { type CompanyInfoModel } from '../../../client/model/loyalty_user_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
+import { readableOn } from '../../../utils/contrast';
 
 export const EXPANDED_HEIGHT = 180;
 /** The whole header area: the open bar and the card that overlaps it. */
@@ -48,15 +49,18 @@ export function headerLayout(s: number, topPadding: number): HeaderLayout {
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
 
-/** The company's colours; one that is not "#RRGGBB" gives white (background) or the loyalty green. */
+/**
+ * The company's colours; one that is not "#RRGGBB" gives white (background) or the loyalty green, and a
+ * button colour too close to the background gives black or white.
+ */
 export function companyColors(company: Pick<CompanyInfoModel, 'bg_color' | 'button_color'>): {
   background: string;
   button: string;
 } {
-  return {
-    background: HEX.test(company.bg_color) ? company.bg_color : '#FFFFFF',
-    button: HEX.test(company.button_color) ? company.button_color : LOYALTY_GREEN,
-  };
+  const background = HEX.test(company.bg_color) ? company.bg_color : '#FFFFFF';
+  const button = HEX.test(company.button_color) ? company.button_color : LOYALTY_GREEN;
+  // the back arrow and the title are drawn in it on the background: they must stand out as text does
+  return { background, button: readableOn(button, background, 4.5) };
 }
 
 export interface SocialLink {

@@ -6,6 +6,7 @@ import { ZTController } from '../../../library/zt_controller';
 import { LoyaltyService } from '../../../service/loyalty_service';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { LevelModel } from './level_model';
+import { loadPart } from '../../../library/load_part';
 
 const storedAccount = (): LoyaltyUserModel =>
   LoyaltyUserModel.fromJSON(UserStoreManager.data('KeyLoyaltyUser'));
@@ -43,7 +44,9 @@ export class LevelController extends ZTController {
   }
 
   onTapInfo = async (): Promise<void> => {
-    const { LevelInfoBottomsheet } = await import('./widget/level_info_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/level_info_bottomsheet'));
+    if (!part) return;
+    const { LevelInfoBottomsheet } = part;
     await LevelInfoBottomsheet.show(this.levels, this.page);
   };
 }

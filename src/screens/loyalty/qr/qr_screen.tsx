@@ -26,10 +26,11 @@ export const QrScreen = observer(function QrScreen() {
         <button
           type="button"
           className={controls.iconButton}
-          aria-label="Буцах"
+          aria-label={tr('general_button_back')}
           onClick={() => navigator.back()}
         >
-          <ZTIcon path="assets/icons/left.svg" size={24} />
+          {/* over the dark scanner the arrow is white, over the light page of the own code black */}
+          <ZTIcon path="assets/icons/left.svg" size={24} color={index === 0 ? '#FFFFFF' : '#000000'} />
         </button>
         <ZTTabBar
           tabs={['QR Scan', 'Миний QR']}
@@ -94,7 +95,7 @@ const MyQrScreen = observer(function MyQrScreen() {
   return (
     <section data-page="MyQrScreen" className={styles.myQrPage}>
       <div className={styles.myQrCard}>
-        <QrCode text={c.loyaltyUser.uuid} color="#000000" size={240} label="Миний QR код" />
+        <QrCode text={c.loyaltyUser.uuid} color="#000000" size={240} label={tr('ui_loyalty_my_qr')} />
         {c.loyaltyUser.uuid && (
           <img
             className={styles.embedded}

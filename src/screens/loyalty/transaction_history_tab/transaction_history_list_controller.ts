@@ -8,6 +8,7 @@ import { type LoyaltyTabModel } from '../model/chart_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { TransactionListModel } from './model/transaction_list_model';
 import { requestDay, type TransactionHistoryTabController } from './transaction_history_tab_controller';
+import { loadPart } from '../../../library/load_part';
 
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -77,7 +78,9 @@ export class TransactionHistoryListController extends ZTController {
   onLoad = (): Promise<void> => this.list.loadMore();
 
   toDetail = async (transaction: TransactionListModel): Promise<void> => {
-    const { TransactionDetailBottomsheet } = await import('./widget/transaction_detail_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/transaction_detail_bottomsheet'));
+    if (!part) return;
+    const { TransactionDetailBottomsheet } = part;
     if (!this.isClosed) void TransactionDetailBottomsheet.show(transaction, this.page);
   };
 }

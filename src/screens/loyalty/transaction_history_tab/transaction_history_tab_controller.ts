@@ -11,6 +11,7 @@ import { LoyaltyTabModel } from '../model/chart_model';
 import { LOYALTY_GREEN } from '../widget/loyalty_colors';
 import { TransactionHistoryListController } from './transaction_history_list_controller';
 import { LatestWins } from '../../../library/latest_wins';
+import { loadPart } from '../../../library/load_part';
 
 export interface HistoryRange {
   start: Date;
@@ -123,7 +124,9 @@ export class TransactionHistoryTabController extends ZTController {
 
   onTapCalendar = async (): Promise<void> => {
     const year = new Date().getFullYear();
-    const { showDateRangePicker } = await import('../../../components/zt_date_range_picker');
+    const part = await loadPart(this, () => import('../../../components/zt_date_range_picker'));
+    if (!part) return;
+    const { showDateRangePicker } = part;
     const range = await showDateRangePicker({
       initial: this.dateRange,
       first: new Date(year - 5, 0, 1),

@@ -30,6 +30,18 @@ describe('LoyaltyChartController', () => {
     expect(c.series).toEqual([]);
   });
 
+  it.each([
+    { data: [], drawn: false },
+    { data: [{ company_name: 'Завра', list: [] }], drawn: false }, // a company with no purchases
+    { data: [{ company_name: 'Завра', list: [{ date: '2026-11', total: 12000 }] }], drawn: true },
+  ])('a reply of $data has a point to draw: $drawn', async ({ data, drawn }) => {
+    await started();
+    fakeBackend.faults.failNext('/loyalty/graph', { body: { success: true, data } });
+    c.onTap(0);
+    await flush();
+    expect(c.hasPoints).toBe(drawn);
+  });
+
   it('reloads the marked period on a balance write, even an unchanged one', async () => {
     await started();
     c.onTap(1);

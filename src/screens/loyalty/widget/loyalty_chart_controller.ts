@@ -38,6 +38,11 @@ export class LoyaltyChartController extends ZTController {
     );
   }
 
+  /** Whether there is a point to draw: series without points would give an empty frame. */
+  get hasPoints(): boolean {
+    return this.series.some((s) => s.list.length > 0);
+  }
+
   onTap(index: number): void {
     this.tabs = this.tabs.map((t, i) => new LoyaltyTabModel(t.title, t.type, i === index));
     void this.getLoyaltyGraph(index);

@@ -25,13 +25,13 @@ export const LoyaltyChartTab = observer(function LoyaltyChartTab() {
         ))}
       </div>
       <div className={styles.divider} />
-      {c.series.length > 0 ? (
+      {c.hasPoints ? (
         <Suspense fallback={<div style={{ height: 260 }} />}>
           <LoyaltyChart series={c.series} />
         </Suspense>
       ) : (
         <div className={styles.chartEmpty}>
-          <ZTEmpty size={50} />
+          <ZTEmpty size={50} message={tr('ui_chart_empty')} />
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import { MembershipModel } from '../../../models/membership_model';
 import { MembershipService } from '../../../service/membership_service';
 import { Helper } from '../../../utils/shared/helper';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
+import { loadPart } from '../../../library/load_part';
 
 /** The button's title for a member: buying another tier is an upgrade. */
 export const UPGRADE_TITLE = 'Багц ахиулах';
@@ -83,7 +84,9 @@ export class MembershipDetailController extends ZTController<boolean> {
   };
 
   onTapInfo = async (): Promise<void> => {
-    const { MembershipInfoBottomsheet } = await import('./widget/membership_info_bottomsheet');
+    const part = await loadPart(this, () => import('./widget/membership_info_bottomsheet'));
+    if (!part) return;
+    const { MembershipInfoBottomsheet } = part;
     await MembershipInfoBottomsheet.show(this.page);
   };
 

@@ -19,6 +19,12 @@ import styles from '../widget/tab_list.module.css';
 export const PrescriptiionInsertSendScreen = observer(function PrescriptiionInsertSendScreen() {
   const c = useController(PrescriptiionInsertSendController);
   const [index, setIndex] = useState(0);
+  // a tab's page, and with it its list request, is built when the tab is first shown
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (i: number) => {
+    setIndex(i);
+    setShown((before) => (before.has(i) ? before : new Set([...before, i])));
+  };
   return (
     <ZTScaffold
       scroll={false}
@@ -31,7 +37,7 @@ export const PrescriptiionInsertSendScreen = observer(function PrescriptiionInse
               label={tr('prescription_choose_screen_submit_prescription')}
               tabs={PRESC_TABS.map((t) => tr(TAB_TEXT[t]))}
               index={index}
-              onChange={setIndex}
+              onChange={choose}
             />
           }
         />
@@ -46,7 +52,7 @@ export const PrescriptiionInsertSendScreen = observer(function PrescriptiionInse
     >
       {PRESC_TABS.map((type, i) => (
         <div key={type} className={styles.tabPage} hidden={i !== index} role="tabpanel">
-          <PrescTabListWidget type={type} />
+          {shown.has(i) && <PrescTabListWidget type={type} />}
         </div>
       ))}
     </ZTScaffold>

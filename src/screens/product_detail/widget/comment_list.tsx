@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ZTCachedNetworkImage } from '../../../components/zt_cached_network_image';
 import { AssetIcon } from '../../../components/asset_icon';
 import { Spinner } from '../../../components/spinner';
-import { useItemController } from '../../../framework';
+import { tr, useItemController } from '../../../framework';
 import { type CommentModel } from '../model/comment_model';
 import { CommentItemState } from './comment_item_state';
 import styles from './product_detail_widgets.module.css';
@@ -59,7 +59,7 @@ const LikeControl = observer(function LikeControl({ state }: { state: CommentIte
         <button
           type="button"
           className={styles.likeButton}
-          aria-label={liked ? 'Таалагдсанаа болих' : 'Таалагдлаа'}
+          aria-label={tr(liked ? 'ui_unlike' : 'ui_like')}
           aria-pressed={liked}
           onClick={() => void state.commentLike(!liked)}
         >

@@ -25,7 +25,7 @@ export function LastSearches({
             <button
               type="button"
               className={styles.remove}
-              aria-label={`${text} устгах`}
+              aria-label={`${text}: ${tr('ui_delete')}`}
               onClick={() => onRemove(text)}
             >
               <ZTIcon path="assets/icons/close.svg" size={16} color="var(--zt-text-muted)" />

@@ -9,6 +9,7 @@ import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { WalletTransactionModel } from '../model/wallet_transaction_model';
 import { WalletTransactionType } from '../model/wallet_transaction_type';
 import { LatestWins } from '../../../library/latest_wins';
+import { loadPart } from '../../../library/load_part';
 
 const storedUser = (): UserModel => UserModel.fromJSON(UserStoreManager.data('KeyUser'));
 
@@ -64,7 +65,9 @@ export class WalletInfoController extends ZTController {
   }
 
   onTapFilter = async (): Promise<void> => {
-    const { WalletInfoSheet } = await import('./widget/wallet_info_sheet');
+    const part = await loadPart(this, () => import('./widget/wallet_info_sheet'));
+    if (!part) return;
+    const { WalletInfoSheet } = part;
     const chosen = await WalletInfoSheet.show(this.filter, this.page);
     if (chosen === undefined || this.isClosed) return;
     runInAction(() => (this.filter = chosen));

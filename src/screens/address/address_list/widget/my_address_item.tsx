@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../../components/asset_url';
-import { tr } from '../../../../framework';
+import { tr, trParams } from '../../../../framework';
 import { RadioIcon } from '../../../../components/radio_icon';
 import { type MyAddressModel } from '../../../../models/my_address_model';
 import { type MyAddressScreenType } from '../my_address_binding';
@@ -19,7 +19,12 @@ export function MyAddressItem({ mode, address, isChecked, onEdit, onChoose }: My
     <article className={styles.card} data-address-id={address.id} aria-label={address.name}>
       <div className={styles.head}>
         <h2 className={styles.name}>{address.name}</h2>
-        <button type="button" className={styles.edit} aria-label={`${address.name}: засах`} onClick={onEdit}>
+        <button
+          type="button"
+          className={styles.edit}
+          aria-label={trParams('ui_edit_named', { name: address.name })}
+          onClick={onEdit}
+        >
           <img src={assetUrl('assets/icons/edit_with_underline.svg')} alt="" width={24} height={24} />
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '../../../../framework';
 
@@ -99,6 +99,8 @@ const Controls = observer(function Controls({
   const [text, setText] = useState(String(line.qnty));
   // the field shows the line's quantity after every pricing and after a typed quantity not taken
   useEffect(() => setText(String(line.qnty)), [line, state.revision]);
+  // leaving the field without submitting takes nothing: it shows the quantity the line holds again
+  const submitting = useRef(false);
   const editing = state.plusLoading && state.minusLoading;
   return (
     <div className={styles.controls}>
@@ -111,7 +113,9 @@ const Controls = observer(function Controls({
       <form
         onSubmit={(e) => {
           e.preventDefault();
+          submitting.current = true;
           (document.activeElement as HTMLElement | null)?.blur(); // closes the keyboard
+          submitting.current = false;
           void state.onEditQuantity(line, text);
         }}
       >
@@ -123,6 +127,9 @@ const Controls = observer(function Controls({
           value={text}
           disabled={editing}
           onChange={(e) => setText(e.target.value)}
+          onBlur={() => {
+            if (!submitting.current) setText(String(line.qnty));
+          }}
         />
       </form>
       <StepButton

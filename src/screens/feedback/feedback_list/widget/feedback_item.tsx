@@ -29,7 +29,9 @@ export function FeedbackItem({
         </span>
       </span>
       <span className={styles.right}>
-        <span className={styles.date}>{ExtendedString.toFormattedDefault(feedback.created_at)}</span>
+        <span className={styles.date}>
+          {ExtendedString.toFormattedOrToday(feedback.created_at, 'yyyy.MM.dd')}
+        </span>
         <RatingStars rating={feedback.rating} size={14} label={tr('feedback_detail_screen_rate')} />
       </span>
       <ZTIcon path="assets/icons/chevron_right.svg" size={20} color="var(--zt-disabled)" />

@@ -35,7 +35,8 @@ export function LoyaltyPast({ level }: { level: LevelModel }) {
         <div className={styles.barFill} style={{ width: '100%' }} />
         <span className={styles.barLabelRight}>
           <b style={{ color: '#0B7551' }}>{ExtendedDouble.toCurrency(level.total_goal)}</b>
-          <span style={{ color: '#BDBDBD' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
+          {/* on the full white bar the light grey could not be read: the darkest grey that still looks grey */}
+          <span style={{ color: '#767676' }}>{`/${ExtendedDouble.toCurrency(level.total_goal)}`}</span>
         </span>
         <span className={`${styles.barCircle} ${styles.barCircleRight} ${styles.green}`}>
           <ZTIcon path="assets/icons/checkmark.svg" size={14} color="#FFFFFF" />

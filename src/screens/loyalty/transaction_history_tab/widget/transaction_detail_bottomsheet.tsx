@@ -38,6 +38,11 @@ function Pill({
   );
 }
 
+/** No points moved that way (an incoming transfer spends none): a plain 0, neither red nor green. */
+function NoPoints() {
+  return <Pill text={ExtendedDouble.toFormattedPoint(0)} color="#4D4D4D" background="#F4F4F4" />;
+}
+
 function TransactionDetail({ t }: { t: TransactionListModel }) {
   const point = ExtendedDouble.toFormattedPoint;
   return (
@@ -63,10 +68,18 @@ function TransactionDetail({ t }: { t: TransactionListModel }) {
         </Line>
       )}
       <Line label="Зарцуулсан дүн">
-        <Pill text={`-${point(t.zavra_spent)}`} color={RED} background={mixColor(RED)} tint={RED} />
+        {t.zavra_spent === 0 ? (
+          <NoPoints />
+        ) : (
+          <Pill text={`-${point(t.zavra_spent)}`} color={RED} background={mixColor(RED)} tint={RED} />
+        )}
       </Line>
       <Line label="Цуглуулсан дүн">
-        <Pill text={`+${point(t.zavra_collect)}`} color={GREEN} background={mixColor(GREEN)} />
+        {t.zavra_collect === 0 ? (
+          <NoPoints />
+        ) : (
+          <Pill text={`+${point(t.zavra_collect)}`} color={GREEN} background={mixColor(GREEN)} />
+        )}
       </Line>
       <Line label="Эхний үлдэгдэл">
         <Pill text={point(t.zavra_first_balance)} color="#4D4D4D" background="#F4F4F4" />

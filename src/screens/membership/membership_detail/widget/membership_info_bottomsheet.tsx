@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { assetUrl } from '../../../../components/asset_url';
 import { ZTIcon } from '../../../../components/zt_icon';
 import { PageViewController, ZTPageView } from '../../../../components/zt_page_view';
-import { navigator, type PageEntry } from '../../../../framework';
+import { navigator, tr, type PageEntry } from '../../../../framework';
 import { MembershipInfoModel } from '../../model/membership_info_model';
 import styles from '../../membership.module.css';
 
@@ -75,7 +75,9 @@ const InfoSheet = observer(function InfoSheet({ close }: { close: () => void }) 
         <button
           type="button"
           className={styles.nextButton}
-          aria-label={state.currentPage < state.pages.length - 1 ? 'Дараах' : 'Хаах'}
+          aria-label={tr(
+            state.currentPage < state.pages.length - 1 ? 'general_text_next' : 'zt_dialog_close',
+          )}
           onClick={state.onTapNext}
         >
           <ZTIcon path="assets/icons/arrow_right.svg" color="#fff" />
