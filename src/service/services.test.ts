@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
-import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
+import { type PostOptions, tokenRefresh, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
 import { settings } from '../utils/constants';
 import { DeviceStoreManager, UserStoreManager } from '../utils/shared/store_manager';
@@ -1007,7 +1007,7 @@ describe('endpoint services', () => {
   // The token endpoints' fake belongs with the token handling, so only what was sent is checked here.
   it.each([
     {
-      call: () => auth.getRefreshToken('r1'),
+      call: () => tokenRefresh.shop('r1'),
       backend: 'ub',
       path: '/api/customer/refresh/token',
       body: { refresh_token: 'r1' },
@@ -1021,7 +1021,7 @@ describe('endpoint services', () => {
       client: 'loyaltyNone',
     },
     {
-      call: () => auth.getRefreshTokenLoyalty('r2'),
+      call: () => tokenRefresh.loyalty('r2'),
       backend: 'loyalty',
       path: '/api/token/refresh/',
       body: { refresh: 'r2' },
