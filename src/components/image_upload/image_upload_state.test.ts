@@ -5,8 +5,10 @@ import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
 import { imageKindOfBytes } from '../../utils/image_kind';
+import { ZTResponse } from '../../client/zt_response';
+import { ProductService } from '../../service/product_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { ImageUploadState } from './image_upload_state';
+import { ImageUploadState, type SendPicture } from './image_upload_state';
 
 const UPLOAD = '/api/site/file/upload';
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
@@ -20,10 +22,12 @@ const A = [...PNG, 1];
 const B = [...JPEG, 2, 2];
 const C = [...PNG, 3, 3, 3];
 const served = async (path: string) => [
-  ...new Uint8Array(await (await fetch(ImageUploadState.thumbnailUrl(path))).arrayBuffer()),
+  ...new Uint8Array(await (await fetch(ProductService.mediaUrl(path))).arrayBuffer()),
 ];
 
-async function control() {
+const productUpload: SendPicture = (file, path) => new ProductService().uploadImage(file, path);
+
+async function control(send = productUpload) {
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   const calls: Array<readonly string[]> = [];
   // what the user is told: the error dialogs opened
@@ -31,11 +35,21 @@ async function control() {
   vi.spyOn(ZTDialog, 'show').mockImplementation((props) => {
     if (props.type === ZTDialogType.error) errors.push(props.message);
   });
-  const state = new ImageUploadState((images) => calls.push(images));
+  const state = new ImageUploadState((images) => calls.push(images), send);
   return { state, calls, errors };
 }
 
 describe('ImageUploadState', () => {
+  it("sends through its host's call alone", async () => {
+    const send = vi.fn<SendPicture>(async () => new ZTResponse('', null, 'req/7.png', true, 200));
+    const { state, calls } = await control(send);
+    fakePlatform().imagePicker.next = [picked('a.png', A)];
+    await state.getGall();
+    expect(send).toHaveBeenCalledExactlyOnceWith(expect.any(Blob), '/DCIM/a.png');
+    expect(calls).toEqual([['req/7.png']]);
+    expect(fakeBackend.recorder.to(UPLOAD)).toEqual([]);
+  });
+
   it('uploads a photo without its location, every other byte as picked', async () => {
     const { state, calls } = await control();
     const { bytes } = jpeg();
@@ -65,7 +79,7 @@ describe('ImageUploadState', () => {
     expect(errors).toEqual([]);
     expect(fakePlatform().imagePicker.asked).toEqual(['camera', 'gallery', 'gallery']);
     // the thumbnail is the zone, the media folder and the stored path, nothing trimmed
-    expect(ImageUploadState.thumbnailUrl(a)).toBe(`http://fake.test/fake/ub/media/${a}`);
+    expect(ProductService.mediaUrl(a)).toBe(`http://fake.test/fake/ub/media/${a}`);
   });
 
   it('appends uploads that overlap in the order their replies arrive', async () => {
