@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 
 // the project's own config; type-aware linting is left out, as these files exist only here
-const options = {
+const options: ESLint.Options = {
   overrideConfig: {
     languageOptions: { parserOptions: { projectService: false } },
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
