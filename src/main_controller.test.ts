@@ -353,9 +353,7 @@ describe('onTapCart', () => {
     const c = new MainController();
     const result = c.onTapCart(isGift ?? false, 42);
     // the first opening of a screen loads its code, which takes longer on a busy machine
-    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog));
     if (page === 'GiftCardFormScreen') navigator.pop();
     await expect(result).resolves.toBe(false);
     expect(fakeBackend.recorder.to(CART_ITEM)).toHaveLength(0);
