@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
@@ -84,9 +85,14 @@ describe('ImageUploadState', () => {
 
   it('appends uploads that overlap in the order their replies arrive', async () => {
     const { state } = await control();
-    fakeBackend.failNext(UPLOAD, { delayMs: 60 });
+    const slow = gate();
+    fakeBackend.failNext(UPLOAD, { until: slow.opened });
     fakePlatform().imagePicker.next = [picked('slow.png', A), picked('fast.png', B)];
-    await Promise.all([state.getGall(), state.getGall()]);
+    const first = state.getGall();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(UPLOAD)).toHaveLength(1)); // it holds the gate
+    await state.getGall();
+    slow.open();
+    await first;
     expect(await Promise.all(state.images.map(served))).toEqual([B, A]);
   });
 
