@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
+import { gate } from '../fake_backend/faults';
 import { type ZoneId } from '../fake_backend/state';
 import { ZTDialog } from './components/zt_dialog';
 import { navigator, put } from './framework';
@@ -240,7 +241,8 @@ describe('a late reply of an ended session', () => {
     await signIn(1001);
     const c = new MainController();
     c.onInit();
-    fakeBackend.failNext(path, { delayMs: 80 }, { times: 1 });
+    const reply = gate();
+    fakeBackend.failNext(path, { until: reply.opened }, { times: 1 });
     const late = run(c);
     await vi.waitFor(() => expect(fakeBackend.recorder.to(path)).toHaveLength(1));
 
@@ -252,6 +254,7 @@ describe('a late reply of an ended session', () => {
       expected = UserStoreManager.data(key);
     }
     const userBefore = c.user;
+    reply.open();
     await late;
     await flush();
 
@@ -263,10 +266,12 @@ describe('a late reply of an ended session', () => {
 
   it('a login completion overtaken by a logout stores nothing and keeps the guest where he is', async () => {
     await signIn(1001);
-    fakeBackend.failNext('/api/customer/info', { delayMs: 80 });
+    const reply = gate();
+    fakeBackend.failNext('/api/customer/info', { until: reply.opened });
     const login = new MainController().getUserInfoAuth('phone');
     await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/info')).toHaveLength(1));
     await endSession();
+    reply.open();
     await expect(login).resolves.toBe(false);
     await flush();
     expect(UserStoreManager.hasData('KeyUser')).toBe(false);
