@@ -74,9 +74,13 @@ describe('BottomTabbarController.onTap', () => {
 
 describe('the tab pages other than home', () => {
   it('are built once the home tab has its sections, or at once when chosen earlier', async () => {
-    const slowLayout = () =>
-      fakeBackend.failNext('/api/site/v2/layout', { delayMs: 1_500, status: 500, message: 'x' });
-    slowLayout();
+    // the layout's refusal, held until the test lets it come
+    const slowLayout = () => {
+      const reply = gate();
+      fakeBackend.failNext('/api/site/v2/layout', { until: reply.opened, status: 500, message: 'x' });
+      return reply;
+    };
+    const first = slowLayout();
     const c = await openShell(1001, { profile_verified: true });
     const built = () => document.querySelectorAll('[data-tab-body] > *').length;
     expect([c.areOtherTabsBuilt, built()]).toEqual([false, 1]); // the home tab alone
@@ -86,11 +90,13 @@ describe('the tab pages other than home', () => {
     expect(c.areOtherTabsBuilt).toBe(true);
     await vi.waitFor(() => expect(built()).toBeGreaterThan(1));
     await vi.waitFor(() => expect(intros()).toBe(1));
+    first.open();
 
-    slowLayout();
+    const layout = slowLayout();
     const next = await openShell(1001, { profile_verified: true });
     expect(next.areOtherTabsBuilt).toBe(false);
     // the layout's answer, here a refusal, lets them come
+    layout.open();
     await vi.waitFor(() => expect(next.areOtherTabsBuilt).toBe(true));
     expect(next.tabs[next.currentIndex].code).toBe('home');
   });
