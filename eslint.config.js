@@ -133,12 +133,23 @@ const FEATURES_SHARED = [
     to: [
       'src/screens/order/order_tab/order_tab_controller',
       'src/screens/order/order_detail/model/order_detail_model',
-      'src/screens/prescription/presct_detail/presct_detail_controller',
+    ],
+    why: 'checkout refreshes the order history and reads the order it placed',
+  },
+  {
+    from: ['src/screens/cart'],
+    to: ['src/screens/prescription/presct_detail/presct_detail_controller'],
+    why: "a prescription's cart goes back to its request",
+  },
+  {
+    from: ['src/screens/cart'],
+    to: [
       'src/screens/branch/widget/branch_stock_section',
       'src/screens/product_detail/widget/accompaniment_product_bottomsheet',
     ],
-    why: "checkout refreshes the order history and reads the placed order, a prescription's cart goes back to its request, and the cart shows the branches' stock and a product's accompanying products",
+    why: "the cart shows the branches' stock and a product's accompanying products",
   },
+
   {
     from: ['src/screens/branch'],
     to: ['src/screens/cart/cart_controller'],

@@ -27,8 +27,9 @@ export async function prepareSignedInRun(
 }
 
 /**
- * Resolves once every animation that ends (not an endless spinner) has ended, however long a busy machine
- * takes over it: boxes are then measured at rest. Two frames first, so an animation a tap just started counts.
+ * Resolves once every animation that ends (not an endless spinner) has ended, however long a busy
+ * machine takes over it: boxes are then measured at rest. Two frames first, so an animation a tap just
+ * started counts.
  */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {

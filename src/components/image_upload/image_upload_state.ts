@@ -9,7 +9,10 @@ import { imageKindOf } from '../../utils/image_kind';
 import { photoWithoutLocation } from '../../utils/photo_location';
 import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
 
-/** The upload call the control's host hands it: one picture under its file's path, answered with its stored path. */
+/**
+ * The upload call the control's host hands it (a control sends no request of its own): one picture under
+ * its file's path; the reply names the stored path.
+ */
 export type SendPicture = (file: Blob, path: string) => Promise<ZTResponse>;
 
 /**
