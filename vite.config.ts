@@ -80,8 +80,6 @@ const START_CHUNKS: StartChunksPluginOptions = {
   // import moves nothing, but the groups above, not the imports, decide the chunks.
   plannedDynamicImports: {
     './src/platform/platform.ts': 'the helper, in the entry, loads the other adapters by it when first asked',
-    './src/service/auth_service.ts':
-      'the HTTP client asks for it at its first token refresh, to stay out of an import circle',
   },
 };
 

@@ -12,6 +12,7 @@ export default defineConfig({
     restoreMocks: true,
     // pages and sheets load their chunks on first use; a busy machine transforms them slowly
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Settings the tests run with: absolute fake back-end addresses (Node has no page origin).
     env: {
       VITE_ZONE_UB_URL: 'http://fake.test/fake/ub',

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import {
+  animationsDone,
   fillCartFromHome,
   logIn,
   openFromDrawer,
@@ -121,7 +122,7 @@ async function settled(page: Page, screen: Screen): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', screen.page, { timeout: 10_000 });
   await expect(page.locator('[data-testid="zt-loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(400); // entry animations
+  await animationsDone(page); // entry animations
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from './support/test';
+import { animationsDone } from './support/session';
 
 const VIEWPORT_WIDTH = 390;
 
@@ -16,8 +17,8 @@ const trigger = (page: Page, name: string) => page.getByRole('button', { name, e
 const box = async (target: Locator) => (await target.boundingBox())!;
 const style = (target: Locator, property: string) =>
   target.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-/** Entry animations have ended (boxes are measured unscaled) and one-shot animations hold their last frame. */
-const settle = (page: Page) => page.waitForTimeout(900);
+/** Entry animations have ended: boxes are measured unscaled. */
+const settle = animationsDone;
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/kit');

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakeBackend } from './fake_backend';
+import { gate } from './faults';
 import { loyalty, shop } from './router';
 import { issuePair } from './tokens';
 
 const UB = 'http://fake.test/fake/ub';
+const nextTurn = () => new Promise((r) => setImmediate(r));
 const post = (url: string, body?: unknown) =>
   fetch(url, {
     method: 'POST',
@@ -74,12 +76,21 @@ describe('fake back end', () => {
     expect(all).toHaveLength(3);
   });
 
-  it('holds a reply back, then answers with the fault error, not the real answer', async () => {
-    fakeBackend.failNext('/api/site/app/info', { delayMs: 60, status: 504, message: 'Gateway Timeout' });
-    const started = Date.now();
-    const reply = await post(`${UB}/api/site/app/info`);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
-    expect(reply.status).toBe(504);
+  it('holds a reply back until its gate opens, then answers with the fault error, not the real answer', async () => {
+    const held = gate();
+    fakeBackend.failNext('/api/site/app/info', {
+      until: held.opened,
+      status: 504,
+      message: 'Gateway Timeout',
+    });
+    let answered = false;
+    const reply = post(`${UB}/api/site/app/info`).then((r) => ((answered = true), r));
+    // without a clock: the request reaches the back end, and a few turns later is still unanswered
+    while (fakeBackend.recorder.to('/api/site/app/info').length === 0) await nextTurn();
+    for (let i = 0; i < 5; i++) await nextTurn();
+    expect(answered).toBe(false);
+    held.open();
+    expect((await reply).status).toBe(504);
   });
 
   it('starts every test from a clean slate', () => {

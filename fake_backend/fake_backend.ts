@@ -58,6 +58,9 @@ export class FakeBackend {
   state: FakeState;
   readonly recorder = new Recorder();
   readonly faults = new Faults();
+  /** Requests being answered, less those a fault holds back (a delay, a gate, no answer at all). */
+  private answering = new Set<object>();
+  private answeredWaiters: Array<() => void> = [];
 
   constructor(private config: FakeConfig = DEFAULT_CONFIG) {
     this.state = seedState(config);
@@ -73,6 +76,19 @@ export class FakeBackend {
     this.state = seedState(this.config);
     this.recorder.clear();
     this.faults.clear();
+    this.answering.clear();
+    this.settleAnswered();
+  }
+
+  /** Settles once every request that has reached the fake is answered, except those a fault holds back. */
+  answered(): Promise<void> {
+    if (this.answering.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.answeredWaiters.push(resolve));
+  }
+
+  private settleAnswered(): void {
+    if (this.answering.size > 0) return;
+    for (const resolve of this.answeredWaiters.splice(0)) resolve();
   }
 
   /**
@@ -171,6 +187,20 @@ export class FakeBackend {
   }
 
   private async handle(request: Request, backend: string): Promise<Response> {
+    const token = {};
+    this.answering.add(token);
+    try {
+      return await this.answer(request, backend, () => {
+        this.answering.delete(token); // held back: what waits for the answers does not wait for this one
+        this.settleAnswered();
+      });
+    } finally {
+      this.answering.delete(token);
+      this.settleAnswered();
+    }
+  }
+
+  private async answer(request: Request, backend: string, heldBack: () => void): Promise<Response> {
     if (!isBackend(backend)) return HttpResponse.json({ message: 'Unknown back end' }, { status: 404 });
     const url = new URL(request.url);
     const path = url.pathname.slice(
@@ -184,6 +214,7 @@ export class FakeBackend {
 
     const fault = this.faults.take(path, request.method, backend);
     if (fault) {
+      if (fault.delayMs || fault.until || fault.timeout) heldBack();
       const reply = await applyFault(fault);
       if (reply) return reply;
     }

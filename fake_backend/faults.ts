@@ -5,6 +5,8 @@ import { type BackendId } from './recorder';
 export interface Fault {
   /** Answer normally, but only after this many milliseconds. */
   delayMs?: number;
+  /** Answer once this settles: the test decides when the reply comes, not the clock (see `gate`). */
+  until?: Promise<unknown>;
   /** Never answer (the client's time-out fires). */
   timeout?: boolean;
   /** Drop the connection. */
@@ -18,6 +20,13 @@ export interface Fault {
   html?: boolean;
   /** A body of the caller's choosing (with `status`, default 200). */
   body?: unknown;
+}
+
+/** A reply held until the test opens it: `failNext(path, { until: held.opened })`, then `held.open()`. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 interface Armed {
@@ -72,6 +81,7 @@ export async function applyFault(fault: Fault): Promise<Response | null> {
     await delay('infinite');
   }
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.until) await fault.until;
   if (fault.drop) return HttpResponse.error();
   if (fault.malformedJson) {
     return new HttpResponse('{"success": true, "data": [1, 2', {

@@ -30,6 +30,16 @@ vi.mock('react-dom/client', async (importOriginal) => {
   };
 });
 
+/** The next value written to the device store under `key`. */
+function nextWrite(key: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const stop = DeviceStoreManager.listen(key, (value) => {
+      stop();
+      resolve(value);
+    });
+  });
+}
+
 /** Records, in order, the platform calls start-up makes. */
 function recordCalls(): string[] {
   const log: string[] = [];
@@ -55,18 +65,25 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Start-up goes on after a test's last look: the app-wide controller it makes, and that controller's
+  // wait for the push token, end here rather than inside the next test.
+  await vi.waitFor(() => expect(isRegistered(MainController)).toBe(true));
+  if (DeviceStoreManager.data('KeyFCMToken') === null) {
+    const written = nextWrite('KeyFCMToken');
+    fakePlatform().push.emitToken('fcm-after');
+    await written;
+  }
   roots.splice(0).forEach((root) => root.unmount());
 });
 
 describe('start-up', () => {
   it('stores "NOTOKEN" at once when the device has no push service', async () => {
     fakePlatform().push.isAvailable = false;
+    const stored = nextWrite('KeyFCMToken');
     await main();
-    // no permission question or token to wait for; the limit only allows for a loaded machine
-    await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe('NOTOKEN'), {
-      timeout: 5_000,
-    });
+    // no permission question or token to wait for
+    expect(await stored).toBe('NOTOKEN');
   });
 
   it('runs push set-up, then the user and device stores, then notifications, then the shell', async () => {
@@ -182,7 +199,11 @@ describe('start-up', () => {
   it.each([
     {
       arrival: 'late, after "NOTOKEN" was stored',
-      first: async () => void (await vi.advanceTimersByTimeAsync(10_000)),
+      // the app-wide controller, made once the first page shows, waits for the token
+      first: async () => {
+        await vi.waitFor(() => expect(isRegistered(MainController)).toBe(true));
+        await vi.advanceTimersByTimeAsync(10_000);
+      },
       stored: 'NOTOKEN',
     },
     {
@@ -193,9 +214,10 @@ describe('start-up', () => {
   ])('stores a push token that arrives $arrival', async ({ first, stored }) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
+      const written = nextWrite('KeyFCMToken');
       await main();
       await first();
-      await vi.waitFor(() => expect(DeviceStoreManager.data('KeyFCMToken')).toBe(stored));
+      expect(await written).toBe(stored);
       fakePlatform().push.emitToken('fcm-2');
       expect(DeviceStoreManager.data('KeyFCMToken')).toBe('fcm-2');
     } finally {

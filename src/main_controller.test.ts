@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../fake_backend/fake_backend';
 import { customerById } from '../fake_backend/shop/catalogue/accounts';
+import { gate } from '../fake_backend/faults';
 import { type ZoneId } from '../fake_backend/state';
 import { ZTDialog } from './components/zt_dialog';
 import { navigator, put } from './framework';
@@ -283,7 +284,8 @@ describe('a late reply of an ended session', () => {
     await signIn(1001);
     const c = new MainController();
     c.onInit();
-    fakeBackend.failNext(path, { delayMs: 80 }, { times: 1 });
+    const reply = gate();
+    fakeBackend.failNext(path, { until: reply.opened }, { times: 1 });
     const late = run(c);
     await vi.waitFor(() => expect(fakeBackend.recorder.to(path)).toHaveLength(1));
 
@@ -295,6 +297,7 @@ describe('a late reply of an ended session', () => {
       expected = UserStoreManager.data(key);
     }
     const userBefore = c.user;
+    reply.open();
     await late;
     await flush();
 
@@ -306,10 +309,12 @@ describe('a late reply of an ended session', () => {
 
   it('a login completion overtaken by a logout stores nothing and keeps the guest where he is', async () => {
     await signIn(1001);
-    fakeBackend.failNext('/api/customer/info', { delayMs: 80 });
+    const reply = gate();
+    fakeBackend.failNext('/api/customer/info', { until: reply.opened });
     const login = new MainController().getUserInfoAuth('phone');
     await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/customer/info')).toHaveLength(1));
     await endSession();
+    reply.open();
     await expect(login).resolves.toBe(false);
     await flush();
     expect(UserStoreManager.hasData('KeyUser')).toBe(false);
@@ -461,9 +466,7 @@ describe('onTapCart', () => {
     const c = new MainController();
     const result = c.onTapCart(isGift ?? false, 42);
     // the first opening of a screen loads its code, which takes longer on a busy machine
-    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(page ? navigator.top?.def.name : dialogs()[0]).toEqual(page ?? dialog));
     if (page === 'GiftCardFormScreen') navigator.pop();
     await expect(result).resolves.toBe(false);
     expect(fakeBackend.recorder.to(CART_ITEM)).toHaveLength(0);

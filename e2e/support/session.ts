@@ -26,6 +26,19 @@ export async function prepareSignedInRun(
   }, flags);
 }
 
+/**
+ * Resolves once every animation that ends (not an endless spinner) has ended, however long a busy
+ * machine takes over it: boxes are then measured at rest. Two frames first, so an animation a tap just
+ * started counts.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
 /** The page on top of the navigator. */
 export const topPage = (page: Page) => page.locator('[data-top="true"]');
 

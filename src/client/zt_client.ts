@@ -3,7 +3,7 @@ import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type Axio
 import { settings } from '../utils/constants';
 import { Log, type RequestLogEntry } from '../utils/log';
 import { Helper } from '../utils/shared/helper';
-import { HttpClientManager } from '../utils/shared/http_client_manager';
+import { HttpClientManager, type TokenRefresh } from '../utils/shared/http_client_manager';
 import { lenient } from './json_reader';
 import { ZTResponse } from './zt_response';
 
@@ -156,6 +156,25 @@ export class ZTClient {
     }
   }
 }
+
+/**
+ * The token refreshes of both back ends, made without a token. The manager sends them when a reply says
+ * the token has expired; they are handed to it here, as it sits below this client.
+ */
+export const tokenRefresh: TokenRefresh = {
+  shop: (refresh) =>
+    new ZTClient().sendPostRequest('/api/customer/refresh/token', {
+      data: { refresh_token: refresh },
+      isTokener: false,
+    }),
+  loyalty: (refresh) =>
+    new ZTClient().sendPostRequest('/api/token/refresh/', {
+      data: { refresh },
+      isLoyalty: true,
+      isTokener: false,
+    }),
+};
+HttpClientManager.refreshWith(tokenRefresh);
 
 /** axios's own test, without loading axios: a failure from before the library loaded is none of its. */
 function isAxiosError(error: unknown): error is AxiosError {

@@ -34,7 +34,7 @@ describe('standing actions', () => {
     if (loggedIn) await signIn();
     click(buttonNamed(el, action));
     // the first opening of a real screen loads its chunk, which can take a moment
-    await vi.waitFor(() => expect(pageNames()).toEqual(pages), { timeout: 5000 });
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages));
   });
 
   it("a signed-in tap on search runs the screen's own action instead of opening the search screen", async () => {

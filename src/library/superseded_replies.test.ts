@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../fake_backend/fake_backend';
+import { gate } from '../../fake_backend/faults';
 import { closeLife } from '../framework/lifecycle';
 import { MedicationTabController } from '../screens/medication/medication_tab/medication_tab_controller';
 import { ProductBuyAgainController } from '../screens/product_buy_again/product_buy_again_controller';
@@ -96,10 +97,13 @@ describe('replies that come too late', () => {
     await r.load(c as never);
     const fresh = r.shown(c as never);
 
-    fakeBackend.failNext(r.path, { delayMs: 120, body: { success: true, data: r.stale } });
+    const stale = gate();
+    fakeBackend.failNext(r.path, { until: stale.opened, body: { success: true, data: r.stale } });
     const older = r.load(c as never);
     await flush();
-    await Promise.all([older, r.load(c as never)]);
+    await r.load(c as never);
+    stale.open(); // the older reply comes last
+    await older;
     expect(r.shown(c as never)).toEqual(fresh);
     expect(c.isLoading).toBe(false);
   });

@@ -1,8 +1,7 @@
-import { type SignUpData } from '../service/auth_service';
 import { SetAddressModel } from './set_address_model';
 
 /** The sign-up draft: made when the code is confirmed, then filled step by step; never stored. */
-export class SignUpModel implements SignUpData {
+export class SignUpModel {
   phone = '';
   /** 1 male, 2 female. */
   gender = 0;

@@ -19,7 +19,7 @@ export interface SignUpData {
 
 export type TanType = 'login' | 'register';
 
-/** Sign-in, sign-up, the user record, the app version and the tokens of both back ends. */
+/** Sign-in, sign-up, the user record, the app version and the loyalty back end's token. */
 export class AuthService extends ZTClient {
   getTan(inviteCode: string, phone: string, type: TanType): Promise<ZTResponse> {
     const data: Record<string, unknown> = { phone, tan_type: type };
@@ -88,25 +88,10 @@ export class AuthService extends ZTClient {
     return this.sendPostRequest('/api/site/app/info', { data: { os_type: 'android' }, isTokener: false });
   }
 
-  getRefreshToken(refreshToken: string): Promise<ZTResponse> {
-    return this.sendPostRequest('/api/customer/refresh/token', {
-      data: { refresh_token: refreshToken },
-      isTokener: false,
-    });
-  }
-
   /** One service account for every user; its values come with the app's configuration. */
   getLoyaltyToken(): Promise<ZTResponse> {
     return this.sendPostRequest('/api/token/', {
       data: { username: settings.loyaltyUsername, password: settings.loyaltyPassword },
-      isLoyalty: true,
-      isTokener: false,
-    });
-  }
-
-  getRefreshTokenLoyalty(refresh: string): Promise<ZTResponse> {
-    return this.sendPostRequest('/api/token/refresh/', {
-      data: { refresh },
       isLoyalty: true,
       isTokener: false,
     });

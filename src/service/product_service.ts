@@ -2,6 +2,7 @@ import type { PaginationModel } from '../client/model/pagination_model';
 import { ZTClient } from '../client/zt_client';
 import { ZTResponse } from '../client/zt_response';
 import { picturePart } from '../utils/picture_upload';
+import { Helper } from '../utils/shared/helper';
 
 export class ProductService extends ZTClient {
   getProductDetail(productId: number | string): Promise<ZTResponse> {
@@ -65,6 +66,16 @@ export class ProductService extends ZTClient {
     const sent = new FormData();
     sent.append('file', part.blob, part.name);
     return this.sendMultiPartRequest(sent);
+  }
+
+  /** One picture under its file's path; the reply's data is the path it is stored under. */
+  uploadImage(file: Blob, path: string): Promise<ZTResponse> {
+    return this.sendImage(ProductService.imageForm(file, path));
+  }
+
+  /** Where an uploaded picture is shown from: stored paths are relative to the zone's media folder. */
+  static mediaUrl(path: string): string {
+    return `${Helper.domain.domain}/media/${path}`;
   }
 
   /** The upload form: one field `file`, named after the file without its folders. */

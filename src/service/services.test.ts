@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake_backend/fake_backend';
 import { issuePair } from '../../fake_backend/tokens';
 import { PaginationModel } from '../client/model/pagination_model';
-import { type PostOptions, TransportText, ZTClient } from '../client/zt_client';
+import { type PostOptions, tokenRefresh, TransportText, ZTClient } from '../client/zt_client';
 import { fakePlatform } from '../platform/platform';
 import { jpeg } from '../test/jpeg_fixture';
 import { heic, png, webp } from '../test/picture_fixtures';
@@ -1012,7 +1012,7 @@ describe('endpoint services', () => {
   // The token endpoints' fake belongs with the token handling, so only what was sent is checked here.
   it.each([
     {
-      call: () => auth.getRefreshToken('r1'),
+      call: () => tokenRefresh.shop('r1'),
       backend: 'ub',
       path: '/api/customer/refresh/token',
       body: { refresh_token: 'r1' },
@@ -1026,7 +1026,7 @@ describe('endpoint services', () => {
       client: 'loyaltyNone',
     },
     {
-      call: () => auth.getRefreshTokenLoyalty('r2'),
+      call: () => tokenRefresh.loyalty('r2'),
       backend: 'loyalty',
       path: '/api/token/refresh/',
       body: { refresh: 'r2' },

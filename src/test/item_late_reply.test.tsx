@@ -8,6 +8,7 @@ import { definePage, find, navigator, put, useItemController } from '../framewor
 import { closeLife } from '../framework/lifecycle';
 import { MainController } from '../main_controller';
 import { ProductModel } from '../models/product_model';
+import { ProductService } from '../service/product_service';
 import { fakePlatform } from '../platform/platform';
 import { CartListController } from '../screens/cart/cart_list/cart_list_controller';
 import { BELOW_PRESCRIBED, CartItemState } from '../screens/cart/cart_list/widget/cart_item_state';
@@ -77,7 +78,14 @@ const cases = [
       await signedIn();
       fakePlatform().imagePicker.next = [{ blob: new Blob([new Uint8Array(PNG)]), path: '/DCIM/a.png' }];
       const handed: Array<readonly string[]> = [];
-      return () => Object.assign(new ImageUploadState((images) => handed.push(images)), { handed });
+      return () =>
+        Object.assign(
+          new ImageUploadState(
+            (images) => handed.push(images),
+            (file, path) => new ProductService().uploadImage(file, path),
+          ),
+          { handed },
+        );
     },
     tap: (c: ImageUploadState) => c.getGall(),
     seen: (c: ImageUploadState & { handed: unknown[] }) => ({

@@ -1,3 +1,4 @@
+import { fakeBackend } from '../../fake_backend/fake_backend';
 import {
   container,
   navigator,
@@ -8,10 +9,15 @@ import {
   type Type,
 } from '../framework';
 
-/** Lets pending replies, page loads, timers of 0 ms and the next frames run (real timers only). */
+/**
+ * Lets pending replies, page loads, timers of 0 ms and the next frames run (real timers only). Replies
+ * the fake back end is working on are waited for, however long a busy machine takes over them; those a
+ * fault holds back (a delay, a gate) are not.
+ */
 export async function flush(): Promise<void> {
   for (let round = 0; round < 2; round++) {
     await navigator.settled();
+    await fakeBackend.answered();
     for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     // frames: requestAnimationFrame runs about every 16 ms
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -13,14 +13,15 @@ import { ImageCache } from '../utils/shared/image_cache';
 import { resetSessionForTests } from '../utils/shared/session';
 import { DeviceStoreManager, resetStoresForTests, UserStoreManager } from '../utils/shared/store_manager';
 
-// Pages and sheets load their chunks on first use, which a busy machine transforms slowly: waits
-// that name no time-out get a generous one (a wait still ends as soon as its condition holds).
+// Pages and sheets load their chunks on first use, which a busy machine transforms slowly: a wait
+// gets a generous time-out, just under the test's own, and no shorter one (it still ends as soon as its
+// condition holds). A test that must see something happen within a time fakes the clock instead.
+const WAIT_LIMIT_MS = 15_000;
 const waitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: 10_000, ...options },
-  )) as typeof vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const asked = typeof options === 'number' ? { timeout: options } : options;
+  return waitFor(callback, { ...asked, timeout: Math.max(asked?.timeout ?? 0, WAIT_LIMIT_MS) });
+}) as typeof vi.waitFor;
 
 beforeAll(async () => {
   registerPages(PAGE_FILES); // the routes open pages by name

@@ -4,7 +4,7 @@ import { tr, trParams, useItemController, usePage } from '../../framework';
 import { ZTInkwell } from '../zt_button/zt_inkwell';
 import { ZTIcon } from '../zt_icon';
 import { showImageSourceSheet } from './image_source_sheet';
-import { ImageUploadState } from './image_upload_state';
+import { ImageUploadState, type SendPicture } from './image_upload_state';
 import styles from './image_upload.module.css';
 
 export interface ImageUploadProps {
@@ -13,13 +13,23 @@ export interface ImageUploadProps {
   onChanged: (images: readonly string[]) => void;
   /** The add tile's accessible name; the caption unless given. */
   addLabel?: string;
+  /** Sends one picture: the host's call, as a control sends no request of its own. */
+  upload: SendPicture;
+  /** Where a stored path is shown from. */
+  thumbnailUrl: (path: string) => string;
 }
 
 /** Thumbnails of the uploaded pictures and a tile that adds one from the camera or the gallery. */
-export const ImageUpload = observer(function ImageUpload({ title, onChanged, addLabel }: ImageUploadProps) {
+export const ImageUpload = observer(function ImageUpload({
+  title,
+  onChanged,
+  addLabel,
+  upload,
+  thumbnailUrl,
+}: ImageUploadProps) {
   const page = usePage();
   // a failed pick or upload closes only its dialog: the form and its pictures stay
-  const state = useItemController(() => new ImageUploadState(onChanged), []);
+  const state = useItemController(() => new ImageUploadState(onChanged, upload), []);
   const onAdd = async () => {
     const source = await showImageSourceSheet(
       {
@@ -44,7 +54,7 @@ export const ImageUpload = observer(function ImageUpload({ title, onChanged, add
             <li key={`${i}-${path}`} className={styles.cell} data-upload-path={path}>
               <div className={styles.card}>
                 {/* plain images: an upload is seen once, the disk cache would only keep it */}
-                <img className={styles.picture} src={ImageUploadState.thumbnailUrl(path)} alt="" />
+                <img className={styles.picture} src={thumbnailUrl(path)} alt="" />
               </div>
               <button
                 type="button"

@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { ZTDialog, ZTDialogType } from '../zt_dialog';
 import { fakePlatform } from '../../platform/platform';
 import { jpeg } from '../../test/jpeg_fixture';
 import { png } from '../../test/picture_fixtures';
 import { imageKindOfBytes } from '../../utils/image_kind';
+import { ZTResponse } from '../../client/zt_response';
+import { ProductService } from '../../service/product_service';
 import { UserStoreManager } from '../../utils/shared/store_manager';
-import { ImageUploadState } from './image_upload_state';
+import { ImageUploadState, type SendPicture } from './image_upload_state';
 
 const UPLOAD = '/api/site/file/upload';
 const PNG = [...png()];
@@ -22,10 +25,12 @@ const B = JPEG;
 const GIF = [...'GIF89a'].map((ch) => ch.charCodeAt(0));
 const C = [...GIF, 3, 3, 3];
 const served = async (path: string) => [
-  ...new Uint8Array(await (await fetch(ImageUploadState.thumbnailUrl(path))).arrayBuffer()),
+  ...new Uint8Array(await (await fetch(ProductService.mediaUrl(path))).arrayBuffer()),
 ];
 
-async function control() {
+const productUpload: SendPicture = (file, path) => new ProductService().uploadImage(file, path);
+
+async function control(send = productUpload) {
   await UserStoreManager.write('KeyToken', fakeBackend.signIn(1001));
   const calls: Array<readonly string[]> = [];
   // what the user is told: the error dialogs opened
@@ -33,11 +38,21 @@ async function control() {
   vi.spyOn(ZTDialog, 'show').mockImplementation((props) => {
     if (props.type === ZTDialogType.error) errors.push(props.message);
   });
-  const state = new ImageUploadState((images) => calls.push(images));
+  const state = new ImageUploadState((images) => calls.push(images), send);
   return { state, calls, errors };
 }
 
 describe('ImageUploadState', () => {
+  it("sends through its host's call alone", async () => {
+    const send = vi.fn<SendPicture>(async () => new ZTResponse('', null, 'req/7.png', true, 200));
+    const { state, calls } = await control(send);
+    fakePlatform().imagePicker.next = [picked('a.png', A)];
+    await state.getGall();
+    expect(send).toHaveBeenCalledExactlyOnceWith(expect.any(Blob), '/DCIM/a.png');
+    expect(calls).toEqual([['req/7.png']]);
+    expect(fakeBackend.recorder.to(UPLOAD)).toEqual([]);
+  });
+
   it('uploads a photo without its location, every other byte as picked', async () => {
     const { state, calls } = await control();
     const { bytes } = jpeg();
@@ -67,14 +82,19 @@ describe('ImageUploadState', () => {
     expect(errors).toEqual([]);
     expect(fakePlatform().imagePicker.asked).toEqual(['camera', 'gallery', 'gallery']);
     // the thumbnail is the zone, the media folder and the stored path, nothing trimmed
-    expect(ImageUploadState.thumbnailUrl(a)).toBe(`http://fake.test/fake/ub/media/${a}`);
+    expect(ProductService.mediaUrl(a)).toBe(`http://fake.test/fake/ub/media/${a}`);
   });
 
   it('appends uploads that overlap in the order their replies arrive', async () => {
     const { state } = await control();
-    fakeBackend.failNext(UPLOAD, { delayMs: 60 });
+    const slow = gate();
+    fakeBackend.failNext(UPLOAD, { until: slow.opened });
     fakePlatform().imagePicker.next = [picked('slow.png', A), picked('fast.png', B)];
-    await Promise.all([state.getGall(), state.getGall()]);
+    const first = state.getGall();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(UPLOAD)).toHaveLength(1)); // it holds the gate
+    await state.getGall();
+    slow.open();
+    await first;
     expect(await Promise.all(state.images.map(served))).toEqual([B, A]);
   });
 

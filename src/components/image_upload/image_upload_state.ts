@@ -1,14 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { readText } from '../../client/json_reader';
+import { type ZTResponse } from '../../client/zt_response';
 import { ZTController } from '../../library/zt_controller';
 import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
-import { ProductService } from '../../service/product_service';
 import { imageKindOf } from '../../utils/image_kind';
 import { photoWithoutLocation } from '../../utils/photo_location';
-import { Helper } from '../../utils/shared/helper';
 import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
+
+/**
+ * The upload call the control's host hands it (a control sends no request of its own): one picture under
+ * its file's path; the reply names the stored path.
+ */
+export type SendPicture = (file: Blob, path: string) => Promise<ZTResponse>;
 
 /**
  * Uploads one picked picture: a file that is no JPEG, PNG, GIF, WebP or HEIC picture by its first bytes is
@@ -17,14 +22,14 @@ import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_
  */
 export async function uploadPicture(
   file: PickedImage,
-  service: ProductService,
+  send: SendPicture,
 ): Promise<{ path: string } | { error: string }> {
   // a file that only calls itself a picture (an SVG, a page, an empty file) is refused here
   const kind = await imageKindOf(file.blob);
   if (kind === null) return { error: notAnImageText() };
   // where the photo was taken stays on the phone
   const blob = kind === 'jpeg' ? await photoWithoutLocation(file.blob) : file.blob;
-  const res = await service.sendImage(ProductService.imageForm(blob, file.path));
+  const res = await send(blob, file.path);
   if (!res.success) return { error: res.msg };
   const path = readText(res.data).trim();
   // an accepted upload without a stored path would show a broken picture and send nothing usable
@@ -43,15 +48,10 @@ export class ImageUploadState extends ZTController {
 
   constructor(
     private readonly onChanged: (images: readonly string[]) => void,
-    private readonly service = new ProductService(),
+    private readonly send: SendPicture,
   ) {
     super();
     makeObservable(this, { images: observable.ref, deleteImage: action });
-  }
-
-  /** Stored paths are relative to the zone's media folder. */
-  static thumbnailUrl(path: string): string {
-    return `${Helper.domain.domain}/media/${path}`;
   }
 
   getCam(): Promise<void> {
@@ -63,7 +63,7 @@ export class ImageUploadState extends ZTController {
   }
 
   async imageUpload(file: PickedImage): Promise<void> {
-    const sent = await uploadPicture(file, this.service);
+    const sent = await uploadPicture(file, this.send);
     if (this.isClosed) return;
     if ('error' in sent) return this.showError(sent.error);
     const { path } = sent;

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { container, navigator, put } from '../../framework';
 import { MainController } from '../../main_controller';
 import { MenuRoute } from '../../routes/menu_routes';
@@ -25,7 +26,6 @@ const popUps = [1, 2, 3].map((id) => ({
   action_type: 'news',
   action_id: id,
 }));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let host: ReturnType<typeof mount>;
 beforeEach(() => {
@@ -90,9 +90,13 @@ describe('BottomTabbarController.onTap', () => {
 
 describe('the tab pages other than home', () => {
   it('are built once the home tab has its sections, or at once when chosen earlier', async () => {
-    const slowLayout = () =>
-      fakeBackend.failNext('/api/site/v2/layout', { delayMs: 1_500, status: 500, message: 'x' });
-    slowLayout();
+    // the layout's refusal, held until the test lets it come
+    const slowLayout = () => {
+      const reply = gate();
+      fakeBackend.failNext('/api/site/v2/layout', { until: reply.opened, status: 500, message: 'x' });
+      return reply;
+    };
+    const first = slowLayout();
     const c = await openShell(1001, { profile_verified: true });
     const built = () => document.querySelectorAll('[data-tab-body] > *').length;
     expect([c.areOtherTabsBuilt, built()]).toEqual([false, 1]); // the home tab alone
@@ -102,12 +106,14 @@ describe('the tab pages other than home', () => {
     expect(c.areOtherTabsBuilt).toBe(true);
     await vi.waitFor(() => expect(built()).toBeGreaterThan(1));
     await vi.waitFor(() => expect(intros()).toBe(1));
+    first.open();
 
-    slowLayout();
+    const layout = slowLayout();
     const next = await openShell(1001, { profile_verified: true });
     expect(next.areOtherTabsBuilt).toBe(false);
     // the layout's answer, here a refusal, lets them come
-    await vi.waitFor(() => expect(next.areOtherTabsBuilt).toBe(true), { timeout: 5_000 });
+    layout.open();
+    await vi.waitFor(() => expect(next.areOtherTabsBuilt).toBe(true));
     expect(next.tabs[next.currentIndex].code).toBe('home');
   });
 });
@@ -143,14 +149,24 @@ describe('the signed-in start', () => {
     const shown: PopUpModel[] = [];
     c.presentPopUp = (p) => shown.push(p);
     const tutorial = vi.spyOn(c, 'showTutorialCoachMark').mockImplementation(() => undefined);
+    const getPopUp = vi.spyOn(c, 'getPopUp');
     c.onInit();
-    return { c, shown, tutorial };
+    /** Settles once the pop-up reply has been read (and the pop-up's delay started, if one is due). */
+    const replyRead = () => getPopUp.mock.results[0].value as Promise<void>;
+    return { c, shown, tutorial, replyRead };
   }
+  // the pop-up's delay runs on a fake clock, moved by the test
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  afterEach(() => vi.useRealTimers());
+  const delayPasses = () => vi.advanceTimersByTimeAsync(POP_UP_DELAY_MS);
   const popUpRequests = () => fakeBackend.recorder.to('/api/site/homepopup').length;
 
   it('goes straight to the pop-up once the tutorial was seen, showing the first of three', async () => {
-    const { shown, tutorial } = await start({ showedGuide: true });
-    await wait(POP_UP_DELAY_MS + 50);
+    fakeClock();
+    const { shown, tutorial, replyRead } = await start({ showedGuide: true });
+    await replyRead();
+    expect(shown).toEqual([]); // not before its delay
+    await delayPasses();
     expect(tutorial).not.toHaveBeenCalled();
     expect(shown.map((p) => p.id)).toEqual([1]);
   });
@@ -187,14 +203,15 @@ describe('the signed-in start', () => {
   ])(
     'reads canShowPopUp when the reply arrives: set $when, $shown pop-up',
     async ({ before, shown: expected }) => {
-      fakeBackend.failNext('/api/site/homepopup', { delayMs: 30, body: popUps });
-      const { c, shown } = await start({ showedGuide: true });
+      fakeClock();
+      const reply = gate();
+      fakeBackend.failNext('/api/site/homepopup', { until: reply.opened, body: popUps });
+      const { c, shown, replyRead } = await start({ showedGuide: true });
       if (before) c.setCanShowPopUp(false);
-      // past the reply's 30 ms, counted from when the request reached the fake (a busy run starts late)
-      await vi.waitFor(() => expect(popUpRequests()).toBe(1));
-      await wait(60);
+      reply.open();
+      await replyRead();
       if (!before) c.setCanShowPopUp(false);
-      await wait(POP_UP_DELAY_MS + 20);
+      await delayPasses();
       expect(shown).toHaveLength(expected);
     },
   );
@@ -205,8 +222,10 @@ describe('the signed-in start', () => {
     ['a failure', { message: 'down' }],
   ])('shows nothing for a reply of %s', async (_name, body) => {
     fakeBackend.failNext('/api/site/homepopup', { body, ...(_name === 'a failure' ? { status: 500 } : {}) });
-    const { shown } = await start({ showedGuide: true });
-    await wait(POP_UP_DELAY_MS + 50);
+    fakeClock();
+    const { shown, replyRead } = await start({ showedGuide: true });
+    await replyRead();
+    await delayPasses();
     expect(shown).toEqual([]);
   });
 });

@@ -46,9 +46,15 @@ beforeEach(async () => {
   host = mount();
   vi.mocked(showCoachMarks).mockClear();
 });
-afterEach(() => host.unmount());
+afterEach(() => {
+  vi.useRealTimers();
+  host.unmount();
+});
 
-/** Signed in as customer 1001 (the server's reply), with `user` as the stored record, in `zone`. */
+/**
+ * Signed in as customer 1001 (the server's reply), with `user` as the stored record, in `zone`. The drawer
+ * opens on a fake clock (timers only): its guide waits for the test to move time, however slow the opening.
+ */
 async function openDrawer(user: object, isCity = true): Promise<MenuController> {
   if (!isCity)
     await DeviceStoreManager.write('keyDomain', {
@@ -61,15 +67,36 @@ async function openDrawer(user: object, isCity = true): Promise<MenuController> 
   await UserStoreManager.write('KeyLoyaltyBalance', 12.9);
   void navigator.to(bottomTabbarPage);
   await act(() => navigator.settled());
-  const shell = container.findForPage(BottomTabbarController, navigator.top!.scope);
-  await act(async () => {
-    shell.onTapMenu();
-    // the drawer's chunk loads on first use
-    await vi.waitFor(() => container.findForPage(MenuController, navigator.top!.scope), { timeout: 5000 });
-    await flush();
-  });
+  await import('./menu_drawer'); // the drawer's chunk, loaded on first use, is in before the clock stops
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await tapMenu();
   return container.findForPage(MenuController, navigator.top!.scope);
 }
+
+/** Taps the menu icon and waits for the drawer's controller (no time-out of its own: the test's holds). */
+async function tapMenu(): Promise<void> {
+  const scope = navigator.top!.scope;
+  await act(async () => {
+    container.findForPage(BottomTabbarController, scope).onTapMenu();
+    const isOpen = () => scope.has(MenuController) && !scope.get(MenuController)!.isClosed;
+    while (!isOpen()) await new Promise((r) => setImmediate(r));
+  });
+  await settle();
+}
+
+/** On the fake clock: lets replies, page changes and renders run, and moves the clock 20 ms. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) {
+      await navigator.settled();
+      await vi.advanceTimersByTimeAsync(20 / 3);
+      await new Promise((r) => setImmediate(r));
+    }
+  });
+}
+
+/** Moves the fake clock past the guide's delay. */
+const guideDelayPasses = () => act(() => vi.advanceTimersByTimeAsync(MENU_GUIDE_DELAY_MS));
 
 const rows = () => [...host.el.querySelectorAll('[data-point]')].map((r) => r.textContent);
 const entries = () => [...host.el.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
@@ -156,8 +183,8 @@ describe('the drawer by zone and membership', () => {
       if (user === USERS.noLoyalty)
         fakeBackend.state.zones.ub.customers.customers[0].profile.lumiko_connected = true;
       await openDrawer(user, isCity);
-      await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
-      expect(rows()).toEqual(expectedRows);
+      await guideDelayPasses();
+      await vi.waitFor(() => expect(rows()).toEqual(expectedRows));
       expect(entries()).toEqual(expectedEntries);
       expect(host.el.querySelector('[data-guide="membership"]')?.textContent ?? null).toBe(button);
       expect(host.el.querySelector('[data-card-height]')!.getAttribute('data-card-height')).toBe(height);
@@ -169,32 +196,28 @@ describe('the drawer by zone and membership', () => {
 describe('the membership coach mark', () => {
   it('points at the drawn membership button; finishing it writes the device flag, so it never shows again', async () => {
     await openDrawer(USERS.nonMember);
-    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    await guideDelayPasses();
     const [[steps, options]] = vi.mocked(showCoachMarks).mock.calls;
     expect(steps.map((s) => [s.text, s.target()])).toEqual([
       ['Гишүүн болж урамшууллуудад нэгдээрэй', host.el.querySelector('[data-guide="membership"]')],
     ]);
     expect(options).toMatchObject({ radius: 24, padding: 4 });
     options.onFinish();
-    await flush();
+    await settle();
     expect(DeviceStoreManager.data('keyShowedMenuGuide')).toBe(true);
 
-    await act(async () => {
-      navigator.back();
-      await flush();
-    });
-    container.findForPage(BottomTabbarController, navigator.top!.scope).onTapMenu();
-    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    await act(() => navigator.back());
+    await settle();
+    await tapMenu();
+    await guideDelayPasses();
     expect(vi.mocked(showCoachMarks)).toHaveBeenCalledTimes(1);
   });
 
   it('closing the drawer before the mark shows cancels it', async () => {
     await openDrawer(USERS.nonMember);
-    await act(async () => {
-      navigator.back();
-      await flush();
-    });
-    await act(() => new Promise((r) => setTimeout(r, MENU_GUIDE_DELAY_MS + 50)));
+    await act(() => navigator.back());
+    await settle();
+    await guideDelayPasses();
     expect(showCoachMarks).not.toHaveBeenCalled();
   });
 });
@@ -202,21 +225,15 @@ describe('the membership coach mark', () => {
 describe('the drawer entries', () => {
   it('open their page over the drawer, which back finds open; settings closes it first', async () => {
     const c = await openDrawer(USERS.nonMember);
-    await act(async () => {
-      c.menuItems.find((i) => i.icon === 'question')!.onTap();
-      await flush();
-    });
+    await act(() => c.menuItems.find((i) => i.icon === 'question')!.onTap());
+    await settle();
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'FaqScreen']);
-    await act(async () => {
-      navigator.back();
-      await flush();
-    });
+    await act(() => navigator.back());
+    await settle();
     expect(navigator.overlays.map((o) => o.kind)).toEqual(['drawer']);
 
-    await act(async () => {
-      c.toSettings();
-      await flush();
-    });
+    await act(() => c.toSettings());
+    await settle();
     expect(navigator.overlays).toEqual([]);
     expect(c.isClosed).toBe(true); // a new opening makes a new controller
     expect(pageNames()).toEqual(['BottomTabbarScreen', 'SettingsScreen']);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { container, maybeFind, navigator } from '../../framework';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
@@ -76,10 +77,14 @@ describe('e-prescription tabs', () => {
     expect(c.prescriptions).toBe(shown);
     expect(overlays.lastDialog()).toMatchObject({ type: 'error', message: 'Түр засвартай' });
 
-    fakeBackend.failNext(ONLINE, { ...reply([1]), delayMs: 80 });
+    const older = gate();
+    const sent = fakeBackend.recorder.to(ONLINE).length;
+    fakeBackend.failNext(ONLINE, { ...reply([1]), until: older.opened });
     const slow = c.getPresciptionList();
-    const fast = c.getPresciptionList();
-    await Promise.all([slow, fast]);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(ONLINE).length).toBeGreaterThan(sent)); // it holds the gate
+    await c.getPresciptionList();
+    older.open(); // the older reply comes last
+    await slow;
     expect(c.prescriptions.length).toBe(6);
   });
 });

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { container, navigator } from '../../framework';
 import { mount } from '../../test/overlay_host';
 import { recordOverlays } from '../../test/overlays';
@@ -83,12 +84,14 @@ describe('paper prescription history', () => {
 
   it('drops a load-more that arrives after a pull-down, and shows msg when a page fails', async () => {
     const c = await openTab(PrescriptionType.all);
+    const older = gate();
     fakeBackend.failNext(LIST, {
-      delayMs: 60,
+      until: older.opened,
       body: { success: true, data: { count: 99, next: null, results: [{ id: 1 }] } },
     });
     const more = c.prescriptions.loadMore();
     await c.getPresciptions(false);
+    older.open(); // the load-more's reply comes after the pull-down's
     await more;
     expect(c.prescriptions.items.length).toBe(10);
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { pageNamed } from '../../framework';
+import { gate } from '../../../fake_backend/faults';
 import { recordOverlays } from '../../test/overlays';
 import { flush, openPage, pageNames } from '../../test/pages';
 import { UserStoreManager } from '../../utils/shared/store_manager';
@@ -136,13 +137,15 @@ describe('the request form', () => {
 
   it('applies only the reply to the latest name search, and loads until it comes', async () => {
     const c = await openForm();
-    fakeBackend.failNext(FILTERED, { delayMs: 80 });
+    const first = gate();
+    fakeBackend.failNext(FILTERED, { until: first.opened });
     c.onNameChanged('Витамин C 1000мг, 30 исгэлэг шахмал');
     c.onNameChanged('Парацетамол 500мг, 20 шахмал');
     await vi.waitFor(() => expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20)); // the latest has answered, the first not yet
+    // the latest has answered, the first not yet
     await vi.waitFor(() => expect(c.match.kind).toBe('found'));
-    await new Promise((r) => setTimeout(r, 100)); // the overtaken reply arrives and is dropped
+    first.open(); // the overtaken reply arrives and is dropped
+    await flush();
     expect(c.match).toMatchObject({ product: { id: 101 } });
   });
 

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { put } from '../../framework';
 import { closeLife } from '../../framework/lifecycle';
 import { MainController } from '../../main_controller';
@@ -35,8 +36,9 @@ async function started(): Promise<PromoController> {
   return c;
 }
 
+/** Waits for `test` to hold, however long a busy machine takes. */
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(test()).toBe(true));
 }
 
 let overlays: ReturnType<typeof recordOverlays>;
@@ -56,17 +58,20 @@ describe('the promotion tab start', () => {
     'cache $cache, request fails $fails: placeholder $placeholder, then $tabs tabs',
     async ({ cache, fails, placeholder, tabs, error }) => {
       if (cache) await PromoCache.saveItem(cachedIntro);
+      const reply = gate();
       fakeBackend.failNext(INTRO, {
-        delayMs: 30,
+        until: reply.opened,
         ...(fails ? { status: 500, message: 'Түр засвартай' } : {}),
       });
       const c = new PromoController();
+      const getPromo = vi.spyOn(c, 'getPromo');
       c.onInit();
       // the cached intro is there before any reply, without the placeholder
       expect(c.tabs.map((t) => t.title)).toEqual(cache ? ['Нарлаг Эрүүл', 'Хуучин жагсаалт'] : []);
       await until(() => fakeBackend.recorder.to(INTRO).length > 0);
       expect(c.isLoading).toBe(placeholder);
-      await new Promise((r) => setTimeout(r, 80));
+      reply.open();
+      await getPromo.mock.results[0].value;
       expect(c.tabs).toHaveLength(tabs);
       expect(c.loadError).toBe(error);
       expect(overlays.dialogs).toEqual(fails ? [{ type: 'error', message: 'Түр засвартай' }] : []);
@@ -96,12 +101,15 @@ describe('the promotion tab start', () => {
   });
 
   it('neither shows nor caches a reply that comes after the shell was closed', async () => {
-    fakeBackend.failNext(INTRO, { delayMs: 30 });
+    const reply = gate();
+    fakeBackend.failNext(INTRO, { until: reply.opened });
     const c = new PromoController();
+    const getPromo = vi.spyOn(c, 'getPromo');
     c.onInit();
     await until(() => fakeBackend.recorder.to(INTRO).length > 0);
     c[closeLife]();
-    await new Promise((r) => setTimeout(r, 60));
+    reply.open();
+    await getPromo.mock.results[0].value;
     expect(c.tabs).toEqual([]);
     expect(PromoCache.getPromo().id).toBe(0);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { barcodeOf } from '../../../fake_backend/shop/catalogue/data';
 import { container, navigator } from '../../framework';
 import { ZTResponse } from '../../client/zt_response';
@@ -49,11 +50,19 @@ describe('the search screen before a search', () => {
   it.each(orders)(
     'shows brands, categories, recommended, recently viewed when replies come %s, %s, %s',
     async (...order) => {
-      order.forEach((name, i) => fakeBackend.failNext(START[name], { delayMs: 5 + i * 25 }));
+      const held = order.map((name) => {
+        const reply = gate();
+        fakeBackend.failNext(START[name], { until: reply.opened });
+        return { name, ...reply };
+      });
       const c = await openPage(searchByTextPage, {}, SearchByTextController).then((p) => p.controller);
-      await new Promise((r) => setTimeout(r, 120));
+      for (const reply of held) {
+        await vi.waitFor(() => expect(fakeBackend.recorder.to(START[reply.name])).toHaveLength(1));
+        reply.open();
+        await flush();
+      }
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
       expect(titles(c)).toEqual(['Брэнд', 'Нийтлэг зовуурь', 'Санал болгож байна', 'Сүүлд үзсэн']);
-      expect(c.isLoading).toBe(false);
     },
   );
 
@@ -250,12 +259,14 @@ describe('a search', () => {
 
   it('applies only the latest search: a slower earlier one is dropped, and the loader follows the latest', async () => {
     const c = await open();
-    fakeBackend.failNext(SEARCH, { delayMs: 80 });
+    const slow = gate();
+    fakeBackend.failNext(SEARCH, { until: slow.opened });
     const first = c.onTapSearch('Эрдэнэ');
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(SEARCH)).toHaveLength(1));
     const second = c.onTapSearch('Цэцэг');
     await second;
     expect(c.isLoading).toBe(false);
+    slow.open(); // the earlier search's reply comes last
     await first;
     expect(c.searchText).toBe('Цэцэг');
     expect(c.brands.map((b) => b.name)).toEqual(['Цэцэг Косметик']);
@@ -266,9 +277,13 @@ describe('a search', () => {
   it('drops a load-more page of a search that was overtaken', async () => {
     const c = await open();
     await c.onTapSearch('витамин');
-    fakeBackend.failNext(FILTERED, { delayMs: 60 });
+    const slow = gate();
+    fakeBackend.failNext(FILTERED, { until: slow.opened });
+    const sent = fakeBackend.recorder.to(FILTERED).length;
     const more = c.onLoad();
+    await vi.waitFor(() => expect(fakeBackend.recorder.to(FILTERED)).toHaveLength(sent + 1)); // it holds the gate
     await c.onTapSearch('Омега');
+    slow.open(); // the overtaken page's reply comes last
     await more;
     expect(c.products.map((p) => p.name)).toEqual(['Омега-3 загасны тос, 120 капсул']);
   });

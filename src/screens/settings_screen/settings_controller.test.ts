@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { UserModel } from '../../client/model/user_model';
 import { navigator } from '../../framework';
 import { MainController } from '../../main_controller';
@@ -166,9 +167,11 @@ describe('SettingsController', () => {
 
   it("an avatar reply after logout writes nothing into the guest's store", async () => {
     const c = await open();
-    fakeBackend.failNext(AVATAR, { delayMs: 50 });
+    const reply = gate();
+    fakeBackend.failNext(AVATAR, { until: reply.opened });
     const changing = c.updateAvatar('uploads/x.png');
     await endSession();
+    reply.open();
     await changing;
     expect(UserStoreManager.hasData('KeyUser')).toBe(false);
     expect(overlays.dialogs).toEqual([]);
@@ -176,10 +179,12 @@ describe('SettingsController', () => {
 
   it('the avatar change keeps a profile written while its request ran', async () => {
     const c = await open();
-    fakeBackend.failNext(AVATAR, { delayMs: 50 });
+    const reply = gate();
+    fakeBackend.failNext(AVATAR, { until: reply.opened });
     const changing = c.updateAvatar('/media/avatar/x.png');
     const user = UserModel.fromJSON(UserStoreManager.data('KeyUser')).toMap();
     await UserStoreManager.write('KeyUser', { ...user, first_name: 'Болдоо' });
+    reply.open();
     await changing;
     expect(c.user.first_name).toBe('Болдоо');
     expect(c.user.avatar).toBe('/media/avatar/x.png');

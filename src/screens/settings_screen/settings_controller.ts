@@ -167,7 +167,7 @@ export class SettingsController extends ZTController {
   }
 
   async imageUpload(image: PickedImage): Promise<void> {
-    const sent = await uploadPicture(image, this.products);
+    const sent = await uploadPicture(image, (file, path) => this.products.uploadImage(file, path));
     if ('error' in sent) return this.showError(sent.error);
     await this.updateAvatar(sent.path);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { barcodeOf } from '../../../fake_backend/shop/catalogue/data';
 import { recordOverlays } from '../../test/overlays';
 import { flush } from '../../test/pages';
@@ -159,9 +160,11 @@ describe('paging a category of 25', () => {
   it('a refresh during a load-more drops the older reply: no gap, no repeat', async () => {
     const c = await started(new ProductSectionCatIdModel({ title: 'Эм', catId: MEDICINES }));
     const first = ids(c);
-    fakeBackend.failNext(FILTERED, { delayMs: 150 });
+    const older = gate();
+    fakeBackend.failNext(FILTERED, { until: older.opened });
     const more = c.onLoad();
     await c.onRefresh();
+    older.open(); // the load-more's reply comes after the refresh's
     await more;
     expect(ids(c)).toEqual(first);
     expect([c.list?.isLoading, c.list?.isLoadingMore]).toEqual([false, false]);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
+import { gate } from '../../../fake_backend/faults';
 import { type Fault } from '../../../fake_backend/faults';
 import { issuePair } from '../../../fake_backend/tokens';
 import { readText } from '../../client/json_reader';
@@ -211,12 +212,14 @@ describe('refresh and repeat', () => {
     const expired = vi.fn();
     HttpClientManager.onSessionExpired(expired);
     fakeBackend.faults.unauthorizedOnce(INFO);
-    fakeBackend.failNext(SHOP_REFRESH, { delayMs: 50 });
+    const refresh = gate();
+    fakeBackend.failNext(SHOP_REFRESH, { until: refresh.opened });
 
     const pending = new ZTClient().sendPostRequest(INFO);
     await vi.waitFor(() => expect(fakeBackend.recorder.to(SHOP_REFRESH)).toHaveLength(1));
     await apply();
     const now = storedToken();
+    refresh.open();
     const res = await pending;
 
     expect(res).toMatchObject({ success: false, msg: 'Unauthorized' }); // no repeat under another session
@@ -236,11 +239,13 @@ describe('refresh and repeat', () => {
     },
   ])('hands on a 401 that arrives after $change, never repeating it', async ({ apply }) => {
     await signIn();
-    fakeBackend.failNext(INFO, { status: 401, message: 'Unauthorized', delayMs: 50 });
+    const reply = gate();
+    fakeBackend.failNext(INFO, { status: 401, message: 'Unauthorized', until: reply.opened });
 
     const pending = new ZTClient().sendPostRequest(INFO);
     await vi.waitFor(() => expect(fakeBackend.recorder.to(INFO)).toHaveLength(1));
     await apply();
+    reply.open();
     const res = await pending;
 
     expect(res).toMatchObject({ success: false, statusCode: 401 });

@@ -61,8 +61,19 @@ function loaded(): HttpStack {
   return stack;
 }
 
-// Loaded on first use: the services build on the client, which builds on this manager.
-const authService = async () => new (await import('../../service/auth_service')).AuthService();
+/** The two refresh requests, each sent without a token. */
+export interface TokenRefresh {
+  shop(refresh: string): Promise<ZTResponse>;
+  loyalty(refresh: string): Promise<ZTResponse>;
+}
+
+// Handed over by the client, which builds on this manager: the manager imports neither it nor a service.
+let refreshCalls: TokenRefresh | null = null;
+
+function tokenRefresh(): TokenRefresh {
+  if (!refreshCalls) throw new Error('The HTTP client hands HttpClientManager its refresh requests');
+  return refreshCalls;
+}
 
 const isExpiredCode = (code: number): boolean => code === 401 || code === 403;
 const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
@@ -114,7 +125,7 @@ export class HttpClientManager {
   private readonly shopSide: TokenSide = {
     key: 'KeyToken',
     read: () => TokenModel.fromJSON(UserStoreManager.data('KeyToken')),
-    requestRefresh: async (refresh) => (await authService()).getRefreshToken(refresh),
+    requestRefresh: (refresh) => tokenRefresh().shop(refresh),
     renewed: (stored, access, refresh) => new TokenModel(refresh, access, stored.access_expires_at),
     endsSession: true,
     pending: null,
@@ -123,7 +134,7 @@ export class HttpClientManager {
   private readonly loyaltySide: TokenSide = {
     key: 'KeyLoyaltyToken',
     read: () => TokenModel.loyalty(UserStoreManager.data('KeyLoyaltyToken')),
-    requestRefresh: async (refresh) => (await authService()).getRefreshTokenLoyalty(refresh),
+    requestRefresh: (refresh) => tokenRefresh().loyalty(refresh),
     renewed: (_stored, access, refresh) => new TokenModel(refresh, access),
     // a fresh loyalty token comes with the next login; the shop session goes on
     endsSession: false,
@@ -135,6 +146,11 @@ export class HttpClientManager {
     this.mainClient = loaded().axios.create(this.baseOptions);
     this.loyaltyClient = loaded().axios.create(this.loyaltyOptions);
     this.addIntercept();
+  }
+
+  /** The requests a refresh sends: the client's, set once when it loads. */
+  static refreshWith(calls: TokenRefresh): void {
+    refreshCalls = calls;
   }
 
   /** Loads the HTTP library; every send awaits it before it reaches `instance`. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { customerById, receiptTableIds } from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { navigator, put } from '../../../framework';
 import { recordOverlays } from '../../../test/overlays';
 import { flush, openPage, pageNames } from '../../../test/pages';
@@ -136,13 +137,15 @@ describe('choices and Pay', () => {
     const draft = delivery();
     const { controller: c } = await opened(draft);
     vi.spyOn(CartWalletSheet, 'show').mockResolvedValue(5000);
-    fakeBackend.failNext(SUMMARY, { delayMs: 200 });
+    const reply = gate();
+    fakeBackend.failNext(SUMMARY, { until: reply.opened });
     const choice = c.onTapWallet();
     await vi.waitFor(() => expect(c.isLoading).toBe(true));
     expect(c.payButton.enabled).toBe(false);
     c.onTapPay();
     await flush();
     expect(pageNames()).toEqual(['CartConfirmScreen']);
+    reply.open();
     await choice;
     expect(c.payButton.enabled).toBe(true);
     expect(summaries().at(-1)).toMatchObject({ wallet_spend: 5000, is_spend_wallet: true, step: 'order' });
@@ -158,11 +161,13 @@ describe('choices and Pay', () => {
     const { controller: c } = await opened(draft);
     vi.spyOn(CartWalletSheet, 'show').mockResolvedValue(5000);
     vi.spyOn(CartConfirmUpointSheet, 'show').mockResolvedValue(true);
-    fakeBackend.failNext(SUMMARY, { delayMs: 300 });
+    const held = gate();
+    fakeBackend.failNext(SUMMARY, { until: held.opened });
     const wallet = c.onTapWallet();
     await vi.waitFor(() => expect(summaries()).toHaveLength(2));
-    const points = c.onTapLoyalty();
-    await Promise.all([wallet, points]);
+    await c.onTapLoyalty();
+    held.open();
+    await wallet;
     const [, older, newer] = summaries();
     expect(older).toMatchObject({ wallet_spend: 5000, is_spend_loyalty: false });
     expect(newer).toMatchObject({ wallet_spend: 5000, is_spend_loyalty: true });
@@ -200,11 +205,13 @@ describe('choices and Pay', () => {
   it('a reply that comes after the page has closed changes nothing and tells nobody', async () => {
     const { controller: c } = await opened(delivery());
     vi.spyOn(CartConfirmUpointSheet, 'show').mockResolvedValue(true);
-    fakeBackend.failNext(SUMMARY, { delayMs: 200, body: { success: false, msg: 'late' } });
+    const reply = gate();
+    fakeBackend.failNext(SUMMARY, { until: reply.opened, body: { success: false, msg: 'late' } });
     const points = c.onTapLoyalty();
     await vi.waitFor(() => expect(summaries()).toHaveLength(2));
     const before = c.cart;
     c.pop();
+    reply.open();
     await points;
     expect(c.cart).toBe(before);
     expect(overlays.dialogs).toEqual([]);

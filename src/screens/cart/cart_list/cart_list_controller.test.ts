@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { customerById, receiptTableIds } from '../../../../fake_backend/shop/catalogue/accounts';
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
 import { DemoService } from '../../../service/demo_service';
-import { ZTDialog } from '../../../components/zt_dialog';
 import { navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { recordOverlays } from '../../../test/overlays';
@@ -88,21 +87,18 @@ describe('CartListController', () => {
       // the delivery page's chunk is loaded already, as on a phone; a test's first transform is slower
       await navigator.preload(cartPage);
       const overlays = recordOverlays();
-      const show = vi.mocked(ZTDialog.show).getMockImplementation()!;
-      const shownAt: number[] = [];
-      vi.mocked(ZTDialog.show).mockImplementation((props, opts) => {
-        shownAt.push(performance.now());
-        show(props, opts);
-      });
-      const tapped = performance.now();
-      void c.onTapNext();
-      await navigator.settled();
-      expect(navigator.top?.def.name).toBe('CartScreen');
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      expect(overlays.dialogs).toEqual(notice ? [{ type: 'success', message: HAND_OVER_NOTICE }] : []);
-      if (notice) {
-        expect(shownAt[0] - tapped).toBeGreaterThanOrEqual(95);
-        expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartScreen' }]);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); // the notice's delay, moved by the test
+      try {
+        void c.onTapNext();
+        await navigator.settled();
+        expect(navigator.top?.def.name).toBe('CartScreen');
+        await vi.advanceTimersByTimeAsync(99);
+        expect(overlays.dialogs).toEqual([]); // a moment after the page, not over the cart
+        await vi.advanceTimersByTimeAsync(1);
+        expect(overlays.dialogs).toEqual(notice ? [{ type: 'success', message: HAND_OVER_NOTICE }] : []);
+        if (notice) expect(overlays.open()).toMatchObject([{ kind: 'dialog', page: 'CartScreen' }]);
+      } finally {
+        vi.useRealTimers();
       }
     },
   );

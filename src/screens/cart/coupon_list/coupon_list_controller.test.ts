@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { recordOverlays } from '../../../test/overlays';
@@ -26,15 +27,16 @@ describe('my coupons', () => {
       ['SHINEJIL10', '2027-01-31'],
       ['VORIZU5000', '2027-03-01'],
     ]);
+    const reply = gate();
     fakeBackend.failNext('/api/coupon/v2/list', {
-      delayMs: 50,
+      until: reply.opened,
       body: { success: false, msg: 'Алдаа гарлаа' },
     });
     c.refreshController.startRefresh();
     c.onRefresh();
     expect(c.refreshController.isRefreshing).toBe(false);
-    await flush();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    reply.open();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(c.coupons).toHaveLength(2);
     expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Алдаа гарлаа' }]);
   });

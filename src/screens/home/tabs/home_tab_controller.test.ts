@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { put } from '../../../framework';
 import { closeLife } from '../../../framework/lifecycle';
 import { MainController } from '../../../main_controller';
@@ -137,23 +138,27 @@ describe('a home tab refresh', () => {
   it('paints the cached page at start and raises no placeholder while refreshing it', async () => {
     void HomeCache.saveItems([section(5, 1)], 'app_home');
     void HomeCache.saveBanner([new BannerModel({ id: 9 })], 'app_home');
-    fakeBackend.failNext('/api/site/banner', { delayMs: 50 });
+    const banners = gate();
+    fakeBackend.failNext('/api/site/banner', { until: banners.opened });
     const c = new MainTabController();
     c.onInit();
     expect(c.items.map((i) => i.id)).toEqual([5]);
     const refresh = c.startRefresh();
-    await new Promise((r) => setTimeout(r, 10));
-    expect([c.isBannerLoading, c.isLoading]).toEqual([false, false]);
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/site/banner')).toHaveLength(1));
+    expect([c.isBannerLoading, c.isLoading]).toEqual([false, false]); // while the banners are on their way
+    banners.open();
     await refresh;
   });
 
   it('applies and caches no reply that comes after its shell was closed', async () => {
-    fakeBackend.failNext('/api/site/v2/layout', { delayMs: 30 });
+    const layout = gate();
+    fakeBackend.failNext('/api/site/v2/layout', { until: layout.opened });
     const c = new MainTabController();
     c.onInit();
     const refresh = c.startRefresh();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/site/v2/layout')).toHaveLength(1));
     c[closeLife](); // the shell was replaced
+    layout.open();
     await refresh;
     expect(c.items).toEqual([]);
     expect(HomeCache.getItems('app_home')).toEqual([]);

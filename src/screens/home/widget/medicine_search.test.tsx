@@ -2,6 +2,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { navigator, NavigatorHost } from '../../../framework';
 import { SearchRoute } from '../../../routes/search_routes';
 import { buttonNamed, click, mount } from '../../../test/overlay_host';
@@ -39,18 +40,21 @@ describe('the medicine search', () => {
   });
 
   it.each([
-    { order: 'the newer reply first', delays: [80, 0] },
-    { order: 'the older reply first', delays: [0, 80] },
+    { order: 'the newer reply first', first: 1 },
+    { order: 'the older reply first', first: 0 },
   ])(
     'with $order, only the newer search opens its page and the busy state waits for it',
-    async ({ delays }) => {
-      for (const delayMs of delays) fakeBackend.failNext(SHORT, { delayMs });
+    async ({ first }) => {
+      const replies = [gate(), gate()];
+      for (const reply of replies) fakeBackend.failNext(SHORT, { until: reply.opened });
       const m = searchModel();
-      const older = m.search('Омега');
-      const newer = m.search('Витамин C');
-      await Promise.race([older, newer]);
+      const searches = [m.search('Омега'), m.search('Витамин C')];
+      const [older, newer] = searches;
+      replies[first].open();
+      await searches[first];
       // whichever came back first, the newer is still out or has just opened its page
-      expect(m.isSearching).toBe(delays[1] > delays[0]);
+      expect(m.isSearching).toBe(first === 0);
+      replies[1 - first].open();
       await Promise.all([older, newer]);
       await flush();
       expect(m.isSearching).toBe(false);

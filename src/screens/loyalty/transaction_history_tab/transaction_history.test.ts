@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
 import { flush, openPage } from '../../../test/pages';
 import { CompanyType, CompanyTypeInfo } from '../model/company_type';
@@ -95,12 +96,14 @@ describe('the history page', () => {
     const { c, list } = await open();
     const all = list('all')!;
     expect(c.totalCollect).toBeGreaterThan(0);
-    fakeBackend.failNext(HISTORY, { delayMs: 150 });
-    fakeBackend.failNext('/loyalty/transaction/total', { delayMs: 150 });
+    const late = gate();
+    fakeBackend.failNext(HISTORY, { until: late.opened });
+    fakeBackend.failNext('/loyalty/transaction/total', { until: late.opened });
     // the last seven days, answered late
     const old = Promise.all([all.onRefresh(), c.getTransactionTotal()]);
     c.setDateRange({ start: new Date(2019, 0, 1), end: new Date(2019, 0, 31) }); // nothing then
     await c.getTransactionTotal();
+    late.open();
     await old;
     await flush();
     expect([all.transactions, c.totalCollect, c.isLoading]).toEqual([[], 0, false]);

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { closeLife } from '../../../framework/lifecycle';
 import { flush } from '../../../test/pages';
 import { UserStoreManager } from '../../../utils/shared/store_manager';
@@ -55,15 +56,17 @@ describe('LoyaltyChartController', () => {
 
   it('drops a slow month reply that arrives after the year', async () => {
     await started();
-    fakeBackend.faults.failNext('/loyalty/graph', { delayMs: 150 });
+    const month = gate();
+    fakeBackend.faults.failNext('/loyalty/graph', { until: month.opened });
     c.onTap(0);
     c.onTap(2);
-    await new Promise((r) => setTimeout(r, 250));
+    // twelve months in the year's lines, four weeks in the month's
+    const showsYear = () => c.series.length > 0 && c.series.every((s) => s.list.length === 12);
+    await vi.waitFor(() => expect(showsYear()).toBe(true));
+    month.open(); // the month's reply comes after the year's
     await flush();
     expect(graphTypes()).toEqual(['month', 'year']);
-    // twelve months in the year's lines, four weeks in the month's
-    expect(c.series.length).toBeGreaterThan(0);
-    expect(c.series.every((s) => s.list.length === 12)).toBe(true);
+    expect(showsYear()).toBe(true);
   });
 
   it('keeps the lines when a reload fails', async () => {

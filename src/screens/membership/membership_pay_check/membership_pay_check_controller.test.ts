@@ -54,16 +54,18 @@ describe('the membership payment check', () => {
     const { c, transId } = await pocketCheckPage();
 
     leaveAndReturn();
-    await flush();
+    // the reply's dialog, however long the reply takes
+    await vi.waitFor(() =>
+      expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Төлбөр хараахан төлөгдөөгүй байна' }]),
+    );
     expect(fakeBackend.recorder.to(CHECK).map((r) => r.body)).toEqual([{ trans_id: transId }]);
     expect(c.isPaid).toBe(false);
-    expect(overlays.dialogs).toEqual([{ type: 'error', message: 'Төлбөр хараахан төлөгдөөгүй байна' }]);
     navigator.back(); // the dialog
 
     await markPaid(transId);
     leaveAndReturn();
-    await flush();
-    expect(c.isPaid).toBe(true);
+    await vi.waitFor(() => expect(c.isPaid).toBe(true));
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(2));
     expect(overlays.lastDialog()).toEqual({
       type: 'success',
       message: 'Алтан гишүүнчлэл амжилттай идэвхжлээ',

@@ -2,10 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ztSuccessPage } from '../../../components/zt_success_screen';
+import { type SendPicture } from '../../../components/image_upload/image_upload_state';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { navigator, tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
 import { PrescriptionService } from '../../../service/prescription_service';
+import { ProductService } from '../../../service/product_service';
 import { ValidatorType } from '../../../utils/validator';
 import { type PrescriptionAddResult, type PrescriptionAddType } from './prescription_add_binding';
 
@@ -37,6 +39,11 @@ export class PrescriptionAddController extends ZTController<PrescriptionAddResul
       checkValidation: action,
     });
   }
+
+  private readonly products = new ProductService();
+  /** The upload control's call, and where it shows a stored picture from. */
+  readonly uploadImage: SendPicture = (file, path) => this.products.uploadImage(file, path);
+  readonly imageUrl = ProductService.mediaUrl;
 
   /** The pictures as the server takes them, in the order shown. */
   get images(): Array<Record<string, string>> {

@@ -26,6 +26,8 @@ export const PrescriptionAddScreen = observer(function PrescriptionAddScreen() {
         <ImageUpload
           title={tr('prescription_add_screen_your_prescription_picture')}
           onChanged={(paths) => c.handleImageUploaded(paths)}
+          upload={c.uploadImage}
+          thumbnailUrl={c.imageUrl}
           addLabel={tr('perscription_info_upload_prescription_image')}
         />
         <ZTTextFieldLongText model={c.questionField} />

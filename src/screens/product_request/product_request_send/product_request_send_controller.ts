@@ -4,6 +4,7 @@ import { lenient, listOf } from '../../../client/json_reader';
 import { PaginationModel } from '../../../client/model/pagination_model';
 import { ZTButtonModel, ZTButtonSize, ZTButtonType } from '../../../components/zt_button/zt_button_model';
 import { ztSuccessPage } from '../../../components/zt_success_screen';
+import { type SendPicture } from '../../../components/image_upload/image_upload_state';
 import { ZTTextfieldModel } from '../../../components/zt_textfield/zt_textfield_model';
 import { navigator, tr } from '../../../framework';
 import { ZTController } from '../../../library/zt_controller';
@@ -64,6 +65,10 @@ export class ProductRequestSendController extends ZTController {
       checkValidation: action,
     });
   }
+
+  /** The upload control's call, and where it shows a stored picture from. */
+  readonly uploadImage: SendPicture = (file, path) => this.productService.uploadImage(file, path);
+  readonly imageUrl = ProductService.mediaUrl;
 
   get match(): ProductMatch {
     if (this.isLoading) return { kind: 'loading' };

@@ -45,6 +45,8 @@ export const ProductRequestSendScreen = observer(function ProductRequestSendScre
             title="Бүтээгдэхүүний зураг оруулна уу"
             addLabel="Бүтээгдэхүүний зураг нэмэх"
             onChanged={(images) => c.handleImageUploaded(images)}
+            upload={c.uploadImage}
+            thumbnailUrl={c.imageUrl}
           />
           <div className={styles.spacer} />
         </div>

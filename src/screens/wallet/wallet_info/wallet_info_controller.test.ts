@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../../fake_backend/fake_backend';
+import { gate } from '../../../../fake_backend/faults';
 import { container, navigator, put } from '../../../framework';
 import { MainController } from '../../../main_controller';
 import { DynamicRoute } from '../../../routes/dynamic_route';
@@ -50,16 +51,19 @@ describe('the wallet page', () => {
 
   it("shows only the latest filter's reply, and stays loading until it comes", async () => {
     const c = await openWallet();
-    fakeBackend.failNext(HISTORY, { delayMs: 150 }); // "credit": slow
+    const credit = gate(); // "credit": slow
+    fakeBackend.failNext(HISTORY, { until: credit.opened });
     c.filter = 'credit';
-    void c.getHistory();
+    const overtaken = c.getHistory();
     c.filter = 'debit';
     const latest = c.getHistory();
     await latest;
     expect(c.isLoading).toBe(false);
     expect(c.transactions.map((t) => t.transactionType)).toEqual(['debit']);
-    await new Promise((resolve) => setTimeout(resolve, 200)); // the slow reply arrives, too late
+    credit.open(); // the slow reply arrives, too late
+    await overtaken;
     expect(c.transactions.map((t) => t.transactionType)).toEqual(['debit']);
+    expect(c.isLoading).toBe(false);
   });
 
   it('keeps the list on a failure; a reply without a list empties it', async () => {
