@@ -36,6 +36,8 @@ test('pays by QR, checks too early, then again once the money arrived', async ({
   // it opens at half the screen; its handle pulls it up to 90 % and no further
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(422);
   await page.screenshot({ path: 'test-results/checkout-coupon-sheet-half.png' });
+  // a press within the tap hold after the sheet came would miss the handle
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
   const grip = (await sheet.locator('[data-sheet-handle]').boundingBox())!;
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
   await page.mouse.down();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './support/test';
+import { leaveMembershipOffer } from './support/session';
 
 const PHONE = '99112233';
 
@@ -61,13 +62,7 @@ test('a shopper logs in by phone and code, and later comes back through the fast
   await confirm.click();
 
   // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
+  await leaveMembershipOffer(page);
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect.poll(() => sessionKeys(page)).toContain('CapacitorStorage.KeyStoreUser');

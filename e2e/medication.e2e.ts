@@ -50,6 +50,8 @@ test('a signed-in user adds a medicine for a family member, sees it listed and d
   await page.waitForTimeout(300); // the sheet's slide-in
   await shot(page, 'member_sheet');
   // the grab handle drags the sheet from half the screen up to the full height
+  // a press within the tap hold after the sheet came would miss the handle
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
   const before = (await sheet.boundingBox())!.height;
   const handle = (await sheet.locator('[aria-hidden="true"]').first().boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);

@@ -8,6 +8,8 @@ const sentCount = async (page: Page, path: string) => (await sentTo(page, path))
 
 /** A mouse drag down from near the top of `target`. */
 async function pullDown(page: Page, target: Locator, distance: number) {
+  // a press within the tap hold after a page or sheet came would be dropped
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -1,4 +1,4 @@
-import { openSettings, sentCode } from './support/session';
+import { leaveMembershipOffer, openSettings, sentCode } from './support/session';
 import { expect, type Locator, type Page, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -115,13 +115,7 @@ test('a new shopper signs up in five steps and lands signed in', async ({ page }
   await next.click();
 
   // a non-member in the capital is offered the membership page after login; leave it
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
+  await leaveMembershipOffer(page);
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect

@@ -19,6 +19,8 @@ async function touchPull(page: Page, target: Locator, distance: number) {
 }
 
 async function mousePull(page: Page, target: Locator, distance: number) {
+  // a press within the tap hold after a page or sheet came would be dropped
+  await expect(page.locator('[data-input-hold]')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

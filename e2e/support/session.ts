@@ -57,14 +57,18 @@ export async function logIn(page: Page, phone = '99112233'): Promise<void> {
   await expect(top).toHaveAttribute('data-page', 'OtpScreen');
   await top.getByLabel('Баталгаажуулах код').fill(await sentCode(page, phone));
   await top.getByRole('button', { name: 'Баталгаажуулах', exact: true }).click();
-  await page
-    .locator('[data-top="true"][data-page="MembershipDetailScreen"]')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => page.goBack(),
-      () => undefined,
-    );
+  await leaveMembershipOffer(page);
   await expect(top).toHaveAttribute('data-page', 'BottomTabbarScreen');
+}
+
+/**
+ * After a login's last step: the sign-in ends on the tab bar, or first on the membership offer a non-member
+ * in the capital gets (the login pages stay on top until one of them comes); the offer is left.
+ */
+export async function leaveMembershipOffer(page: Page): Promise<void> {
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-page', /^(MembershipDetailScreen|BottomTabbarScreen)$/);
+  if ((await top.getAttribute('data-page')) === 'MembershipDetailScreen') await page.goBack();
 }
 
 /** The language stored on the device before the app starts: English, or Mongolian. */
