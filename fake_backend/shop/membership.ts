@@ -156,7 +156,15 @@ function day(d: Date): string {
   return stamp(d).slice(0, 10);
 }
 
-function credit(ctx: FakeContext, c: FakeCustomer, amount: number, name: string, usage: string): void {
+/** A row of the wallet's history, and the balance moved by it. */
+function walletRow(
+  ctx: FakeContext,
+  c: FakeCustomer,
+  amount: number,
+  type: 'credit' | 'debit',
+  name: string,
+  usage: string,
+): void {
   const z = zoneOf(ctx);
   const id = z.nextRowId++;
   walletRowsOf(c).unshift({
@@ -164,28 +172,19 @@ function credit(ctx: FakeContext, c: FakeCustomer, amount: number, name: string,
     uid: `w-${idOf(c)}-${id}`,
     transaction_amount: amount,
     created_at: stamp(new Date()),
-    transaction_type: 'credit',
+    transaction_type: type,
     usage_name: name,
     usage_type: usage,
   });
-  c.profile.wallet = Number(c.profile.wallet ?? 0) + amount;
+  c.profile.wallet = Number(c.profile.wallet ?? 0) + (type === 'credit' ? amount : -amount);
 }
 
+const credit = (ctx: FakeContext, c: FakeCustomer, amount: number, name: string, usage: string): void =>
+  walletRow(ctx, c, amount, 'credit', name, usage);
+
 /** Money taken from the wallet (an order paid partly from it), as a debit row of its history. */
-export function debitWallet(ctx: FakeContext, c: FakeCustomer, amount: number, name: string): void {
-  const z = zoneOf(ctx);
-  const id = z.nextRowId++;
-  walletRowsOf(c).unshift({
-    id,
-    uid: `w-${idOf(c)}-${id}`,
-    transaction_amount: amount,
-    created_at: stamp(new Date()),
-    transaction_type: 'debit',
-    usage_name: name,
-    usage_type: 'order',
-  });
-  c.profile.wallet = Number(c.profile.wallet ?? 0) - amount;
-}
+export const debitWallet = (ctx: FakeContext, c: FakeCustomer, amount: number, name: string): void =>
+  walletRow(ctx, c, amount, 'debit', name, 'order');
 
 /** Money given back to the wallet (a cancelled order's share), as a credit row. */
 export const refundWallet = (ctx: FakeContext, c: FakeCustomer, amount: number, name: string): void =>
