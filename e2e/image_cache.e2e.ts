@@ -3,19 +3,24 @@ import { expect, type Page, test } from './support/test';
 const top = (page: Page) => page.locator('[data-top="true"]');
 const mainTab = (page: Page) => top(page).locator('[data-tab-page="MainTab"]');
 
-/** Bytes of the saved copy of the web image index (null before the first save). */
-const savedIndexBytes = (page: Page) =>
+/** Which of `urls` the saved copy of the web image index has no row for (its texts are stored as they are). */
+const unsavedOf = (page: Page, urls: string[]) =>
   page.evaluate(
-    () =>
-      new Promise<number | null>((resolve) => {
+    (wanted) =>
+      new Promise<string[]>((resolve) => {
         const open = indexedDB.open('image_cache');
         open.onsuccess = () => {
           const get = open.result.transaction('db').objectStore('db').get('image_cache');
-          get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? null);
-          get.onerror = () => resolve(null);
+          get.onsuccess = () => {
+            const bytes = get.result as Uint8Array | undefined;
+            const text = bytes ? new TextDecoder('latin1').decode(bytes) : '';
+            resolve(wanted.filter((url) => !text.includes(url)));
+          };
+          get.onerror = () => resolve(wanted);
         };
-        open.onerror = () => resolve(null);
+        open.onerror = () => resolve(wanted);
       }),
+    urls,
   );
 
 test('pictures seen once show after a restart without the network', async ({ page }) => {
@@ -26,7 +31,13 @@ test('pictures seen once show after a restart without the network', async ({ pag
   await top(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
   const picture = mainTab(page).locator('[data-product-card]').first().locator('[data-image-state]');
   await expect(picture).toHaveAttribute('data-image-state', 'shown');
-  await expect.poll(() => savedIndexBytes(page)).toBeGreaterThan(0);
+  // a picture stored after the index's last save is dropped at the next start: wait for the rows of
+  // every picture on screen
+  const seen = await page
+    .locator('[data-image-state="shown"][data-image-url]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-image-url')!));
+  expect(seen.length).toBeGreaterThan(0);
+  await expect.poll(() => unsavedOf(page, seen)).toEqual([]);
 
   // the next start has no picture server at all
   const asked: string[] = [];
@@ -37,5 +48,5 @@ test('pictures seen once show after a restart without the network', async ({ pag
   await page.reload();
   await expect(picture).toHaveAttribute('data-image-state', 'shown');
   await expect(picture.locator('img')).toHaveAttribute('src', /^blob:/);
-  expect(asked).toEqual([]);
+  expect(asked.filter((url) => seen.includes(url))).toEqual([]);
 });

@@ -79,7 +79,12 @@ export function ZTCachedNetworkImage({
     );
   }
   return (
-    <span className={styles.box} style={box} data-image-state={current.src ? 'shown' : 'loading'}>
+    <span
+      className={styles.box}
+      style={box}
+      data-image-state={current.src ? 'shown' : 'loading'}
+      data-image-url={url}
+    >
       {current.src && (
         <img
           className={styles.image}
