@@ -1,18 +1,12 @@
 import { createElement } from 'react';
 
-import { navigator, type OverlayProps, type PageDef, type PageEntry, pageNamed, tr } from '../framework';
+import { navigator, type OverlayProps, type PageDef, pageNamed, tr } from '../framework';
 import { type InviteType } from '../screens/invite/model/invite_model';
 import { type LumikoItemModel } from '../screens/lumiko/model/lumiko_item_model';
 import { DynamicRoute } from './dynamic_route';
 
 /** The drawer's entries and a few shortcuts. */
 export class MenuRoute {
-  /** The drawer over the given page (the shell), loaded on first use; resolves when it closes. */
-  static async toMenu(owner: PageEntry): Promise<void> {
-    const { openMenu } = await import('../screens/menu/menu_drawer');
-    await openMenu(owner);
-  }
-
   /** The settings screen makes its own controller. */
   static toSettings(): Promise<unknown> {
     return navigator.to(pageNamed('settings_screen'));
