@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { navigator, type OverlayProps, type PageDef, pageNamed, tr } from '../framework';
 import { type InviteType } from '../screens/invite/model/invite_model';
 import { type LumikoItemModel } from '../screens/lumiko/model/lumiko_item_model';
-import { DynamicRoute } from './dynamic_route';
+import { BrandRoute } from './brand_routes';
+import { CategoryRoute } from './category_routes';
+import { ProductRoute } from './product_routes';
 
 /** The drawer's entries and a few shortcuts. */
 export class MenuRoute {
@@ -37,16 +39,16 @@ export class MenuRoute {
   }
 
   static toSearchByCategory(): void {
-    DynamicRoute.onRoute('category');
+    CategoryRoute.toCategorySectionDetail();
   }
 
   static toSearchByBrand(): void {
-    DynamicRoute.onRoute('brand');
+    BrandRoute.toBrandSectionDetail();
   }
 
-  /** A text page id opens the product list for that key. */
+  /** The product list of the sale's key. */
   static toProductWithSale(): void {
-    DynamicRoute.onRoute('category', { pageId: 'hotsale', sectionTitle: tr('view_sales_title') });
+    ProductRoute.toProductSectionDetail('hotsale', tr('view_sales_title'));
   }
 
   static toCouponList(): Promise<unknown> {
