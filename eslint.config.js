@@ -105,8 +105,9 @@ const FEATURES_SHARED = [
       'src/screens/promo/promo_screen',
       'src/screens/loyalty/loyalty_controller',
       'src/screens/loyalty/loyalty_screen',
+      'src/screens/menu/menu_drawer',
     ],
-    why: 'the tab bar hosts the tabs: their screens and controllers',
+    why: 'the tab bar hosts the tabs (their screens and controllers) and opens the drawer over itself',
   },
   {
     from: ['src/screens/promo'],

@@ -10,7 +10,7 @@ import { type LocaleModel } from './library/models/locale_model';
 import { ZTController } from './library/zt_controller';
 import { MainConfig } from './main_config';
 import { AuthRoute } from './routes/auth_routes';
-import { onTabbar } from './routes/dynamic_route';
+import { onTabbar } from './routes/tab_bar_handle';
 import { HomeRoute } from './routes/home_routes';
 import { MembershipRoute } from './routes/membership_routes';
 import { MenuRoute } from './routes/menu_routes';
@@ -198,7 +198,7 @@ export class MainController extends ZTController {
       if (!(await this.shouldUpdate(data.text('version')))) return;
       offered = true;
       // the offer replaces the tab bar's home pop-up for the rest of the run
-      await onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
+      onTabbar((tabbar) => tabbar.setCanShowPopUp(false));
       const { showUpdatePopup } = await import('./main_dialogs'); // not needed for the first page
       showUpdatePopup(data.text('features'));
     } finally {

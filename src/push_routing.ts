@@ -1,5 +1,6 @@
 import { maybeFind } from './framework';
 import { MainConfig } from './main_config';
+import { onTabbar } from './routes/tab_bar_handle';
 import { type PushMessage } from './platform/push';
 import { isLoggedIn } from './utils/shared/start_reads';
 import { NotificationManager } from './utils/shared/notification_manager';
@@ -13,7 +14,7 @@ export function onForegroundMessage(message: PushMessage): void {
   void import('./main_controller').then(({ MainController }) =>
     maybeFind(MainController)?.getLoyaltyBalance(),
   );
-  void routes().then(({ onTabbar }) => onTabbar((tabbar) => tabbar.toLoyalty()));
+  onTabbar((tabbar) => tabbar.toLoyalty());
 }
 
 /** A push notification the user opened from the background; routed for a signed-in user only. */

@@ -1,7 +1,8 @@
-import { maybeFind, navigator, pageNamed } from '../framework';
+import { navigator, pageNamed } from '../framework';
 import { type DomainModel } from '../models/domain_model';
 import { endSession } from '../utils/shared/session';
 import { DeviceStoreManager } from '../utils/shared/store_manager';
+import { tabBarHandle } from './tab_bar_handle';
 import { ZTRoute } from './zt_routes';
 
 /** How long the tab bar shows the guest's home tab before the app starts again. */
@@ -36,9 +37,8 @@ export class AuthRoute {
     void DeviceStoreManager.deleteKey('keyCategories');
     void DeviceStoreManager.deleteKey('keyBrands');
     await endSession();
-    // loaded on demand: the tab controller imports this module (the session's end cleared the badge)
-    const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
-    maybeFind(BottomTabbarController)?.toHome();
+    // the guest's home tab until the restart (the session's end cleared the badge)
+    tabBarHandle()?.toHome();
     setTimeout(() => void ZTRoute.toFirstPage(), RESTART_DELAY_MS);
   }
 

@@ -1,5 +1,4 @@
-import { maybeFind, navigator, pageNamed } from '../framework';
-import type { BottomTabbarController } from '../screens/bottom_tabbar/bottom_tabbar_controller';
+import { navigator, pageNamed } from '../framework';
 import { BrandRoute } from './brand_routes';
 import { CategoryRoute } from './category_routes';
 import { FeedbackRoute } from './feedback_routes';
@@ -10,6 +9,7 @@ import { OrderRoute } from './order_routes';
 import { PrescriptionRoute } from './prescription_routes';
 import { ProductRoute } from './product_routes';
 import { SettingsRoute } from './settings_routes';
+import { onTabbar } from './tab_bar_handle';
 import { WebViewRoute } from './web_view_route';
 
 export type PageId = number | string | null | undefined;
@@ -80,13 +80,13 @@ export class DynamicRoute {
         return;
       }
       case 'loyalty':
-        void onTabbar((tabbar) => tabbar.toLoyalty());
+        onTabbar((tabbar) => tabbar.toLoyalty());
         return;
       case 'wallet':
         MenuRoute.toWalletInfo();
         return;
       default:
-        void onTabbar((tabbar) => tabbar.toNotification());
+        onTabbar((tabbar) => tabbar.toNotification());
     }
   }
 
@@ -104,16 +104,6 @@ export class DynamicRoute {
     const url = typeof data.url === 'string' ? data.url : undefined;
     DynamicRoute.onRoute(kind, { pageId, url });
   }
-}
-
-/**
- * Acts on the tab bar of this run, if it has been built. Loaded on demand: the tab bar's controller
- * imports route classes that import this one.
- */
-export async function onTabbar(act: (tabbar: BottomTabbarController) => void): Promise<void> {
-  const { BottomTabbarController } = await import('../screens/bottom_tabbar/bottom_tabbar_controller');
-  const tabbar = maybeFind(BottomTabbarController);
-  if (tabbar) act(tabbar);
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

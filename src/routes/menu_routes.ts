@@ -1,18 +1,14 @@
 import { createElement } from 'react';
 
-import { navigator, type OverlayProps, type PageDef, type PageEntry, pageNamed, tr } from '../framework';
+import { navigator, type OverlayProps, type PageDef, pageNamed, tr } from '../framework';
 import { type InviteType } from '../screens/invite/model/invite_model';
 import { type LumikoItemModel } from '../screens/lumiko/model/lumiko_item_model';
-import { DynamicRoute } from './dynamic_route';
+import { BrandRoute } from './brand_routes';
+import { CategoryRoute } from './category_routes';
+import { ProductRoute } from './product_routes';
 
 /** The drawer's entries and a few shortcuts. */
 export class MenuRoute {
-  /** The drawer over the given page (the shell), loaded on first use; resolves when it closes. */
-  static async toMenu(owner: PageEntry): Promise<void> {
-    const { openMenu } = await import('../screens/menu/menu_drawer');
-    await openMenu(owner);
-  }
-
   /** The settings screen makes its own controller. */
   static toSettings(): Promise<unknown> {
     return navigator.to(pageNamed('settings_screen'));
@@ -43,16 +39,16 @@ export class MenuRoute {
   }
 
   static toSearchByCategory(): void {
-    DynamicRoute.onRoute('category');
+    CategoryRoute.toCategorySectionDetail();
   }
 
   static toSearchByBrand(): void {
-    DynamicRoute.onRoute('brand');
+    BrandRoute.toBrandSectionDetail();
   }
 
-  /** A text page id opens the product list for that key. */
+  /** The product list of the sale's key. */
   static toProductWithSale(): void {
-    DynamicRoute.onRoute('category', { pageId: 'hotsale', sectionTitle: tr('view_sales_title') });
+    ProductRoute.toProductSectionDetail('hotsale', tr('view_sales_title'));
   }
 
   static toCouponList(): Promise<unknown> {

@@ -2,12 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserModel } from '../../client/model/user_model';
 import { type CoachMarkStep, type CoachMarkTour, showCoachMarks } from '../../components/zt_coach_mark';
-import { afterFirstFrame, maybeFind, tr } from '../../framework';
+import { afterFirstFrame, maybeFind, type PageEntry, tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
 import { AuthRoute } from '../../routes/auth_routes';
 import { MenuRoute } from '../../routes/menu_routes';
 import { SettingsRoute } from '../../routes/settings_routes';
+import { registerTabBar, type TabBarHandle } from '../../routes/tab_bar_handle';
 import { HomeService } from '../../service/home_service';
 import { Helper } from '../../utils/shared/helper';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
@@ -48,7 +49,7 @@ export type PopUpPresenter = (popUp: PopUpModel) => void;
 export const VERIFY_PROFILE_TEXT = 'Хувийн мэдээллээ баталгаажуулна уу';
 
 /** The shell's controller: which tab is shown and which tabs a guest may open. */
-export class BottomTabbarController extends ZTController {
+export class BottomTabbarController extends ZTController implements TabBarHandle {
   user: UserModel;
   readonly zone: DomainModel;
   currentIndex = 0;
@@ -95,6 +96,8 @@ export class BottomTabbarController extends ZTController {
       setCanShowPopUp: action,
       buildOtherTabs: action,
     });
+    // what switches tabs from elsewhere finds the shell made last, until it closes
+    this.own(registerTabBar(this));
   }
 
   buildOtherTabs(): void {
@@ -253,7 +256,7 @@ export class BottomTabbarController extends ZTController {
       return;
     }
     const page = this.page;
-    if (page) void MenuRoute.toMenu(page);
+    if (page) void openDrawer(page);
   };
 
   /** The profile page; once it reports a verified profile the loyalty tab loads. */
@@ -289,6 +292,12 @@ export class BottomTabbarController extends ZTController {
 }
 
 let nextShell = 1;
+
+/** The drawer over the shell, loaded on first use; resolves when it closes. */
+async function openDrawer(owner: PageEntry): Promise<void> {
+  const { openMenu } = await import('../menu/menu_drawer');
+  await openMenu(owner);
+}
 
 /** The stored points balance; 0 when there is none. */
 export function readBalance(): number {

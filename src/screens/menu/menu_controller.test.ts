@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { showCoachMarks } from '../../components/zt_coach_mark';
 import { container, navigator } from '../../framework';
-import { MenuRoute } from '../../routes/menu_routes';
 import { mount } from '../../test/overlay_host';
 import { flush, pageNames } from '../../test/pages';
 import { DeviceStoreManager, UserStoreManager } from '../../utils/shared/store_manager';
@@ -242,10 +241,10 @@ describe('the drawer entries', () => {
   it('a guest tapping the menu icon goes to the login screen', async () => {
     void navigator.to(bottomTabbarPage);
     await act(() => navigator.settled());
-    const toMenu = vi.spyOn(MenuRoute, 'toMenu');
+    await import('./menu_drawer'); // loaded already: a drawer on its way would be open after the flush
     container.findForPage(BottomTabbarController, navigator.top!.scope).onTapMenu();
     await flush();
-    expect(toMenu).not.toHaveBeenCalled();
+    expect(navigator.overlays).toEqual([]);
     expect(pageNames()).toContain('LoginScreen');
   });
 });

@@ -6,7 +6,7 @@ import { type CoachMarkTour, showCoachMarks } from '../../components/zt_coach_ma
 import { maybeFind, tr } from '../../framework';
 import { ZTController } from '../../library/zt_controller';
 import { MainController } from '../../main_controller';
-import { onTabbar } from '../../routes/dynamic_route';
+import { onTabbar } from '../../routes/tab_bar_handle';
 import { MenuRoute } from '../../routes/menu_routes';
 import { LumikoService } from '../../service/lumiko_service';
 import { Helper } from '../../utils/shared/helper';
@@ -154,7 +154,7 @@ export class MenuController extends ZTController {
 
   onTapLoyalty = (): void => {
     this.closeDrawer();
-    void onTabbar((tabbar) => tabbar.toLoyalty());
+    onTabbar((tabbar) => tabbar.toLoyalty());
   };
 
   onTapLumiko = (): void => {
