@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeBackend } from '../../../fake_backend/fake_backend';
 import { put, tr, translations } from '../../framework';
@@ -93,8 +93,8 @@ describe('ProductBuyAgainController', () => {
     const c = await open();
     const gift = c.shownProducts.find((p) => p.isGift)!;
     void c.itemState(gift).onTapCart();
-    await flush();
-    expect(pageNames()).toContain('GiftCardFormScreen');
+    // the tap reaches the session's cart through its lazily loaded code first
+    await vi.waitFor(() => expect(pageNames()).toContain('GiftCardFormScreen'));
     expect(fakeBackend.recorder.to('/api/purchase/v2/cart/change/item')).toEqual([]);
   });
 

@@ -205,8 +205,7 @@ describe('basket and buy', () => {
     await flush();
     expect(pageNames()).toEqual(['ProductDetailScreen']);
     await controller.onTapToBuyButton();
-    await flush();
-    expect(pageNames()).toEqual(['ProductDetailScreen', 'CartListScreen']);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['ProductDetailScreen', 'CartListScreen']));
   });
 });
 

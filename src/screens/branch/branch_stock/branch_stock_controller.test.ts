@@ -83,7 +83,8 @@ describe('BranchStockController', () => {
       expect(cart.pickupModel.timeType).toBe(chosen);
       expect(chosen.isSelected).toBe(true);
       expect(priced).toHaveBeenCalledTimes(1);
-      expect(fakeBackend.recorder.to('/api/purchase/v2/cart/count').length).toBe(1);
+      // the badge's count goes out once the session's cart code has loaded
+      await vi.waitFor(() => expect(fakeBackend.recorder.to('/api/purchase/v2/cart/count').length).toBe(1));
       expect(pageNames()).toEqual([]);
     },
   );
