@@ -1,19 +1,9 @@
-import { bearerOf, logIn, prepareSignedInRun, sentCode, sentTo, topPage } from './support/session';
+import { givePin, logIn, prepareSignedInRun, sentTo, topPage } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // Болд (99112233): 12,450.5 points, given a PIN before the app starts; Сараа (88114455) receives
 const PIN = '2580';
 const TRANSFER = '/loyalty/transfer';
-
-async function givePin(page: Page): Promise<void> {
-  const headers = await bearerOf(page, 1001);
-  await page.request.post('/fake/ub/loyalty/otp', { headers, data: {} });
-  const res = await page.request.post('/fake/ub/loyalty/pin/create', {
-    headers,
-    data: { otp: await sentCode(page, '99112233'), pincode: PIN },
-  });
-  expect((await res.json()).success).toBe(true);
-}
 
 /** Holds the browser's next request to `path` until `release` is called; `arrived` once it is held. */
 async function holdNext(page: Page, path: string) {
@@ -38,7 +28,7 @@ test.beforeEach(async ({ page }) => prepareSignedInRun(page));
 test('the phone’s back while a transfer is on its way: the page waits, then says so once and shows the new balance', async ({
   page,
 }) => {
-  await givePin(page);
+  await givePin(page, PIN);
   await logIn(page);
   const top = topPage(page);
   await top.locator('[data-tab="loyalty"]').click();

@@ -1,9 +1,8 @@
 import {
-  bearerOf,
   fillCartByRequest,
+  givePin,
   logIn,
   prepareSignedInRun,
-  sentCode,
   sentTo,
   topPage,
 } from './support/session';
@@ -19,16 +18,6 @@ async function countTo(page: Page, path: string): Promise<number> {
   // the app sends some of these paths with a trailing slash
   const sent = (await Promise.all([path, `${path}/`].map((p) => sentTo(page, p)))).flat();
   return sent.filter((r) => r.method === 'POST').length;
-}
-
-async function givePin(page: Page): Promise<void> {
-  const headers = await bearerOf(page, 1001);
-  await page.request.post('/fake/ub/loyalty/otp', { headers, data: {} });
-  const res = await page.request.post('/fake/ub/loyalty/pin/create', {
-    headers,
-    data: { otp: await sentCode(page, '99112233'), pincode: PIN },
-  });
-  expect((await res.json()).success).toBe(true);
 }
 
 /** From the tab bar's cart to the payment methods. */
@@ -73,7 +62,7 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'a point transfer',
-    before: givePin,
+    before: (page) => givePin(page, PIN),
     arrive: async (page) => {
       const top = topPage(page);
       await top.locator('[data-tab="loyalty"]').click();

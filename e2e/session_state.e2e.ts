@@ -1,4 +1,4 @@
-import { logIn, openFromDrawer, openSettings, prepareSignedInRun, topPage } from './support/session';
+import { fillMedicationForm, logIn, openFromDrawer, openSettings, prepareSignedInRun, topPage } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // What an account keeps on the phone across sign-ins: its reminders and its loyalty account.
@@ -95,24 +95,12 @@ test('a course longer than the phone takes at once is saved, and the user learns
   await top.getByRole('button', { name: 'Эм нэмэх' }).click();
   await expect(top).toHaveAttribute('data-page', 'MedicationAddScreen');
 
-  await top.getByLabel('Бүтээгдэхүүний нэр').fill('Амоксициллин');
-  await top.getByLabel('Гэр бүлийн гишүүн').click();
-  const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
-  await sheet.getByRole('button', { name: 'Энхжин' }).click();
-  await expect(sheet).toHaveCount(0);
-  await top.getByRole('button', { name: 'Капсул' }).click();
-  await top.getByRole('button', { name: '#dfe1f0' }).click();
-  await top.getByLabel('Эхлэх болон дуусах өдөр').click();
-  const range = page.locator('[data-picker="date-range"]');
-  await range.getByLabel('Эхлэх өдөр').fill(ubDay(1));
-  await range.getByLabel('Дуусах өдөр').fill(ubDay(5));
-  await range.getByRole('button', { name: 'Сонгох' }).click();
-  await top.getByLabel('Эм ууж эхлэх цаг').click();
-  const clock = page.locator('[data-picker="time"]');
-  await clock.locator('input[type="time"]').fill('08:00');
-  await clock.getByRole('button', { name: 'Сонгох' }).click();
-  await top.getByLabel('Өдөрт уух давтамж').fill('24');
-  await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+  await fillMedicationForm(page, {
+    name: 'Амоксициллин',
+    startDay: ubDay(1),
+    endDay: ubDay(5),
+    timesPerDay: 24,
+  });
   await top.getByRole('button', { name: 'Хадгалах' }).click();
 
   await expect(top).toHaveAttribute('data-page', 'MedicationTabScreen');

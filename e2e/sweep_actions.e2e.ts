@@ -1,4 +1,4 @@
-import { choosePhoto, logIn, prepareSignedInRun, sentCode, sentTo, topPage } from './support/session';
+import { choosePhoto, fillMedicationForm, logIn, prepareSignedInRun, sentCode, sentTo, topPage } from './support/session';
 import { openSweepRoute, SHELL, startSweep as startRouteSweep } from './support/sweep';
 import { expect, type Locator, type Page, test } from './support/test';
 
@@ -299,24 +299,7 @@ const ACTIONS: Action[] = [
       await openRoute(page, 'medication', 'MedicationTabScreen');
       await top.getByRole('button', { name: 'Эм нэмэх' }).click();
       await expect(top).toHaveAttribute('data-page', 'MedicationAddScreen');
-      await top.getByLabel('Бүтээгдэхүүний нэр').fill(MEDICINE);
-      await top.getByLabel('Гэр бүлийн гишүүн').click();
-      const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
-      await sheet.getByRole('button', { name: 'Энхжин' }).click();
-      await expect(sheet).toHaveCount(0);
-      await top.getByRole('button', { name: 'Капсул' }).click();
-      await top.getByRole('button', { name: '#dfe1f0' }).click();
-      await top.getByLabel('Эхлэх болон дуусах өдөр').click();
-      const range = page.locator('[data-picker="date-range"]');
-      await range.getByLabel('Эхлэх өдөр').fill(day(1));
-      await range.getByLabel('Дуусах өдөр').fill(day(2));
-      await range.getByRole('button', { name: 'Сонгох' }).click();
-      await top.getByLabel('Эм ууж эхлэх цаг').click();
-      const clock = page.locator('[data-picker="time"]');
-      await clock.locator('input[type="time"]').fill('08:00');
-      await clock.getByRole('button', { name: 'Сонгох' }).click();
-      await top.getByLabel('Өдөрт уух давтамж').fill('2');
-      await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+      await fillMedicationForm(page, { name: MEDICINE, startDay: day(1), endDay: day(2), timesPerDay: 2 });
     },
     button: (top) => top.getByRole('button', { name: 'Хадгалах' }),
     async kept(_page, top) {

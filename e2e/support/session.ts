@@ -71,6 +71,46 @@ export async function leaveMembershipOffer(page: Page): Promise<void> {
   if ((await top.getAttribute('data-page')) === 'MembershipDetailScreen') await page.goBack();
 }
 
+/** Gives Болд (1001) the loyalty PIN `pin` through the back end, as if set up on an earlier visit. */
+export async function givePin(page: Page, pin: string): Promise<void> {
+  const headers = await bearerOf(page, 1001);
+  await page.request.post('/fake/ub/loyalty/otp', { headers, data: {} });
+  const res = await page.request.post('/fake/ub/loyalty/pin/create', {
+    headers,
+    data: { otp: await sentCode(page, '99112233'), pincode: pin },
+  });
+  expect((await res.json()).success).toBe(true);
+}
+
+/**
+ * Fills the medication form already open for Энхжин's capsules (the blue colour): from `startDay` to
+ * `endDay` ("yyyy-MM-dd"), from 08:00, `timesPerDay` times a day, one at a time; saving is the caller's.
+ */
+export async function fillMedicationForm(
+  page: Page,
+  { name, startDay, endDay, timesPerDay }: { name: string; startDay: string; endDay: string; timesPerDay: number },
+): Promise<void> {
+  const top = topPage(page);
+  await top.getByLabel('Бүтээгдэхүүний нэр').fill(name);
+  await top.getByLabel('Гэр бүлийн гишүүн').click();
+  const sheet = page.locator('[data-sheet="MedicationMemberSheet"]');
+  await sheet.getByRole('button', { name: 'Энхжин' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top.getByRole('button', { name: 'Капсул' }).click();
+  await top.getByRole('button', { name: '#dfe1f0' }).click();
+  await top.getByLabel('Эхлэх болон дуусах өдөр').click();
+  const range = page.locator('[data-picker="date-range"]');
+  await range.getByLabel('Эхлэх өдөр').fill(startDay);
+  await range.getByLabel('Дуусах өдөр').fill(endDay);
+  await range.getByRole('button', { name: 'Сонгох' }).click();
+  await top.getByLabel('Эм ууж эхлэх цаг').click();
+  const clock = page.locator('[data-picker="time"]');
+  await clock.locator('input[type="time"]').fill('08:00');
+  await clock.getByRole('button', { name: 'Сонгох' }).click();
+  await top.getByLabel('Өдөрт уух давтамж').fill(String(timesPerDay));
+  await top.getByLabel('Нэг удаа уух хэмжээ').fill('1');
+}
+
 /** The language stored on the device before the app starts: English, or Mongolian. */
 export async function setLanguage(page: Page, english: boolean): Promise<void> {
   await page.addInitScript((en) => {
