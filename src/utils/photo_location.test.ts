@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { jpeg } from '../test/jpeg_fixture';
 import { heic, join, jpegParts, png, PNG_PICTURE, text, webp, WEBP_PICTURE } from '../test/picture_fixtures';
-import { photoWithoutLocation, withoutLocation } from './photo_location';
+import { withoutLocation } from './photo_location';
 
 /** The fixture's latitude (1234/100) in either byte order, or a position in words. */
 const LATITUDE = [
@@ -153,14 +153,5 @@ describe('taking the location out of a photo', () => {
     const out = withoutLocation(file)!;
     expect(out.length).toBe(soi.length + exif.length + rest.length);
     expect(text(out.subarray(out.length - scan.length))).toBe(String.fromCharCode(...scan));
-  });
-
-  it('keeps the picked file its name and type', async () => {
-    const file = new File([jpeg().bytes as Uint8Array<ArrayBuffer>], 'IMG_0042.jpg', { type: 'image/jpeg' });
-    const out = await photoWithoutLocation(file);
-    expect(out).toBeInstanceOf(File);
-    expect([(out as File).name, out.type, out.size]).toEqual(['IMG_0042.jpg', 'image/jpeg', file.size]);
-    const plain = new Blob([jpeg({ gps: false }).bytes as Uint8Array<ArrayBuffer>]);
-    expect(await photoWithoutLocation(plain)).toBe(plain);
   });
 });

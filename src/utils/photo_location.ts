@@ -300,21 +300,6 @@ function webpWithoutLocation(webp: Uint8Array): Uint8Array | null {
   return result;
 }
 
-/**
- * The picked file with its location taken out; as it came when it has none or cannot be walked (the
- * upload itself refuses a file this cannot read).
- */
-export async function photoWithoutLocation(blob: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await blobBytes(blob));
-  const cleaned = withoutLocation(bytes);
-  if (cleaned === null || cleaned === bytes) return blob;
-  const out = new Blob([cleaned as Uint8Array<ArrayBuffer>], { type: blob.type });
-  // a File keeps its name and date
-  return typeof File !== 'undefined' && blob instanceof File
-    ? new File([out], blob.name, { type: blob.type, lastModified: blob.lastModified })
-    : out;
-}
-
 export function blobBytes(blob: Blob): Promise<ArrayBuffer> {
   // older Blob implementations (some web views, the test DOM) have no arrayBuffer of their own
   if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();

@@ -6,7 +6,6 @@ import { ZTController } from '../../library/zt_controller';
 import { isPickRefusal, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { imageKindOf } from '../../utils/image_kind';
-import { photoWithoutLocation } from '../../utils/photo_location';
 import { noStoredPathText, notAnImageText, pickRefusalText } from './image_pick_texts';
 
 /**
@@ -27,9 +26,8 @@ export async function uploadPicture(
   // a file that only calls itself a picture (an SVG, a page, an empty file) is refused here
   const kind = await imageKindOf(file.blob);
   if (kind === null) return { error: notAnImageText() };
-  // where the photo was taken stays on the phone
-  const blob = kind === 'jpeg' ? await photoWithoutLocation(file.blob) : file.blob;
-  const res = await send(blob, file.path);
+  // the upload call takes the location out (ProductService.sendImage): it is the one way pictures leave
+  const res = await send(file.blob, file.path);
   if (!res.success) return { error: res.msg };
   const path = readText(res.data).trim();
   // an accepted upload without a stored path would show a broken picture and send nothing usable
